@@ -1,0 +1,111 @@
+import { screenStack } from './screen_stack';
+
+/** A registry key for an interface: `find(OrderServiceInterface)` is typed by the token. */
+export interface Token<T> {
+  readonly tokenName: string;
+  /** Never set: carries the type. */
+  readonly _type?: T;
+}
+
+export function token<T>(tokenName: string): Token<T> {
+  return { tokenName };
+}
+
+// Classes are keyed by themselves; constructor arguments are irrelevant to the key.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ClassKey<T> = abstract new (...args: any[]) => T;
+export type Key<T> = Token<T> | ClassKey<T>;
+
+/** Something the registry can close when its screen goes. */
+export interface Closable {
+  onClose(): void;
+}
+
+/** A class carrying this static flag lives until the process ends, whatever screen first built it. */
+export interface PermanentMark {
+  readonly permanent?: boolean;
+}
+
+interface Registration<T> {
+  readonly builder: () => T;
+  readonly rebuild: boolean;
+  instance?: T;
+  built: boolean;
+  screenId?: number;
+}
+
+export interface RegisterOptions {
+  /** After its instance has been closed, the next lookup builds a fresh one. */
+  readonly rebuild?: boolean;
+}
+
+function keyName(key: Key<unknown>): string {
+  return typeof key === 'function' ? key.name : key.tokenName;
+}
+
+function isPermanent(instance: unknown): boolean {
+  if (instance === null || typeof instance !== 'object') return true;
+  const ctor = (instance as { constructor?: PermanentMark }).constructor;
+  return ctor?.permanent === true;
+}
+
+function isClosable(instance: unknown): instance is Closable {
+  return typeof (instance as Partial<Closable> | null)?.onClose === 'function';
+}
+
+export class Registry {
+  private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+
+  constructor() {
+    screenStack.onRemoved((screenId) => this.closeScreen(screenId));
+  }
+
+  /** Registers an instance that already exists; every lookup returns it. */
+  put<T>(key: Key<T>, instance: T): T {
+    this.registrations.set(key, { builder: () => instance, rebuild: false, instance, built: true });
+    return instance;
+  }
+
+  /** Registers a builder that runs on the first lookup. */
+  lazyPut<T>(key: Key<T>, builder: () => T, options: RegisterOptions = {}): void {
+    this.registrations.set(key, { builder, rebuild: options.rebuild === true, built: false });
+  }
+
+  isRegistered(key: Key<unknown>): boolean {
+    return this.registrations.has(key);
+  }
+
+  find<T>(key: Key<T>): T {
+    const registration = this.registrations.get(key) as Registration<T> | undefined;
+    if (registration === undefined) throw new Error(`Nothing registered under ${keyName(key)}`);
+    if (!registration.built) {
+      const instance = registration.builder();
+      registration.instance = instance;
+      registration.built = true;
+      if (registration.rebuild && !isPermanent(instance)) registration.screenId = screenStack.top?.id;
+    }
+    return registration.instance as T;
+  }
+
+  /** Tests only: forget every registration. */
+  reset(): void {
+    this.registrations.clear();
+  }
+
+  private closeScreen(screenId: number): void {
+    for (const registration of this.registrations.values()) {
+      if (registration.screenId !== screenId || !registration.built) continue;
+      const instance = registration.instance;
+      registration.instance = undefined;
+      registration.built = false;
+      registration.screenId = undefined;
+      if (isClosable(instance)) instance.onClose();
+    }
+  }
+}
+
+export const registry = new Registry();
+
+export function find<T>(key: Key<T>): T {
+  return registry.find(key);
+}

@@ -1,0 +1,34 @@
+/** Settings fixed in the build. Each comes from the build environment, with defaults for the demo marketplace. */
+export interface LanguageEntry {
+  readonly imageUrl: string;
+  readonly languageName: string;
+  readonly countryCode: string;
+  readonly languageCode: string;
+}
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const AppConstants = {
+  appName: 'VELMOR Vendor Staging',
+  appVersion: 4.2,
+  /** REST base URL: scheme and host, no trailing "/". */
+  baseUrl: setting(env.VITE_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  updateHost: setting(env.VITE_UPDATE_HOST, 'https://updates.velmor.example'),
+  applicationIdPrefix: setting(env.VITE_APPLICATION_ID_PREFIX, 'com.velmor.'),
+  mapsUnavailable: setting(env.VITE_MAPS_UNAVAILABLE, 'true') !== 'false',
+  /** Lets http: addresses of the development marketplace reach the URL launcher. */
+  allowHttpBaseUrl: setting(env.VITE_BASE_URL, 'http://127.0.0.1:8787').startsWith('http:'),
+  connectionFailedText: 'Connection to API server failed due to internet connection',
+  requestTimeoutMs: 30_000,
+  languages: [
+    { imageUrl: 'assets/image/english.png', languageName: 'English', countryCode: 'US', languageCode: 'en' },
+    { imageUrl: 'assets/image/arabic.png', languageName: 'Arabic', countryCode: 'SA', languageCode: 'ar' },
+    { imageUrl: 'assets/image/flags/tr.png', languageName: 'Türkçe', countryCode: 'TR', languageCode: 'tr' },
+  ] as readonly LanguageEntry[],
+} as const;
+
+export const firstLanguage: LanguageEntry = AppConstants.languages[0]!;

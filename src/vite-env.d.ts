@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_UPDATE_HOST?: string;
+  readonly VITE_APPLICATION_ID_PREFIX?: string;
+  readonly VITE_MAPS_UNAVAILABLE?: string;
+  /** "true" only in development and test builds: exposes the in-page test hooks. */
+  readonly VITE_TEST_HOOKS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
