@@ -33,7 +33,9 @@ export class AppNavigator {
     this.detach();
     this.router = router;
     const { location } = router.state;
-    this.pages = [{ key: location.key, path: location.pathname + location.search, screenId: screenStack.open('page') }];
+    this.pages = [
+      { key: location.key, path: location.pathname + location.search, screenId: screenStack.open('page') },
+    ];
     this.unsubscribe = router.subscribe((state) => {
       const path = state.location.pathname + state.location.search;
       this.onLocation(state.historyAction, state.location.key, path);

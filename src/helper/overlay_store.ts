@@ -54,6 +54,8 @@ class OverlayStore {
       }
       this.emit();
     });
+    // Pushing or popping a page changes which overlays show.
+    screenStack.onChanged(() => this.emit());
   }
 
   subscribe = (listener: Listener): (() => void) => {

@@ -11,15 +11,18 @@ export interface ScreenEntry {
 }
 
 type RemovalListener = (screenId: number) => void;
+type ChangeListener = () => void;
 
 class ScreenStack {
   private entries: ScreenEntry[] = [];
   private nextId = 1;
   private readonly removalListeners = new Set<RemovalListener>();
+  private readonly changeListeners = new Set<ChangeListener>();
 
   open(kind: ScreenKind): number {
     const id = this.nextId++;
     this.entries.push({ id, kind });
+    this.notifyChange();
     return id;
   }
 
@@ -29,6 +32,7 @@ class ScreenStack {
     if (index < 0) return;
     this.entries.splice(index, 1);
     for (const listener of [...this.removalListeners]) listener(id);
+    this.notifyChange();
   }
 
   get top(): ScreenEntry | undefined {
@@ -42,6 +46,16 @@ class ScreenStack {
   onRemoved(listener: RemovalListener): () => void {
     this.removalListeners.add(listener);
     return () => this.removalListeners.delete(listener);
+  }
+
+  /** Any screen opened or closed. */
+  onChanged(listener: ChangeListener): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private notifyChange(): void {
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   /** Tests only: forget every screen without notifying. */

@@ -11,7 +11,8 @@ function text(value: unknown): string {
 
 export const logger = {
   debug(message: string, detail?: unknown): void {
-    if (debugEnabled && import.meta.env.MODE !== 'test') console.debug(message + (detail === undefined ? '' : text(detail)));
+    if (debugEnabled && import.meta.env.MODE !== 'test')
+      console.debug(message + (detail === undefined ? '' : text(detail)));
   },
   info(message: string, detail?: unknown): void {
     if (import.meta.env.MODE !== 'test') console.info(message + (detail === undefined ? '' : text(detail)));

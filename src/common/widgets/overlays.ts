@@ -7,6 +7,9 @@ export function showCustomBottomSheet(child: ReactNode): void {
 }
 
 /** Opens a dialog; resolves with what it is closed with (none when dismissed). */
-export function showAppDialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+export function showAppDialog<T = unknown>(
+  content: ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
   return overlayStore.open<T>('dialog', content, options);
 }

@@ -1,0 +1,8 @@
+import type { Hono } from 'hono';
+import type { DemoState } from '../state';
+import { registerConfigRoutes } from './config';
+
+export type RegisterRoutes = (app: Hono, state: DemoState) => void;
+
+/** Every feature's endpoints; a feature adds its `register…Routes` here when it lands. */
+export const routeModules: readonly RegisterRoutes[] = [registerConfigRoutes];

@@ -1,0 +1,86 @@
+import { seedConfig } from './seed/config';
+
+/** Which requests a test rule applies to: a method ("*" for any) and a path ("…/*" for a prefix). */
+export interface RouteMatch {
+  readonly method: string;
+  readonly path: string;
+}
+
+export type DemoRule = RouteMatch & {
+  /** How many more requests it applies to; none for every request until reset. */
+  remaining: number | undefined;
+} & (
+    | { readonly kind: 'fail'; readonly status: number; readonly body: unknown }
+    | { readonly kind: 'hang'; readonly delayMs: number | undefined }
+    | {
+        readonly kind: 'answer';
+        readonly status: number;
+        readonly bytes: Uint8Array;
+        readonly headers: Readonly<Record<string, string>>;
+        /** Sends status, headers and the bytes, then never ends the content. */
+        readonly stallBody: boolean;
+      }
+  );
+
+/**
+ * Everything the demo marketplace holds in memory. Each app built by `createDemoApp` has its own,
+ * so tests running side by side never see each other's data.
+ */
+export class DemoState {
+  config: Record<string, unknown> = structuredClone(seedConfig) as Record<string, unknown>;
+  /** Wrap payloads in {"identical_code", "content"} as some server versions do. */
+  envelope = false;
+  rules: DemoRule[] = [];
+  private readonly releases = new Set<() => void>();
+
+  /** Back to the seeded data, with every test rule cleared and every held request let go. */
+  reset(): void {
+    this.config = structuredClone(seedConfig) as Record<string, unknown>;
+    this.envelope = false;
+    this.rules = [];
+    this.releaseAll();
+  }
+
+  /** The first rule for this request, used up by one when it counts its uses. */
+  takeRule(method: string, path: string): DemoRule | undefined {
+    const index = this.rules.findIndex((rule) => matches(rule, method, path));
+    const rule = this.rules[index];
+    if (rule === undefined) return undefined;
+    if (rule.remaining !== undefined) {
+      rule.remaining -= 1;
+      if (rule.remaining <= 0) this.rules.splice(index, 1);
+    }
+    return rule;
+  }
+
+  /** Resolves after `ms` (never, when none) or when the state is reset or the server closes. */
+  hold(ms: number | undefined): Promise<void> {
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const release = (): void => {
+        clearTimeout(timer);
+        this.releases.delete(release);
+        resolve();
+      };
+      this.releases.add(release);
+      if (ms !== undefined) timer = setTimeout(release, ms);
+    });
+  }
+
+  /** Registers how to let go of something held open (a stalled reply); returns the unregister step. */
+  onRelease(release: () => void): () => void {
+    this.releases.add(release);
+    return () => this.releases.delete(release);
+  }
+
+  releaseAll(): void {
+    for (const release of [...this.releases]) release();
+    this.releases.clear();
+  }
+}
+
+function matches(rule: RouteMatch, method: string, path: string): boolean {
+  if (rule.method !== '*' && rule.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (rule.path.endsWith('/*')) return path.startsWith(rule.path.slice(0, -1));
+  return rule.path === path;
+}

@@ -1,0 +1,31 @@
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { CustomPopupMenuButton, type MenuItem } from './custom_popup_menu_button';
+
+const items: readonly MenuItem[] = [
+  { title: 'Edit', icon: <Edit />, value: 1, iconColor: 'blue' },
+  { title: 'Delete', icon: <Delete />, value: 2, iconColor: 'red' },
+];
+
+describe('CustomPopupMenuButton', () => {
+  it('lists the entries in order and reports the chosen value', async () => {
+    const onSelected = vi.fn();
+    render(
+      <AppThemeProvider dark={false} direction="ltr">
+        <CustomPopupMenuButton items={items} onSelected={onSelected}>
+          <MoreVert />
+        </CustomPopupMenuButton>
+      </AppThemeProvider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'menu' }));
+    expect(screen.getAllByRole('menuitem').map((entry) => entry.textContent)).toEqual(['Edit', 'Delete']);
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(2);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+});

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Menu from '@mui/material/Menu';
+import MuiMenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import { useId, useState, type ReactNode } from 'react';
+import { tr } from '../../util/messages';
+
+/** One entry of a popup menu. */
+export interface MenuItem {
+  readonly title: string;
+  readonly icon?: ReactNode;
+  readonly value: number;
+  readonly iconColor?: string;
+}
+
+export interface CustomPopupMenuButtonProps {
+  /** The trigger shown in place. */
+  readonly children: ReactNode;
+  readonly items: readonly MenuItem[];
+  readonly onSelected: (value: number) => void;
+}
+
+/** The popup menu of row and screen actions. */
+export function CustomPopupMenuButton({
+  children,
+  items,
+  onSelected,
+}: CustomPopupMenuButtonProps): React.JSX.Element {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  // The menu hangs from the trigger's end edge.
+  const end = theme.direction === 'rtl' ? 'left' : 'right';
+  const open = anchor !== null;
+  return (
+    <>
+      <ButtonBase
+        aria-label={tr('menu')}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ fontFamily: 'inherit', borderRadius: '50%' }}
+      >
+        {children}
+      </ButtonBase>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={open}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: end }}
+        transformOrigin={{ vertical: 'top', horizontal: end }}
+        slotProps={{ paper: { elevation: 5, sx: { marginTop: '30px', borderRadius: '12px' } } }}
+      >
+        {items.map((item) => (
+          <MuiMenuItem
+            key={item.value}
+            onClick={() => {
+              setAnchor(null);
+              onSelected(item.value);
+            }}
+            sx={{ minHeight: 48, display: 'flex', justifyContent: 'space-between', gap: '16px' }}
+          >
+            <Box component="span" sx={{ fontWeight: 500 }}>
+              {item.title}
+            </Box>
+            {item.icon !== undefined && (
+              <Box component="span" sx={{ display: 'inline-flex', color: item.iconColor }}>
+                {item.icon}
+              </Box>
+            )}
+          </MuiMenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

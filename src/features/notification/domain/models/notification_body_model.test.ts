@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { NotificationBodyModel, NotificationType } from './notification_body_model';
+
+describe('NotificationBodyModel', () => {
+  it('writes a missing kind as "null" and reads it back as general', () => {
+    const json = new NotificationBodyModel({ orderId: 7 }).toJson();
+    expect(json['order_notification']).toBe('null');
+    expect(Object.keys(json)).toHaveLength(10);
+    expect(NotificationBodyModel.fromJson(json).orderNotification).toBe(NotificationType.general);
+  });
+
+  it.each([
+    ['NotificationType.order', NotificationType.order],
+    ['NotificationType.happy_hour', NotificationType.happy_hour],
+    ['order', NotificationType.general],
+    ['notificationtype.order', NotificationType.general],
+    [undefined, NotificationType.general],
+    [3, NotificationType.general],
+  ])('reads the kind %s as %s', (text, kind) => {
+    expect(NotificationBodyModel.convertToEnum(text)).toBe(kind);
+  });
+
+  it('round-trips every field', () => {
+    const model = new NotificationBodyModel({
+      orderNotification: NotificationType.message,
+      orderId: 1,
+      customerId: 2,
+      deliveryManId: 3,
+      conversationId: 4,
+      type: 'delivery_man',
+      advertisementId: 5,
+      dataId: 6,
+      happyHourId: 7,
+      bogoOfferId: 8,
+    });
+    expect(NotificationBodyModel.fromJson(JSON.parse(JSON.stringify(model.toJson())))).toEqual(model);
+  });
+
+  it('gives a general record with empty fields for an object without the keys', () => {
+    const model = NotificationBodyModel.fromJson({ order_id: 'x' });
+    expect(model).toEqual(new NotificationBodyModel({ orderNotification: NotificationType.general }));
+  });
+});

@@ -1,0 +1,99 @@
+/** What a notification is about; the key of the table that routes a tapped notification. */
+export const NotificationType = {
+  general: 'general',
+  order: 'order',
+  message: 'message',
+  advertisement: 'advertisement',
+  block: 'block',
+  unblock: 'unblock',
+  subscription: 'subscription',
+  product_approve: 'product_approve',
+  product_rejected: 'product_rejected',
+  withdraw: 'withdraw',
+  campaign: 'campaign',
+  service_booking: 'service_booking',
+  custom_service_request: 'custom_service_request',
+  custom_service_bid_selected: 'custom_service_bid_selected',
+  custom_service_bid_denied: 'custom_service_bid_denied',
+  bogo_offer: 'bogo_offer',
+  happy_hour: 'happy_hour',
+} as const;
+
+export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
+
+const typePrefix = 'NotificationType.';
+const typeByText: ReadonlyMap<string, NotificationType> = new Map(
+  Object.values(NotificationType).map((type) => [typePrefix + type, type]),
+);
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+export interface NotificationBodyFields {
+  readonly orderNotification?: NotificationType;
+  readonly orderId?: number;
+  readonly customerId?: number;
+  readonly deliveryManId?: number;
+  readonly conversationId?: number;
+  readonly type?: string;
+  readonly advertisementId?: number;
+  readonly dataId?: number;
+  readonly happyHourId?: number;
+  readonly bogoOfferId?: number;
+}
+
+function idOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** A notification's kind and the one object it points to. */
+export class NotificationBodyModel implements NotificationBodyFields {
+  readonly orderNotification?: NotificationType;
+  readonly orderId?: number;
+  readonly customerId?: number;
+  readonly deliveryManId?: number;
+  readonly conversationId?: number;
+  readonly type?: string;
+  readonly advertisementId?: number;
+  readonly dataId?: number;
+  readonly happyHourId?: number;
+  readonly bogoOfferId?: number;
+
+  constructor(fields: NotificationBodyFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Exactly the seventeen "NotificationType.x" texts are known; anything else is general. */
+  static convertToEnum(text: unknown): NotificationType {
+    return (typeof text === 'string' ? typeByText.get(text) : undefined) ?? NotificationType.general;
+  }
+
+  static fromJson(json: JsonMap): NotificationBodyModel {
+    return new NotificationBodyModel({
+      orderNotification: NotificationBodyModel.convertToEnum(json['order_notification']),
+      orderId: idOf(json['order_id']),
+      customerId: idOf(json['customer_id']),
+      deliveryManId: idOf(json['delivery_man_id']),
+      conversationId: idOf(json['conversation_id']),
+      type: typeof json['type'] === 'string' ? json['type'] : undefined,
+      advertisementId: idOf(json['advertisement_id']),
+      dataId: idOf(json['data_id']),
+      happyHourId: idOf(json['happy_hour_id']),
+      bogoOfferId: idOf(json['bogo_offer_id']),
+    });
+  }
+
+  toJson(): Record<string, string | number | null> {
+    return {
+      order_notification: this.orderNotification === undefined ? 'null' : typePrefix + this.orderNotification,
+      order_id: this.orderId ?? null,
+      customer_id: this.customerId ?? null,
+      delivery_man_id: this.deliveryManId ?? null,
+      conversation_id: this.conversationId ?? null,
+      type: this.type ?? null,
+      advertisement_id: this.advertisementId ?? null,
+      data_id: this.dataId ?? null,
+      happy_hour_id: this.happyHourId ?? null,
+      bogo_offer_id: this.bogoOfferId ?? null,
+    };
+  }
+}

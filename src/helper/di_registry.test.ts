@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from '../common/controllers/controller';
+import { Registry, token } from './di_registry';
+import { screenStack } from './screen_stack';
+
+interface GreetingServiceInterface {
+  greet(): string;
+}
+const GreetingServiceInterface = token<GreetingServiceInterface>('GreetingServiceInterface');
+
+class GreetingService implements GreetingServiceInterface {
+  greet(): string {
+    return 'hello';
+  }
+}
+
+class LongLivedController extends Controller {
+  constructor(readonly service: GreetingServiceInterface) {
+    super();
+  }
+}
+
+class ScreenBoundController extends Controller {
+  static override readonly permanent = false;
+  closedCount = 0;
+  counter = 0;
+  constructor(readonly service: GreetingServiceInterface) {
+    super();
+  }
+  override onClose(): void {
+    this.closedCount++;
+    super.onClose();
+  }
+}
+
+describe('Registry', () => {
+  let registry: Registry;
+
+  beforeEach(() => {
+    screenStack.reset();
+    registry = new Registry();
+    registry.put(GreetingServiceInterface, new GreetingService());
+    registry.lazyPut(
+      LongLivedController,
+      () => new LongLivedController(registry.find(GreetingServiceInterface)),
+    );
+    registry.lazyPut(
+      ScreenBoundController,
+      () => new ScreenBoundController(registry.find(GreetingServiceInterface)),
+      {
+        rebuild: true,
+      },
+    );
+  });
+
+  it('returns one instance per key, and builds a controller with that instance', () => {
+    const service = registry.find(GreetingServiceInterface);
+    expect(registry.find(GreetingServiceInterface)).toBe(service);
+    expect(registry.find(LongLivedController).service).toBe(service);
+  });
+
+  it('answers whether a key is registered', () => {
+    expect(registry.isRegistered(LongLivedController)).toBe(true);
+    expect(registry.isRegistered(token('Unknown'))).toBe(false);
+    expect(() => registry.find(token('Unknown'))).toThrow(/Unknown/);
+  });
+
+  it('keeps a permanent controller after the screen that built it closes', () => {
+    const page = screenStack.open('page');
+    const first = registry.find(LongLivedController);
+    screenStack.close(page);
+    expect(registry.find(LongLivedController)).toBe(first);
+    expect(first.isClosed).toBe(false);
+  });
+
+  it('closes a screen-bound controller with its screen and builds a fresh one with the same service', () => {
+    screenStack.open('page');
+    const sheet = screenStack.open('sheet');
+    const first = registry.find(ScreenBoundController);
+    first.counter = 5;
+    screenStack.close(sheet);
+    expect(first.closedCount).toBe(1);
+    const second = registry.find(ScreenBoundController);
+    expect(second).not.toBe(first);
+    expect(second.counter).toBe(0);
+    expect(second.service).toBe(first.service);
+  });
+
+  it('leaves a screen-bound controller alone when another screen closes', () => {
+    const page = screenStack.open('page');
+    const dialog = screenStack.open('dialog');
+    const controller = registry.find(ScreenBoundController);
+    screenStack.close(screenStack.open('sheet'));
+    expect(registry.find(ScreenBoundController)).toBe(controller);
+    screenStack.close(dialog);
+    expect(controller.closedCount).toBe(1);
+    screenStack.close(page);
+    expect(controller.closedCount).toBe(1);
+  });
+});

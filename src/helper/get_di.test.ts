@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../api/api_client';
+import { ThemeController } from '../common/controllers/theme_controller';
+import { memoryPreferences } from '../test/memory_preferences';
+import { StorageKeys } from '../util/storage_keys';
+import { registry } from './di_registry';
+import { init } from './get_di';
+import { PreferencesStore } from './preferences_store';
+
+describe('init', () => {
+  beforeEach(() => registry.reset());
+
+  it('removes the password an earlier version stored', async () => {
+    const { store, plain } = await memoryPreferences({ [StorageKeys.legacyUserPassword]: 'hunter22' });
+    await init(store);
+    await store.flush();
+    expect(store.containsKey(StorageKeys.legacyUserPassword)).toBe(false);
+    expect(plain.values.has(StorageKeys.legacyUserPassword)).toBe(false);
+  });
+
+  it('registers the store, the REST client and the controllers, and returns the three tables', async () => {
+    const { store } = await memoryPreferences();
+    const tables = await init(store);
+    expect(Object.keys(tables).sort()).toEqual(['ar_SA', 'en_US', 'tr_TR']);
+    expect(
+      Object.values(tables).every((table) => Object.values(table).every((text) => typeof text === 'string')),
+    ).toBe(true);
+    expect(registry.find(PreferencesStore)).toBe(store);
+    expect(registry.find(ApiClient)).toBe(registry.find(ApiClient));
+    expect(registry.isRegistered(ThemeController)).toBe(true);
+  });
+});

@@ -1,0 +1,98 @@
+import { createMemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './navigation';
+import { overlayStore } from './overlay_store';
+import { screenStack } from './screen_stack';
+
+const routes = [{ path: '*', element: null }];
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('AppNavigator', () => {
+  let navigator: AppNavigator;
+
+  beforeEach(() => {
+    screenStack.reset();
+    overlayStore.reset();
+    navigator = new AppNavigator();
+    navigator.attach(createMemoryRouter(routes, { initialEntries: ['/splash?data=null'] }));
+  });
+
+  afterEach(() => {
+    navigator.detach();
+  });
+
+  it('pushes pages and hands the popped result to the pusher', async () => {
+    expect(navigator.currentRoute).toBe('/splash?data=null');
+    const result = navigator.push<string>('/item-details?id=4');
+    await settle();
+    expect(navigator.currentRoute).toBe('/item-details?id=4');
+    expect(navigator.depth).toBe(2);
+    navigator.pop('saved');
+    await expect(result).resolves.toBe('saved');
+    expect(navigator.currentRoute).toBe('/splash?data=null');
+    expect(screenStack.all).toHaveLength(1);
+  });
+
+  it('replaces the top page and clears the whole stack with its overlays', async () => {
+    void navigator.push('/a');
+    await settle();
+    navigator.replace('/b');
+    await settle();
+    expect(navigator.depth).toBe(2);
+    expect(navigator.currentRoute).toBe('/b');
+
+    const dialog = overlayStore.open('dialog', null);
+    navigator.offAll('/sign-in');
+    await settle();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(navigator.depth).toBe(1);
+    expect(navigator.currentRoute).toBe('/sign-in');
+    expect(screenStack.all.map((entry) => entry.kind)).toEqual(['page']);
+  });
+
+  it('never pops the last page; it asks the exit handler instead', () => {
+    let exits = 0;
+    navigator.setExitHandler(() => exits++);
+    navigator.pop();
+    expect(exits).toBe(1);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('takes the back step: snackbar first, then the top overlay, then the page', async () => {
+    void navigator.push('/orders');
+    await settle();
+    const sheet = overlayStore.open<string>('sheet', null);
+    overlayStore.showSnackbar('saved', false);
+
+    navigator.back('ignored');
+    expect(overlayStore.isSnackbarOpen).toBe(false);
+    expect(overlayStore.overlays).toHaveLength(1);
+
+    navigator.back('picked');
+    await expect(sheet).resolves.toBe('picked');
+    expect(navigator.depth).toBe(2);
+
+    navigator.back();
+    await settle();
+    expect(navigator.currentRoute).toBe('/splash?data=null');
+  });
+
+  it('shows only the overlays of the page on top, and drops them with their page', async () => {
+    const dialog = overlayStore.open('dialog', null);
+    const versionBeforePush = overlayStore.getVersion();
+    void navigator.push('/next');
+    await settle();
+    // The overlay host redraws, so the dialog under the new page goes out of sight.
+    expect(overlayStore.getVersion()).toBeGreaterThan(versionBeforePush);
+    expect(overlayStore.visibleOverlays()).toHaveLength(0);
+    navigator.pop();
+    await settle();
+    expect(overlayStore.visibleOverlays()).toHaveLength(1);
+    navigator.offAll('/');
+    await settle();
+    await expect(dialog).resolves.toBeUndefined();
+  });
+});

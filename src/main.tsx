@@ -1,0 +1,66 @@
+import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { createBrowserRouter } from 'react-router';
+import { appRoutes } from './helper/app_routes';
+import { appNavigator } from './helper/navigation';
+import { PreferencesStore } from './helper/preferences_store';
+import { RouteHelper } from './helper/route_helper';
+import { MyApp } from './my_app';
+import { installBackButton } from './platform/back_button/back_button';
+import { localNotifications } from './platform/local_notifications';
+import { BrowserKeyValueBackend } from './platform/preferences/browser_key_value_backend';
+import { CapacitorKeyValueBackend } from './platform/preferences/capacitor_key_value_backend';
+import { pushMessaging } from './platform/push_messaging';
+import { CapacitorSecureBackend } from './platform/secure_store/capacitor_secure_backend';
+import { StartupFailure } from './startup_failure';
+import { startUp } from './startup';
+import { logger } from './util/logger';
+import { secureStorageKeys } from './util/storage_keys';
+import './theme/fonts';
+
+function createPreferencesStore(): PreferencesStore {
+  if (Capacitor.isNativePlatform()) {
+    return new PreferencesStore(
+      new CapacitorKeyValueBackend(),
+      new CapacitorSecureBackend([...secureStorageKeys]),
+      secureStorageKeys,
+    );
+  }
+  const storage = window.localStorage;
+  return new PreferencesStore(
+    new BrowserKeyValueBackend(storage, (key) => !secureStorageKeys.has(key)),
+    new BrowserKeyValueBackend(storage, (key) => secureStorageKeys.has(key)),
+    secureStorageKeys,
+  );
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    const { languages, body } = await startUp({
+      preferences: createPreferencesStore(),
+      pushMessaging,
+      localNotifications,
+    });
+    // The app always opens on the splash, whatever address the page was loaded with.
+    window.history.replaceState(null, '', RouteHelper.getSplashRoute(body));
+    const router = createBrowserRouter(appRoutes);
+    appNavigator.attach(router);
+    installBackButton(appNavigator);
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+      const { installTestHooks } = await import('./test_hooks');
+      installTestHooks();
+    }
+    root.render(
+      <StrictMode>
+        <MyApp languages={languages} body={body} router={router} />
+      </StrictMode>,
+    );
+  } catch (error) {
+    logger.error('====> Start-up failed: ', error);
+    root.render(<StartupFailure />);
+  }
+}
+
+void main();

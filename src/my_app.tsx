@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { ThemeController } from './common/controllers/theme_controller';
+import { useController } from './common/controllers/use_controller';
+import { OverlayHost } from './common/widgets/overlay_host';
+import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
+import type { AppRouter } from './helper/navigation';
+import { AppThemeProvider } from './theme/app_theme_provider';
+import { AppConstants } from './util/app_constants';
+import { messages, type TranslationTables } from './util/messages';
+
+export interface MyAppProps {
+  /** The translation tables, already installed in `messages` by start-up. */
+  readonly languages: TranslationTables;
+  readonly body: NotificationBodyModel | undefined;
+  /** The router, already on the splash route that carries `body`. */
+  readonly router: AppRouter;
+}
+
+/** The root: rebuilt whenever the theme or the language changes. */
+export function MyApp({ router }: MyAppProps): React.JSX.Element {
+  const themeController = useController(ThemeController);
+  const direction = messages.localeKey.startsWith('ar') ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    document.title = AppConstants.appName;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = messages.localeKey.split('_')[0] ?? 'en';
+  }, [direction]);
+
+  return (
+    <AppThemeProvider dark={themeController.darkTheme} direction={direction}>
+      <RouterProvider router={router} />
+      <OverlayHost />
+    </AppThemeProvider>
+  );
+}

@@ -1,0 +1,32 @@
+/** A file the user picked (image, video or document), read only when it is sent. */
+export interface PickedFile {
+  /** Where the file lives; on the web, where there is no path, its name. */
+  readonly path: string;
+  readonly name: string;
+  /** Rejects when the file can no longer be read. */
+  readBytes(): Promise<Uint8Array>;
+}
+
+/** What the document picker hands back: the documents chosen, in order. */
+export interface DocumentPickerResult {
+  readonly files: readonly PickedFile[];
+}
+
+/** A picked file over a browser `File` (from a file input or a drop). */
+export function pickedFileFromBrowserFile(file: File): PickedFile {
+  return {
+    path: file.name,
+    name: file.name,
+    readBytes: async () => new Uint8Array(await file.arrayBuffer()),
+  };
+}
+
+/** A picked file over bytes already in memory (a captured image, a generated receipt). */
+export function pickedFileFromBytes(path: string, bytes: Uint8Array): PickedFile {
+  const copy = bytes.slice();
+  return {
+    path,
+    name: path.split('/').pop() ?? path,
+    readBytes: async () => copy.slice(),
+  };
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NotificationType } from './features/notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
+import type { PreferencesStore } from './helper/preferences_store';
+import type { LocalNotifications } from './platform/local_notifications/local_notifications';
+import type { PushMessage, PushMessaging } from './platform/push_messaging/push_messaging';
+import { resolveLaunchNotification } from './startup';
+
+function dependencies(options: { push?: PushMessage; localPayload?: string; initializeFails?: boolean }): {
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  preferences: PreferencesStore;
+} {
+  const localNotifications: LocalNotifications = {
+    initialize:
+      options.initializeFails === true ? () => Promise.reject(new Error('no service')) : async () => {},
+    getLaunchPayload: vi.fn(async () => options.localPayload),
+  };
+  return {
+    preferences: {} as PreferencesStore,
+    localNotifications,
+    pushMessaging: {
+      initialize: async () => {},
+      getInitialMessage: async () => options.push,
+      onBackgroundMessage: vi.fn(),
+    },
+  };
+}
+
+describe('the launch notification', () => {
+  it('comes from the launching push, without reading the local notification', async () => {
+    const deps = dependencies({
+      push: { data: { type: 'new_order', order_id: '100042' } },
+      localPayload: JSON.stringify(
+        new NotificationBodyModel({ orderNotification: NotificationType.message }).toJson(),
+      ),
+    });
+    const body = await resolveLaunchNotification(deps);
+    expect(body).toMatchObject({ orderNotification: NotificationType.order, orderId: 100042 });
+    expect(deps.localNotifications.getLaunchPayload).not.toHaveBeenCalled();
+    expect(deps.pushMessaging.onBackgroundMessage).toHaveBeenCalledOnce();
+  });
+
+  it('comes from the tapped local notification when no push launched the app', async () => {
+    const payload = JSON.stringify(
+      new NotificationBodyModel({ orderNotification: NotificationType.campaign, dataId: 9 }).toJson(),
+    );
+    const body = await resolveLaunchNotification(dependencies({ localPayload: payload }));
+    expect(body).toMatchObject({ orderNotification: NotificationType.campaign, dataId: 9 });
+  });
+
+  it('keeps a converted push when setting up notifications fails, and skips the rest', async () => {
+    const deps = dependencies({ push: { data: { type: 'withdraw' } }, initializeFails: true });
+    const body = await resolveLaunchNotification(deps);
+    expect(body?.orderNotification).toBe(NotificationType.withdraw);
+    expect(deps.pushMessaging.onBackgroundMessage).not.toHaveBeenCalled();
+  });
+
+  it('is none on a normal start, and for a broken local payload', async () => {
+    expect(await resolveLaunchNotification(dependencies({}))).toBeUndefined();
+    expect(await resolveLaunchNotification(dependencies({ localPayload: '{broken' }))).toBeUndefined();
+  });
+});

@@ -1,0 +1,59 @@
+import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
+import { init } from './helper/get_di';
+import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
+import type { PreferencesStore } from './helper/preferences_store';
+import type { LocalNotifications } from './platform/local_notifications/local_notifications';
+import type { PushMessaging } from './platform/push_messaging/push_messaging';
+import { setTransparentSystemBars } from './platform/system_bars/system_bars';
+import { logger } from './util/logger';
+import type { TranslationTables } from './util/messages';
+
+export interface StartupDependencies {
+  readonly preferences: PreferencesStore;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+}
+
+export interface StartupResult {
+  readonly languages: TranslationTables;
+  readonly body: NotificationBodyModel | undefined;
+}
+
+/**
+ * The notification that launched the app: the launching push, else the tapped local notification.
+ * Guarded as one unit: a failure keeps what was found so far and skips the rest.
+ */
+export async function resolveLaunchNotification(
+  dependencies: StartupDependencies,
+): Promise<NotificationBodyModel | undefined> {
+  let body: NotificationBodyModel | undefined;
+  try {
+    const message = await dependencies.pushMessaging.getInitialMessage();
+    if (message !== undefined) {
+      logger.debug('====> Launch notification data type: ', String(message.data['type'] ?? ''));
+      body = NotificationHelper.convertNotification(message.data);
+    }
+    await NotificationHelper.initialize(dependencies.localNotifications);
+    dependencies.pushMessaging.onBackgroundMessage(myBackgroundMessageHandler);
+    body ??= await NotificationHelper.getLaunchNotification(dependencies.localNotifications);
+    if (body !== undefined) logger.debug('====> Launch notification resolved to: ', body.orderNotification);
+  } catch (error) {
+    logger.warn('====> Launch notification failed: ', error);
+  }
+  return body;
+}
+
+/** Prepares the process, in order, before the root is shown. */
+export async function startUp(dependencies: StartupDependencies): Promise<StartupResult> {
+  // The document is ready and Intl carries the locale data, so the first two steps need no work here.
+  const languages = await init(dependencies.preferences);
+  await dependencies.pushMessaging.initialize();
+  const body = await resolveLaunchNotification(dependencies);
+  try {
+    await setTransparentSystemBars();
+  } catch (error) {
+    // Bar colours are cosmetic: the app starts without them.
+    logger.warn('====> System bars not set: ', error);
+  }
+  return { languages, body };
+}

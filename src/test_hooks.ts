@@ -1,0 +1,19 @@
+import { showCustomSnackBar } from './common/widgets/custom_snackbar';
+import { appNavigator } from './helper/navigation';
+
+declare global {
+  interface Window {
+    velmorTestHooks?: {
+      showCustomSnackBar: typeof showCustomSnackBar;
+      currentRoute: () => string;
+    };
+  }
+}
+
+/** Hooks for end-to-end tests; only development and test builds include this module. */
+export function installTestHooks(): void {
+  window.velmorTestHooks = {
+    showCustomSnackBar,
+    currentRoute: () => appNavigator.currentRoute,
+  };
+}

@@ -1,0 +1,19 @@
+// Every picture shipped with the app, bundled with a hashed file name.
+const images = import.meta.glob<string>('../../assets/image/**/*.{png,jpg,jpeg,svg,webp,gif}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const byAssetPath = new Map<string, string>(
+  Object.entries(images).map(([file, url]) => [file.replace(/^\.\.\/\.\.\//, ''), url]),
+);
+
+/**
+ * The address of a picture named by its asset path ("assets/image/warning.png"); none when the app
+ * ships no such picture. Addresses that are already absolute pass through.
+ */
+export function assetUrl(path: string): string | undefined {
+  if (/^(https?:|data:|blob:)/i.test(path)) return path;
+  return byAssetPath.get(path.replace(/^\/+/, ''));
+}

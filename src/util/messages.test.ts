@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { messages, toTranslationTable, tr } from './messages';
+
+describe('translations', () => {
+  afterEach(() => {
+    messages.setTables({});
+    messages.setLocale('en', 'US');
+  });
+
+  it('looks up the current language, then English, then gives the key, and fills parameters', () => {
+    messages.setTables({
+      en_US: { hello: 'Hello @name', only_english: 'Only English' },
+      ar_SA: { hello: 'مرحبا @name' },
+    });
+    messages.setLocale('ar', 'SA');
+    expect(tr('hello', { name: 'Ali' })).toBe('مرحبا Ali');
+    expect(tr('only_english')).toBe('Only English');
+    expect(tr('missing_key')).toBe('missing_key');
+  });
+
+  it('turns numbers and flags of a language asset into text and refuses a non-object', () => {
+    expect(toTranslationTable({ count: 3, on: true, text: 'x' })).toEqual({
+      count: '3',
+      on: 'true',
+      text: 'x',
+    });
+    expect(() => toTranslationTable(['x'])).toThrow();
+  });
+});
