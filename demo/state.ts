@@ -1,4 +1,5 @@
 import { seedConfig } from './seed/config';
+import { seedLegalPages } from './seed/legal_pages';
 
 /** Which requests a test rule applies to: a method ("*" for any) and a path ("…/*" for a prefix). */
 export interface RouteMatch {
@@ -31,6 +32,10 @@ export class DemoState {
   /** Wrap payloads in {"identical_code", "content"} as some server versions do. */
   envelope = false;
   rules: DemoRule[] = [];
+  /** The HTML of the two legal pages. */
+  legalPages: { termsAndConditions: string; privacyPolicy: string } = { ...seedLegalPages };
+  /** The store app's release manifest; none serves the demo's own release. */
+  updateManifest: Record<string, unknown> | undefined = undefined;
   private readonly releases = new Set<() => void>();
 
   /** Back to the seeded data, with every test rule cleared and every held request let go. */
@@ -38,6 +43,8 @@ export class DemoState {
     this.config = structuredClone(seedConfig) as Record<string, unknown>;
     this.envelope = false;
     this.rules = [];
+    this.legalPages = { ...seedLegalPages };
+    this.updateManifest = undefined;
     this.releaseAll();
   }
 

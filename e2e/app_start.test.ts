@@ -1,6 +1,17 @@
+import { demo } from './demo_control';
 import { expect, openApp, test } from './fixtures';
 
-test('opens on the splash route and screen without console errors', async ({ page, consoleErrors }) => {
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+test('opens on the splash route and screen without console errors', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  // The configuration never comes, so the splash stays.
+  await demo.hang(request, { path: '/api/v1/config' });
   await openApp(page);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/splash');
@@ -15,7 +26,6 @@ test.describe('themes', () => {
 
   test('the light theme when nothing is stored', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(245, 248, 246)');
   });
 

@@ -6,6 +6,7 @@ import { appRoutes } from './helper/app_routes';
 import { appNavigator } from './helper/navigation';
 import { PreferencesStore } from './helper/preferences_store';
 import { RouteHelper } from './helper/route_helper';
+import { VelmorAppUpdateListener } from './features/update/widgets/velmor_app_update_listener';
 import { MyApp } from './my_app';
 import { installBackButton } from './platform/back_button/back_button';
 import { localNotifications } from './platform/local_notifications';
@@ -54,7 +55,9 @@ async function main(): Promise<void> {
     }
     root.render(
       <StrictMode>
-        <MyApp languages={languages} body={body} router={router} />
+        <VelmorAppUpdateListener role="vendor">
+          <MyApp languages={languages} body={body} router={router} />
+        </VelmorAppUpdateListener>
       </StrictMode>,
     );
   } catch (error) {

@@ -3,11 +3,12 @@ import { RouterProvider } from 'react-router';
 import { ThemeController } from './common/controllers/theme_controller';
 import { useController } from './common/controllers/use_controller';
 import { OverlayHost } from './common/widgets/overlay_host';
+import { LocalizationController } from './features/language/controllers/localization_controller';
 import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
 import type { AppRouter } from './helper/navigation';
 import { AppThemeProvider } from './theme/app_theme_provider';
 import { AppConstants } from './util/app_constants';
-import { messages, type TranslationTables } from './util/messages';
+import type { TranslationTables } from './util/messages';
 
 export interface MyAppProps {
   /** The translation tables, already installed in `messages` by start-up. */
@@ -20,17 +21,21 @@ export interface MyAppProps {
 /** The root: rebuilt whenever the theme or the language changes. */
 export function MyApp({ router }: MyAppProps): React.JSX.Element {
   const themeController = useController(ThemeController);
-  const direction = messages.localeKey.startsWith('ar') ? 'rtl' : 'ltr';
+  const { locale } = useController(LocalizationController);
+  const { languageCode, countryCode } = locale;
+  const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
 
   useEffect(() => {
     document.title = AppConstants.appName;
     document.documentElement.dir = direction;
-    document.documentElement.lang = messages.localeKey.split('_')[0] ?? 'en';
-  }, [direction]);
+    document.documentElement.lang = languageCode;
+  }, [direction, languageCode]);
 
   return (
     <AppThemeProvider dark={themeController.darkTheme} direction={direction}>
-      <RouterProvider router={router} />
+      {/* Pages are fixed elements of the route table and would keep their old texts: a new
+          language mounts them afresh. Open sheets keep their state and follow the controller. */}
+      <RouterProvider key={`${languageCode}_${countryCode}`} router={router} />
       <OverlayHost />
     </AppThemeProvider>
   );

@@ -23,6 +23,8 @@ function dependencies(options: { push?: PushMessage; localPayload?: string; init
       initialize: async () => {},
       getInitialMessage: async () => options.push,
       onBackgroundMessage: vi.fn(),
+      subscribeToTopic: async () => {},
+      unsubscribeFromTopic: async () => {},
     },
   };
 }

@@ -6,6 +6,7 @@ declare global {
     velmorTestHooks?: {
       showCustomSnackBar: typeof showCustomSnackBar;
       currentRoute: () => string;
+      push: (path: string) => void;
     };
   }
 }
@@ -15,5 +16,6 @@ export function installTestHooks(): void {
   window.velmorTestHooks = {
     showCustomSnackBar,
     currentRoute: () => appNavigator.currentRoute,
+    push: (path) => void appNavigator.push(path),
   };
 }

@@ -1,8 +1,14 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerConfigRoutes } from './config';
+import { registerHtmlRoutes } from './html';
+import { registerUpdateRoutes } from './updates';
 
 export type RegisterRoutes = (app: Hono, state: DemoState) => void;
 
 /** Every feature's endpoints; a feature adds its `register…Routes` here when it lands. */
-export const routeModules: readonly RegisterRoutes[] = [registerConfigRoutes];
+export const routeModules: readonly RegisterRoutes[] = [
+  registerConfigRoutes,
+  registerHtmlRoutes,
+  registerUpdateRoutes,
+];

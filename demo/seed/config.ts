@@ -1,4 +1,8 @@
-/** The marketplace configuration the demo serves at "/api/v1/config" (every key the app reads). */
+/**
+ * The marketplace configuration the demo serves at "/api/v1/config": every key of the app's
+ * configuration record. Maintenance is off and the minimum app version below the app's own, so the
+ * app starts normally; tests switch them through "/__demo/config".
+ */
 
 function moduleSettings(overrides: Readonly<Record<string, unknown>>): Record<string, unknown> {
   return {

@@ -1,17 +1,26 @@
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { PageFrame } from '../common/widgets/page_frame';
-import { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import { HtmlViewerScreen } from '../features/html/screens/html_viewer_screen';
+import { LanguageScreen } from '../features/language/screens/language_screen';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
+import { UpdateScreen } from '../features/update/screens/update_screen';
 import { RouteHelper } from './route_helper';
-import { decodeRecord } from './route_params';
+import { routeArguments } from './route_readers';
 
 function SplashPage(): React.JSX.Element {
   const [params] = useSearchParams();
-  const json = decodeRecord(params.get('data'));
-  return (
-    <SplashScreen notificationBody={json === undefined ? undefined : NotificationBodyModel.fromJson(json)} />
-  );
+  return <SplashScreen notificationBody={routeArguments.splash(params).notificationBody} />;
+}
+
+function LanguagePage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return <LanguageScreen fromMenu={routeArguments.language(params).fromMenu} />;
+}
+
+function UpdatePage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return <UpdateScreen isUpdate={routeArguments.update(params).isUpdate} />;
 }
 
 /** A route whose screen has not landed yet shows an empty page rather than an error. */
@@ -23,8 +32,12 @@ function page(path: string, element: React.JSX.Element): RouteObject {
   return { path, element: <PageFrame>{element}</PageFrame> };
 }
 
-/** The route table: every route name with its screen. */
+/** The route table: every route name with its screen, as the screens land. */
 export const appRoutes: RouteObject[] = [
   page(RouteHelper.splash, <SplashPage />),
+  page(RouteHelper.language, <LanguagePage />),
+  page(RouteHelper.update, <UpdatePage />),
+  page(RouteHelper.termsAndCondition, <HtmlViewerScreen isPrivacyPolicy={false} />),
+  page(RouteHelper.privacyPolicy, <HtmlViewerScreen isPrivacyPolicy />),
   page('*', <PendingPage />),
 ];

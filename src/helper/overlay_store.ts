@@ -27,6 +27,13 @@ export interface SnackbarEntry {
   readonly open: boolean;
 }
 
+/** A plain status bar outside the queue (connectivity), shown until hidden or its time is up. */
+export interface PlainSnackbarEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly isError: boolean;
+}
+
 /** How long a snackbar slides in, stays and slides out. */
 export const snackbarTiming = { slideMs: 1000, visibleMs: 3000 } as const;
 
@@ -39,6 +46,8 @@ class OverlayStore {
   private shownSnackbar: SnackbarEntry | undefined;
   private snackbarTimer: TimerHandle | undefined;
   private nextSnackbarId = 1;
+  private shownPlainSnackbar: PlainSnackbarEntry | undefined;
+  private plainSnackbarTimer: TimerHandle | undefined;
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
@@ -127,6 +136,28 @@ class OverlayStore {
     if (this.shownSnackbar === undefined) this.showNextSnackbar();
   }
 
+  /** Shows a plain bar in place of any plain bar showing; it is not queued with the others. */
+  showPlainSnackbar(message: string, isError: boolean, durationMs: number): void {
+    clock.clearTimeout(this.plainSnackbarTimer);
+    const entry = { id: this.nextSnackbarId++, message, isError };
+    this.shownPlainSnackbar = entry;
+    this.plainSnackbarTimer = clock.setTimeout(() => {
+      if (this.shownPlainSnackbar === entry) this.hidePlainSnackbar();
+    }, durationMs);
+    this.emit();
+  }
+
+  hidePlainSnackbar(): void {
+    clock.clearTimeout(this.plainSnackbarTimer);
+    if (this.shownPlainSnackbar === undefined) return;
+    this.shownPlainSnackbar = undefined;
+    this.emit();
+  }
+
+  get plainSnackbar(): PlainSnackbarEntry | undefined {
+    return this.shownPlainSnackbar;
+  }
+
   get isSnackbarOpen(): boolean {
     return this.shownSnackbar?.open === true;
   }
@@ -144,6 +175,8 @@ class OverlayStore {
   /** Tests only. */
   reset(): void {
     clock.clearTimeout(this.snackbarTimer);
+    clock.clearTimeout(this.plainSnackbarTimer);
+    this.shownPlainSnackbar = undefined;
     this.overlayList = [];
     this.snackbarQueue = [];
     this.shownSnackbar = undefined;

@@ -1,3 +1,11 @@
+/** A record's JSON object as it travels in a route. */
+export type RouteRecordJson = Readonly<Record<string, unknown>>;
+
+/** What a builder needs of a record: its own JSON writer. */
+export interface RouteRecord {
+  toJson(): RouteRecordJson;
+}
+
 /** Records travel in routes as base64 (padded) of the UTF-8 JSON their `toJson` writes. */
 export function encodeRecord(json: unknown, alphabet: 'standard' | 'url-safe' = 'standard'): string {
   const bytes = new TextEncoder().encode(JSON.stringify(json));
@@ -11,9 +19,7 @@ export function encodeRecord(json: unknown, alphabet: 'standard' | 'url-safe' = 
  * Reads a record parameter back into its JSON object. Route input is untrusted: anything that is
  * not base64 of a UTF-8 JSON object gives none, as does the text "null".
  */
-export function decodeRecord(
-  value: string | null | undefined,
-): Readonly<Record<string, unknown>> | undefined {
+export function decodeRecord(value: string | null | undefined): RouteRecordJson | undefined {
   if (value === null || value === undefined || value === 'null') return undefined;
   try {
     // A "+" that arrives unescaped has become a blank; both alphabets are accepted.

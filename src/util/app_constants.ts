@@ -25,9 +25,9 @@ export const AppConstants = {
   connectionFailedText: 'Connection to API server failed due to internet connection',
   requestTimeoutMs: 30_000,
   languages: [
-    { imageUrl: 'assets/image/english.png', languageName: 'English', countryCode: 'US', languageCode: 'en' },
-    { imageUrl: 'assets/image/arabic.png', languageName: 'Arabic', countryCode: 'SA', languageCode: 'ar' },
-    { imageUrl: 'assets/image/flags/tr.png', languageName: 'Türkçe', countryCode: 'TR', languageCode: 'tr' },
+    { imageUrl: 'assets/image/english.svg', languageName: 'English', countryCode: 'US', languageCode: 'en' },
+    { imageUrl: 'assets/image/arabic.svg', languageName: 'Arabic', countryCode: 'SA', languageCode: 'ar' },
+    { imageUrl: 'assets/image/flags/tr.svg', languageName: 'Türkçe', countryCode: 'TR', languageCode: 'tr' },
   ] as readonly LanguageEntry[],
 } as const;
 

@@ -9,3 +9,16 @@ export interface SnackbarOptions {
 export function showCustomSnackBar(message: string, options: SnackbarOptions = {}): void {
   overlayStore.showSnackbar(message, options.isError ?? true);
 }
+
+export interface PlainSnackbarOptions extends SnackbarOptions {
+  readonly durationMs: number;
+}
+
+/** A plain bar outside the queue, in place of any plain bar showing (connectivity reports). */
+export function showPlainSnackBar(message: string, options: PlainSnackbarOptions): void {
+  overlayStore.showPlainSnackbar(message, options.isError ?? true, options.durationMs);
+}
+
+export function hidePlainSnackBar(): void {
+  overlayStore.hidePlainSnackbar();
+}

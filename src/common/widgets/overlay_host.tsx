@@ -292,6 +292,7 @@ function SnackbarView({ entry }: { readonly entry: SnackbarEntry }): React.JSX.E
 export function OverlayHost(): React.JSX.Element {
   const { shown, exited } = useShownOverlays();
   const snackbar = overlayStore.snackbar;
+  const plain = overlayStore.plainSnackbar;
   return (
     <>
       {shown.map((overlay) =>
@@ -306,6 +307,29 @@ export function OverlayHost(): React.JSX.Element {
         // the rest of the page from assistive technology) does not hide it.
         <Portal key={snackbar.id}>
           <SnackbarView entry={snackbar} />
+        </Portal>
+      )}
+      {plain !== undefined && (
+        <Portal key={`plain-${plain.id}`}>
+          <Box
+            role={plain.isError ? 'alert' : 'status'}
+            data-testid="plain-snackbar"
+            sx={{
+              position: 'fixed',
+              insetInline: 16,
+              bottom: 16,
+              zIndex: (theme) => theme.zIndex.snackbar,
+              paddingBlock: '14px',
+              paddingInline: '16px',
+              borderRadius: '4px',
+              textAlign: 'center',
+              fontSize: 14,
+              color: '#FFFFFF',
+              backgroundColor: plain.isError ? red[500] : green[500],
+            }}
+          >
+            {plain.message}
+          </Box>
         </Portal>
       )}
     </>

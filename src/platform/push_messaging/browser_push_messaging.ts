@@ -3,6 +3,7 @@ import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './pus
 /** In a browser no push launches the page; background messages are delivered by the simulator. */
 export class BrowserPushMessaging implements PushMessaging {
   private backgroundHandler: BackgroundMessageHandler | undefined;
+  private readonly topics = new Set<string>();
 
   async initialize(): Promise<void> {}
 
@@ -12,6 +13,19 @@ export class BrowserPushMessaging implements PushMessaging {
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
     this.backgroundHandler = handler;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topics.delete(topic);
+  }
+
+  /** The topics this page has joined. */
+  get joinedTopics(): readonly string[] {
+    return [...this.topics];
   }
 
   get hasBackgroundHandler(): boolean {

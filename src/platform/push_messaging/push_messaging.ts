@@ -14,4 +14,6 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | undefined>;
   /** Runs while the app is not in the foreground. */
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
 }

@@ -1,0 +1,115 @@
+import { member } from '../../api/api_response';
+import { DataParserHelper } from '../../helper/data_parser_helper';
+import {
+  mismatch,
+  parseIntegerText,
+  parseNumberText,
+  readDouble,
+  readExact,
+  readInt,
+  readList,
+  readMap,
+  readString,
+  readTextForm,
+  type JsonMap,
+} from '../../helper/json_readers';
+
+/** The data fields of a record class (its methods left out), as its constructor takes them. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/** A record decoder: the record, or none when the value is not an object of the right shape. */
+export type Decoder<T> = (json: unknown) => T | undefined;
+
+/**
+ * Reads the keys of one JSON object under the configuration records' rules. A key whose value has
+ * the wrong JSON type reads as none and marks the whole object as undecodable (`ok` false), so a
+ * decoder reads every key, then builds its record only when `ok` still holds.
+ *
+ * Keys are looked up as own members only: a key such as "constructor" never finds the prototype's.
+ */
+export class RecordReader {
+  private failed = false;
+
+  private constructor(private readonly json: JsonMap) {}
+
+  /** A reader for `json` when it is a JSON object; none for anything else. */
+  static of(json: unknown): RecordReader | undefined {
+    const map = readMap(json);
+    return map === undefined ? undefined : new RecordReader(map);
+  }
+
+  get ok(): boolean {
+    return !this.failed;
+  }
+
+  has(key: string): boolean {
+    return Object.hasOwn(this.json, key);
+  }
+
+  /** Text or null; other types fail. */
+  text(key: string): string | undefined {
+    return this.exact(key, readString);
+  }
+
+  /** Lenient flag: true, "true", 1 or "1"; anything else, absent included, is false. */
+  flag(key: string): boolean {
+    return DataParserHelper.parseBool(member(this.json, key));
+  }
+
+  /** A JSON whole number (4.0 reads as 4) or null; other types and fractions fail. */
+  int(key: string): number | undefined {
+    return this.exact(key, readInt);
+  }
+
+  /** Any JSON number or null; other types fail. */
+  number(key: string): number | undefined {
+    return this.exact(key, readDouble);
+  }
+
+  /** The value's text form read as a real number; none when absent or not numeric, never a failure. */
+  numericText(key: string): number | undefined {
+    const text = readTextForm(member(this.json, key));
+    return text === undefined ? undefined : parseNumberText(text);
+  }
+
+  /** The value's text form read as a whole number; absent is none, anything else that is not one fails. */
+  integerText(key: string): number | undefined {
+    return this.exact(key, (value) => {
+      const text = readTextForm(value);
+      return text === undefined ? undefined : parseIntegerText(text);
+    });
+  }
+
+  /** A nested record or null; a value that is not an object, or one that does not decode, fails. */
+  record<T>(key: string, decode: Decoder<T>): T | undefined {
+    return this.exact(key, decode);
+  }
+
+  /** A list of records or null; every entry must be an object that decodes. */
+  records<T>(key: string, decode: Decoder<T>): T[] | undefined {
+    return this.exact(key, (value) => everyItem(value, decode));
+  }
+
+  /** A list of texts or null; every entry must be a text. */
+  texts(key: string): string[] | undefined {
+    return this.exact(key, (value) => everyItem(value, readString));
+  }
+
+  private exact<T>(key: string, read: (value: unknown) => T | undefined): T | undefined {
+    const result = readExact(member(this.json, key), read);
+    if (result === mismatch) {
+      this.failed = true;
+      return undefined;
+    }
+    return result;
+  }
+}
+
+function everyItem<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
+  const raw = readList(value);
+  if (raw === undefined) return undefined;
+  const items = readList(raw, read);
+  return items !== undefined && items.length === raw.length ? items : undefined;
+}

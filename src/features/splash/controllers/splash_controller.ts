@@ -1,0 +1,92 @@
+import { ApiResponseData } from '../../../api/api_response';
+import { Controller } from '../../../common/controllers/controller';
+import { ConfigModel, ModuleConfig, type Module } from '../../../common/models/config_model';
+import { find } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { clock } from '../../../util/clock';
+import { tr } from '../../../util/messages';
+import type { SplashServiceInterface } from '../domain/services/splash_service';
+import { SplashSessionInterface } from '../splash_session';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+/** Holds the server configuration that every feature reads. */
+export class SplashController extends Controller {
+  configModel: ConfigModel | undefined;
+  /** The undecoded configuration of the last successful load. */
+  configData: JsonObject = {};
+  /** The signed-in store's module type; none until a profile is loaded and after sign-out. */
+  moduleType: string | undefined;
+  /** When the controller was built. */
+  readonly currentTime: Date = clock.now();
+
+  constructor(private readonly splashService: SplashServiceInterface) {
+    super();
+  }
+
+  /**
+   * Loads the configuration; true once it has arrived. Unless `closeRoute`, it then routes: to the
+   * maintenance screen, or to the dashboard or sign-in with the stack cleared.
+   */
+  async getConfigData(options: { readonly closeRoute?: boolean } = {}): Promise<boolean> {
+    const response = await this.splashService.getConfigData();
+    if (response.statusCode !== 200) {
+      this.update();
+      return false;
+    }
+    const content = ApiResponseData.contentMap(response);
+    const config = ConfigModel.fromJson(content);
+    if (config === undefined) {
+      // A configuration that cannot be read is a failed load: the old one stays.
+      this.update();
+      return false;
+    }
+    this.configData = content;
+    this.configModel = config;
+    this.splashService.handleInitialTopicSubscription();
+    if (options.closeRoute === true) return true;
+    if (config.isVendorAppUnderMaintenance()) {
+      appNavigator.replace(RouteHelper.getUpdateRoute(false));
+    } else {
+      appNavigator.offAll(
+        find(SplashSessionInterface).isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn,
+      );
+    }
+    this.update();
+    return true;
+  }
+
+  /** Takes the signed-in store's module type and its settings from the configuration. */
+  setModule(_moduleId: number | undefined, moduleType: string | undefined): void {
+    this.moduleType = moduleType;
+    if (moduleType !== undefined && this.configModel !== undefined) {
+      this.configModel = this.configModel.withModule(this.getModuleConfig(moduleType));
+    }
+    this.update();
+  }
+
+  /** The settings of a module type; only "food" uses the new variation form. */
+  getModuleConfig(moduleType: string | undefined): Module | undefined {
+    if (moduleType === undefined) return undefined;
+    return ModuleConfig.moduleOf(this.configData['module_config'], moduleType)?.withNewVariation(
+      moduleType === 'food',
+    );
+  }
+
+  get distanceUnit(): string {
+    return this.configModel?.distanceUnit?.trim().toLowerCase() === 'mi' ? tr('mi') : tr('km');
+  }
+
+  initSharedData(): Promise<boolean> {
+    return this.splashService.initSharedData();
+  }
+
+  showIntro(): boolean {
+    return this.splashService.showIntro();
+  }
+
+  setIntro(): Promise<void> {
+    return this.splashService.setIntro(false);
+  }
+}

@@ -1,0 +1,223 @@
+import type { ConfigModel } from '../../common/models/config_model';
+import {
+  NotificationType,
+  type NotificationBodyModel,
+} from '../notification/domain/models/notification_body_model';
+import type { AppNavigator } from '../../helper/navigation';
+import { RouteHelper } from '../../helper/route_helper';
+import { AppConstants } from '../../util/app_constants';
+import { clock, type TimerHandle } from '../../util/clock';
+import { logger } from '../../util/logger';
+import { isOnline, type ConnectionKind } from '../../platform/connectivity/connectivity';
+import type { SplashSessionInterface } from './splash_session';
+
+/** A newer app is required when the configured minimum is above this build's version. */
+export function isUpdateRequired(config: ConfigModel): boolean {
+  return config.appMinimumVersionAndroidStore > AppConstants.appVersion;
+}
+
+export type SplashNavigator = Pick<AppNavigator, 'replace' | 'offAll' | 'push'>;
+
+export interface SplashFlowDependencies {
+  readonly session: SplashSessionInterface;
+  readonly navigator: SplashNavigator;
+  /** Loads the configuration; routes by itself unless `closeRoute`. */
+  loadConfig(closeRoute: boolean): Promise<boolean>;
+  config(): ConfigModel | undefined;
+  showIntro(): boolean;
+  readonly languageCount: number;
+  /** Resolves once the next frame has been drawn. */
+  nextFrame(): Promise<void>;
+  connected(): void;
+  disconnected(): void;
+  /** The first load failed while online: the screen offers a retry. */
+  failed(failing: boolean): void;
+}
+
+/** Waits before each automatic retry of a failed load, longest last. */
+export const retryDelaysMs: readonly number[] = [2_000, 4_000, 8_000, 16_000, 30_000];
+
+/**
+ * Where the app goes from the splash: the configuration load, the decision one second after it,
+ * the connectivity reports, and retries of a load that failed while online.
+ */
+export class SplashFlow {
+  private isRouting = false;
+  private reports = 0;
+  private online = true;
+  private failures = 0;
+  private retryTimer: TimerHandle | undefined;
+  private stopped = false;
+
+  constructor(
+    private readonly notificationBody: NotificationBodyModel | undefined,
+    private readonly deps: SplashFlowDependencies,
+  ) {}
+
+  /** Loads the configuration and, once it has come, decides a second later. */
+  async routeStep(): Promise<void> {
+    if (this.isRouting) return;
+    this.isRouting = true;
+    clock.clearTimeout(this.retryTimer);
+    const loaded = await this.deps.loadConfig(this.notificationBody !== undefined);
+    this.isRouting = false;
+    if (loaded) {
+      this.failures = 0;
+      this.deps.failed(false);
+      // Runs to its end even when the splash has gone.
+      clock.setTimeout(() => void this.decisionStep(), 1_000);
+      return;
+    }
+    if (this.stopped) return;
+    this.deps.failed(true);
+    if (this.online) this.scheduleRetry();
+  }
+
+  onConnectivity(kinds: readonly ConnectionKind[]): void {
+    if (this.stopped) return;
+    this.reports++;
+    if (this.reports === 1) return;
+    this.online = isOnline(kinds);
+    if (this.online) {
+      this.deps.connected();
+      void this.routeStep();
+    } else {
+      clock.clearTimeout(this.retryTimer);
+      this.deps.disconnected();
+    }
+  }
+
+  /** The screen is showing: routes at once. */
+  start(): void {
+    this.stopped = false;
+    // Listening again starts with a fresh first report, which is ignored too.
+    this.reports = 0;
+    void this.routeStep();
+  }
+
+  /** The screen has gone: no more retries (a pending decision still runs). */
+  stop(): void {
+    this.stopped = true;
+    clock.clearTimeout(this.retryTimer);
+  }
+
+  async decisionStep(): Promise<void> {
+    const config = this.deps.config();
+    if (config === undefined) return;
+    const update = isUpdateRequired(config);
+    if (update || config.isVendorAppUnderMaintenance()) {
+      this.deps.navigator.replace(RouteHelper.getUpdateRoute(update));
+      return;
+    }
+    if (this.notificationBody === undefined) await this.defaultRouting();
+    else await this.notificationLaunch(this.notificationBody);
+  }
+
+  private scheduleRetry(): void {
+    const wait = retryDelaysMs[Math.min(this.failures, retryDelaysMs.length - 1)]!;
+    this.failures++;
+    this.retryTimer = clock.setTimeout(() => void this.routeStep(), wait);
+  }
+
+  private async signedInRefresh(): Promise<void> {
+    await this.deps.session.updateToken();
+    await this.deps.session.loadProfile();
+  }
+
+  private async defaultRouting(): Promise<void> {
+    const { session, navigator } = this.deps;
+    if (session.isLoggedIn()) {
+      await this.signedInRefresh();
+      navigator.replace(RouteHelper.initial);
+    } else if (this.deps.showIntro() && this.deps.languageCount > 1) {
+      navigator.replace(RouteHelper.languageSplash);
+    } else {
+      navigator.replace(RouteHelper.signIn);
+    }
+  }
+
+  private async notificationLaunch(body: NotificationBodyModel): Promise<void> {
+    const { session, navigator } = this.deps;
+    logger.debug('====> Splash routing notification: ', body.orderNotification);
+    if (!session.isLoggedIn()) {
+      navigator.offAll(RouteHelper.signIn);
+      return;
+    }
+    await this.signedInRefresh();
+    navigator.offAll(RouteHelper.initial);
+    await this.deps.nextFrame();
+    const route = await this.notificationRoute(body);
+    if (route === undefined) return;
+    if (route.clear) navigator.offAll(route.path);
+    else void navigator.push(route.path);
+  }
+
+  private async notificationRoute(
+    body: NotificationBodyModel,
+  ): Promise<{ readonly path: string; readonly clear?: boolean } | undefined> {
+    const moduleType = this.deps.session.getModuleType();
+    const orderId = body.orderId;
+    switch (body.orderNotification) {
+      case NotificationType.order:
+        if (orderId === undefined) return undefined;
+        if (moduleType === 'rental') return { path: RouteHelper.getTripDetailsRoute(orderId) };
+        if (moduleType === 'service') return { path: RouteHelper.getBookingDetailsRoute(orderId) };
+        return { path: RouteHelper.getOrderDetailsRoute(orderId, { fromNotification: true }) };
+      case NotificationType.service_booking:
+        return orderId === undefined ? undefined : { path: RouteHelper.getBookingDetailsRoute(orderId) };
+      case NotificationType.custom_service_request:
+      case NotificationType.custom_service_bid_selected:
+      case NotificationType.custom_service_bid_denied:
+        return orderId === undefined
+          ? undefined
+          : { path: RouteHelper.getCustomServiceRequestDetailsRoute(orderId) };
+      case NotificationType.advertisement:
+        return body.advertisementId === undefined
+          ? undefined
+          : {
+              path: RouteHelper.getAdvertisementDetailsScreen(body.advertisementId, {
+                fromNotification: true,
+              }),
+            };
+      case NotificationType.block:
+      case NotificationType.unblock:
+        return { path: RouteHelper.signIn, clear: true };
+      case NotificationType.withdraw:
+        return { path: RouteHelper.getMainRoute('order') };
+      case NotificationType.campaign:
+        return body.dataId === undefined
+          ? undefined
+          : { path: RouteHelper.getCampaignDetailsRoute(body.dataId, { fromNotification: true }) };
+      case NotificationType.happy_hour:
+        return body.happyHourId === undefined
+          ? undefined
+          : { path: RouteHelper.getHappyHourDetailsRoute(body.happyHourId, { fromNotification: true }) };
+      case NotificationType.bogo_offer:
+        return {
+          path:
+            body.bogoOfferId === undefined
+              ? RouteHelper.bogoOfferFromNotification
+              : RouteHelper.getBogoOfferDetailsRoute(body.bogoOfferId),
+        };
+      case NotificationType.message:
+        if (moduleType === 'rental') return { path: RouteHelper.taxiChat };
+        return {
+          path: RouteHelper.getChatRoute(body, {
+            conversationId: body.conversationId,
+            fromNotification: true,
+          }),
+        };
+      case NotificationType.subscription:
+        if (this.deps.config() === undefined) await this.deps.loadConfig(true);
+        if (!this.deps.session.hasProfile()) await this.deps.session.loadProfile();
+        return { path: RouteHelper.mySubscriptionFromNotification };
+      case NotificationType.product_approve:
+      case NotificationType.general:
+        return { path: RouteHelper.getNotificationRoute({ fromNotification: true }) };
+      case NotificationType.product_rejected:
+        return { path: RouteHelper.getPendingItemRoute({ fromNotification: true }) };
+      default:
+        return undefined;
+    }
+  }
+}

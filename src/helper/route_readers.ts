@@ -1,0 +1,244 @@
+import { toWholeNumberId } from '../api/query_string';
+import { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { DashboardPageName } from './route_helper';
+import type { RouteName } from './route_names';
+import { decodeRecord, type RouteRecordJson } from './route_params';
+
+/** What a page reads of the route being opened (a `URLSearchParams` in the app). */
+export type RouteParams = Pick<URLSearchParams, 'get' | 'has'>;
+
+/**
+ * A required integer. Ids are whole numbers: anything but plain decimal digits (a sign, a blank, a
+ * fraction, "null", absent) gives none, and the page opens nothing rather than ask for it.
+ */
+export function readInt(params: RouteParams, key: string): number | undefined {
+  return toWholeNumberId(params.get(key));
+}
+
+/** An integer that may be none ("null" or absent). A value that is not a whole number is none too. */
+export function readIntOrNone(params: RouteParams, key: string): number | undefined {
+  return readInt(params, key);
+}
+
+/** The bundle editor's id: absent, empty or not a whole number all mean a new bundle. */
+export function readLenientInt(params: RouteParams, key: string): number | undefined {
+  return readInt(params, key);
+}
+
+/** True exactly for the text "true": absent, "false", "null" and anything else are false. */
+export function readFlag(params: RouteParams, key: string): boolean {
+  return params.get(key) === 'true';
+}
+
+export function readText(params: RouteParams, key: string): string | undefined {
+  return params.get(key) ?? undefined;
+}
+
+export type FromJson<T> = (json: RouteRecordJson) => T;
+
+/**
+ * A required record. Route input is untrusted: a value that is not base64 of a UTF-8 JSON object,
+ * or that the record's own decoder refuses, gives none. Without a decoder the JSON object itself is
+ * returned, for records whose type reads it later.
+ */
+export function readRecord(params: RouteParams, key: string): RouteRecordJson | undefined;
+export function readRecord<T>(params: RouteParams, key: string, fromJson: FromJson<T>): T | undefined;
+export function readRecord<T>(
+  params: RouteParams,
+  key: string,
+  fromJson?: FromJson<T>,
+): T | RouteRecordJson | undefined {
+  const json = decodeRecord(params.get(key));
+  if (json === undefined || fromJson === undefined) return json;
+  try {
+    return fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A record that may be none: the text "null" or an absent parameter. It reads as `readRecord` does,
+ * which already gives none for both; the two names keep each route's contract visible.
+ */
+export const readRecordOrNone: typeof readRecord = readRecord;
+
+const dashboardPages: readonly DashboardPageName[] = ['home', 'favourite', 'cart', 'order', 'menu'];
+
+/** The dashboard tab that "page" names; anything else (absent included) is the first tab. */
+export function dashboardPageIndex(page: string | undefined): number {
+  const index = (dashboardPages as readonly string[]).indexOf(page ?? '');
+  return index < 0 ? 0 : index;
+}
+
+const none = (): Readonly<Record<string, never>> => ({});
+
+function fromNotification(params: RouteParams, key: string): { readonly fromNotification: boolean } {
+  return { fromNotification: readFlag(params, key) };
+}
+
+const idOnly = (params: RouteParams): { readonly id: number | undefined } => ({ id: readInt(params, 'id') });
+
+/**
+ * The arguments each page hands its screen, read from the route being opened. A required id or
+ * record that does not read is none: the page then opens nothing. Records whose types live in
+ * their features are handed over as their JSON object, for the screen to build with `fromJson`.
+ */
+export const routeArguments = {
+  domesticDelivery: none,
+  financialGuide: none,
+  initial: () => ({ pageIndex: 0 }),
+  splash: (params: RouteParams) => ({
+    notificationBody: readRecordOrNone(params, 'data', NotificationBodyModel.fromJson),
+  }),
+  language: (params: RouteParams) => ({ fromMenu: params.get('page') === 'menu' }),
+  signIn: none,
+  verification: (params: RouteParams) => ({ email: readText(params, 'email') }),
+  main: (params: RouteParams) => ({ pageIndex: dashboardPageIndex(readText(params, 'page')) }),
+  forgotPassword: none,
+  resetPassword: (params: RouteParams) => ({
+    token: readText(params, 'token'),
+    phone: readText(params, 'phone'),
+    fromPasswordChange: params.get('page') === 'password-change',
+  }),
+  orderDetails: (params: RouteParams) => ({ id: readInt(params, 'id'), ...fromNotification(params, 'from') }),
+  editOrder: idOnly,
+  addNewItems: none,
+  profile: none,
+  updateProfile: none,
+  notification: (params: RouteParams) => fromNotification(params, 'from'),
+  bankInfo: none,
+  wallet: none,
+  withdrawHistory: none,
+  store: none,
+  campaign: none,
+  campaignDetails: idOnly,
+  bogoOffer: (params: RouteParams) => fromNotification(params, 'from_notification'),
+  bogoOfferDetails: (params: RouteParams) => ({
+    id: readInt(params, 'id'),
+    ...fromNotification(params, 'from_notification'),
+    isExpired: false,
+  }),
+  bundlePackageList: none,
+  createBundlePackage: (params: RouteParams) => ({ id: readLenientInt(params, 'id') }),
+  bundleItemDetails: idOnly,
+  happyHour: none,
+  happyHourDetails: (params: RouteParams) => ({
+    id: readInt(params, 'id'),
+    ...fromNotification(params, 'from_notification'),
+  }),
+  serviceCampaign: none,
+  serviceCampaignDetails: none,
+  addItem: (params: RouteParams) => ({ item: readRecordOrNone(params, 'data') }),
+  // The id wins when both are present; a record is decoded only on its own branch.
+  addService: (params: RouteParams) =>
+    params.has('id')
+      ? { by: 'id' as const, id: readInt(params, 'id') }
+      : { by: 'record' as const, service: readRecordOrNone(params, 'data') },
+  serviceDetails: none,
+  categories: none,
+  storeSettings: (params: RouteParams) => ({ store: readRecord(params, 'data') }),
+  providerConfig: none,
+  addons: none,
+  // A carried item wins over its id.
+  itemDetails: (params: RouteParams) =>
+    params.has('data')
+      ? { by: 'record' as const, item: readRecord(params, 'data') }
+      : { by: 'id' as const, id: readInt(params, 'id') },
+  deliveryMan: none,
+  addDeliveryMan: (params: RouteParams) => ({ deliveryMan: readRecordOrNone(params, 'data') }),
+  deliveryManDetails: (params: RouteParams) => ({ deliveryMan: readRecord(params, 'data') }),
+  serviceMan: none,
+  addServiceMan: (params: RouteParams) => ({ serviceMan: readRecordOrNone(params, 'data') }),
+  serviceManDetails: none,
+  termsAndCondition: () => ({ isPrivacyPolicy: false }),
+  privacyPolicy: () => ({ isPrivacyPolicy: true }),
+  update: (params: RouteParams) => ({ isUpdate: readFlag(params, 'update') }),
+  itemImages: (params: RouteParams) => ({ item: readRecord(params, 'item') }),
+  chatScreen: (params: RouteParams) => ({
+    notificationBody: readRecordOrNone(params, 'notification_body', NotificationBodyModel.fromJson),
+    user: readRecordOrNone(params, 'user'),
+    conversationId: readIntOrNone(params, 'conversation_id'),
+    ...fromNotification(params, 'from'),
+  }),
+  chatListScreen: none,
+  restaurantRegistration: none,
+  coupon: none,
+  customServiceRequestList: none,
+  customServiceRequestDetails: none,
+  expense: none,
+  earning: none,
+  pendingItem: (params: RouteParams) => fromNotification(params, 'from_notification'),
+  pendingItemDetails: idOnly,
+  pendingService: none,
+  pendingServiceDetails: none,
+  bookingDetails: none,
+  editBooking: none,
+  addBookingService: none,
+  bannerList: none,
+  addBanner: (params: RouteParams) => ({ banner: readRecordOrNone(params, 'data') }),
+  announcement: (params: RouteParams) => ({
+    announcementStatus: readInt(params, 'announcement_status'),
+    announcementMessage: readText(params, 'announcement_message'),
+  }),
+  disbursement: none,
+  withdrawMethod: (params: RouteParams) => ({ isFromDashboard: readFlag(params, 'from_dashboard') }),
+  addWithdrawMethod: none,
+  disbursementMenu: none,
+  payment: (params: RouteParams) => ({
+    redirectUrl: readText(params, 'redirect-url'),
+    storeId: readIntOrNone(params, 'store_id'),
+    isSubscriptionPayment: readFlag(params, 'is_subscription_payment'),
+    packageId: readIntOrNone(params, 'package_id'),
+  }),
+  success: (params: RouteParams) => ({
+    success: params.get('status') === 'success',
+    isWalletPayment: readFlag(params, 'is_wallet_payment'),
+  }),
+  paymentHistory: none,
+  customerReview: none,
+  reviewReply: (params: RouteParams) => ({
+    isGiveReply: readFlag(params, 'is_give_reply'),
+    review: readRecord(params, 'data'),
+    storeReviewReplyStatus: readFlag(params, 'store_review_reply_status'),
+  }),
+  serviceCustomerReview: none,
+  serviceReviewReply: none,
+  addAddon: (params: RouteParams) => ({ addOn: readRecordOrNone(params, 'data') }),
+  subscriptionSuccess: (params: RouteParams) => ({
+    success: params.get('flag') === 'success',
+    fromSubscription: readFlag(params, 'from_subscription'),
+    storeId: readIntOrNone(params, 'store_id'),
+    packageId: readIntOrNone(params, 'package_id'),
+  }),
+  subscriptionPayment: (params: RouteParams) => ({
+    storeId: readInt(params, 'id'),
+    packageId: readInt(params, 'package_id'),
+  }),
+  mySubscription: (params: RouteParams) => fromNotification(params, 'from_notification'),
+  advertisementList: none,
+  createAdvertisement: () => ({ advertisement: undefined, isCopy: false }),
+  advertisementDetails: (params: RouteParams) => ({
+    advertisementId: readInt(params, 'advertisementId'),
+    ...fromNotification(params, 'fromNotification'),
+  }),
+  lowStock: none,
+  reports: none,
+  taxReport: none,
+  serviceReports: none,
+  serviceEarningReport: none,
+  serviceExpenseReport: none,
+  serviceTaxReport: none,
+  serviceDisbursementReport: none,
+  serviceBookingReport: none,
+  allItems: none,
+  allServices: none,
+  storeEdit: (params: RouteParams) => ({ store: readRecord(params, 'data') }),
+  setting: none,
+  reels: none,
+  addReel: (params: RouteParams) => ({ reel: params.has('data') ? readRecord(params, 'data') : undefined }),
+  reelDetails: (params: RouteParams) => ({ reel: readRecord(params, 'data') }),
+} as const satisfies { readonly [K in RouteName]: (params: RouteParams) => object };
+
+/** The arguments of each route's screen, by route name. */
+export type RouteArguments = { readonly [K in RouteName]: ReturnType<(typeof routeArguments)[K]> };
