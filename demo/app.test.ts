@@ -75,7 +75,7 @@ describe('controls', () => {
       expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([0x63, 0x61, 0x66, 0xe9]);
     }
     await post(app, '/__demo/reset', {});
-    expect((await app.request('/api/v1/vendor/profile')).status).toBe(404);
+    expect((await app.request('/api/v1/vendor/profile')).status).toBe(401);
   });
 
   it('holds a request until reset, or answers it normally after a delay', async () => {

@@ -1,5 +1,7 @@
+import { freshAccounts, type DemoAccount } from './seed/accounts';
 import { seedConfig } from './seed/config';
 import { seedLegalPages } from './seed/legal_pages';
+import { seedStores } from './seed/stores';
 
 /** Which requests a test rule applies to: a method ("*" for any) and a path ("…/*" for a prefix). */
 export interface RouteMatch {
@@ -36,6 +38,20 @@ export class DemoState {
   legalPages: { termsAndConditions: string; privacyPolicy: string } = { ...seedLegalPages };
   /** The store app's release manifest; none serves the demo's own release. */
   updateManifest: Record<string, unknown> | undefined = undefined;
+  /** Sign-in accounts, with hashed passwords. */
+  accounts: DemoAccount[] = freshAccounts();
+  /** Signed-in sessions: the SHA-256 of the bearer token to the account id. */
+  sessions = new Map<string, string>();
+  /** Pending password-reset codes by lower-case e-mail. */
+  resetCodes = new Map<string, DemoResetCode>();
+  /** The reset code issued last, for tests (the demo sends no e-mail). */
+  lastResetCode: { readonly email: string; readonly code: string } | undefined = undefined;
+  /** The push token each account registered last ("@": no pushes). */
+  pushTokens = new Map<string, string>();
+  /** Each store's record as the profile reply carries it, by store id; edits land here. */
+  stores: Record<number, Record<string, unknown>> = seedStoreRecords();
+  /** Pictures uploaded through the profile editor, by file name. */
+  uploads = new Map<string, { readonly contentType: string; readonly bytes: Uint8Array }>();
   private readonly releases = new Set<() => void>();
 
   /** Back to the seeded data, with every test rule cleared and every held request let go. */
@@ -45,6 +61,13 @@ export class DemoState {
     this.rules = [];
     this.legalPages = { ...seedLegalPages };
     this.updateManifest = undefined;
+    this.accounts = freshAccounts();
+    this.sessions = new Map();
+    this.resetCodes = new Map();
+    this.lastResetCode = undefined;
+    this.pushTokens = new Map();
+    this.stores = seedStoreRecords();
+    this.uploads = new Map();
     this.releaseAll();
   }
 
@@ -84,6 +107,19 @@ export class DemoState {
     for (const release of [...this.releases]) release();
     this.releases.clear();
   }
+}
+
+export interface DemoResetCode {
+  readonly code: string;
+  readonly expiresAt: number;
+  /** Wrong codes tried so far; the code is dropped after a few. */
+  failures: number;
+}
+
+function seedStoreRecords(): Record<number, Record<string, unknown>> {
+  const records: Record<number, Record<string, unknown>> = {};
+  for (const seed of Object.values(seedStores)) records[seed.id] = structuredClone(seed.store);
+  return records;
 }
 
 function matches(rule: RouteMatch, method: string, path: string): boolean {

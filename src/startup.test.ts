@@ -23,6 +23,7 @@ function dependencies(options: { push?: PushMessage; localPayload?: string; init
       initialize: async () => {},
       getInitialMessage: async () => options.push,
       onBackgroundMessage: vi.fn(),
+      getToken: async () => undefined,
       subscribeToTopic: async () => {},
       unsubscribeFromTopic: async () => {},
     },

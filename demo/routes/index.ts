@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
+import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './config';
 import { registerHtmlRoutes } from './html';
+import { registerProfileRoutes } from './profile';
 import { registerUpdateRoutes } from './updates';
 
 export type RegisterRoutes = (app: Hono, state: DemoState) => void;
@@ -11,4 +13,6 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerConfigRoutes,
   registerHtmlRoutes,
   registerUpdateRoutes,
+  registerAuthRoutes,
+  registerProfileRoutes,
 ];

@@ -1,4 +1,24 @@
 import { ApiClient } from '../api/api_client';
+import { SessionSignOutInterface } from '../api/api_checker';
+import { AuthSessionSignOut, AuthSplashSession } from '../features/auth/auth_splash_session';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { AuthRepository, AuthRepositoryInterface } from '../features/auth/domain/repositories/auth_repository';
+import { AuthService, AuthServiceInterface } from '../features/auth/domain/services/auth_service';
+import { ForgotPasswordController } from '../features/forgot_password/controllers/forgot_password_controller';
+import {
+  ForgotPasswordRepository,
+  ForgotPasswordRepositoryInterface,
+} from '../features/forgot_password/domain/repositories/forgot_password_repository';
+import {
+  ForgotPasswordService,
+  ForgotPasswordServiceInterface,
+} from '../features/forgot_password/domain/services/forgot_password_service';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import {
+  ProfileRepository,
+  ProfileRepositoryInterface,
+} from '../features/profile/domain/repositories/profile_repository';
+import { ProfileService, ProfileServiceInterface } from '../features/profile/domain/services/profile_service';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { HtmlController } from '../features/html/controllers/html_controller';
 import {
@@ -21,17 +41,18 @@ import {
   SplashRepositoryInterface,
 } from '../features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from '../features/splash/domain/services/splash_service';
-import { SplashSessionInterface, StoredSplashSession } from '../features/splash/splash_session';
+import { SplashSessionInterface } from '../features/splash/splash_session';
 import { AppConstants } from '../util/app_constants';
 import { messages, toTranslationTable, type TranslationTables } from '../util/messages';
-import { StorageKeys } from '../util/storage_keys';
 import { registry } from './di_registry';
 import { languageAssets } from './language_assets';
 import { PreferencesStore } from './preferences_store';
 
-/** Removes the password that earlier versions kept on the device; it must not survive a start. */
-export async function clearLegacySavedPassword(preferences: PreferencesStore): Promise<void> {
-  await preferences.remove(StorageKeys.legacyUserPassword);
+/** The module id of the loaded profile's store, for the language header. */
+function profileModuleId(): number | undefined {
+  return registry.isRegistered(ProfileController)
+    ? registry.find(ProfileController).profileModel?.stores?.module?.id
+    : undefined;
 }
 
 /**
@@ -40,33 +61,58 @@ export async function clearLegacySavedPassword(preferences: PreferencesStore): P
  */
 export async function init(preferences: PreferencesStore): Promise<TranslationTables> {
   await preferences.open();
-  await clearLegacySavedPassword(preferences);
+  await AuthRepository.clearLegacySavedPassword(preferences);
 
   registry.put(PreferencesStore, preferences);
   registry.lazyPut(ApiClient, () => new ApiClient(preferences));
   const apiClient = registry.find(ApiClient);
 
   // Repositories, in feature order.
+  registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences));
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, preferences));
   registry.put(HtmlRepositoryInterface, new HtmlRepository(apiClient));
-  registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences));
+  registry.put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(apiClient, preferences));
+  registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences, profileModuleId));
+  registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences));
 
   // Services, in the same order.
+  registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
   registry.put(HtmlServiceInterface, new HtmlService(registry.find(HtmlRepositoryInterface)));
+  registry.put(
+    ForgotPasswordServiceInterface,
+    new ForgotPasswordService(registry.find(ForgotPasswordRepositoryInterface)),
+  );
   registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
+  registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
 
   // Controllers, in their order; each is built on its first lookup.
+  registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
   registry.lazyPut(HtmlController, () => new HtmlController(registry.find(HtmlServiceInterface)));
   registry.lazyPut(
-    LocalizationController,
-    () => new LocalizationController(registry.find(LanguageServiceInterface)),
+    ForgotPasswordController,
+    () => new ForgotPasswordController(registry.find(ForgotPasswordServiceInterface)),
   );
+  registry.lazyPut(
+    LocalizationController,
+    () =>
+      new LocalizationController(registry.find(LanguageServiceInterface), {
+        isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
+      }),
+  );
+  registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
 
-  // What the splash needs of the session, until the account feature registers its own.
-  registry.put(SplashSessionInterface, new StoredSplashSession(preferences));
+  // The session as the splash and the shared error handler see it.
+  registry.put(
+    SplashSessionInterface,
+    new AuthSplashSession(
+      () => registry.find(AuthController),
+      () => registry.find(ProfileController),
+    ),
+  );
+  registry.put(SessionSignOutInterface, new AuthSessionSignOut(() => registry.find(AuthController)));
 
   const tables: Record<string, Record<string, string>> = {};
   for (const language of AppConstants.languages) {

@@ -48,6 +48,9 @@ export const LocalizedTopicHelper = {
     }
   },
 
+  /** Drops every per-language topic; nothing is recorded until the topic bookkeeping arrives. */
+  async clear(): Promise<void> {},
+
   /** Moves the per-language topics to a new language; the bookkeeping arrives with push handling. */
   syncLocale(languageCode: string): void {
     logger.debug('====> Topic language now ', languageCode);

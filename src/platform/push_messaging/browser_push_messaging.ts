@@ -15,6 +15,13 @@ export class BrowserPushMessaging implements PushMessaging {
     this.backgroundHandler = handler;
   }
 
+  // One token per page load: a browser has no push service to register with.
+  private readonly token = `browser-${globalThis.crypto.randomUUID()}`;
+
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.add(topic);
   }

@@ -14,6 +14,8 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | undefined>;
   /** Runs while the app is not in the foreground. */
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
+  /** The device's push token; none when the device has no push service. */
+  getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 }

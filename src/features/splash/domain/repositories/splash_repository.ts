@@ -54,6 +54,8 @@ export class SplashRepository implements SplashRepositoryInterface {
   }
 
   handleInitialTopicSubscription(): boolean {
+    // A device whose pushes are off joins no topics.
+    if (this.preferences.getBool(StorageKeys.notification) === false) return true;
     try {
       void LocalizedTopicHelper.subscribe('all_zone_store');
       void LocalizedTopicHelper.subscribe('maintenance_mode_vendor_app');

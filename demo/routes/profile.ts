@@ -1,0 +1,148 @@
+import { randomBytes } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { controlPrefix } from '../control';
+import { failure, payload } from '../respond';
+import { hashPassword } from '../seed/accounts';
+import { profileJsonFor } from '../seed/stores';
+import { endSessionsOf, requireOwner, requireRight, requireSession } from '../session';
+import type { DemoState } from '../state';
+import { badBody, readRequestFields, requiredText } from './auth';
+
+const maxPictureBytes = 2 * 1024 * 1024;
+// Told apart by their first bytes, as the marketplace does: the app sends every file as octet-stream.
+const pictureKinds: ReadonlyArray<{
+  readonly type: string;
+  readonly extension: string;
+  readonly test: (bytes: Uint8Array) => boolean;
+}> = [
+  {
+    type: 'image/png',
+    extension: 'png',
+    test: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  },
+  { type: 'image/jpeg', extension: 'jpg', test: (b) => startsWith(b, [0xff, 0xd8, 0xff]) },
+  { type: 'image/gif', extension: 'gif', test: (b) => startsWith(b, [0x47, 0x49, 0x46, 0x38]) },
+  {
+    type: 'image/webp',
+    extension: 'webp',
+    test: (b) =>
+      startsWith(b, [0x52, 0x49, 0x46, 0x46]) && startsWith(b.subarray(8), [0x57, 0x45, 0x42, 0x50]),
+  },
+];
+
+function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
+  return bytes.length >= prefix.length && prefix.every((byte, index) => bytes[index] === byte);
+}
+
+const uploadPath = '/storage/profile/';
+
+/** A picture of the profile editor; the 403 validation reply when it is no picture or too large. */
+async function storePicture(c: Context, state: DemoState, file: File): Promise<string | Response> {
+  if (file.size > maxPictureBytes) return failure(c, 403, 'image', 'The image may not be greater than 2 MB.');
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const kind = pictureKinds.find((candidate) => candidate.test(bytes));
+  if (kind === undefined)
+    return failure(c, 403, 'image', 'The image must be a JPEG, PNG, WebP or GIF picture.');
+  const name = `${randomBytes(12).toString('hex')}.${kind.extension}`;
+  state.uploads.set(name, { contentType: kind.type, bytes });
+  return new URL(uploadPath + name, c.req.url).toString();
+}
+
+/**
+ * The signed-in account: the profile, its editing (owners only), the push token, the store's
+ * open switch and the account's removal. Every endpoint needs the bearer token of a session.
+ */
+export function registerProfileRoutes(app: Hono, state: DemoState): void {
+  app.get('/api/v1/vendor/profile', (c) => {
+    const account = requireSession(c, state);
+    if (account instanceof Response) return account;
+    const profile = profileJsonFor(account.storeId, {
+      loginType: account.loginType,
+      employee: account.employeeId,
+      store: state.stores[account.storeId],
+    });
+    if (profile === undefined) return failure(c, 404, 'not-found', 'Profile not found.');
+    return payload(c, state, { ...profile, ...account.profileEdits });
+  });
+
+  // Both the profile editor (multipart, with a picture) and the password change (JSON) land here.
+  app.post('/api/v1/vendor/update-profile', async (c) => {
+    const account = requireSession(c, state);
+    if (account instanceof Response) return account;
+    const refused = requireOwner(c, account);
+    if (refused !== undefined) return refused;
+    const fields = await readRequestFields(c);
+    if (fields === undefined) return badBody(c);
+    const edits: Record<string, unknown> = {};
+    for (const name of ['f_name', 'l_name', 'phone']) {
+      const value = requiredText(c, fields, name);
+      if (value instanceof Response) return value;
+      edits[name] = value.trim();
+    }
+    const password = fields['password'];
+    if (password !== undefined && password !== null && password !== '') {
+      if (typeof password !== 'string' || password.length < 8) {
+        return failure(c, 403, 'password', 'The password must be at least 8 characters.');
+      }
+    }
+    const image = fields['image'];
+    if (image instanceof File) {
+      const address = await storePicture(c, state, image);
+      if (address instanceof Response) return address;
+      edits['image_full_url'] = address;
+    }
+    if (typeof password === 'string' && password !== '') account.password = hashPassword(password);
+    account.profileEdits = { ...account.profileEdits, ...edits };
+    return payload(c, state, { message: 'Profile updated successfully.' });
+  });
+
+  app.get(`${uploadPath}:name`, (c) => {
+    const upload = state.uploads.get(c.req.param('name'));
+    if (upload === undefined) return c.json({ message: 'Not found' }, 404);
+    return new Response(new Uint8Array(upload.bytes), { headers: { 'content-type': upload.contentType } });
+  });
+
+  app.post('/api/v1/vendor/update-fcm-token', async (c) => {
+    const account = requireSession(c, state);
+    if (account instanceof Response) return account;
+    const fields = await readRequestFields(c);
+    if (fields === undefined) return badBody(c);
+    const fcmToken = requiredText(c, fields, 'fcm_token');
+    if (fcmToken instanceof Response) return fcmToken;
+    state.pushTokens.set(account.id, fcmToken);
+    return payload(c, state, { message: 'Push token updated.' });
+  });
+
+  app.post('/api/v1/vendor/update-active-status', (c) => {
+    const account = requireSession(c, state);
+    if (account instanceof Response) return account;
+    const refused = requireRight(c, account, 'store_setup');
+    if (refused !== undefined) return refused;
+    const store = state.stores[account.storeId];
+    if (store === undefined) return failure(c, 404, 'not-found', 'Store not found.');
+    store['active'] = store['active'] !== true;
+    return payload(c, state, { message: store['active'] ? 'The store is open.' : 'The store is closed.' });
+  });
+
+  app.delete('/api/v1/vendor/remove-account', (c) => {
+    const account = requireSession(c, state);
+    if (account instanceof Response) return account;
+    const refused = requireOwner(c, account);
+    if (refused !== undefined) return refused;
+    // The store goes with its owner, and so do its employees' accounts.
+    const removed = state.accounts.filter((candidate) => candidate.storeId === account.storeId);
+    for (const gone of removed) endSessionsOf(state, gone.id);
+    state.accounts = state.accounts.filter((candidate) => candidate.storeId !== account.storeId);
+    return payload(c, state, { message: 'Your account has been removed.' });
+  });
+
+  // Tests read what a device registered.
+  app.get(`${controlPrefix}push-token`, (c) => {
+    const email = (c.req.query('email') ?? '').toLowerCase();
+    const account = state.accounts.find((candidate) => candidate.email.toLowerCase() === email);
+    const pushToken = account === undefined ? undefined : state.pushTokens.get(account.id);
+    return pushToken === undefined
+      ? c.json({ message: 'No push token' }, 404)
+      : c.json({ fcm_token: pushToken });
+  });
+}

@@ -1,0 +1,50 @@
+import type { SessionSignOutInterface } from '../../api/api_checker';
+import type { ProfileController } from '../profile/controllers/profile_controller';
+import type { SplashSessionInterface } from '../splash/splash_session';
+import { defaultAuthSessionHooks, type AuthSessionHooks } from './auth_session_hooks';
+import type { AuthController } from './controllers/auth_controller';
+import { rentalModuleType } from './domain/services/auth_service';
+
+type Lookup<T> = () => T;
+
+/**
+ * The session as the splash sees it. The controllers are looked up on each use, so registering
+ * this adapter builds neither of them.
+ */
+export class AuthSplashSession implements SplashSessionInterface {
+  constructor(
+    private readonly authController: Lookup<AuthController>,
+    private readonly profileController: Lookup<ProfileController>,
+    private readonly loadRentalProfile: AuthSessionHooks['loadRentalProfile'] = defaultAuthSessionHooks.loadRentalProfile,
+  ) {}
+
+  isLoggedIn(): boolean {
+    return this.authController().isLoggedIn();
+  }
+
+  getModuleType(): string {
+    return this.authController().getModuleType();
+  }
+
+  updateToken(): Promise<void> {
+    return this.authController().updateToken();
+  }
+
+  async loadProfile(): Promise<void> {
+    if (this.getModuleType() === rentalModuleType) await this.loadRentalProfile();
+    else await this.profileController().getProfile();
+  }
+
+  hasProfile(): boolean {
+    return this.profileController().profileModel !== undefined;
+  }
+}
+
+/** The forced sign-out after a 401, through `AuthController`. */
+export class AuthSessionSignOut implements SessionSignOutInterface {
+  constructor(private readonly authController: Lookup<AuthController>) {}
+
+  async clearSharedData(): Promise<void> {
+    await this.authController().clearSharedData();
+  }
+}

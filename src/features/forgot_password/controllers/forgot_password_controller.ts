@@ -1,0 +1,82 @@
+import { ResponseModel } from '../../../api/api_response';
+import { Controller } from '../../../common/controllers/controller';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { appNavigator } from '../../../helper/navigation';
+import { tr } from '../../../util/messages';
+import type { PasswordChangeProfile } from '../domain/repositories/forgot_password_repository';
+import type { ForgotPasswordServiceInterface } from '../domain/services/forgot_password_service';
+
+/** What the controller does to the screen after a password change. */
+export interface ForgotPasswordHooks {
+  readonly back?: () => void;
+  readonly showSuccess?: (message: string) => void;
+}
+
+/**
+ * A request while another one of this controller runs is not sent: it ends at once as a failure
+ * without a message, which the pages do not show (their button is in its loading state anyway).
+ */
+const busy = new ResponseModel(false, undefined);
+
+/** The password reset by e-mailed code, and the signed-in owner's password change. */
+export class ForgotPasswordController extends Controller {
+  isLoading = false;
+  /** The code typed on the code page; kept after the page is left. */
+  verificationCode = '';
+
+  constructor(
+    private readonly forgotPasswordService: ForgotPasswordServiceInterface,
+    private readonly hooks: ForgotPasswordHooks = {},
+  ) {
+    super();
+  }
+
+  forgetPassword(email: string): Promise<ResponseModel> {
+    return this.run(busy, () => this.forgotPasswordService.forgetPassword(email));
+  }
+
+  verifyToken(email: string): Promise<ResponseModel> {
+    const code = this.verificationCode;
+    return this.run(busy, () => this.forgotPasswordService.verifyToken(email, code));
+  }
+
+  resetPassword(
+    resetToken: string,
+    email: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<ResponseModel> {
+    return this.run(busy, () =>
+      this.forgotPasswordService.resetPassword(resetToken, email, password, confirmPassword),
+    );
+  }
+
+  /** On success closes the page and says so; a refusal has been shown by the shared error handler. */
+  async changePassword(profile: PasswordChangeProfile, password: string): Promise<boolean> {
+    const changed = await this.run(false, () => this.forgotPasswordService.changePassword(profile, password));
+    if (changed) {
+      (this.hooks.back ?? (() => appNavigator.back()))();
+      (this.hooks.showSuccess ?? ((message) => showCustomSnackBar(message, { isError: false })))(
+        tr('password_updated_successfully'),
+      );
+    }
+    return changed;
+  }
+
+  updateVerificationCode(code: string): void {
+    this.verificationCode = code;
+    this.update();
+  }
+
+  private async run<T>(whileBusy: T, request: () => Promise<T>): Promise<T> {
+    if (this.isLoading) return whileBusy;
+    this.isLoading = true;
+    this.update();
+    try {
+      return await request();
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,237 @@
+import { SessionSignOutInterface } from '../../../api/api_checker';
+import { Controller } from '../../../common/controllers/controller';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { registry } from '../../../helper/di_registry';
+import { appNavigator, type AppNavigator } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import type { PickedFile } from '../../../platform/media_picker/picked_file';
+import { clock, type TimerHandle } from '../../../util/clock';
+import { logger } from '../../../util/logger';
+import { tr } from '../../../util/messages';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { ModulePermissionModel } from '../domain/models/module_permission_model';
+import type { ProfileModel } from '../domain/models/profile_model';
+import type { ProfileServiceInterface } from '../domain/services/profile_service';
+import { pickGalleryImage } from '../gallery_image_picker';
+
+/** What the profile does to the rest of the app; tests give their own. */
+export interface ProfileHooks {
+  /** Takes the store's module type and settings into the configuration (`SplashController.setModule`). */
+  setModule(moduleId: number | undefined, moduleType: string | undefined): void;
+  /** Signs out (`AuthController.clearSharedData`). */
+  signOut(): Promise<void>;
+  pickImage(): Promise<PickedFile | undefined>;
+  showSnackBar(message: string, isError: boolean): void;
+  readonly navigator: Pick<AppNavigator, 'back' | 'offAll'>;
+}
+
+export const defaultProfileHooks: ProfileHooks = {
+  setModule(moduleId, moduleType): void {
+    if (registry.isRegistered(SplashController))
+      registry.find(SplashController).setModule(moduleId, moduleType);
+  },
+  async signOut(): Promise<void> {
+    if (registry.isRegistered(SessionSignOutInterface))
+      await registry.find(SessionSignOutInterface).clearSharedData();
+  },
+  pickImage: pickGalleryImage,
+  showSnackBar(message, isError): void {
+    showCustomSnackBar(message, { isError });
+  },
+  navigator: appNavigator,
+};
+
+/** Pages over which the free-trial banner is hidden. */
+const trialBannerHiddenRoutes: ReadonlySet<string> = new Set([
+  '/my-subscription',
+  'show-dialog',
+  '/success',
+  '/payment',
+  '/sign-in',
+]);
+
+export const trialBannerRebuildDelayMs = 500;
+
+/** A subscription's expiry as the server writes it: "yyyy-MM-dd HH:mm:ss", ISO with "T", or a bare date. */
+function readExpiry(text: string): Date | undefined {
+  return (
+    DateConverterHelper.dateTimeStringToDate(text) ??
+    DateConverterHelper.dateTimeStringToDate(text.replace('T', ' ')) ??
+    DateConverterHelper.dateTimeStringToDate(`${text} 00:00:00`)
+  );
+}
+
+/**
+ * The signed-in account with its store and the rights derived from it, which nearly every screen
+ * reads, and the flags several screens share (free-trial banner, low-stock warning, background
+ * notifications, the store's open switch).
+ */
+export class ProfileController extends Controller {
+  profileModel: ProfileModel | undefined;
+  modulePermission: ModulePermissionModel | undefined;
+  /** A profile update or the account deletion is running. */
+  isLoading = false;
+  /** The new profile picture chosen in the editor. */
+  pickedFile: PickedFile | undefined;
+  trialBannerHidden = false;
+  showLowStockWarning = true;
+  backgroundNotification = true;
+  /** The store's open switch as the store settings show it: the store record's "active". */
+  storeStatus = true;
+
+  private readonly hooks: ProfileHooks;
+  private loads = 0;
+  private appliedLoad = 0;
+  private trialTimer: TimerHandle | undefined;
+
+  constructor(
+    private readonly profileService: ProfileServiceInterface,
+    hooks: Partial<ProfileHooks> = {},
+  ) {
+    super();
+    this.hooks = { ...defaultProfileHooks, ...hooks };
+  }
+
+  /**
+   * Loads the profile. A failed load keeps what was held (the shared error handler has reported
+   * it). Of loads that overlap, a reply older than one already taken is dropped, and so is any
+   * reply that arrives after a sign-out.
+   */
+  async getProfile(): Promise<void> {
+    const load = ++this.loads;
+    const profile = await this.profileService.getProfileInfo();
+    if (profile !== undefined && load > this.appliedLoad) {
+      this.appliedLoad = load;
+      this.profileModel = profile;
+      const store = profile.stores;
+      const module = store?.module;
+      if (module !== undefined) {
+        this.hooks.setModule(module.id, module.moduleType);
+        this.profileService.updateHeader(module.id);
+      }
+      // Only an owner holds every right; the login type says who signed in.
+      this.modulePermission = ModulePermissionModel.forProfile(
+        this.profileService.getUserType(),
+        profile.roles,
+      );
+      if (store !== undefined) this.storeStatus = store.active;
+    }
+    this.update();
+  }
+
+  /**
+   * Saves the names, phone and picked picture; on success loads the profile again, closes the
+   * editor and says so. A refusal has been shown by the shared error handler.
+   */
+  async updateUserInfo(profile: ProfileModel): Promise<boolean> {
+    if (this.isLoading) return false;
+    this.isLoading = true;
+    this.update();
+    let updated = false;
+    try {
+      updated = await this.profileService.updateProfile(profile, this.pickedFile);
+      // Still loading while the profile reloads, so the button cannot send the change twice.
+      if (updated) await this.getProfile();
+    } finally {
+      this.isLoading = false;
+    }
+    if (updated) {
+      this.hooks.navigator.back();
+      this.hooks.showSnackBar(tr('profile_updated_successfully'), false);
+    }
+    this.update();
+    return updated;
+  }
+
+  /** One picture from the gallery replaces the picked one; a cancelled pick keeps it. */
+  async pickImage(): Promise<void> {
+    let file: PickedFile | undefined;
+    try {
+      file = await this.hooks.pickImage();
+    } catch (error) {
+      logger.warn('====> Picking a picture failed: ', error instanceof Error ? error.name : 'unknown');
+    }
+    if (file !== undefined) this.pickedFile = file;
+    this.update();
+  }
+
+  /**
+   * Deletes the account (confirmed by the caller's dialog). On success the session is cleared
+   * before the sign-in screen replaces every page; on failure the dialog closes with the message.
+   */
+  async deleteVendor(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    const result = await this.profileService.deleteVendor();
+    this.isLoading = false;
+    this.update();
+    if (result.isSuccess) {
+      if (result.message) this.hooks.showSnackBar(result.message, false);
+      try {
+        await this.hooks.signOut();
+      } catch (error) {
+        logger.error(
+          '====> Sign-out after account deletion failed: ',
+          error instanceof Error ? error.name : 'unknown',
+        );
+      }
+      this.hooks.navigator.offAll(RouteHelper.signIn);
+      return;
+    }
+    this.hooks.navigator.back();
+    if (result.message) this.hooks.showSnackBar(result.message, true);
+  }
+
+  /**
+   * Hides the free-trial banner over the pages that have no room for it, shows it again for any
+   * other name; the banner follows half a second later.
+   */
+  trialWidgetShow(route: string): boolean {
+    this.trialBannerHidden = trialBannerHiddenRoutes.has(route);
+    clock.clearTimeout(this.trialTimer);
+    this.trialTimer = clock.setTimeout(() => this.update(), trialBannerRebuildDelayMs);
+    return this.trialBannerHidden;
+  }
+
+  /** A free trial runs until the calendar day before its expiry date: one ending today does not. */
+  get isTrialActive(): boolean {
+    const subscription = this.profileModel?.subscription;
+    if (subscription === undefined || !subscription.isTrial || subscription.status !== 1) return false;
+    const expiryText = subscription.expiryDate;
+    const expiry = expiryText === undefined ? undefined : readExpiry(expiryText);
+    return expiry !== undefined && DateConverterHelper.differenceInDaysIgnoringTime(expiry) >= 1;
+  }
+
+  hideLowStockWarning(): void {
+    this.showLowStockWarning = !this.showLowStockWarning;
+  }
+
+  setBackgroundNotificationActive(isActive: boolean): void {
+    this.backgroundNotification = isActive;
+    this.update();
+  }
+
+  setStoreStatus(isOpen: boolean): void {
+    this.storeStatus = isOpen;
+    this.update();
+  }
+
+  /** The open switch back to the store record's value (after the server refused a change). */
+  syncStoreStatus(): void {
+    const store = this.profileModel?.stores;
+    if (store !== undefined) this.storeStatus = store.active;
+    this.update();
+  }
+
+  /** Sign-out: nothing of the account stays in memory, and no load still on its way lands. */
+  clearProfile(): void {
+    this.appliedLoad = this.loads;
+    this.profileModel = undefined;
+    this.modulePermission = undefined;
+    this.pickedFile = undefined;
+    this.storeStatus = true;
+    this.update();
+  }
+}
