@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import type { CountryEntry } from './country_entry';
+
+export interface CountryFlagProps {
+  readonly entry: CountryEntry;
+  readonly width?: number;
+}
+
+/** The entry's flag at 4:3; decorative, since the dial code and name stand beside it. */
+export function CountryFlag({ entry, width = 25 }: CountryFlagProps): React.JSX.Element {
+  const height = Math.round((width * 3) / 4);
+  if (entry.flagImage === undefined) {
+    return (
+      <Box component="span" aria-hidden sx={{ display: 'inline-block', width, height, flexShrink: 0 }} />
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={entry.flagImage}
+      alt=""
+      width={width}
+      height={height}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      sx={{ display: 'block', width, height, flexShrink: 0, objectFit: 'cover', borderRadius: '2px' }}
+    />
+  );
+}

@@ -1,0 +1,333 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import TextField from '@mui/material/TextField';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
+import { assetUrl } from '../../util/asset_url';
+import type { CountryEntry } from './country_picker/country_entry';
+import { useFormField } from './form_scope';
+import { useFocusNode, useHasFocus, type FocusNode } from './focus_node';
+import type { TextEditingController } from './text_editing_controller';
+import {
+  PasswordEyeButton,
+  PhonePrefix,
+  phoneFieldHeight,
+  phonePrefixWidth,
+  startLabelSx,
+  useFieldTextBinding,
+} from './text_field_parts';
+import {
+  autofillHint,
+  customFieldKeyboard,
+  enterKeyHint,
+  inputFilterPattern,
+  keyboardAttributes,
+  type TextCapitalization,
+  type TextInputAction,
+  type TextInputType,
+} from './text_field_rules';
+
+/** The form's check of a field: an error text, or none when the text is valid. */
+export type FieldValidator = (text: string) => string | null | undefined;
+
+export interface CustomTextFieldWidgetProps {
+  readonly hintText: string;
+  readonly controller: TextEditingController;
+  readonly focusNode?: FocusNode;
+  /** Where the focus moves on the action key; `onSubmit` is then not run. */
+  readonly nextFocus?: FocusNode;
+  readonly inputType?: TextInputType;
+  readonly inputAction?: TextInputAction;
+  readonly isPassword?: boolean;
+  readonly onChanged?: (text: string) => void;
+  /** Run with the text on the action key when there is no `nextFocus`. */
+  readonly onSubmit?: (text: string) => void;
+  readonly isEnabled?: boolean;
+  readonly maxLines?: number;
+  readonly capitalization?: TextCapitalization;
+  /** Asset path of a picture before the text. */
+  readonly prefixImage?: string;
+  readonly prefixIcon?: ComponentType<SvgIconProps>;
+  readonly iconSize?: number;
+  /** Decimal keyboard; only digits and "." can be typed. */
+  readonly isAmount?: boolean;
+  /** Number keyboard; only digits can be typed. */
+  readonly isNumber?: boolean;
+  /** The country dial-code picker before the text. */
+  readonly isPhone?: boolean;
+  /** The picker's first country, as a dial code; required with `isPhone`. */
+  readonly countryDialCode?: string;
+  readonly onCountryChanged?: (entry: CountryEntry) => void;
+  readonly showLabelText?: boolean;
+  /** A red " *" after the label (only when there is a label text). */
+  readonly isRequired?: boolean;
+  readonly labelText?: string;
+  readonly validator?: FieldValidator;
+  /** At the end of the field; a password field has its eye there instead. */
+  readonly suffixChild?: ReactNode;
+  /** Most characters accepted, with a counter under the field. */
+  readonly maxLength?: number;
+  readonly onEditingComplete?: () => void;
+}
+
+/** The form text field of the app. */
+export function CustomTextFieldWidget({
+  hintText,
+  controller,
+  focusNode,
+  nextFocus,
+  inputType = 'text',
+  inputAction = 'next',
+  isPassword = false,
+  onChanged,
+  onSubmit,
+  isEnabled = true,
+  maxLines = 1,
+  capitalization = 'none',
+  prefixImage,
+  prefixIcon,
+  iconSize = 18,
+  isAmount = false,
+  isNumber = false,
+  isPhone = false,
+  countryDialCode,
+  onCountryChanged,
+  showLabelText = true,
+  isRequired = false,
+  labelText,
+  validator,
+  suffixChild,
+  maxLength,
+  onEditingComplete,
+}: CustomTextFieldWidgetProps): React.JSX.Element {
+  const theme = useTheme();
+  const app = theme.palette.app;
+  const id = useId();
+  const ownFocus = useFocusNode();
+  const focus = focusNode ?? ownFocus;
+  const [obscured, setObscured] = useState(true);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const binding = useFieldTextBinding({
+    controller,
+    focusNode: focus,
+    pattern: inputFilterPattern({ inputType, isAmount, isNumber }),
+    onChanged,
+  });
+
+  useFormField({
+    validate: () => {
+      const message = validator?.(controller.text) ?? undefined;
+      setErrorText(message);
+      return message === undefined;
+    },
+    reset: () => setErrorText(undefined),
+  });
+
+  const keyboard = keyboardAttributes(customFieldKeyboard({ inputType, isAmount, isNumber }));
+  const multiline = !isPassword && maxLines > 1;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (multiline && inputAction === 'newline') return;
+    event.preventDefault();
+    onEditingComplete?.();
+    if (nextFocus !== undefined) {
+      nextFocus.requestFocus();
+      return;
+    }
+    // The done key puts the keyboard away unless the caller completes the editing itself.
+    if (inputAction === 'done' && onEditingComplete === undefined) event.currentTarget.blur();
+    onSubmit?.(controller.text);
+  };
+
+  const focused = useHasFocus(focus);
+  const start = startElement({
+    isPhone,
+    countryDialCode,
+    onCountryChanged,
+    prefixImage,
+    prefixIcon,
+    iconSize,
+  });
+  const shrink = focused || binding.value !== '';
+  const end = isPassword ? (
+    <InputAdornment position="end">
+      <PasswordEyeButton
+        obscured={obscured}
+        onToggle={() => setObscured((value) => !value)}
+        color={alpha(app.disabled, 0.3)}
+      />
+    </InputAdornment>
+  ) : suffixChild !== undefined && suffixChild !== null ? (
+    <InputAdornment position="end">{suffixChild}</InputAdornment>
+  ) : undefined;
+
+  const hasLabelText = labelText !== undefined && labelText !== '';
+  const label = showLabelText ? (
+    <>
+      {labelText ?? ''}
+      {isRequired && hasLabelText && (
+        <Box component="span" aria-hidden sx={{ color: app.error }}>
+          {' *'}
+        </Box>
+      )}
+    </>
+  ) : undefined;
+
+  const outline = alpha(app.disabled, 0.5);
+  const helper =
+    errorText !== undefined || maxLength !== undefined ? (
+      <Box component="span" sx={{ display: 'flex', gap: '8px' }}>
+        <span>{errorText}</span>
+        {maxLength !== undefined && (
+          <Box component="span" sx={{ marginInlineStart: 'auto', color: app.hint, whiteSpace: 'nowrap' }}>
+            {`${binding.value.length}/${maxLength}`}
+          </Box>
+        )}
+      </Box>
+    ) : undefined;
+
+  return (
+    <TextField
+      id={id}
+      fullWidth
+      size="small"
+      value={binding.value}
+      onChange={binding.onChange}
+      onFocus={binding.onFocus}
+      onBlur={binding.onBlur}
+      inputRef={binding.inputRef}
+      disabled={!isEnabled}
+      placeholder={hintText}
+      label={label}
+      error={errorText !== undefined}
+      helperText={helper}
+      multiline={multiline}
+      rows={multiline ? maxLines : undefined}
+      type={isPassword && obscured ? 'password' : keyboard.type}
+      autoComplete={autofillHint(inputType)}
+      slotProps={{
+        htmlInput: {
+          onKeyDown,
+          inputMode: keyboard.inputMode,
+          enterKeyHint: enterKeyHint(inputAction),
+          autoCapitalize: capitalization,
+          maxLength,
+          // Without a label text the hint is the field's name.
+          'aria-label': hasLabelText && showLabelText ? undefined : hintText,
+          'aria-required': isRequired || undefined,
+        },
+        input: {
+          startAdornment: start?.node,
+          endAdornment: end,
+          // An empty label must not cut a gap into the outline.
+          notched: showLabelText && !hasLabelText ? false : start === undefined ? undefined : shrink,
+        },
+        inputLabel: {
+          // With something before the text MUI would float the label for good; it floats only
+          // once the field has focus or text, and sits after the prefix until then.
+          shrink: start === undefined ? undefined : shrink,
+          sx: { fontSize: 16, ...(start === undefined ? {} : startLabelSx(start.width, start.height)) },
+        },
+        formHelperText: { component: 'div', sx: { fontSize: 12, marginInline: '14px' } },
+      }}
+      sx={{
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': {
+          color: alpha(app.disabled, 0.75),
+        },
+        '& .MuiOutlinedInput-root': {
+          borderRadius: '10px',
+          backgroundColor: app.card,
+          fontSize: 16,
+          color: app.text,
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderWidth: 1 },
+          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: outline },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderWidth: 1 },
+          '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: outline },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: app.error },
+        },
+        '& .MuiInputBase-input': {
+          caretColor: app.primary,
+          '&::placeholder': { color: app.disabled, opacity: 1, fontSize: 16 },
+        },
+      }}
+    />
+  );
+}
+
+/** What stands before the text, first match wins; an image and an icon together cancel out. */
+function startElement(options: {
+  readonly isPhone: boolean;
+  readonly countryDialCode: string | undefined;
+  readonly onCountryChanged?: (entry: CountryEntry) => void;
+  readonly prefixImage: string | undefined;
+  readonly prefixIcon: ComponentType<SvgIconProps> | undefined;
+  readonly iconSize: number;
+}): { readonly node: ReactNode; readonly width: number; readonly height?: number } | undefined {
+  const { isPhone, prefixImage, prefixIcon: Icon, iconSize } = options;
+  if (isPhone) {
+    return {
+      node: (
+        <StartPhone countryDialCode={options.countryDialCode} onCountryChanged={options.onCountryChanged} />
+      ),
+      width: phonePrefixWidth,
+      height: phoneFieldHeight,
+    };
+  }
+  if (prefixImage !== undefined && Icon === undefined) {
+    return {
+      width: 45,
+      node: (
+        <InputAdornment position="start" sx={{ marginInlineEnd: 0 }}>
+          <Box
+            component="img"
+            src={assetUrl(prefixImage)}
+            alt=""
+            data-testid="prefix-image"
+            sx={{ width: 25, height: 25, objectFit: 'contain', marginInline: '10px' }}
+          />
+        </InputAdornment>
+      ),
+    };
+  }
+  if (Icon !== undefined && prefixImage === undefined) {
+    return {
+      // The adornment keeps 8 after the icon.
+      width: iconSize + 8,
+      node: (
+        <InputAdornment position="start">
+          <PrefixIcon Icon={Icon} size={iconSize} />
+        </InputAdornment>
+      ),
+    };
+  }
+  return undefined;
+}
+
+function StartPhone(props: {
+  readonly countryDialCode: string | undefined;
+  readonly onCountryChanged?: (entry: CountryEntry) => void;
+}): React.JSX.Element {
+  const app = useTheme().palette.app;
+  return (
+    <PhonePrefix
+      countryDialCode={props.countryDialCode}
+      onCountryChanged={props.onCountryChanged}
+      sheetBackgroundColor={app.card}
+    />
+  );
+}
+
+function PrefixIcon({
+  Icon,
+  size,
+}: {
+  readonly Icon: ComponentType<SvgIconProps>;
+  readonly size: number;
+}): React.JSX.Element {
+  const app = useTheme().palette.app;
+  return (
+    <Icon data-testid="prefix-icon" aria-hidden sx={{ fontSize: size, color: alpha(app.disabled, 0.4) }} />
+  );
+}

@@ -1,0 +1,141 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, type ChangeEvent, type CSSProperties } from 'react';
+import { tr } from '../../util/messages';
+import type { CountryEntry } from './country_picker/country_entry';
+import { CodePickerWidget } from './country_picker/code_picker_widget';
+import type { FocusNode } from './focus_node';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { applyInputFilter } from './text_field_rules';
+
+export interface PasswordEyeButtonProps {
+  readonly obscured: boolean;
+  readonly onToggle: () => void;
+  readonly color: string;
+}
+
+/** Shows or hides a password: the crossed-out eye while the text is hidden. */
+export function PasswordEyeButton({ obscured, onToggle, color }: PasswordEyeButtonProps): React.JSX.Element {
+  const Icon = obscured ? VisibilityOff : Visibility;
+  return (
+    <IconButton
+      aria-label={tr(obscured ? 'show_password' : 'hide_password')}
+      onClick={onToggle}
+      // The caret stays in the field while the eye is tapped.
+      onMouseDown={(event) => event.preventDefault()}
+      edge="end"
+      sx={{ color }}
+    >
+      <Icon data-testid={obscured ? 'password-hidden-icon' : 'password-shown-icon'} />
+    </IconButton>
+  );
+}
+
+export interface PhonePrefixProps {
+  readonly countryDialCode: string | undefined;
+  readonly onCountryChanged?: (entry: CountryEntry) => void;
+  /** Behind the country sheet's panel; transparent when none. */
+  readonly sheetBackgroundColor?: string;
+}
+
+/** Room the phone prefix takes before the text. */
+export const phonePrefixWidth = 107;
+
+/** Moves a label that sits inside the field past what stands before the text. */
+export function startLabelSx(
+  width: number,
+  fieldHeight = 40,
+): Readonly<Record<string, Readonly<Record<string, string>>>> {
+  // MUI centres the resting label in a dense field 40 high; a taller prefix makes the field taller.
+  return {
+    '&:not(.MuiInputLabel-shrink)': {
+      marginInlineStart: `${width}px`,
+      marginBlockStart: `${(fieldHeight - 40) / 2}px`,
+    },
+  };
+}
+
+/** The picker makes a phone field this high. */
+export const phoneFieldHeight = 50;
+
+/** The dial-code picker before the number, then a short bar. */
+export function PhonePrefix({
+  countryDialCode,
+  onCountryChanged,
+  sheetBackgroundColor,
+}: PhonePrefixProps): React.JSX.Element {
+  const theme = useTheme();
+  const app = theme.palette.app;
+  const textStyle: CSSProperties = { fontSize: 14, color: theme.palette.text.secondary };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <Box sx={{ width: 95, display: 'flex', alignItems: 'center' }}>
+        <CodePickerWidget
+          initialSelection={countryDialCode}
+          favorites={countryDialCode === undefined ? [] : [countryDialCode]}
+          textStyle={textStyle}
+          sheetBackgroundColor={sheetBackgroundColor}
+          dialogBackgroundColor={app.card}
+          onChanged={onCountryChanged}
+        />
+      </Box>
+      <Box
+        aria-hidden
+        sx={{ width: 2, height: 20, backgroundColor: app.disabled, marginInlineEnd: '10px' }}
+      />
+    </Box>
+  );
+}
+
+export interface FieldTextBinding {
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+  readonly inputRef: (element: HTMLInputElement | HTMLTextAreaElement | null) => void;
+  readonly onFocus: () => void;
+  readonly onBlur: () => void;
+}
+
+/**
+ * Binds an input to its text controller and focus node: edits go through the field's filter
+ * before they reach the controller, and the caret stays where the user typed.
+ */
+export function useFieldTextBinding(options: {
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly pattern: RegExp | undefined;
+  readonly onChanged?: (text: string) => void;
+}): FieldTextBinding {
+  const { controller, focusNode, pattern, onChanged } = options;
+  const value = useControllerText(controller);
+  const inputRef = useCallback(
+    (element: HTMLInputElement | HTMLTextAreaElement | null) => focusNode.attach(element),
+    [focusNode],
+  );
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
+    const input = event.target;
+    const raw = input.value;
+    const filtered = applyInputFilter(raw, pattern, input.selectionStart ?? raw.length);
+    if (filtered.text !== raw) {
+      // Written to the element before React renders, so the caret is not thrown to the end.
+      input.value = filtered.text;
+      try {
+        input.setSelectionRange(filtered.caret, filtered.caret);
+      } catch {
+        // Some input types have no selection; the caret then goes where the browser puts it.
+      }
+    }
+    if (filtered.text === controller.text) return;
+    controller.setText(filtered.text);
+    onChanged?.(filtered.text);
+  };
+  return {
+    value,
+    onChange,
+    inputRef,
+    onFocus: () => focusNode.setFocused(true),
+    onBlur: () => focusNode.setFocused(false),
+  };
+}
