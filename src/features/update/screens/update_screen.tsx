@@ -6,6 +6,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
 import { mailtoUrl, telUrl, urlLauncher } from '../../../platform/url_launcher';
+import { DottedDivider } from '../../../common/widgets/dotted_divider';
 import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -40,19 +41,6 @@ function ContactLink({ text, href }: { readonly text: string; readonly href: str
   );
 }
 
-/** A line of 10 px dashes with equal gaps, across the width. */
-function DottedLine({ color }: { readonly color: string }): React.JSX.Element {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: '100%',
-        height: '1px',
-        backgroundImage: `repeating-linear-gradient(to right, ${color} 0 10px, transparent 10px 20px)`,
-      }}
-    />
-  );
-}
 
 /**
  * The forced-update and the maintenance screen. It has no way out of its own: a later
@@ -138,7 +126,7 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps): React.JSX.Element
               gap: '10px',
             }}
           >
-            <DottedLine color={palette.app.disabled} />
+            <DottedDivider color={palette.app.disabled} />
             <Box component="p" sx={{ margin: 0, fontSize: 12, color: palette.app.text }}>
               {tr('any_query_feel_free_to_contact')}
             </Box>

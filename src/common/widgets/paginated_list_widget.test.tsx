@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { PaginatedListWidget } from './paginated_list_widget';
+
+const itemHeight = 100;
+const viewportHeight = 300;
+
+interface Deferred {
+  readonly page: number;
+  resolve(loaded: boolean): void;
+  reject(error: Error): void;
+}
+
+/**
+ * A caller with a controller of its own: it starts with one page of rows and appends a page when
+ * its loader reports success. Every request waits until the test settles it.
+ */
+function setUp(options: {
+  totalSize: number;
+  pageSize?: number;
+  firstPage?: number;
+  enabledPagination?: boolean;
+  passOffset?: boolean;
+  startOffset?: number;
+}) {
+  const pageSize = options.pageSize ?? 10;
+  const requests: Deferred[] = [];
+  let shownRows = 0;
+  let refresh = (): void => undefined;
+  const onPaginate = vi.fn(
+    (page: number) =>
+      new Promise<boolean>((resolve, reject) => {
+        requests.push({ page, resolve, reject });
+      }),
+  );
+
+  function Caller(): React.JSX.Element {
+    const start = options.startOffset ?? 1;
+    const [rows, setRows] = useState(() =>
+      Array.from({ length: options.firstPage ?? pageSize * start }, (_, index) => index),
+    );
+    const [offset, setOffset] = useState(start);
+    shownRows = rows.length;
+    refresh = () => {
+      setRows(Array.from({ length: pageSize }, (_, index) => index));
+      setOffset(1);
+    };
+    return (
+      <PaginatedListWidget
+        items={rows}
+        itemContent={(_index, row) => <span>row {row}</span>}
+        computeItemKey={(_index, row) => row}
+        totalSize={options.totalSize}
+        pageSize={pageSize}
+        offset={options.passOffset === true ? offset : undefined}
+        enabledPagination={options.enabledPagination ?? true}
+        label="rows"
+        onPaginate={async (page) => {
+          const loaded = await onPaginate(page);
+          if (loaded) {
+            setRows((old) => [...old, ...Array.from({ length: pageSize }, (_, index) => old.length + index)]);
+            setOffset(page);
+          }
+          return loaded;
+        }}
+      />
+    );
+  }
+
+  render(
+    <AppThemeProvider dark={false} direction="ltr">
+      <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+        <Caller />
+      </VirtuosoMockContext.Provider>
+    </AppThemeProvider>,
+  );
+
+  // jsdom lays nothing out: the scroller takes the sizes the rows would have.
+  const scroller = screen.getByTestId('virtuoso-scroller');
+  Object.defineProperty(scroller, 'scrollHeight', { get: () => shownRows * itemHeight });
+  Object.defineProperty(scroller, 'clientHeight', { value: viewportHeight });
+
+  async function scrollTo(top: number | 'end'): Promise<void> {
+    scroller.scrollTop = top === 'end' ? shownRows * itemHeight - viewportHeight : top;
+    fireEvent.scroll(scroller);
+    await act(async () => {});
+  }
+
+  async function settle(loaded: boolean | Error): Promise<void> {
+    const request = requests.shift();
+    if (request === undefined) throw new Error('no request is running');
+    await act(async () => {
+      if (loaded instanceof Error) request.reject(loaded);
+      else request.resolve(loaded);
+    });
+  }
+
+  return {
+    onPaginate,
+    scrollTo,
+    settle,
+    refresh: () => act(() => refresh()),
+    asked: () => onPaginate.mock.calls.map(([page]) => page),
+  };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('PaginatedListWidget', () => {
+  it('asks for the next page only at the very end, once while it loads, with a loader under the list', async () => {
+    const list = setUp({ totalSize: 30 });
+    await list.scrollTo(400);
+    expect(list.asked()).toEqual([]);
+
+    await list.scrollTo('end');
+    await list.scrollTo(200);
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2]);
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(screen.getByRole('list', { name: 'rows' })).toHaveAttribute('aria-busy', 'true');
+
+    await list.settle(true);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2, 3]);
+    await list.settle(true);
+    // Page 3 of 3: the end of the list asks for nothing more.
+    await list.scrollTo(0);
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2, 3]);
+  });
+
+  it('asks again for the pages of a list that was refreshed to its first page', async () => {
+    const list = setUp({ totalSize: 50, passOffset: true });
+    await list.scrollTo('end');
+    await list.settle(true);
+    await list.scrollTo(300);
+    await list.refresh();
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2, 2]);
+  });
+
+  it.each([
+    // Counted at 20 a page, 25 entries are two pages; a fixed page size of 10 would ask for page 3.
+    ['the list’s own page size', { totalSize: 25, pageSize: 20 }, [2]],
+    ['a total within the first page', { totalSize: 10 }, []],
+    ['paging switched off', { totalSize: 50, enabledPagination: false }, []],
+    ['the caller’s own offset', { totalSize: 60, passOffset: true, startOffset: 3 }, [4, 5]],
+  ])('follows %s', async (_name, options, expected) => {
+    const list = setUp(options);
+    await list.scrollTo('end');
+    if (list.onPaginate.mock.calls.length > 0) await list.settle(true);
+    await list.scrollTo(0);
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual(expected);
+  });
+
+  it.each([
+    ['reports a failure', false],
+    ['throws', new Error('offline')],
+  ] as const)('forgets a page whose loader %s, and asks for it again when told', async (_name, failure) => {
+    const list = setUp({ totalSize: 30, passOffset: true });
+    await list.scrollTo('end');
+    await list.settle(failure);
+
+    // The loader is gone; staying at (or coming back to) the end does not retry by itself.
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await list.scrollTo(200);
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(list.asked()).toEqual([2, 2]);
+    await list.settle(true);
+    expect(screen.queryByRole('button', { name: 'retry' })).not.toBeInTheDocument();
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2, 2, 3]);
+  });
+
+  it('asks by its "view more" button on desktop-wide screens, never by scrolling', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('1300'),
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }));
+    const list = setUp({ totalSize: 20 });
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'view_more' }));
+    expect(list.asked()).toEqual([2]);
+    await list.settle(true);
+    expect(screen.queryByRole('button', { name: 'view_more' })).not.toBeInTheDocument();
+  });
+});
+
+describe('PaginatedListWidget laid out bottom-up', () => {
+  it('shows the first entry at the bottom, asks at the top, and keeps the view as older pages arrive', async () => {
+    vi.useFakeTimers();
+    try {
+      let rows = Array.from({ length: 10 }, (_, index) => index);
+      const onPaginate = vi.fn(async () => {
+        rows = [...rows, ...Array.from({ length: 10 }, (_, index) => rows.length + index)];
+        view.rerender(thread());
+        return true;
+      });
+      const thread = (): React.JSX.Element => (
+        <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+          <PaginatedListWidget
+            reverse
+            items={rows}
+            itemContent={(index, row) => (
+              <span>
+                row {row} at {index}
+              </span>
+            )}
+            computeItemKey={(_index, row) => row}
+            totalSize={30}
+            enabledPagination
+            onPaginate={onPaginate}
+          />
+        </VirtuosoMockContext.Provider>
+      );
+      const view = render(thread());
+      const shown = (): string[] => screen.getAllByRole('listitem').map((row) => row.textContent ?? '');
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(shown()).toEqual(['row 2 at 2', 'row 1 at 1', 'row 0 at 0']);
+      expect(onPaginate).not.toHaveBeenCalled();
+
+      const scroller = screen.getByTestId('virtuoso-scroller');
+      Object.defineProperty(scroller, 'scrollHeight', { get: () => rows.length * itemHeight });
+      Object.defineProperty(scroller, 'clientHeight', { value: viewportHeight });
+      // Virtuoso keeps the view in place by scrolling by the height of what went in above.
+      scroller.scrollBy = ((options: ScrollToOptions) => {
+        scroller.scrollTop += options.top ?? 0;
+        fireEvent.scroll(scroller);
+      }) as typeof scroller.scrollBy;
+      scroller.scrollTop = 0;
+      fireEvent.scroll(scroller);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(onPaginate.mock.calls).toEqual([[2]]);
+      // The older page went in above: the rows that were in view stay in view.
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(shown()).toContain('row 9 at 9');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,330 @@
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { Virtuoso, type Components, type ItemProps, type ListProps } from 'react-virtuoso';
+import { logger } from '../../util/logger';
+import { tr } from '../../util/messages';
+import { CustomButtonWidget } from './custom_button_widget';
+import {
+  defaultPageSize,
+  followCallerOffset,
+  initialPagingState,
+  listChanged,
+  nextPageToAsk,
+  pageAsked,
+  pageFinished,
+  type PagingState,
+} from './paginated_list_paging';
+
+export interface PaginatedListWidgetProps<T> {
+  /**
+   * Loads a page (2, 3, ...) into the caller's controller; resolves true when the page arrived and
+   * false when it failed (the controller reports the failure itself). A failed page is forgotten:
+   * the retry button under the list asks for it again, and so does the end of the list once the
+   * list has changed. A rejection counts as a failure.
+   */
+  readonly onPaginate: (offset: number) => Promise<boolean>;
+  /** Entries of the whole list as the server reported them; none: no paging. */
+  readonly totalSize?: number;
+  /** The last page the caller has loaded; none: the list counts pages itself. */
+  readonly offset?: number;
+  /** Entries per page of the caller's endpoint. */
+  readonly pageSize?: number;
+  readonly enabledPagination: boolean;
+  /** The entries loaded so far, in the caller's order. */
+  readonly items: readonly T[];
+  readonly itemContent: (index: number, item: T) => ReactNode;
+  /** A key taken from the entry itself (its id), not from its position. */
+  readonly computeItemKey?: (index: number, item: T) => Key;
+  /** Shown above the entries, scrolling with them. */
+  readonly header?: ReactNode;
+  /**
+   * Laid out bottom-up: the first entry at the bottom, later pages above it (a chat thread);
+   * reaching the top asks for the next page.
+   */
+  readonly reverse?: boolean;
+  /** Scrolls with the page in place of a scroll area of its own. */
+  readonly useWindowScroll?: boolean;
+  /** Scrolls with this element in place of a scroll area of its own. */
+  readonly customScrollParent?: HTMLElement;
+  /** Height of its own scroll area (it fills its parent by default). */
+  readonly height?: number | string;
+  /** Accessible name of the list. */
+  readonly label?: string;
+}
+
+const desktopMinWidth = 1300;
+
+// Virtuoso wants an index that only decreases as entries are put in front; any large start will do.
+const firstIndexBase = 10_000_000;
+
+interface ListContext {
+  readonly label: string | undefined;
+  readonly header: ReactNode;
+  readonly reverse: boolean;
+  readonly isLoading: boolean;
+  readonly footer: 'none' | 'loader' | 'retry' | 'view_more';
+  readonly onAsk: () => void;
+}
+
+/**
+ * A virtualised list that the server delivers in pages. The caller keeps the entries; this view
+ * decides when to ask for which page: at the end of the list, one page at a time, each page once
+ * unless it failed. On desktop-wide screens a "view more" button asks in place of scrolling.
+ */
+export function PaginatedListWidget<T>({
+  onPaginate,
+  totalSize,
+  offset,
+  pageSize = defaultPageSize,
+  enabledPagination,
+  items,
+  itemContent,
+  computeItemKey,
+  header,
+  reverse = false,
+  useWindowScroll,
+  customScrollParent,
+  height = '100%',
+  label,
+}: PaginatedListWidgetProps<T>): React.JSX.Element {
+  const isDesktop = useMediaQuery(`(min-width:${desktopMinWidth}px)`);
+  const [pager] = useState(() => new PageRequester());
+  const paging = useSyncExternalStore(pager.subscribe, pager.getSnapshot);
+  const listLength = items.length;
+  const latest = useRef({
+    onPaginate,
+    totalSize,
+    offset,
+    pageSize,
+    enabledPagination,
+    isDesktop,
+    listLength,
+  });
+
+  useLayoutEffect(() => {
+    latest.current = { onPaginate, totalSize, offset, pageSize, enabledPagination, isDesktop, listLength };
+  });
+
+  const firstLength = useRef(true);
+  useLayoutEffect(() => {
+    if (firstLength.current) firstLength.current = false;
+    else pager.listChanged();
+  }, [pager, listLength]);
+
+  useEffect(() => pager.mount(), [pager]);
+
+  const onEndReached = useCallback((): void => {
+    const now = latest.current;
+    if (!now.enabledPagination || now.isDesktop || now.totalSize === undefined) return;
+    void pager.ask(now, true);
+  }, [pager]);
+
+  // Virtuoso reports reaching the top only once per first index, which a refreshed bottom-up list
+  // can repeat; so an arrival at the end counts too once the list has left its end and come back.
+  // The at-end state also turns true as the list changes under a resting view: that is no arrival.
+  const leftEnd = useRef(false);
+  const onAtEndChange = useCallback(
+    (atEnd: boolean): void => {
+      if (!atEnd) {
+        leftEnd.current = true;
+      } else if (leftEnd.current) {
+        leftEnd.current = false;
+        onEndReached();
+      }
+    },
+    [onEndReached],
+  );
+
+  const onAsk = useCallback((): void => {
+    const now = latest.current;
+    if (now.enabledPagination || now.isDesktop) void pager.ask(now, false);
+  }, [pager]);
+
+  const shown = followCallerOffset(paging, offset);
+  const hasMore = nextPageToAsk({ ...shown, isLoading: false }, totalSize, pageSize) !== undefined;
+  const footer: ListContext['footer'] = paging.isLoading
+    ? 'loader'
+    : isDesktop && hasMore
+      ? 'view_more'
+      : enabledPagination && paging.failedPage !== undefined && hasMore
+        ? 'retry'
+        : 'none';
+
+  const data = reverse ? [...items].reverse() : items;
+  const callerIndex = (shownIndex: number): number => (reverse ? items.length - 1 - shownIndex : shownIndex);
+  const identity = (shownIndex: number): unknown => {
+    const item = data[shownIndex] as T;
+    return computeItemKey !== undefined ? computeItemKey(callerIndex(shownIndex), item) : item;
+  };
+
+  // Bottom-up lists grow at the top: tell Virtuoso how many entries went in front of the one that
+  // was first, so the entries in view stay where they are.
+  const [anchor, setAnchor] = useState<{ readonly first: unknown; readonly firstItemIndex: number }>({
+    first: undefined,
+    firstItemIndex: firstIndexBase,
+  });
+  const first = reverse && data.length > 0 ? identity(0) : undefined;
+  if (reverse && first !== anchor.first) {
+    let moved = -1;
+    if (anchor.first !== undefined) {
+      for (let index = 0; index < data.length; index++) {
+        if (identity(index) === anchor.first) {
+          moved = index;
+          break;
+        }
+      }
+    }
+    setAnchor({ first, firstItemIndex: moved > 0 ? anchor.firstItemIndex - moved : anchor.firstItemIndex });
+  }
+  const firstItemIndex = reverse ? anchor.firstItemIndex : 0;
+
+  const context: ListContext = { label, header, reverse, isLoading: paging.isLoading, footer, onAsk };
+  const ownScroller = useWindowScroll !== true && customScrollParent === undefined;
+  const bottomUp = reverse
+    ? {
+        firstItemIndex,
+        initialTopMostItemIndex: Math.max(0, data.length - 1),
+        alignToBottom: true,
+        followOutput: (atBottom: boolean) => (atBottom ? ('auto' as const) : false),
+        startReached: onEndReached,
+        atTopStateChange: onAtEndChange,
+      }
+    : { endReached: onEndReached, atBottomStateChange: onAtEndChange };
+
+  return (
+    <Virtuoso<T, ListContext>
+      data={data}
+      context={context}
+      components={listComponents as Components<T, ListContext>}
+      {...bottomUp}
+      computeItemKey={(index, item) =>
+        computeItemKey !== undefined ? computeItemKey(callerIndex(index - firstItemIndex), item) : index
+      }
+      itemContent={(index, item) => itemContent(callerIndex(index - firstItemIndex), item)}
+      useWindowScroll={useWindowScroll}
+      customScrollParent={customScrollParent}
+      style={ownScroller ? { height } : undefined}
+    />
+  );
+}
+
+interface PageRequest {
+  readonly onPaginate: (offset: number) => Promise<boolean>;
+  readonly totalSize: number | undefined;
+  readonly offset: number | undefined;
+  readonly pageSize: number;
+  readonly listLength: number;
+}
+
+/** Holds which pages were asked for, so that two end events in one moment see the same state. */
+class PageRequester {
+  private state: PagingState = initialPagingState;
+  private mounted = false;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PagingState => this.state;
+
+  mount(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+
+  listChanged(): void {
+    this.set(listChanged(this.state));
+  }
+
+  /** Asks for the next page, if any, because the end of the list was reached or the user asked. */
+  async ask(request: PageRequest, byScrolling: boolean): Promise<void> {
+    const current = followCallerOffset(this.state, request.offset);
+    const length = byScrolling ? request.listLength : undefined;
+    const page = nextPageToAsk(current, request.totalSize, request.pageSize, length);
+    if (!this.mounted || page === undefined) return;
+    this.set(pageAsked(current, page, request.listLength));
+    let loaded: boolean;
+    try {
+      loaded = await request.onPaginate(page);
+    } catch (error) {
+      // A loader should answer false, not throw; either way the page counts as failed.
+      logger.warn('====> Page request threw: ', error);
+      loaded = false;
+    }
+    // A list that has gone changes nothing.
+    if (this.mounted) this.set(pageFinished(this.state, page, loaded));
+  }
+
+  private set(next: PagingState): void {
+    if (next === this.state) return;
+    this.state = next;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function PagingFooter({ context }: { readonly context: ListContext }): React.JSX.Element | null {
+  if (context.footer === 'none') return null;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: '12px', paddingInline: '16px' }}>
+      {context.footer === 'loader' && <CircularProgress size={28} aria-label={tr('loading')} />}
+      {context.footer === 'retry' && (
+        <Button variant="text" startIcon={<Refresh />} onClick={context.onAsk}>
+          {tr('retry')}
+        </Button>
+      )}
+      {context.footer === 'view_more' && (
+        <CustomButtonWidget
+          buttonText={tr('view_more')}
+          onPressed={context.onAsk}
+          takeMinimumWidth
+          height={40}
+          radius={8}
+          padding="0 24px"
+          fontSize={14}
+        />
+      )}
+    </Box>
+  );
+}
+
+const listComponents: Components<unknown, ListContext> = {
+  Header: ({ context }) => (
+    <>
+      {context.header}
+      {context.reverse && <PagingFooter context={context} />}
+    </>
+  ),
+  Footer: ({ context }) => (context.reverse ? null : <PagingFooter context={context} />),
+  List: ({ ref, children, context, ...rest }: ListProps & { readonly context: ListContext }) => (
+    <div ref={ref} {...rest} role="list" aria-label={context.label} aria-busy={context.isLoading}>
+      {children}
+    </div>
+  ),
+  Item: ({
+    children,
+    context: _context,
+    item: _item,
+    ...rest
+  }: ItemProps<unknown> & { readonly context: ListContext }) => (
+    <div {...rest} role="listitem">
+      {children}
+    </div>
+  ),
+};
