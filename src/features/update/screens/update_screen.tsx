@@ -41,7 +41,6 @@ function ContactLink({ text, href }: { readonly text: string; readonly href: str
   );
 }
 
-
 /**
  * The forced-update and the maintenance screen. It has no way out of its own: a later
  * configuration load moves the app on. Rebuilt with every configuration `SplashController` loads.
