@@ -1,6 +1,7 @@
-import { member } from '../../api/api_response';
+import { jsonTextForm, member } from '../../api/api_response';
 import { DataParserHelper } from '../../helper/data_parser_helper';
 import {
+  isAbsent,
   mismatch,
   parseIntegerText,
   parseNumberText,
@@ -76,10 +77,39 @@ export class RecordReader {
 
   /** The value's text form read as a whole number; absent is none, anything else that is not one fails. */
   integerText(key: string): number | undefined {
-    return this.exact(key, (value) => {
-      const text = readTextForm(value);
-      return text === undefined ? undefined : parseIntegerText(text);
-    });
+    return this.exact(key, integerOf);
+  }
+
+  /** The value as it came, for decoders whose rule depends on its JSON type. */
+  raw(key: string): unknown {
+    return member(this.json, key);
+  }
+
+  /** Lenient whole number (`DataParserHelper.parseInt`): 0 when absent or not numeric, never a failure. */
+  lenientInt(key: string): number {
+    return DataParserHelper.parseInt(member(this.json, key));
+  }
+
+  /** Lenient real (`DataParserHelper.parseDouble`): 0 when absent or not numeric, never a failure. */
+  lenientDouble(key: string): number {
+    return DataParserHelper.parseDouble(member(this.json, key));
+  }
+
+  /** The value's text form (12 reads as "12", a list or object as its JSON); none when absent. Never a failure. */
+  textForm(key: string): string | undefined {
+    return textFormOf(member(this.json, key));
+  }
+
+  /** A list or null, each entry by its text form with null entries left out; a value that is not a list fails. */
+  textForms(key: string): string[] | undefined {
+    return this.exact(key, (value) =>
+      readList(value, (item) => (isAbsent(item) ? undefined : textFormOf(item))),
+    );
+  }
+
+  /** A list of whole numbers or null, each entry a number or its text ("7"); any other entry fails. */
+  integerTexts(key: string): number[] | undefined {
+    return this.exact(key, (value) => everyItem(value, integerOf));
   }
 
   /** A nested record or null; a value that is not an object, or one that does not decode, fails. */
@@ -112,4 +142,13 @@ function everyItem<T>(value: unknown, read: (item: unknown) => T | undefined): T
   if (raw === undefined) return undefined;
   const items = readList(raw, read);
   return items !== undefined && items.length === raw.length ? items : undefined;
+}
+
+function integerOf(value: unknown): number | undefined {
+  const text = readTextForm(value);
+  return text === undefined ? undefined : parseIntegerText(text);
+}
+
+function textFormOf(value: unknown): string | undefined {
+  return isAbsent(value) ? undefined : (readTextForm(value) ?? jsonTextForm(value));
 }
