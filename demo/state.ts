@@ -1,6 +1,7 @@
 import { freshAccounts, type DemoAccount } from './seed/accounts';
 import { seedConfig } from './seed/config';
 import { seedLegalPages } from './seed/legal_pages';
+import { seedOrderDetails, seedOrders } from './seed/orders';
 import { seedStores } from './seed/stores';
 
 /** Which requests a test rule applies to: a method ("*" for any) and a path ("…/*" for a prefix). */
@@ -52,6 +53,8 @@ export class DemoState {
   stores: Record<number, Record<string, unknown>> = seedStoreRecords();
   /** Pictures uploaded through the profile editor, by file name. */
   uploads = new Map<string, { readonly contentType: string; readonly bytes: Uint8Array }>();
+  /** Every store's orders and their lines; status changes and placed orders land here. */
+  orders: DemoOrders = new DemoOrders();
   private readonly releases = new Set<() => void>();
 
   /** Back to the seeded data, with every test rule cleared and every held request let go. */
@@ -68,6 +71,7 @@ export class DemoState {
     this.pushTokens = new Map();
     this.stores = seedStoreRecords();
     this.uploads = new Map();
+    this.orders = new DemoOrders();
     this.releaseAll();
   }
 
@@ -114,6 +118,57 @@ export interface DemoResetCode {
   readonly expiresAt: number;
   /** Wrong codes tried so far; the code is dropped after a few. */
   failures: number;
+}
+
+type OrderJson = Record<string, unknown>;
+
+/**
+ * The stores' orders, newest first, each as the order endpoints return it. A store's orders are
+ * built on first use and an order's lines on first ask, so a state that never serves orders costs
+ * nothing; all of them are seeded for the moment the book was made.
+ */
+export class DemoOrders {
+  private readonly seededAt = new Date();
+  private readonly byStore = new Map<number, OrderJson[]>();
+  private readonly lines = new Map<number, OrderJson[]>();
+
+  /** The store's orders, newest first; the list itself, to change in place. */
+  of(storeId: number): OrderJson[] {
+    let orders = this.byStore.get(storeId);
+    if (orders === undefined) {
+      orders = seedOrders(storeId, { now: this.seededAt });
+      this.byStore.set(storeId, orders);
+    }
+    return orders;
+  }
+
+  /** The order when it belongs to the store. */
+  find(storeId: number, orderId: number): OrderJson | undefined {
+    return this.of(storeId).find((order) => order['id'] === orderId);
+  }
+
+  /** The lines of an order of the store; none when the order is not the store's. */
+  linesOf(storeId: number, orderId: number): OrderJson[] | undefined {
+    if (this.find(storeId, orderId) === undefined) return undefined;
+    let lines = this.lines.get(orderId);
+    if (lines === undefined) {
+      lines = seedOrderDetails(orderId, { now: this.seededAt });
+      this.lines.set(orderId, lines);
+    }
+    return lines;
+  }
+
+  /** Adds an order as the store's newest. */
+  add(storeId: number, order: OrderJson, lines: OrderJson[]): void {
+    this.of(storeId).unshift(order);
+    this.lines.set(order['id'] as number, lines);
+  }
+
+  /** An id no order of the store has: one above its highest. */
+  nextId(storeId: number): number {
+    const ids = this.of(storeId).map((order) => order['id'] as number);
+    return Math.max(storeId * 100_000, ...ids) + 1;
+  }
 }
 
 function seedStoreRecords(): Record<number, Record<string, unknown>> {

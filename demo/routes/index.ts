@@ -3,6 +3,7 @@ import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './config';
 import { registerHtmlRoutes } from './html';
+import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerUpdateRoutes } from './updates';
 
@@ -15,4 +16,5 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerUpdateRoutes,
   registerAuthRoutes,
   registerProfileRoutes,
+  registerOrderRoutes,
 ];

@@ -2,8 +2,21 @@ import { ApiClient } from '../api/api_client';
 import { SessionSignOutInterface } from '../api/api_checker';
 import { AuthSessionSignOut, AuthSplashSession } from '../features/auth/auth_splash_session';
 import { AuthController } from '../features/auth/controllers/auth_controller';
-import { AuthRepository, AuthRepositoryInterface } from '../features/auth/domain/repositories/auth_repository';
+import {
+  AuthRepository,
+  AuthRepositoryInterface,
+} from '../features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from '../features/auth/domain/services/auth_service';
+import {
+  registerDialogLoadingSource,
+  registerInputDialogLoadingSource,
+} from '../common/widgets/dialog_loading_sources';
+import { OrderController } from '../features/order/controllers/order_controller';
+import {
+  OrderRepository,
+  OrderRepositoryInterface,
+} from '../features/order/domain/repositories/order_repository';
+import { OrderService, OrderServiceInterface } from '../features/order/domain/services/order_service';
 import { ForgotPasswordController } from '../features/forgot_password/controllers/forgot_password_controller';
 import {
   ForgotPasswordRepository,
@@ -74,6 +87,7 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   registry.put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(apiClient, preferences));
   registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences, profileModuleId));
   registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences));
+  registry.put(OrderRepositoryInterface, new OrderRepository(apiClient, preferences));
 
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
@@ -85,6 +99,7 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   );
   registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
+  registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
 
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
@@ -103,6 +118,12 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   );
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
+  registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
+
+  // The dialogs that wait on a running write action.
+  registerDialogLoadingSource(AuthController);
+  registerDialogLoadingSource(OrderController);
+  registerInputDialogLoadingSource(OrderController);
 
   // The session as the splash and the shared error handler see it.
   registry.put(
