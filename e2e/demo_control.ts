@@ -20,4 +20,21 @@ export const demo = {
     request: APIRequestContext,
     rule: { path: string; status?: number; times?: number; method?: string },
   ) => control(request, 'fail', rule),
+  /** The last password-reset code the demo issued, which it would have e-mailed. */
+  lastResetCode: async (request: APIRequestContext): Promise<{ email: string; code: string }> => {
+    const response = await request.get(`${demoUrl}/__demo/last-reset-code`);
+    if (!response.ok()) throw new Error(`No reset code issued: ${response.status()}`);
+    const last: unknown = await response.json();
+    if (
+      typeof last !== 'object' ||
+      last === null ||
+      !('email' in last) ||
+      !('code' in last) ||
+      typeof last.email !== 'string' ||
+      typeof last.code !== 'string'
+    ) {
+      throw new Error('The demo sent no reset code');
+    }
+    return { email: last.email, code: last.code };
+  },
 };

@@ -1,4 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { demoPassword } from '../demo/seed/accounts';
+import { demoUrl } from './demo_control';
 
 interface AppFixtures {
   /** Console errors and page errors seen during the test; the test fails if any remain. */
@@ -26,4 +28,58 @@ export async function openApp(page: Page, stored: Readonly<Record<string, unknow
       window.localStorage.setItem(key, JSON.stringify(value));
   }, stored);
   await page.goto('/');
+}
+
+export type DemoLoginType = 'owner' | 'employee';
+
+/**
+ * Signs in through the demo marketplace's login endpoint and opens the app with that session
+ * stored, as a sign-in would have left it.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  loginType: DemoLoginType,
+): Promise<void> {
+  const response = await request.post(`${demoUrl}/api/v1/auth/vendor/login`, {
+    data: { email, password: demoPassword, vendor_type: loginType },
+  });
+  expect(response.ok(), `demo sign-in of ${email}`).toBe(true);
+  const { token, module_type: moduleType } = (await response.json()) as {
+    token: string;
+    module_type: string | null;
+  };
+  await openApp(page, {
+    tallo_store_token: token,
+    tallo_store_type: loginType,
+    tallo_store_module_type: moduleType ?? '',
+    tallo_store_intro: false,
+  });
+}
+
+/**
+ * Counts, in each page load, the history entries replaced by the home page. A signed-in start opens
+ * the home page when the configuration arrives and again a second later, after refreshing the
+ * session; tests wait for the second before they act on the page.
+ */
+export async function countHomeReplacements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as { __homeReplacements?: number };
+    if (counted.__homeReplacements !== undefined) return;
+    counted.__homeReplacements = 0;
+    const replaceState = history.replaceState.bind(history);
+    history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+      if (url !== undefined && url !== null && new URL(url, location.href).pathname === '/')
+        counted.__homeReplacements = (counted.__homeReplacements ?? 0) + 1;
+      replaceState(data, unused, url);
+    };
+  });
+}
+
+/** Resolves once the home page has been opened for the second time in this page load. */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as { __homeReplacements?: number }).__homeReplacements ?? 0))
+    .toBeGreaterThanOrEqual(2);
 }

@@ -1,7 +1,15 @@
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { PageFrame } from '../common/widgets/page_frame';
+import { SignInScreen } from '../features/auth/screens/sign_in_screen';
+import { SignedInHomeScreen } from '../features/dashboard/screens/signed_in_home_screen';
+import { ForgetPassScreen } from '../features/forgot_password/screens/forget_pass_screen';
+import { NewPassScreen } from '../features/forgot_password/screens/new_pass_screen';
+import { VerificationScreen } from '../features/forgot_password/screens/verification_screen';
 import { HtmlViewerScreen } from '../features/html/screens/html_viewer_screen';
+import { ProfileScreen } from '../features/profile/screens/profile_screen';
+import { SettingScreen } from '../features/profile/screens/setting_screen';
+import { UpdateProfileScreen } from '../features/profile/screens/update_profile_screen';
 import { LanguageScreen } from '../features/language/screens/language_screen';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { UpdateScreen } from '../features/update/screens/update_screen';
@@ -16,6 +24,25 @@ function SplashPage(): React.JSX.Element {
 function LanguagePage(): React.JSX.Element {
   const [params] = useSearchParams();
   return <LanguageScreen fromMenu={routeArguments.language(params).fromMenu} />;
+}
+
+function VerificationPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return <VerificationScreen email={routeArguments.verification(params).email} />;
+}
+
+function NewPassPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.resetPassword(params);
+  return (
+    <NewPassScreen resetToken={args.token} number={args.phone} fromPasswordChange={args.fromPasswordChange} />
+  );
+}
+
+function UpdateProfilePage(): React.JSX.Element {
+  // A new screen each time it is opened.
+  const [params] = useSearchParams();
+  return <UpdateProfileScreen key={params.toString()} />;
 }
 
 function UpdatePage(): React.JSX.Element {
@@ -36,6 +63,15 @@ function page(path: string, element: React.JSX.Element): RouteObject {
 export const appRoutes: RouteObject[] = [
   page(RouteHelper.splash, <SplashPage />),
   page(RouteHelper.language, <LanguagePage />),
+  page(RouteHelper.initial, <SignedInHomeScreen />),
+  page(RouteHelper.main, <SignedInHomeScreen />),
+  page(RouteHelper.signIn, <SignInScreen />),
+  page(RouteHelper.verification, <VerificationPage />),
+  page(RouteHelper.forgotPassword, <ForgetPassScreen />),
+  page(RouteHelper.resetPassword, <NewPassPage />),
+  page(RouteHelper.profile, <ProfileScreen />),
+  page(RouteHelper.updateProfile, <UpdateProfilePage />),
+  page(RouteHelper.setting, <SettingScreen />),
   page(RouteHelper.update, <UpdatePage />),
   page(RouteHelper.termsAndCondition, <HtmlViewerScreen isPrivacyPolicy={false} />),
   page(RouteHelper.privacyPolicy, <HtmlViewerScreen isPrivacyPolicy />),

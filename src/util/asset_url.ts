@@ -15,5 +15,7 @@ const byAssetPath = new Map<string, string>(
  */
 export function assetUrl(path: string): string | undefined {
   if (/^(https?:|data:|blob:)/i.test(path)) return path;
-  return byAssetPath.get(path.replace(/^\/+/, ''));
+  const name = path.replace(/^\/+/, '');
+  // The app's pictures are drawn as SVG; a raster name finds the drawing of the same name.
+  return byAssetPath.get(name) ?? byAssetPath.get(name.replace(/\.(png|jpe?g|webp|gif)$/i, '.svg'));
 }

@@ -87,9 +87,12 @@ export function DialogHeader({
 }): React.JSX.Element {
   const { palette } = useTheme();
   const hasTitle = title !== undefined && title !== '';
+  const iconUrl = assetUrl(icon);
   return (
     <>
-      <Box component="img" src={assetUrl(icon)} alt="" sx={{ width: 50, height: 50, objectFit: 'contain' }} />
+      {iconUrl !== undefined && (
+        <Box component="img" src={iconUrl} alt="" sx={{ width: 50, height: 50, objectFit: 'contain' }} />
+      )}
       {hasTitle && (
         <Box
           component="h2"

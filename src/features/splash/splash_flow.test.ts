@@ -24,6 +24,7 @@ interface Harness {
   readonly flow: SplashFlow;
   readonly deps: SplashFlowDependencies;
   readonly calls: string[];
+  goTo(path: string): void;
 }
 
 function harness(options: {
@@ -36,6 +37,7 @@ function harness(options: {
   body?: NotificationBodyFields;
 }): Harness {
   const calls: string[] = [];
+  let route = '/splash?data=null';
   const session: SplashSessionInterface = {
     isLoggedIn: () => options.loggedIn ?? false,
     getModuleType: () => options.moduleType ?? 'grocery',
@@ -51,6 +53,9 @@ function harness(options: {
       replace: (path) => void calls.push(`replace ${path}`),
       offAll: (path) => void calls.push(`offAll ${path}`),
       push: async (path) => void calls.push(`push ${path}`),
+      get currentRoute() {
+        return route;
+      },
     },
     loadConfig: async (closeRoute) => {
       calls.push(`load closeRoute=${closeRoute}`);
@@ -67,7 +72,14 @@ function harness(options: {
     failed: (failing) => void calls.push(`failed ${failing}`),
   };
   const body = options.body === undefined ? undefined : new NotificationBodyModel(options.body);
-  return { flow: new SplashFlow(body, deps), deps, calls };
+  return {
+    flow: new SplashFlow(body, deps),
+    deps,
+    calls,
+    goTo: (path: string) => {
+      route = path;
+    },
+  };
 }
 
 async function runToDecision(h: Harness): Promise<void> {
@@ -218,6 +230,22 @@ describe('splash routing', () => {
     expect(pushed.pathname).toBe('/chat-screen');
     expect(pushed.searchParams.get('conversation_id')).toBe('12');
     expect(pushed.searchParams.get('from')).toBe('true');
+  });
+
+  it('leaves a page the user opened after the load alone, but still enforces a required update', async () => {
+    const moved = harness({ showIntro: false });
+    moved.flow.start();
+    await vi.advanceTimersByTimeAsync(0);
+    moved.goTo('/forgot-password');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(moved.calls.some((call) => call.startsWith('replace'))).toBe(false);
+
+    const update = harness({ configuration: config({ app_minimum_version_android_store: 9 }) });
+    update.flow.start();
+    await vi.advanceTimersByTimeAsync(0);
+    update.goTo('/forgot-password');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(update.calls.at(-1)).toBe('replace /update?update=true');
   });
 
   it('a launch notification for a signed-out user opens the sign-in screen only', async () => {

@@ -16,7 +16,7 @@ export function isUpdateRequired(config: ConfigModel): boolean {
   return config.appMinimumVersionAndroidStore > AppConstants.appVersion;
 }
 
-export type SplashNavigator = Pick<AppNavigator, 'replace' | 'offAll' | 'push'>;
+export type SplashNavigator = Pick<AppNavigator, 'replace' | 'offAll' | 'push' | 'currentRoute'>;
 
 export interface SplashFlowDependencies {
   readonly session: SplashSessionInterface;
@@ -48,6 +48,8 @@ export class SplashFlow {
   private failures = 0;
   private retryTimer: TimerHandle | undefined;
   private stopped = false;
+  /** Where the app stood when the configuration arrived. */
+  private routeAfterLoad: string | undefined;
 
   constructor(
     private readonly notificationBody: NotificationBodyModel | undefined,
@@ -62,6 +64,7 @@ export class SplashFlow {
     const loaded = await this.deps.loadConfig(this.notificationBody !== undefined);
     this.isRouting = false;
     if (loaded) {
+      this.routeAfterLoad = this.deps.navigator.currentRoute;
       this.failures = 0;
       this.deps.failed(false);
       // Runs to its end even when the splash has gone.
@@ -109,6 +112,8 @@ export class SplashFlow {
       this.deps.navigator.replace(RouteHelper.getUpdateRoute(update));
       return;
     }
+    // The load has already routed: a page the user opened since is left alone.
+    if (this.deps.navigator.currentRoute !== this.routeAfterLoad) return;
     if (this.notificationBody === undefined) await this.defaultRouting();
     else await this.notificationLaunch(this.notificationBody);
   }

@@ -1,0 +1,141 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import en from '../assets/language/en.json' with { type: 'json' };
+import { demo, demoUrl } from './demo_control';
+import {
+  expect,
+  openSignedIn,
+  test,
+  type DemoLoginType,
+  countHomeReplacements,
+  homeSettled,
+} from './fixtures';
+
+// The orders page is the signed-in page at "/".
+
+type Table = Readonly<Record<string, string>>;
+const english = (key: string): string => (en as Table)[key] ?? key;
+
+const owner = 'owner@greenbasket.example';
+const cashier = 'cashier@greenbasket.example';
+const trainee = 'trainee@careplus.example';
+
+/**
+ * Signs in and waits until the start has settled: the splash opens the home page at once and again
+ * after registering the device, and a selection made in between would be replaced with the page.
+ */
+async function openOrders(page: Page, request: APIRequestContext, email: string, type: DemoLoginType) {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, email, type);
+  await homeSettled(page);
+  await expect(page.getByRole('tab', { name: english('running_order') })).toBeVisible();
+}
+
+function chip(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+function badges(page: Page): Locator {
+  return page.locator('[data-role="status-badge"]');
+}
+
+async function expectOnlyBadge(page: Page, status: string): Promise<void> {
+  await expect(badges(page).first()).toBeVisible();
+  const texts = await badges(page).allTextContents();
+  expect(new Set(texts)).toEqual(new Set([english(status)]));
+}
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+test("the owner's running buckets show their counts and their orders", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openOrders(page, request, owner, 'owner');
+  const counts = [
+    ['pending', 4],
+    ['confirmed', 3],
+    ['processing', 2],
+    ['ready_for_handover', 2],
+    ['food_on_the_way', 1],
+  ] as const;
+  for (const [key, count] of counts) await expect(chip(page, `${english(key)} (${count})`)).toBeVisible();
+  await expect(chip(page, `${english('pending')} (4)`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(badges(page)).toHaveCount(4);
+  await expectOnlyBadge(page, 'pending');
+
+  await chip(page, `${english('processing')} (2)`).click();
+  await expect(badges(page)).toHaveCount(2);
+  await expectOnlyBadge(page, 'processing');
+  await page.screenshot({ path: 'test-results/orders-running.png', animations: 'disabled' });
+
+  // A card opens the details of its order.
+  const first = page.getByRole('listitem').first().getByRole('button');
+  const id = /#\s*(\d+)/.exec((await first.textContent()) ?? '')?.[1];
+  await first.click();
+  await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${id}&from=false$`));
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the history filters show their orders and scrolling loads pages 2 and 3', async ({ page, request }) => {
+  const pages: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === '/api/v1/vendor/completed-orders') {
+      pages.push(`${url.searchParams.get('status')}:${url.searchParams.get('offset')}`);
+    }
+  });
+  await openOrders(page, request, cashier, 'employee');
+  await page.getByRole('tab', { name: english('order_history') }).click();
+  await expect(page.getByText(english('this_month'))).toBeVisible();
+
+  await chip(page, english('delivered')).click();
+  await expect(chip(page, english('delivered'))).toHaveAttribute('aria-pressed', 'true');
+  await expectOnlyBadge(page, 'delivered');
+  await chip(page, english('refunded')).click();
+  await expectOnlyBadge(page, 'refunded');
+
+  await chip(page, english('all')).click();
+  await expect(badges(page).first()).toBeVisible();
+  pages.length = 0;
+  const scroller = page.locator('[data-testid="order-history"] [data-testid="virtuoso-scroller"]');
+  for (const offset of ['2', '3']) {
+    const answered = page.waitForResponse(
+      (reply) =>
+        reply.url().startsWith(`${demoUrl}/api/v1/vendor/completed-orders`) &&
+        new URL(reply.url()).searchParams.get('offset') === offset,
+    );
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await answered;
+    await expect(page.getByRole('listitem')).not.toHaveCount(0);
+  }
+  await expect.poll(() => pages).toEqual(['all:2', 'all:3']);
+});
+
+test('a failing server shows the failure panel and the retry recovers', async ({ page, request }) => {
+  await openOrders(page, request, owner, 'owner');
+  await expect(chip(page, `${english('pending')} (4)`)).toBeVisible();
+  await demo.fail(request, { path: '/api/v1/vendor/current-orders', status: 500, times: 1 });
+  // Coming back to the foreground reloads the orders.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const failure = page.getByTestId('order-load-failure');
+  await expect(failure.getByRole('alert')).toHaveText(english('velmor_orders_load_failed'));
+  // The buckets of the last load stay.
+  await expect(chip(page, `${english('pending')} (4)`)).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders-failure.png', animations: 'disabled' });
+  await failure.getByRole('button', { name: english('try_again') }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(badges(page)).toHaveCount(4);
+});
+
+test('an employee without the order right sees no orders', async ({ page, request }) => {
+  await openOrders(page, request, trainee, 'employee');
+  const notice = page.getByText(english('you_have_no_permission_to_access_this_feature'));
+  await expect(notice).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: english('campaign_orders_only') })).toHaveCount(0);
+  await page.getByRole('tab', { name: english('order_history') }).click();
+  await expect(notice).toBeVisible();
+  await expect(badges(page)).toHaveCount(0);
+});

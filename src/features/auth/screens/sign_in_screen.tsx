@@ -1,0 +1,315 @@
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '../../../common/controllers/use_controller';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { useFocusNode } from '../../../common/widgets/focus_node';
+import { FormKey, FormScope } from '../../../common/widgets/form_scope';
+import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { VelmorPartnerHeader } from '../../../common/widgets/velmor_partner_header';
+import { find } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
+import { overlayStore } from '../../../helper/overlay_store';
+import { RouteHelper } from '../../../helper/route_helper';
+import { ValidateCheck } from '../../../helper/validate_check';
+import { assetUrl } from '../../../util/asset_url';
+import { clock } from '../../../util/clock';
+import { logger } from '../../../util/logger';
+import { tr } from '../../../util/messages';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { defaultAuthSessionHooks } from '../auth_session_hooks';
+import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
+import { rentalModuleType } from '../domain/services/auth_service';
+import { isValidEmailAddress } from '../email_pattern';
+import { StoreRegistrationSuccessBottomSheet } from '../widgets/store_registration_success_bottom_sheet';
+
+/** How long after opening the page the registration welcome waits. */
+export const registrationSheetDelayMs = 1_000;
+
+/**
+ * The first check of the trimmed texts that fails, as a translation key; none when both pass.
+ * The form's own validators have already seen the untrimmed texts.
+ */
+export function signInCheck(email: string, password: string): string | undefined {
+  if (email === '') return 'enter_email_address';
+  if (!isValidEmailAddress(email)) return 'enter_a_valid_email_address';
+  if (password === '') return 'enter_password';
+  if (password.length < 6) return 'password_should_be';
+  return undefined;
+}
+
+const mailPicture = assetUrl('assets/image/mail.png');
+
+/** Sign-in of a store's owner or employee, with the links to the password reset and registration. */
+export function SignInScreen(): React.JSX.Element {
+  const authController = useController(AuthController);
+  const splashController = useController(SplashController);
+  const { palette } = useTheme();
+  const app = palette.app;
+
+  const emailController = useTextEditingController(authController.getUserNumber());
+  // Always empty: no password is ever kept on the device.
+  const passwordController = useTextEditingController(authController.getUserPassword());
+  const emailFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const [formKey] = useState(() => {
+    // Before the first paint: only a stored employee session preselects the employee tab.
+    authController.changeVendorType(authController.getUserType() === 'employee' ? 1 : 0, {
+      isUpdate: false,
+    });
+    return new FormKey();
+  });
+  const [, rebuild] = useState(0);
+  // The whole sign-in, profile load included, runs once at a time: the controller's flag alone
+  // drops while the profile loads, and the button must not send a second sign-in then.
+  const running = useRef(false);
+  const [isRunning, setRunning] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!authController.getIsStoreRegistrationSharedPref()) return undefined;
+    const timer = clock.setTimeout(() => {
+      void overlayStore.open('sheet', <StoreRegistrationSuccessBottomSheet />).then(async () => {
+        // However the sheet closes, it has been seen: it shows once.
+        await authController.saveIsStoreRegistrationSharedPref(false);
+        if (mounted.current) rebuild((count) => count + 1);
+      });
+    }, registrationSheetDelayMs);
+    return () => clock.clearTimeout(timer);
+  }, [authController]);
+
+  const signIn = async (): Promise<void> => {
+    if (running.current || authController.isLoading) return;
+    const email = emailController.text.trim();
+    const password = passwordController.text.trim();
+    const loginType = loginTypeOfTab(authController.vendorTypeIndex);
+    if (!formKey.validate()) return;
+    const problem = signInCheck(email, password);
+    if (problem !== undefined) {
+      showCustomSnackBar(tr(problem));
+      return;
+    }
+    running.current = true;
+    setRunning(true);
+    try {
+      const result = await authController.login(email, password, loginType);
+      // None: a business-plan page has opened in place of the session.
+      if (result === undefined) return;
+      if (!result.isSuccess) {
+        if (result.message !== undefined && result.message !== '') showCustomSnackBar(result.message);
+        return;
+      }
+      if (authController.isActiveRememberMe) void authController.saveUserNumberAndPassword(email, loginType);
+      else void authController.clearUserNumberAndPassword();
+      const profileController = find(ProfileController);
+      await (authController.getModuleType() === rentalModuleType
+        ? defaultAuthSessionHooks.loadRentalProfile()
+        : profileController.getProfile());
+      profileController.trialBannerHidden = false;
+      appNavigator.offAll(RouteHelper.initial);
+    } catch (error) {
+      logger.error('====> Sign-in failed: ', error);
+    } finally {
+      running.current = false;
+      if (mounted.current) setRunning(false);
+    }
+  };
+
+  const isOwnerTab = authController.vendorTypeIndex === 0;
+  const showRegistration = splashController.configModel?.toggleStoreRegistration === true;
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: 'calc(100dvh - env(safe-area-inset-bottom))',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: 500,
+          boxSizing: 'border-box',
+          marginInline: 'auto',
+          paddingInline: '20px',
+          paddingBlock: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <VelmorPartnerHeader />
+        <Box
+          component="h1"
+          sx={{
+            marginBlock: '30px 20px',
+            fontSize: 24,
+            fontWeight: 'bold',
+            textAlign: 'center',
+            textTransform: 'uppercase',
+            color: app.text,
+          }}
+        >
+          {tr('sign_in')}
+        </Box>
+
+        <VendorTypeTabs
+          value={authController.vendorTypeIndex}
+          onChange={(index) => authController.changeVendorType(index)}
+        />
+
+        <Box
+          component="form"
+          noValidate
+          aria-label={tr('sign_in')}
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '20px', marginBlockStart: '30px' }}
+        >
+          <FormScope formKey={formKey}>
+            <CustomTextFieldWidget
+              labelText={tr('email')}
+              hintText={tr('enter_email')}
+              controller={emailController}
+              focusNode={emailFocus}
+              nextFocus={passwordFocus}
+              inputType="emailAddress"
+              inputAction="next"
+              {...(mailPicture !== undefined
+                ? { prefixImage: 'assets/image/mail.png' }
+                : { prefixIcon: EmailOutlined })}
+              validator={(text) => ValidateCheck.validateEmail(text)}
+            />
+            <CustomTextFieldWidget
+              labelText={tr('password')}
+              hintText={tr('minimum_8_characters')}
+              controller={passwordController}
+              focusNode={passwordFocus}
+              inputAction="done"
+              isPassword
+              prefixIcon={LockOutlined}
+              validator={(text) => ValidateCheck.validatePassword(text)}
+            />
+          </FormScope>
+        </Box>
+
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            flexWrap: 'wrap',
+            marginBlock: '10px 20px',
+          }}
+        >
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={authController.isActiveRememberMe}
+                onChange={() => authController.toggleRememberMe()}
+                size="small"
+                sx={{ color: alpha(app.disabled, 0.75), '&.Mui-checked': { color: app.primary } }}
+              />
+            }
+            label={tr('remember_me')}
+            sx={{
+              marginInlineStart: '-9px',
+              marginInlineEnd: 0,
+              '& .MuiFormControlLabel-label': { fontSize: 14 },
+            }}
+          />
+          {isOwnerTab && (
+            <Button
+              variant="text"
+              onClick={() => void appNavigator.push(RouteHelper.forgotPassword)}
+              sx={{
+                marginInlineStart: 'auto',
+                textTransform: 'none',
+                fontSize: 14,
+                color: app.primary,
+              }}
+            >
+              {`${tr('forgot_password')}?`}
+            </Button>
+          )}
+        </Box>
+
+        <CustomButtonWidget
+          buttonText={tr('sign_in')}
+          isLoading={authController.isLoading || isRunning}
+          onPressed={() => void signIn()}
+        />
+
+        {showRegistration && (
+          <Button
+            variant="text"
+            onClick={() => void appNavigator.push(RouteHelper.restaurantRegistration)}
+            sx={{ alignSelf: 'center', marginBlockStart: '10px', textTransform: 'none', fontSize: 14 }}
+          >
+            <Box component="span" sx={{ color: app.disabled, whiteSpace: 'pre' }}>
+              {`${tr('join_as')} `}
+            </Box>
+            <Box component="span" sx={{ color: app.text, fontWeight: 500 }}>
+              {tr('vendor')}
+            </Box>
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function VendorTypeTabs({
+  value,
+  onChange,
+}: {
+  readonly value: number;
+  readonly onChange: (index: number) => void;
+}): React.JSX.Element {
+  const app = useTheme().palette.app;
+  return (
+    <Tabs
+      value={value}
+      onChange={(_event, index: number) => onChange(index)}
+      variant="fullWidth"
+      aria-label={tr('sign_in')}
+      slotProps={{ indicator: { sx: { height: 2, backgroundColor: app.primary } } }}
+      sx={{ borderBlockEnd: `1px solid ${alpha(app.disabled, 0.2)}` }}
+    >
+      {['vendor_owner', 'vendor_employee'].map((key, index) => (
+        <Tab
+          key={key}
+          label={tr(key)}
+          sx={{
+            textTransform: 'none',
+            fontSize: 16,
+            fontWeight: 600,
+            color: alpha(app.text, 0.3),
+            '&.Mui-selected': { color: app.text },
+          }}
+          value={index}
+        />
+      ))}
+    </Tabs>
+  );
+}
