@@ -48,12 +48,12 @@ describe('UpdateProfileScreen', () => {
     expect(screen.getByText('owner@greenbasket.example')).toBeInTheDocument();
   });
 
-  it('leaves the number empty when the stored one is not a valid mobile number', async () => {
+  it('splits the stored mobile number into its dial code and national number', async () => {
     const kit = await accountKit('owner', seedProfile(1, 'owner'));
     kit.show(<UpdateProfileScreen />);
     await screen.findByRole('heading', { name: 'Basic information' });
-    await vi.waitFor(() => expect(field('Phone')).toHaveValue(''));
-    expect(screen.getByRole('button', { name: /\+1\b/ })).toBeInTheDocument();
+    await vi.waitFor(() => expect(field('Phone')).toHaveValue('5320101000'));
+    expect(screen.getByRole('button', { name: /\+90\b/ })).toBeInTheDocument();
   });
 
   it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, string]>([
