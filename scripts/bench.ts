@@ -9,7 +9,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
+import en from '../assets/language/en.json' with { type: 'json' };
 import { startDemoServer, type DemoServer } from '../demo/app';
+import { demoPassword } from '../demo/seed/accounts';
 import { findChromium } from '../e2e/chromium_path';
 import { StorageKeys } from '../src/util/storage_keys';
 
@@ -135,14 +137,109 @@ async function measureInitialLoad(): Promise<FigureOutcome> {
   };
 }
 
+const signInAccount = { email: 'owner@greenbasket.example', password: demoPassword } as const;
+/** The signed-in home page shows the store of the account in its heading. */
+const signedInHome: ProbeTarget = {
+  name: 'home',
+  path: '/',
+  selector: 'main h2',
+  text: 'Green Basket Grocery',
+};
+
 /**
- * From pressing the sign-in button to the first signed-in screen. To be written once the sign-in
- * screen has its form: load the app as `measureColdStart` does, wait for the form, fill in a seeded
- * demo account, arm `window.__benchProbe.watch({ name, path })` for the signed-in screen, note
- * `performance.now()` as the button is pressed, and take the difference to the probe's mark.
+ * From pressing the sign-in button to the first frame of the signed-in home page with the store's
+ * heading: the app loads on the sign-in screen as in `measureColdStart`, the owner tab is chosen and
+ * a seeded owner's e-mail and password are filled in, then the button is pressed. Both ends are
+ * `performance.now()` in the page: the press in a click listener on the button, the heading by the probe.
  */
-async function measureSignInToFirstScreen(): Promise<FigureOutcome> {
-  return { skipped: 'not measured yet (it comes with the sign-in screen)' };
+async function measureSignInToFirstScreen(bench: Bench): Promise<FigureOutcome> {
+  // One sign-in first, unrecorded, as for the cold start.
+  await signInOnce(bench.browser, bench.appUrl).catch(() => undefined);
+  const times: number[] = [];
+  const failures: string[] = [];
+  for (let run = 0; run < runs; run++) {
+    try {
+      times.push(await signInOnce(bench.browser, bench.appUrl));
+    } catch (error) {
+      failures.push(describeError(error));
+    }
+  }
+  const notes = [
+    `app: from the click on "${english('sign_in')}" (owner tab, ${signInAccount.email}) to the first frame ` +
+      `rendered at / with the heading "${signedInHome.text ?? ''}"`,
+    'baseline: none for this figure (the baseline page has no sign-in)',
+  ];
+  if (failures.length > 0)
+    notes.push(`app: ${failures.length} of ${runs} runs failed (first: ${failures[0]})`);
+  return {
+    rows: [
+      {
+        label: 'sign-in button to store heading',
+        unit: 'ms',
+        app: times.length === 0 ? undefined : { value: median(times), runs: times },
+        baseline: undefined,
+      },
+    ],
+    notes,
+  };
+}
+
+function english(key: string): string {
+  return (en as Readonly<Record<string, string>>)[key] ?? key;
+}
+
+/** One sign-in in a fresh context; the time in ms from the button's click to the signed-in heading. */
+async function signInOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries))
+          window.localStorage.setItem(key, JSON.stringify(value));
+      },
+      { [StorageKeys.intro]: false },
+    );
+    await context.addInitScript({ content: probeScript([{ name: 'ready', path: '/sign-in' }]) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit', timeout: runTimeoutMs });
+    await waitForMark(page, 'ready');
+
+    const ownerTab = page.getByRole('tab', { name: english('vendor_owner'), exact: true });
+    await ownerTab.click({ timeout: runTimeoutMs });
+    await ownerTab
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor({ state: 'visible', timeout: runTimeoutMs });
+    await page
+      .getByRole('textbox', { name: english('email') })
+      .fill(signInAccount.email, { timeout: runTimeoutMs });
+    await page
+      .getByLabel(english('password'), { exact: true })
+      .fill(signInAccount.password, { timeout: runTimeoutMs });
+
+    const button = page.getByRole('button', { name: english('sign_in'), exact: true });
+    await button.evaluate((element) => {
+      element.addEventListener(
+        'click',
+        () => {
+          const probe = (window as unknown as ProbeWindow).__benchProbe;
+          if (probe !== undefined) probe.marks['pressed'] = performance.now();
+        },
+        { capture: true, once: true },
+      );
+    });
+    await page.evaluate(
+      (target) => (window as unknown as ProbeWindow).__benchProbe?.watch(target),
+      signedInHome,
+    );
+    await button.click({ timeout: runTimeoutMs });
+    const pressed = await waitForMark(page, 'pressed');
+    const shown = await waitForMark(page, signedInHome.name);
+    return shown - pressed;
+  } finally {
+    await context.close();
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -154,6 +251,8 @@ interface ProbeTarget {
   readonly path?: string;
   /** Met once an element matches this. */
   readonly selector?: string;
+  /** With `selector`: met once an element that matches it has this text (trimmed). */
+  readonly text?: string;
 }
 
 interface LoadPlan {
@@ -182,7 +281,12 @@ function probeScript(targets: readonly ProbeTarget[]): string {
   const pending = [];
   const met = (target) =>
     (target.path === undefined || location.pathname === target.path) &&
-    (target.selector === undefined || document.querySelector(target.selector) !== null);
+    (target.selector === undefined ||
+      (target.text === undefined
+        ? document.querySelector(target.selector) !== null
+        : Array.from(document.querySelectorAll(target.selector)).some(
+            (element) => (element.textContent || '').trim() === target.text,
+          )));
   const tick = () => {
     const shown = [];
     for (let index = pending.length - 1; index >= 0; index--) {
@@ -214,7 +318,10 @@ function probeScript(targets: readonly ProbeTarget[]): string {
 }
 
 interface ProbeWindow {
-  readonly __benchProbe?: { readonly marks: Readonly<Record<string, number>> };
+  readonly __benchProbe?: {
+    readonly marks: Record<string, number>;
+    watch(target: ProbeTarget): void;
+  };
 }
 
 async function waitForMark(page: Page, name: string): Promise<number> {
