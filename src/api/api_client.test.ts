@@ -8,44 +8,13 @@ import { appNavigator } from '../helper/navigation';
 import { overlayStore } from '../helper/overlay_store';
 import { pickedFileFromBytes, type PickedFile } from '../platform/media_picker/picked_file';
 import { memoryPreferences } from '../test/memory_preferences';
-import { setClock, type Clock, type TimerHandle } from '../util/clock';
+import { setClock } from '../util/clock';
 import { StorageKeys } from '../util/storage_keys';
 import { SessionSignOutInterface } from './api_checker';
 import { ApiClient } from './api_client';
 import { connectionFailedResponse, emptyResponse, isJsonObject } from './api_response';
 import { MultipartBody, MultipartDocument } from './multipart_body';
-
-/** Timers that run only when the test fires them; records every delay asked for. */
-class ManualClock implements Clock {
-  readonly delays: number[] = [];
-  private readonly timers = new Map<number, () => void>();
-  private nextId = 1;
-
-  now(): Date {
-    return new Date(0);
-  }
-  setTimeout(action: () => void, ms: number): TimerHandle {
-    const id = this.nextId++;
-    this.timers.set(id, action);
-    this.delays.push(ms);
-    return id as unknown as TimerHandle;
-  }
-  clearTimeout(handle: TimerHandle | undefined): void {
-    this.timers.delete(handle as unknown as number);
-  }
-  setInterval(): TimerHandle {
-    throw new Error('not used');
-  }
-  clearInterval(): void {}
-  get pending(): number {
-    return this.timers.size;
-  }
-  fireAll(): void {
-    const actions = [...this.timers.values()];
-    this.timers.clear();
-    for (const action of actions) action();
-  }
-}
+import { ManualClock } from '../test/manual_clock';
 
 let demo: DemoServer;
 

@@ -4,13 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../../demo/app';
 import type { PackageInfo } from '../../../../platform/package_info';
-import { setClock, type Clock, type TimerHandle } from '../../../../util/clock';
+import { setClock } from '../../../../util/clock';
 import {
   manifestByteLimit,
   manifestTimeoutMs,
   VelmorAppUpdateService,
   type FetchFunction,
 } from './velmor_app_update_service';
+import { ManualClock } from '../../../../test/manual_clock';
 
 const installed: PackageInfo = { packageName: 'com.velmor.vendor.staging', buildNumber: 41, version: '4.2' };
 const sha256 = 'ab'.repeat(32);
@@ -180,39 +181,11 @@ describe('VelmorAppUpdateService gate', () => {
   });
 });
 
-/** Timers run only when the test fires them. */
-class ManualClock implements Clock {
-  readonly delays: number[] = [];
-  private readonly timers = new Map<number, () => void>();
-  private nextId = 1;
-  now(): Date {
-    return new Date(1_700_000_000_123);
-  }
-  setTimeout(action: () => void, ms: number): TimerHandle {
-    const id = this.nextId++;
-    this.timers.set(id, action);
-    this.delays.push(ms);
-    return id as unknown as TimerHandle;
-  }
-  clearTimeout(handle: TimerHandle | undefined): void {
-    this.timers.delete(handle as unknown as number);
-  }
-  setInterval(): TimerHandle {
-    throw new Error('not used');
-  }
-  clearInterval(): void {}
-  fireAll(): void {
-    const actions = [...this.timers.values()];
-    this.timers.clear();
-    for (const action of actions) action();
-  }
-}
-
 describe('VelmorAppUpdateService request', () => {
   let server: Server;
   let host: string;
   let onRequest: (url: string, headers: IncomingHttpHeaders) => void;
-  const manual = new ManualClock();
+  const manual = new ManualClock(new Date(1_700_000_000_123));
 
   beforeAll(async () => {
     server = createServer((request, response) => {
