@@ -1,5 +1,5 @@
 import { createMemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigation';
 import { overlayStore } from './overlay_store';
 import { screenStack } from './screen_stack';
@@ -51,6 +51,31 @@ describe('AppNavigator', () => {
     expect(navigator.depth).toBe(1);
     expect(navigator.currentRoute).toBe('/sign-in');
     expect(screenStack.all.map((entry) => entry.kind)).toEqual(['page']);
+  });
+
+  it('keeps one page per location when a route loads before it shows', async () => {
+    navigator.detach();
+    screenStack.reset();
+    let release: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const router = createMemoryRouter(
+      [
+        { path: '/slow', lazy: async () => (await slow, { element: null }) },
+        { path: '*', element: null },
+      ],
+      { initialEntries: ['/splash'] },
+    );
+    navigator.attach(router);
+    void navigator.push('/orders');
+    await settle();
+    void navigator.push('/slow');
+    await settle();
+    // While it loads, the router reports its state again with the old location.
+    expect(navigator.depth).toBe(2);
+    release();
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/slow'));
+    expect(navigator.depth).toBe(3);
+    expect(screenStack.all).toHaveLength(3);
   });
 
   it('never pops the last page; it asks the exit handler instead', () => {

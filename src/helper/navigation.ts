@@ -36,7 +36,11 @@ export class AppNavigator {
     this.pages = [
       { key: location.key, path: location.pathname + location.search, screenId: screenStack.open('page') },
     ];
+    let lastKey = location.key;
     this.unsubscribe = router.subscribe((state) => {
+      // The router also reports loading states (lazy routes, loaders); only a new location moves the stack.
+      if (state.location.key === lastKey) return;
+      lastKey = state.location.key;
       const path = state.location.pathname + state.location.search;
       this.onLocation(state.historyAction, state.location.key, path);
     });
