@@ -7,6 +7,12 @@ import {
   AuthRepositoryInterface,
 } from '../features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from '../features/auth/domain/services/auth_service';
+import { CategoryController } from '../features/category/controllers/category_controller';
+import {
+  CategoryRepository,
+  CategoryRepositoryInterface,
+} from '../features/category/domain/repositories/category_repository';
+import { CategoryService, CategoryServiceInterface } from '../features/category/domain/services/category_service';
 import {
   registerDialogLoadingSource,
   registerInputDialogLoadingSource,
@@ -32,6 +38,12 @@ import {
   ProfileRepositoryInterface,
 } from '../features/profile/domain/repositories/profile_repository';
 import { ProfileService, ProfileServiceInterface } from '../features/profile/domain/services/profile_service';
+import { StoreController } from '../features/store/controllers/store_controller';
+import {
+  StoreRepository,
+  StoreRepositoryInterface,
+} from '../features/store/domain/repositories/store_repository';
+import { StoreService, StoreServiceInterface } from '../features/store/domain/services/store_service';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { HtmlController } from '../features/html/controllers/html_controller';
 import {
@@ -82,15 +94,18 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
 
   // Repositories, in feature order.
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences));
+  registry.put(CategoryRepositoryInterface, new CategoryRepository(apiClient));
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, preferences));
   registry.put(HtmlRepositoryInterface, new HtmlRepository(apiClient));
   registry.put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(apiClient, preferences));
   registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences, profileModuleId));
   registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences));
   registry.put(OrderRepositoryInterface, new OrderRepository(apiClient, preferences));
+  registry.put(StoreRepositoryInterface, new StoreRepository(apiClient));
 
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
+  registry.put(CategoryServiceInterface, new CategoryService(registry.find(CategoryRepositoryInterface)));
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
   registry.put(HtmlServiceInterface, new HtmlService(registry.find(HtmlRepositoryInterface)));
   registry.put(
@@ -100,9 +115,11 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
   registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
+  registry.put(StoreServiceInterface, new StoreService(registry.find(StoreRepositoryInterface)));
 
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
+  registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryServiceInterface)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
   registry.lazyPut(HtmlController, () => new HtmlController(registry.find(HtmlServiceInterface)));
   registry.lazyPut(
@@ -114,15 +131,18 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
     () =>
       new LocalizationController(registry.find(LanguageServiceInterface), {
         isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
+        reloadItemList: () => void registry.find(StoreController).getItemList(0, '1', '', 'all'),
       }),
   );
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
   registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
+  registry.lazyPut(StoreController, () => new StoreController(registry.find(StoreServiceInterface)));
 
   // The dialogs that wait on a running write action.
   registerDialogLoadingSource(AuthController);
   registerDialogLoadingSource(OrderController);
+  registerDialogLoadingSource(StoreController);
   registerInputDialogLoadingSource(OrderController);
 
   // The session as the splash and the shared error handler see it.

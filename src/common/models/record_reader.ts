@@ -23,6 +23,17 @@ export type FieldsOf<T> = {
 /** A record decoder: the record, or none when the value is not an object of the right shape. */
 export type Decoder<T> = (json: unknown) => T | undefined;
 
+/** Every element decoded, or none: one bad entry loses the whole reply, never a part of it. */
+export function decodeAll<T>(list: readonly unknown[], decode: Decoder<T>): T[] | undefined {
+  const records: T[] = [];
+  for (const entry of list) {
+    const record = decode(entry);
+    if (record === undefined) return undefined;
+    records.push(record);
+  }
+  return records;
+}
+
 /**
  * Reads the keys of one JSON object under the configuration records' rules. A key whose value has
  * the wrong JSON type reads as none and marks the whole object as undecodable (`ok` false), so a

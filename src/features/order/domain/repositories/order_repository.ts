@@ -2,6 +2,7 @@ import type { ApiClient } from '../../../../api/api_client';
 import { ApiResponseData, ResponseModel, type ApiResponse } from '../../../../api/api_response';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { withQuery } from '../../../../api/query_string';
+import { decodeAll } from '../../../../common/models/record_reader';
 import { token } from '../../../../helper/di_registry';
 import type { PreferencesStore } from '../../../../helper/preferences_store';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
@@ -59,17 +60,6 @@ export const OrderUris = {
 export const historyPageLimit = 10;
 /** The edit log's page size as the request asks for it. */
 export const editLogPageLimit = 10;
-
-/** Every element decoded, or none: one bad line loses the whole reply, never a part of it. */
-function decodeAll<T>(list: readonly unknown[], decode: (json: unknown) => T | undefined): T[] | undefined {
-  const records: T[] = [];
-  for (const entry of list) {
-    const record = decode(entry);
-    if (record === undefined) return undefined;
-    records.push(record);
-  }
-  return records;
-}
 
 /** A write reply as the screen reports it: the server's message, or why it failed. */
 function responseModelOf(response: ApiResponse): ResponseModel {

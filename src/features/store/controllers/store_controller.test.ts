@@ -1,0 +1,440 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '../../../api/api_response';
+import { VatTaxModel } from '../../../common/models/vat_tax_model';
+import { BrandModel } from '../domain/models/band_model';
+import { AllergiesData, Item, ItemModel } from '../domain/models/item_model';
+import { PendingItemModel } from '../domain/models/pending_item_model';
+import { UnitModel } from '../domain/models/unit_model';
+import { StoreService, type StoreServiceInterface } from '../domain/services/store_service';
+import type { StoreRepositoryInterface } from '../domain/repositories/store_repository';
+import { StoreController, type StoreControllerHooks } from './store_controller';
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function item(id: number, extra: Partial<Item> = {}): Item {
+  return new Item({ id, name: `Item ${id}`, ...extra });
+}
+
+function itemPage(ids: readonly number[], totalSize: number, limit = '10'): ItemModel {
+  return new ItemModel({ totalSize, limit, items: ids.map((id) => item(id)) });
+}
+
+function reply(statusCode: number): ApiResponse {
+  return { statusCode, statusText: statusCode === 200 ? 'OK' : 'Refused', body: {}, headers: {} } as ApiResponse;
+}
+
+type Repository = {
+  [K in keyof StoreRepositoryInterface]-?: ReturnType<
+    typeof vi.fn<NonNullable<StoreRepositoryInterface[K]>>
+  >;
+};
+
+function fakeRepository(): Repository {
+  return {
+    getItemList: vi.fn(async () => itemPage([1, 2], 2)),
+    getStockItemList: vi.fn(async () => itemPage([3], 1)),
+    getPendingItemList: vi.fn(async () => new PendingItemModel({ totalSize: 0, limit: 20, items: [] })),
+    getPendingItemDetails: vi.fn(async (id: number) => item(id)),
+    get: vi.fn(async (id: number) => item(id)),
+    getItemReviewList: vi.fn(async () => []),
+    getStoreReviewList: vi.fn(async () => []),
+    updateReply: vi.fn(async () => true),
+    updateItemStatus: vi.fn(async () => true),
+    updateRecommendedProductStatus: vi.fn(async () => true),
+    updateOrganicProductStatus: vi.fn(async () => true),
+    stockUpdate: vi.fn(async () => reply(200)),
+    deleteItem: vi.fn(async () => true),
+    getUnitList: vi.fn(async () => []),
+    getBrandList: vi.fn(async () => []),
+    getSuitableTagList: vi.fn(async () => []),
+    getVatTaxList: vi.fn(async () => []),
+    getNutritionSuggestionList: vi.fn(async () => []),
+    getAllergicIngredientsSuggestionList: vi.fn(async () => []),
+    getGenericNameSuggestionList: vi.fn(async () => []),
+    add: vi.fn(),
+    update: vi.fn(),
+    delete: vi.fn(),
+    getList: vi.fn(),
+  };
+}
+
+type Hooks = { [K in keyof StoreControllerHooks]: ReturnType<typeof vi.fn<StoreControllerHooks[K]>> };
+
+function fakeHooks(overrides: Partial<StoreControllerHooks> = {}): Hooks {
+  const hooks: Hooks = {
+    moduleType: vi.fn(() => 'grocery'),
+    storeId: vi.fn(() => 5),
+    storeModuleId: vi.fn(() => 1),
+    loadCategories: vi.fn(async () => [
+      { id: 11, name: 'Fruit' },
+      { id: 12, name: 'Dairy' },
+      { id: 13, name: 'Bakery' },
+    ]),
+    back: vi.fn(),
+    showSnackBar: vi.fn(),
+  };
+  return Object.assign(hooks, overrides);
+}
+
+function setUp(overrides: Partial<StoreControllerHooks> = {}) {
+  const repository = fakeRepository();
+  const hooks = fakeHooks(overrides);
+  const service: StoreServiceInterface = new StoreService(repository);
+  const controller = new StoreController(service, hooks);
+  return { repository, hooks, controller };
+}
+
+/** Lets the loads that an action starts without waiting run to their end. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await Promise.resolve();
+}
+
+describe('the shared page memory of the item, low-stock and item-request lists', () => {
+  it('asks a page once; asking it again only clears the bottom loader', async () => {
+    const { repository, controller } = setUp();
+    await controller.getItemList(0, '1', '', 'all');
+    await controller.getItemList(0, '2', '', 'all');
+    controller.showBottomLoader();
+    await controller.getItemList(0, '2', '', 'all');
+    expect(repository.getItemList.mock.calls.map((call) => call[1])).toEqual(['1', '2']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('forgets the other lists’ pages when any list starts again at page 1', async () => {
+    const { repository, controller } = setUp();
+    for (const page of ['1', '2', '3']) await controller.getItemList(0, page, '', 'all');
+    await controller.getLimitedStockItemList('1');
+    await controller.getItemList(0, '2', '', 'all');
+    expect(repository.getItemList).toHaveBeenCalledTimes(4);
+    expect(controller.offsetList).toEqual(['1', '2']);
+  });
+
+  it('forgets a failed page, moves the counter back and clears the loader, so the page is asked again', async () => {
+    const { repository, controller } = setUp();
+    repository.getItemList.mockResolvedValueOnce(itemPage([1, 2], 25));
+    await controller.getItemList(0, '1', '', 'all');
+    controller.offset = 2;
+    controller.showBottomLoader();
+    repository.getItemList.mockResolvedValueOnce(undefined);
+    await controller.getItemList(0, '2', '', 'all');
+    expect(controller).toMatchObject({ isLoading: false, offset: 1, offsetList: ['1'] });
+    expect(controller.itemList?.map((entry) => entry.id)).toEqual([1, 2]);
+
+    await controller.getItemList(0, '2', '', 'all');
+    expect(repository.getItemList).toHaveBeenCalledTimes(3);
+    expect(controller.itemList?.map((entry) => entry.id)).toEqual([1, 2, 1, 2]);
+  });
+
+  it('keeps a failed first page absent and marks it failed until a new start', async () => {
+    const { repository, controller } = setUp();
+    repository.getStockItemList.mockResolvedValueOnce(undefined);
+    await controller.getLimitedStockItemList('1');
+    expect(controller.stockItemList).toBeUndefined();
+    expect(controller.firstPageFailed.stock).toBe(true);
+    await controller.getLimitedStockItemList('1');
+    expect(controller.firstPageFailed.stock).toBe(false);
+    expect(controller.stockItemList?.map((entry) => entry.id)).toEqual([3]);
+  });
+
+  it('drops a page that was asked before the list started again', async () => {
+    const { repository, controller } = setUp();
+    await controller.getItemList(0, '1', '', 'all');
+    const late = deferred<ItemModel | undefined>();
+    repository.getItemList.mockReturnValueOnce(late.promise);
+    const stale = controller.getItemList(0, '2', '', 'all');
+    await controller.getItemList(0, '1', 'milk', 'all');
+    late.resolve(itemPage([9], 3));
+    await stale;
+    expect(controller.itemList?.map((entry) => entry.id)).toEqual([1, 2]);
+    expect(controller.isSearching).toBe(true);
+  });
+
+  it('stores the type and the request status given with page 1', async () => {
+    const { controller } = setUp();
+    await controller.getItemList(0, '1', '', 'veg');
+    expect(controller.type).toBe('veg');
+    await controller.getPendingItemList('1', 'rejected');
+    expect(controller.type).toBe('rejected');
+  });
+
+  it.each([
+    { list: 'items', total: 11, offset: 1, more: true },
+    { list: 'items', total: 10, offset: 1, more: false },
+    { list: 'pending', total: 30, offset: 1, more: true },
+    { list: 'pending', total: 20, offset: 1, more: false },
+    { list: 'pending', total: 30, offset: 2, more: false },
+  ] as const)('pages of the list’s own size: $list total $total at page $offset → $more', async (row) => {
+    const { repository, controller } = setUp();
+    repository.getItemList.mockResolvedValue(itemPage([1], row.total));
+    repository.getPendingItemList.mockResolvedValue(
+      new PendingItemModel({ totalSize: row.total, limit: 20, items: [] }),
+    );
+    if (row.list === 'items') await controller.getItemList(0, '1', '', 'all');
+    else await controller.getPendingItemList('1', 'all');
+    controller.offset = row.offset;
+    expect(controller.canLoadMore(row.list)).toBe(row.more);
+  });
+});
+
+describe('item switches', () => {
+  it.each([
+    { name: 'available on', action: 'toggleAvailable', flag: 'isAvailable', start: true, call: 'updateItemStatus', status: 0, module: 'grocery', message: 'item_status_updated_successfully' },
+    { name: 'available off', action: 'toggleAvailable', flag: 'isAvailable', start: false, call: 'updateItemStatus', status: 1, module: 'food', message: 'item_status_updated_successfully' },
+    { name: 'recommended, food', action: 'toggleRecommendedProduct', flag: 'isRecommended', start: false, call: 'updateRecommendedProductStatus', status: 1, module: 'food', message: 'food_status_updated_successfully' },
+    { name: 'recommended, pharmacy', action: 'toggleRecommendedProduct', flag: 'isRecommended', start: true, call: 'updateRecommendedProductStatus', status: 0, module: 'pharmacy', message: 'product_status_updated_successfully' },
+    { name: 'organic, grocery', action: 'toggleOrganicProduct', flag: 'isOrganic', start: false, call: 'updateOrganicProductStatus', status: 1, module: 'grocery', message: 'product_status_updated_successfully' },
+  ] as const)('$name sends $status, flips the flag and reloads all items', async (row) => {
+    const { repository, hooks, controller } = setUp({ moduleType: () => row.module });
+    controller[row.flag] = row.start;
+    await controller[row.action](7);
+    expect(repository[row.call]).toHaveBeenCalledWith(7, row.status);
+    expect(controller[row.flag]).toBe(!row.start);
+    expect(repository.getItemList).toHaveBeenCalledWith(0, '1', '', 'all');
+    expect(hooks.showSnackBar).toHaveBeenCalledWith(row.message, false);
+  });
+
+  it('leaves the flag and says nothing when the server refuses, and sends once while one is on its way', async () => {
+    const { repository, hooks, controller } = setUp();
+    const answer = deferred<boolean>();
+    repository.updateItemStatus.mockReturnValueOnce(answer.promise);
+    const first = controller.toggleAvailable(7);
+    expect(controller.isSwitchBusy('available')).toBe(true);
+    await controller.toggleAvailable(7);
+    answer.resolve(false);
+    await first;
+    expect(repository.updateItemStatus).toHaveBeenCalledTimes(1);
+    expect(controller.isAvailable).toBe(true);
+    expect(hooks.showSnackBar).not.toHaveBeenCalled();
+    expect(controller.isSwitchBusy('available')).toBe(false);
+  });
+});
+
+describe('deletion and stock', () => {
+  it('closes the dialog and the item screen, then reloads the items and the categories', async () => {
+    const { repository, hooks, controller } = setUp();
+    await controller.deleteItem(4);
+    await settle();
+    expect(repository.deleteItem).toHaveBeenCalledWith(4, false);
+    expect(hooks.back).toHaveBeenCalledTimes(2);
+    expect(hooks.showSnackBar).toHaveBeenCalledWith('product_deleted_successfully', false);
+    expect(repository.getItemList).toHaveBeenCalledWith(0, '1', '', 'all');
+    expect(hooks.loadCategories).toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('closes only the dialog for a card in a list; an item request reloads its own page', async () => {
+    const { repository, hooks, controller } = setUp();
+    await controller.getPendingItemList('1', 'pending');
+    await controller.deleteItem(4, { pendingItem: true, closesScreen: false });
+    expect(repository.deleteItem).toHaveBeenCalledWith(4, true);
+    expect(hooks.back).toHaveBeenCalledTimes(1);
+    expect(repository.getPendingItemList).toHaveBeenLastCalledWith('1', 'pending');
+  });
+
+  it('a refused deletion closes nothing and says nothing of its own', async () => {
+    const { repository, hooks, controller } = setUp();
+    repository.deleteItem.mockResolvedValueOnce(false);
+    await controller.deleteItem(4);
+    expect(hooks.back).not.toHaveBeenCalled();
+    expect(hooks.showSnackBar).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a stock update reloads both lists from page 1 and closes the sheet', async () => {
+    const { repository, hooks, controller } = setUp();
+    await controller.getItemList(0, '1', '', 'veg');
+    await controller.getItemList(0, '2', '', 'veg');
+    controller.offset = 2;
+    expect(await controller.stockUpdate({ product_id: '4' })).toBe(true);
+    await settle();
+    expect(repository.getItemList).toHaveBeenLastCalledWith(0, '1', '', 'veg');
+    expect(repository.getStockItemList).toHaveBeenCalledWith('1');
+    expect(hooks.back).toHaveBeenCalledTimes(1);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a refused stock update keeps the sheet open and answers false; a second tap meanwhile sends nothing', async () => {
+    const { repository, hooks, controller } = setUp();
+    const answer = deferred<ApiResponse>();
+    repository.stockUpdate.mockReturnValueOnce(answer.promise);
+    const first = controller.stockUpdate({ product_id: '4' });
+    expect(await controller.stockUpdate({ product_id: '4' })).toBe(false);
+    answer.resolve(reply(403));
+    expect(await first).toBe(false);
+    expect(repository.stockUpdate).toHaveBeenCalledTimes(1);
+    expect(hooks.back).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('the item on screen and reviews', () => {
+  it('never keeps the item held before when a details load fails', async () => {
+    const { repository, controller } = setUp();
+    await controller.getItemDetails(1);
+    repository.get.mockResolvedValueOnce(undefined);
+    expect(await controller.getItemDetails(2)).toBeUndefined();
+    expect(controller.item).toBeUndefined();
+    expect(controller.itemDetailsFailed).toBe(true);
+  });
+
+  it('keeps the item asked last when two loads cross', async () => {
+    const { repository, controller } = setUp();
+    const slow = deferred<Item | undefined>();
+    repository.get.mockReturnValueOnce(slow.promise);
+    const first = controller.getItemDetails(1);
+    await controller.getItemDetails(2);
+    slow.resolve(item(1));
+    expect((await first)?.id).toBe(1);
+    expect(controller.item?.id).toBe(2);
+  });
+
+  it('a reply closes its screen, says so and reloads the store’s reviews', async () => {
+    const { repository, hooks, controller } = setUp();
+    await controller.updateReply(31, 'Thank you!');
+    await settle();
+    expect(repository.updateReply).toHaveBeenCalledWith(31, 'Thank you!');
+    expect(hooks.back).toHaveBeenCalledTimes(1);
+    expect(hooks.showSnackBar).toHaveBeenCalledWith('reply_updated_successfully', false);
+    expect(repository.getStoreReviewList).toHaveBeenCalledWith(5, '');
+  });
+});
+
+describe('filters', () => {
+  it('builds the category filter with "all" first and loads all items for its first chip', async () => {
+    const { repository, controller } = setUp();
+    await controller.getStoreCategories();
+    expect(controller.categoryNameList).toEqual(['all', 'Fruit', 'Dairy', 'Bakery']);
+    expect(controller.categoryIdList).toEqual([0, 11, 12, 13]);
+    controller.setCategory(2);
+    expect(repository.getItemList).toHaveBeenLastCalledWith(12, '1', '', 'all');
+    controller.setCategory(0);
+    expect(repository.getItemList).toHaveBeenLastCalledWith(0, '1', '', 'all');
+    expect(controller.categoryId).toBe(0);
+  });
+
+  it('a chip chosen before the categories loaded means all items', () => {
+    const { repository, controller } = setUp();
+    controller.setCategory(3);
+    expect(repository.getItemList).toHaveBeenLastCalledWith(0, '1', '', 'all');
+  });
+
+  it('resetting clears the search state and the total until page 1 arrives', async () => {
+    const { repository, controller } = setUp();
+    await controller.getItemList(12, '1', 'milk', 'veg');
+    controller.setSearchVisibility();
+    const late = deferred<ItemModel | undefined>();
+    repository.getItemList.mockReturnValueOnce(late.promise);
+    controller.resetFilters();
+    expect(controller).toMatchObject({
+      type: 'all',
+      categoryId: 0,
+      isSearching: false,
+      isSearchVisible: false,
+      itemTotalSize: undefined,
+    });
+    late.resolve(itemPage([1], 1));
+    await settle();
+    expect(controller.itemTotalSize).toBe(1);
+  });
+});
+
+describe('item form look-ups and chosen lists', () => {
+  it.each([
+    { units: ['g', 'kg', 'kg'], unitType: 'kg', index: 2 },
+    { units: ['g', 'kg'], unitType: 'lb', index: 0 },
+    { units: ['g', 'kg'], unitType: undefined, index: 0 },
+  ])('units $units for an item of $unitType preselect $index', async ({ units, unitType, index }) => {
+    const { repository, controller } = setUp();
+    repository.getUnitList.mockResolvedValueOnce(units.map((unit, id) => new UnitModel({ id, unit })));
+    await controller.getUnitList(item(1, { unitType }));
+    expect(controller.unitIndex).toBe(index);
+  });
+
+  it('preselects the last brand with the item’s id, none without an item, and asks for the store’s module', async () => {
+    const { repository, controller } = setUp();
+    const brands = [new BrandModel({ id: 3 }), new BrandModel({ id: 7 }), new BrandModel({ id: 7 })];
+    repository.getBrandList.mockResolvedValue(brands);
+    await controller.getBrandList(item(1, { brandId: 7 }));
+    expect(controller.brandIndex).toBe(2);
+    expect(repository.getBrandList).toHaveBeenCalledWith(1);
+    await controller.getBrandList(undefined);
+    expect(controller.brandIndex).toBeUndefined();
+  });
+
+  it('keeps the loaded list when a later load fails', async () => {
+    const { repository, controller } = setUp();
+    repository.getBrandList.mockResolvedValueOnce([new BrandModel({ id: 3 })]);
+    await controller.getBrandList(item(1, { brandId: 3 }));
+    repository.getBrandList.mockResolvedValueOnce(undefined);
+    await controller.getBrandList(item(1, { brandId: 9 }));
+    expect(controller.brandList).toHaveLength(1);
+    expect(controller.brandIndex).toBe(0);
+  });
+
+  it('refuses a VAT/tax chosen twice and removes by id from the three lists at once', () => {
+    const { hooks, controller } = setUp();
+    controller.setSelectedVatTax('A', 1, 5);
+    controller.setSelectedVatTax('B', 2, 10);
+    controller.setSelectedVatTax('Other name', 2, 3);
+    expect(hooks.showSnackBar).toHaveBeenCalledWith('vat_tax_already_added_please_select_another', true);
+    controller.setSelectedVatTax('C', 3, 5);
+    controller.removeVatTax('C', 3, 5);
+    expect(controller.selectedVatTaxNameList).toEqual(['A', 'B']);
+    expect(controller.selectedVatTaxIdList).toEqual([1, 2]);
+    expect(controller.selectedTaxRateList).toEqual([5, 10]);
+    expect(controller.selectedVatTaxName).toBeUndefined();
+  });
+
+  it('preloads only the loaded ids, in the order given', async () => {
+    const { repository, controller } = setUp();
+    controller.preloadVatTax([4]);
+    expect(controller.selectedVatTaxIdList).toEqual([]);
+    repository.getVatTaxList.mockResolvedValueOnce([
+      new VatTaxModel({ id: 4, name: 'VAT', taxRate: 5 }),
+      new VatTaxModel({ id: 5, name: undefined, taxRate: 1 }),
+    ]);
+    await controller.getVatTaxList();
+    controller.preloadVatTax([4, 99, 5]);
+    expect(controller.selectedVatTaxNameList).toEqual(['VAT']);
+    expect(controller.selectedTaxRateList).toEqual([5]);
+  });
+
+  it('loads the suggestions with their positions and chooses only listed positions', async () => {
+    const { repository, controller } = setUp();
+    repository.getNutritionSuggestionList.mockResolvedValueOnce(['Protein', 'Fiber']);
+    controller.initItemData(true, false, false, item(1, { nutritionsName: ['Salt'] }));
+    expect(controller.nutritionSuggestionList).toEqual([]);
+    await settle();
+    expect(controller.nutritionSuggestionList).toEqual(['Protein', 'Fiber']);
+    expect(controller.nutritionSuggestionIndexList).toEqual([0, 1]);
+    controller.setSelectedNutritionIndex(1);
+    controller.setSelectedNutritionIndex(5);
+    expect(controller.selectedNutritionList).toEqual(['Salt', 'Fiber']);
+  });
+
+  it('fills the chosen names from the detailed entries when the item has no name list', () => {
+    const { controller } = setUp();
+    controller.initItemData(false, false, true, item(1, { genericNameData: [] }));
+    expect(controller.selectedGenericNameList).toEqual([]);
+    controller.initItemData(false, true, false, item(1, { allergiesData: [new AllergiesData({ allergy: 'Nuts' })] }));
+    expect(controller.selectedAllergicIngredientsList).toEqual(['Nuts']);
+  });
+
+  it('appends no nutrition before the chosen list exists', () => {
+    const { controller } = setUp();
+    controller.setNutrition('Salt');
+    expect(controller.selectedNutritionList).toBeUndefined();
+  });
+});

@@ -1,0 +1,234 @@
+import type { ApiClient } from '../../../../api/api_client';
+import { ApiResponseData, isJsonObject, jsonTextForm, member, type ApiResponse } from '../../../../api/api_response';
+import { pathSegment, withQuery } from '../../../../api/query_string';
+import { VatTaxModel } from '../../../../common/models/vat_tax_model';
+import { decodeAll, type Decoder } from '../../../../common/models/record_reader';
+import { token } from '../../../../helper/di_registry';
+import type { RepositoryInterface } from '../../../../interface/repository_interface';
+import { BrandModel } from '../models/band_model';
+import { Item, ItemModel } from '../models/item_model';
+import { PendingItemModel } from '../models/pending_item_model';
+import { ReviewModel } from '../models/review_model';
+import { SuitableTagModel } from '../models/suitable_tag_model';
+import { UnitModel } from '../models/unit_model';
+
+/** The body of a stock change, as the stock sheet builds it. */
+export type StockUpdateBody = Readonly<Record<string, string>>;
+
+/** One suggestion of a name list; none where the server sent null. */
+export type Suggestion = string | undefined;
+
+/**
+ * Reads are none when the reply failed (already reported by the shared error handler) or cannot be
+ * decoded; switches and deletions are true when the server took them.
+ */
+export interface StoreRepositoryInterface extends RepositoryInterface<Item> {
+  getItemList(categoryId: number, offset: string, search: string, type: string): Promise<ItemModel | undefined>;
+  getStockItemList(offset: string): Promise<ItemModel | undefined>;
+  getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined>;
+  getPendingItemDetails(id: number): Promise<Item | undefined>;
+  /** The item's details. */
+  get(id: number): Promise<Item | undefined>;
+  getItemReviewList(itemId: number): Promise<ReviewModel[] | undefined>;
+  getStoreReviewList(storeId: number, search: string): Promise<ReviewModel[] | undefined>;
+  updateReply(reviewId: number, reply: string): Promise<boolean>;
+  updateItemStatus(itemId: number, status: number): Promise<boolean>;
+  updateRecommendedProductStatus(itemId: number, status: number): Promise<boolean>;
+  updateOrganicProductStatus(itemId: number, status: number): Promise<boolean>;
+  /** The reply itself: the caller reads its status. */
+  stockUpdate(body: StockUpdateBody): Promise<ApiResponse>;
+  deleteItem(id: number, pendingItem: boolean): Promise<boolean>;
+  getUnitList(): Promise<UnitModel[] | undefined>;
+  /** The brands of the store's module when it is known, else all of them. */
+  getBrandList(moduleId: number | undefined): Promise<BrandModel[] | undefined>;
+  getSuitableTagList(): Promise<SuitableTagModel[] | undefined>;
+  getVatTaxList(): Promise<VatTaxModel[] | undefined>;
+  getNutritionSuggestionList(): Promise<Suggestion[] | undefined>;
+  getAllergicIngredientsSuggestionList(): Promise<Suggestion[] | undefined>;
+  getGenericNameSuggestionList(): Promise<Suggestion[] | undefined>;
+}
+export const StoreRepositoryInterface = token<StoreRepositoryInterface>('StoreRepositoryInterface');
+
+export const StoreUris = {
+  itemList: '/api/v1/vendor/get-items-list',
+  stockLimitList: '/api/v1/vendor/item/stock-limit-list',
+  pendingItemList: '/api/v1/vendor/item/pending/item/list',
+  pendingItemDetails: '/api/v1/vendor/item/requested/item/view',
+  itemDetails: '/api/v1/vendor/item/details',
+  itemReviews: '/api/v1/items/reviews',
+  storeReviews: '/api/v1/vendor/item/reviews',
+  replyUpdate: '/api/v1/vendor/item/reply-update',
+  itemStatus: '/api/v1/vendor/item/status',
+  recommended: '/api/v1/vendor/item/recommended',
+  organic: '/api/v1/vendor/item/organic',
+  stockUpdate: '/api/v1/vendor/item/stock-update',
+  deleteItem: '/api/v1/vendor/item/delete',
+  units: '/api/v1/vendor/unit',
+  brands: '/api/v1/brand',
+  suitableTags: '/api/v1/common-condition/list',
+  vatTax: '/api/v1/taxvat/get-taxVat-list',
+  nutritionSuggestions: '/api/v1/item/get-nutrition-name-list',
+  allergySuggestions: '/api/v1/item/get-allergy-name-list',
+  genericNameSuggestions: '/api/v1/item/get-generic-name-list',
+} as const;
+
+/** Page sizes as the requests ask for them. */
+export const StorePageLimits = { items: 10, stock: 10, pending: 20 } as const;
+
+/** A suggestion entry: an object gives its "name", anything else is taken itself, as text. */
+function suggestionOf(entry: unknown): Suggestion {
+  const value = isJsonObject(entry) ? member(entry, 'name') : entry;
+  return value === undefined || value === null ? undefined : jsonTextForm(value);
+}
+
+export class StoreRepository implements StoreRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  async getItemList(
+    categoryId: number,
+    offset: string,
+    search: string,
+    type: string,
+  ): Promise<ItemModel | undefined> {
+    const uri = withQuery(StoreUris.itemList, [
+      ['offset', offset],
+      ['limit', StorePageLimits.items],
+      ['type', type],
+      ['search', search],
+      ['category_id', categoryId],
+    ]);
+    return this.readObject(uri, (json) => ItemModel.fromJson(json));
+  }
+
+  getStockItemList(offset: string): Promise<ItemModel | undefined> {
+    const uri = withQuery(StoreUris.stockLimitList, [
+      ['offset', offset],
+      ['limit', StorePageLimits.stock],
+    ]);
+    return this.readObject(uri, (json) => ItemModel.fromJson(json));
+  }
+
+  getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined> {
+    const uri = withQuery(StoreUris.pendingItemList, [
+      ['status', status],
+      ['offset', offset],
+      ['limit', StorePageLimits.pending],
+    ]);
+    return this.readObject(uri, PendingItemModel.fromJson);
+  }
+
+  getPendingItemDetails(id: number): Promise<Item | undefined> {
+    return this.readObject(`${StoreUris.pendingItemDetails}/${pathSegment(id)}`, (json) => Item.fromJson(json));
+  }
+
+  get(id: number): Promise<Item | undefined> {
+    return this.readObject(`${StoreUris.itemDetails}/${pathSegment(id)}`, (json) => Item.fromJson(json));
+  }
+
+  getItemReviewList(itemId: number): Promise<ReviewModel[] | undefined> {
+    return this.readList(`${StoreUris.itemReviews}/${pathSegment(itemId)}`, ReviewModel.fromJson);
+  }
+
+  getStoreReviewList(storeId: number, _search: string): Promise<ReviewModel[] | undefined> {
+    // The server searches nothing here: the search is always sent empty.
+    const uri = withQuery(StoreUris.storeReviews, [
+      ['store_id', storeId],
+      ['search', ''],
+    ]);
+    return this.readList(uri, ReviewModel.fromJson);
+  }
+
+  async updateReply(reviewId: number, reply: string): Promise<boolean> {
+    const response = await this.apiClient.postData(StoreUris.replyUpdate, {
+      id: String(reviewId),
+      reply,
+      _method: 'put',
+    });
+    return response.statusCode === 200;
+  }
+
+  updateItemStatus(itemId: number, status: number): Promise<boolean> {
+    return this.succeeds(withQuery(StoreUris.itemStatus, [
+      ['id', itemId],
+      ['status', status],
+    ]));
+  }
+
+  updateRecommendedProductStatus(itemId: number, status: number): Promise<boolean> {
+    return this.succeeds(withQuery(StoreUris.recommended, [
+      ['id', itemId],
+      ['status', status],
+    ]));
+  }
+
+  updateOrganicProductStatus(itemId: number, status: number): Promise<boolean> {
+    return this.succeeds(withQuery(StoreUris.organic, [
+      ['id', itemId],
+      ['organic', status],
+    ]));
+  }
+
+  stockUpdate(body: StockUpdateBody): Promise<ApiResponse> {
+    return this.apiClient.postData(StoreUris.stockUpdate, body);
+  }
+
+  async deleteItem(id: number, pendingItem: boolean): Promise<boolean> {
+    const uri = withQuery(StoreUris.deleteItem, [
+      ['id', id],
+      ['temp_product', pendingItem ? 1 : undefined],
+    ]);
+    const response = await this.apiClient.deleteData(uri);
+    return response.statusCode === 200;
+  }
+
+  getUnitList(): Promise<UnitModel[] | undefined> {
+    return this.readList(StoreUris.units, UnitModel.fromJson);
+  }
+
+  getBrandList(moduleId: number | undefined): Promise<BrandModel[] | undefined> {
+    return this.readList(withQuery(StoreUris.brands, [['module_id', moduleId]]), BrandModel.fromJson);
+  }
+
+  getSuitableTagList(): Promise<SuitableTagModel[] | undefined> {
+    return this.readList(StoreUris.suitableTags, SuitableTagModel.fromJson);
+  }
+
+  getVatTaxList(): Promise<VatTaxModel[] | undefined> {
+    return this.readList(StoreUris.vatTax, VatTaxModel.fromJson);
+  }
+
+  getNutritionSuggestionList(): Promise<Suggestion[] | undefined> {
+    return this.readSuggestions(StoreUris.nutritionSuggestions);
+  }
+
+  getAllergicIngredientsSuggestionList(): Promise<Suggestion[] | undefined> {
+    return this.readSuggestions(StoreUris.allergySuggestions);
+  }
+
+  getGenericNameSuggestionList(): Promise<Suggestion[] | undefined> {
+    return this.readSuggestions(StoreUris.genericNameSuggestions);
+  }
+
+  private async readObject<T>(uri: string, decode: Decoder<T>): Promise<T | undefined> {
+    const response = await this.apiClient.getData(uri);
+    if (response.statusCode !== 200) return undefined;
+    return decode(ApiResponseData.contentMap(response));
+  }
+
+  private async readList<T>(uri: string, decode: Decoder<T>): Promise<T[] | undefined> {
+    const response = await this.apiClient.getData(uri);
+    if (response.statusCode !== 200) return undefined;
+    return decodeAll(ApiResponseData.dataList(response), decode);
+  }
+
+  private async readSuggestions(uri: string): Promise<Suggestion[] | undefined> {
+    const response = await this.apiClient.getData(uri);
+    if (response.statusCode !== 200) return undefined;
+    return ApiResponseData.dataList(response).map(suggestionOf);
+  }
+
+  private async succeeds(uri: string): Promise<boolean> {
+    const response = await this.apiClient.getData(uri);
+    return response.statusCode === 200;
+  }
+}
