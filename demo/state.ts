@@ -1,3 +1,4 @@
+import { DemoCatalogue } from './catalogue_state';
 import { freshAccounts, type DemoAccount } from './seed/accounts';
 import { seedConfig } from './seed/config';
 import { seedLegalPages } from './seed/legal_pages';
@@ -55,6 +56,8 @@ export class DemoState {
   uploads = new Map<string, { readonly contentType: string; readonly bytes: Uint8Array }>();
   /** Every store's orders and their lines; status changes and placed orders land here. */
   orders: DemoOrders = new DemoOrders();
+  /** Every store's items, item requests and reviews; the item actions land here. */
+  catalogue: DemoCatalogue = new DemoCatalogue();
   private readonly releases = new Set<() => void>();
 
   /** Back to the seeded data, with every test rule cleared and every held request let go. */
@@ -72,6 +75,7 @@ export class DemoState {
     this.stores = seedStoreRecords();
     this.uploads = new Map();
     this.orders = new DemoOrders();
+    this.catalogue = new DemoCatalogue();
     this.releaseAll();
   }
 

@@ -3,6 +3,7 @@ import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './config';
 import { registerHtmlRoutes } from './html';
+import { registerItemRoutes } from './items';
 import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerUpdateRoutes } from './updates';
@@ -17,4 +18,5 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerAuthRoutes,
   registerProfileRoutes,
   registerOrderRoutes,
+  registerItemRoutes,
 ];

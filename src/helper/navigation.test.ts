@@ -86,6 +86,21 @@ describe('AppNavigator', () => {
     expect(navigator.depth).toBe(1);
   });
 
+  it('asks the last page’s back handlers, newest first, before leaving the app', () => {
+    let exits = 0;
+    const asked: string[] = [];
+    navigator.setExitHandler(() => exits++);
+    const removeOuter = navigator.addLastPageBackHandler(() => (asked.push('outer'), true));
+    const removeInner = navigator.addLastPageBackHandler(() => (asked.push('inner'), false));
+    navigator.pop();
+    expect(asked).toEqual(['inner', 'outer']);
+    expect(exits).toBe(0);
+    removeOuter();
+    removeInner();
+    navigator.pop();
+    expect(exits).toBe(1);
+  });
+
   it('takes the back step: snackbar first, then the top overlay, then the page', async () => {
     void navigator.push('/orders');
     await settle();

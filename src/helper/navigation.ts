@@ -28,6 +28,7 @@ export class AppNavigator {
   private pages: PageEntry[] = [];
   private pending: PendingAction | undefined;
   private exitHandler: (() => void) | undefined;
+  private lastPageBackHandlers: (() => boolean)[] = [];
 
   attach(router: AppRouter): void {
     this.detach();
@@ -57,6 +58,17 @@ export class AppNavigator {
   /** What leaving the last page does (the Android build exits the app). */
   setExitHandler(handler: (() => void) | undefined): void {
     this.exitHandler = handler;
+  }
+
+  /**
+   * Asked, newest first, when a back step finds no page to pop; one that returns true has handled
+   * it and the app stays. Returns the unregister step.
+   */
+  addLastPageBackHandler(handler: () => boolean): () => void {
+    this.lastPageBackHandlers = [...this.lastPageBackHandlers, handler];
+    return () => {
+      this.lastPageBackHandlers = this.lastPageBackHandlers.filter((entry) => entry !== handler);
+    };
   }
 
   get currentRoute(): string {
@@ -91,6 +103,7 @@ export class AppNavigator {
   /** Closes the top page; the last page is never popped (it leaves the app instead). */
   pop(result?: unknown): void {
     if (this.pages.length <= 1) {
+      for (const handler of [...this.lastPageBackHandlers].reverse()) if (handler()) return;
       this.exitHandler?.();
       return;
     }
