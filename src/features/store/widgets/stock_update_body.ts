@@ -1,0 +1,81 @@
+import { realText } from '../../../common/widgets/discount_tag_widget';
+import type { Item } from '../domain/models/item_model';
+
+/** Longest stock a field takes: fifteen digits stay exact in a double, in the app and on the server. */
+export const maxStockDigits = 15;
+
+const wholeNumber = /^[0-9]+$/;
+/** Digits with at most one point, and at least one digit: "12", "12.5", "12." and ".5". */
+const decimalNumber = /^(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
+
+/** The texts of the sheet's fields, variation fields in the order of the item's variations. */
+export interface StockSheetTexts {
+  readonly totalStock: string;
+  readonly prices: readonly string[];
+  readonly stocks: readonly string[];
+}
+
+/** What the fields start with: the item's stock, and each variation's price ("120.0") and stock. */
+export function initialStockTexts(item: Item): StockSheetTexts {
+  const variations = item.variations ?? [];
+  return {
+    totalStock: String(item.stock ?? 0),
+    prices: variations.map((variation) => realText(variation.price)),
+    stocks: variations.map((variation) => String(variation.stock)),
+  };
+}
+
+/** A stock text as typed: digits only, cut to the longest stock a field takes. */
+export function stockInputText(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, maxStockDigits);
+}
+
+/**
+ * The total of the variation stocks, as text. Blank fields count as nothing; the sum is exact
+ * however many variations there are.
+ */
+export function totalStockText(stocks: readonly string[]): string {
+  let total = 0n;
+  for (const stock of stocks) {
+    const text = stock.trim();
+    if (wholeNumber.test(text)) total += BigInt(text);
+  }
+  return total.toString();
+}
+
+/**
+ * The reason the texts cannot be sent, as a translation key, or none when they can. A zero stock
+ * ("0", and "00" too: it is the same number) is the first thing reported, as that is the usual
+ * slip; then a blank or malformed stock, then a price that is not an amount.
+ */
+export function stockInputError(texts: StockSheetTexts): string | undefined {
+  const stocks = [texts.totalStock, ...texts.stocks].map((text) => text.trim());
+  if (stocks.some((text) => wholeNumber.test(text) && /^0+$/.test(text))) return 'stock_cannot_be_zero';
+  if (stocks.some((text) => text === '')) return 'stock_cannot_be_empty';
+  if (stocks.some((text) => !wholeNumber.test(text) || text.length > maxStockDigits))
+    return 'stock_must_be_a_whole_number';
+  if (texts.prices.some((text) => !decimalNumber.test(text.trim()))) return 'enter_a_valid_price';
+  return undefined;
+}
+
+/**
+ * The body of the stock update: the keys name each variation by its position and its type as
+ * stored (blanks kept), and "type" lists the types as a JSON array. Insertion order is the order
+ * the server reads the fields in.
+ */
+export function stockUpdateBody(item: Item, texts: StockSheetTexts): Readonly<Record<string, string>> {
+  const types = (item.variations ?? []).map((variation) => variation.type ?? '');
+  const body: Record<string, string> = {
+    _method: 'put',
+    product_id: String(item.id),
+    current_stock: texts.totalStock.trim(),
+  };
+  types.forEach((type, index) => {
+    body[`price_${index}_${type}`] = (texts.prices[index] ?? '').trim();
+  });
+  body['type'] = JSON.stringify(types);
+  types.forEach((type, index) => {
+    body[`stock_${index}_${type}`] = (texts.stocks[index] ?? '').trim();
+  });
+  return body;
+}
