@@ -7,6 +7,8 @@ declare global {
       showCustomSnackBar: typeof showCustomSnackBar;
       currentRoute: () => string;
       push: (path: string) => void;
+      /** The device back button's step. */
+      back: () => void;
     };
   }
 }
@@ -17,5 +19,6 @@ export function installTestHooks(): void {
     showCustomSnackBar,
     currentRoute: () => appNavigator.currentRoute,
     push: (path) => void appNavigator.push(path),
+    back: () => appNavigator.back(),
   };
 }

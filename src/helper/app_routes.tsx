@@ -12,6 +12,10 @@ import { SettingScreen } from '../features/profile/screens/setting_screen';
 import { UpdateProfileScreen } from '../features/profile/screens/update_profile_screen';
 import { LanguageScreen } from '../features/language/screens/language_screen';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
+import { Item } from '../features/store/domain/models/item_model';
+import { AllItemsScreen } from '../features/store/screens/all_items_screen';
+import { ItemDetailsScreen } from '../features/store/screens/item_details_screen';
+import { ImageViewerScreen } from '../features/store/screens/item_images_screen';
 import { UpdateScreen } from '../features/update/screens/update_screen';
 import { RouteHelper } from './route_helper';
 import { routeArguments } from './route_readers';
@@ -59,6 +63,26 @@ function page(path: string, element: React.JSX.Element): RouteObject {
   return { path, element: <PageFrame>{element}</PageFrame> };
 }
 
+function ItemDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.itemDetails(params);
+  // A new screen for each item opened; a record that does not decode opens nothing.
+  return args.by === 'record' ? (
+    <ItemDetailsScreen
+      key={params.toString()}
+      item={args.item === undefined ? undefined : Item.fromJson(args.item)}
+    />
+  ) : (
+    <ItemDetailsScreen key={params.toString()} id={args.id} />
+  );
+}
+
+function ItemImagesPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { item } = routeArguments.itemImages(params);
+  return <ImageViewerScreen key={params.toString()} item={item === undefined ? undefined : Item.fromJson(item)} />;
+}
+
 /** The route table: every route name with its screen, as the screens land. */
 export const appRoutes: RouteObject[] = [
   page(RouteHelper.splash, <SplashPage />),
@@ -75,5 +99,8 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.update, <UpdatePage />),
   page(RouteHelper.termsAndCondition, <HtmlViewerScreen isPrivacyPolicy={false} />),
   page(RouteHelper.privacyPolicy, <HtmlViewerScreen isPrivacyPolicy />),
+  page(RouteHelper.itemDetails, <ItemDetailsPage />),
+  page(RouteHelper.itemImages, <ItemImagesPage />),
+  page(RouteHelper.allItems, <AllItemsScreen />),
   page('*', <PendingPage />),
 ];

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRef } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../helper/di_registry';
+import { languageAssets } from '../../../helper/language_assets';
+import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { messages, toTranslationTable } from '../../../util/messages';
+import { StoreController, type StoreControllerHooks } from '../controllers/store_controller';
+import { Item, ItemModel } from '../domain/models/item_model';
+import type { StoreServiceInterface } from '../domain/services/store_service';
+import { ItemViewWidget } from './item_view_widget';
+
+type PageReply = ItemModel | undefined;
+
+/** Item-list requests held until the test answers them. */
+class PendingPages {
+  readonly asked: {
+    readonly args: readonly [number, string, string, string];
+    answer(reply: PageReply): void;
+  }[] = [];
+  readonly getItemList = vi.fn(
+    (categoryId: number, offset: string, search: string, type: string) =>
+      new Promise<PageReply>((resolve) => {
+        this.asked.push({ args: [categoryId, offset, search, type], answer: resolve });
+      }),
+  );
+
+  async answer(index: number, reply: PageReply): Promise<void> {
+    await act(async () => this.asked[index]!.answer(reply));
+  }
+}
+
+function page(from: number, count: number, totalSize: number): ItemModel {
+  const items = Array.from(
+    { length: count },
+    (_, index) => new Item({ id: from + index, name: `Item ${from + index}` }),
+  );
+  return new ItemModel({ totalSize, limit: '10', items });
+}
+
+const hooks: StoreControllerHooks = {
+  moduleType: () => 'grocery',
+  storeId: () => 1,
+  storeModuleId: () => 1,
+  loadCategories: async () => [],
+  back: () => undefined,
+  showSnackBar: () => undefined,
+};
+
+let pages: PendingPages;
+let store: StoreController;
+
+function Harness({ search }: { readonly search?: string }): React.JSX.Element {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scrollRef} data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <ItemViewWidget scrollController={scrollRef} isAllItems search={search} />
+    </div>
+  );
+}
+
+function show(search?: string): HTMLElement {
+  render(
+    <AppThemeProvider dark={false} direction="ltr">
+      <Harness search={search} />
+    </AppThemeProvider>,
+  );
+  return screen.getByTestId('scroller');
+}
+
+/** jsdom lays nothing out: the scroll view gets the sizes a phone would give it. */
+function scrollTo(element: HTMLElement, scrollTop: number, scrollHeight = 2000, clientHeight = 800): void {
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: clientHeight });
+  element.scrollTop = scrollTop;
+  fireEvent.scroll(element);
+}
+
+const atEnd = 1200;
+
+beforeAll(() => {
+  messages.setTables({
+    en_US: {
+      ...toTranslationTable(languageAssets['en']),
+      no_item_available: 'No item available',
+      failed_to_load_items: 'The items could not be loaded',
+    },
+  });
+  messages.setLocale('en', 'US');
+});
+
+beforeEach(() => {
+  registry.reset();
+  pages = new PendingPages();
+  store = new StoreController(
+    { getItemList: pages.getItemList } as Partial<StoreServiceInterface> as StoreServiceInterface,
+    hooks,
+  );
+  registry.put(StoreController, store);
+});
+
+/** Page 1 of category 4 (the chip chosen), searched for "rice" among veg items. */
+async function firstPage(reply: PageReply): Promise<void> {
+  store.categoryId = 4;
+  void store.getItemList(4, '1', 'rice', 'veg');
+  await pages.answer(0, reply);
+}
+
+describe('ItemViewWidget paging', () => {
+  it('asks the next page at the end of the scroll, once per arrival, until the total is reached', async () => {
+    await firstPage(page(1, 10, 25));
+    const scroller = show('rice');
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+
+    scrollTo(scroller, atEnd - 5);
+    expect(pages.asked).toHaveLength(1);
+
+    scrollTo(scroller, atEnd);
+    expect(pages.asked.map((asked) => asked.args)).toEqual([
+      [4, '1', 'rice', 'veg'],
+      [4, '2', 'rice', 'veg'],
+    ]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Still loading: neither the same arrival nor a new one asks again.
+    scrollTo(scroller, atEnd);
+    scrollTo(scroller, 0);
+    scrollTo(scroller, atEnd);
+    expect(pages.asked).toHaveLength(2);
+
+    await pages.answer(1, page(11, 10, 25));
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    scrollTo(scroller, 0);
+    scrollTo(scroller, atEnd);
+    expect(pages.asked[2]?.args).toEqual([4, '3', 'rice', 'veg']);
+
+    await pages.answer(2, page(21, 5, 25));
+    scrollTo(scroller, 0);
+    scrollTo(scroller, atEnd);
+    expect(pages.asked).toHaveLength(3);
+    expect(store.offset).toBe(3);
+  });
+
+  it('asks a failed page again only after the scroll has left the end', async () => {
+    await firstPage(page(1, 10, 30));
+    const scroller = show('rice');
+    scrollTo(scroller, atEnd);
+    await pages.answer(1, undefined);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The spinner going shrinks the content: the view is at its end again, with no new arrival.
+    scrollTo(scroller, atEnd - 40, 1960);
+    expect(pages.asked).toHaveLength(2);
+
+    scrollTo(scroller, 300);
+    scrollTo(scroller, atEnd);
+    expect(pages.asked.map((asked) => asked.args[1])).toEqual(['1', '2', '2']);
+  });
+
+  it('sends the empty search when it is given none', async () => {
+    await firstPage(page(1, 10, 20));
+    scrollTo(show(), atEnd);
+    expect(pages.asked[1]?.args).toEqual([4, '2', '', 'veg']);
+  });
+});
+
+describe('ItemViewWidget states', () => {
+  it('shows placeholders before the first page, and "no item" for an empty one', async () => {
+    void store.getItemList(0, '1', '', 'all');
+    show();
+    expect(screen.getAllByTestId('item-shimmer')).toHaveLength(20);
+    await pages.answer(0, page(1, 0, 0));
+    expect(screen.getByText('No item available')).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('offers a retry of the same first page when it failed', async () => {
+    await firstPage(undefined);
+    show('rice');
+    expect(screen.getByRole('alert')).toHaveTextContent('The items could not be loaded');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(pages.asked[1]?.args).toEqual([4, '1', 'rice', 'veg']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId('item-shimmer')).toHaveLength(20);
+  });
+});
