@@ -2,7 +2,8 @@ import { DemoCatalogue } from './catalogue_state';
 import { freshAccounts, type DemoAccount } from './seed/accounts';
 import { seedConfig } from './seed/config';
 import { seedLegalPages } from './seed/legal_pages';
-import { seedOrderDetails, seedOrders } from './seed/orders';
+import { randomInt } from 'node:crypto';
+import { seedCancellationReasons, seedEditLogs, seedOrderDetails, seedOrders } from './seed/orders';
 import { seedStores } from './seed/stores';
 
 /** Which requests a test rule applies to: a method ("*" for any) and a path ("…/*" for a prefix). */
@@ -126,15 +127,37 @@ export interface DemoResetCode {
 
 type OrderJson = Record<string, unknown>;
 
+/** An order's delivery code, which the customer gives at the door; it never leaves the demo state. */
+export interface DeliveryCode {
+  readonly code: string;
+  /** How often the store asked for it to be sent to the customer. */
+  sent: number;
+  /** Wrong codes tried since it was last sent. */
+  failures: number;
+}
+
+/** A delivery proof photo, as uploaded. */
+export interface ProofPhoto {
+  readonly contentType: string;
+  readonly bytes: Uint8Array;
+}
+
 /**
  * The stores' orders, newest first, each as the order endpoints return it. A store's orders are
- * built on first use and an order's lines on first ask, so a state that never serves orders costs
- * nothing; all of them are seeded for the moment the book was made.
+ * built on first use and an order's lines, edit log and delivery code on first ask, so a state that
+ * never serves orders costs nothing; all of them are seeded for the moment the book was made.
  */
 export class DemoOrders {
   private readonly seededAt = new Date();
   private readonly byStore = new Map<number, OrderJson[]>();
   private readonly lines = new Map<number, OrderJson[]>();
+  private readonly editLogs = new Map<number, OrderJson[]>();
+  private readonly codes = new Map<number, DeliveryCode>();
+  private readonly statusRequests = new Map<number, number>();
+  /** Delivery proof photos by file name. */
+  readonly proofs = new Map<string, ProofPhoto>();
+  /** The marketplace's cancellation reasons, for every kind of user. */
+  readonly cancellationReasons: readonly OrderJson[] = seedCancellationReasons();
 
   /** The store's orders, newest first; the list itself, to change in place. */
   of(storeId: number): OrderJson[] {
@@ -164,8 +187,41 @@ export class DemoOrders {
 
   /** Adds an order as the store's newest. */
   add(storeId: number, order: OrderJson, lines: OrderJson[]): void {
+    // The code is made here when first needed; a copied order must not carry one in its replies.
+    order['otp'] = null;
     this.of(storeId).unshift(order);
     this.lines.set(order['id'] as number, lines);
+  }
+
+  /** The edit log of an order of the store, newest first; none when the order is not the store's. */
+  editLogOf(storeId: number, orderId: number): OrderJson[] | undefined {
+    if (this.find(storeId, orderId) === undefined) return undefined;
+    let log = this.editLogs.get(orderId);
+    if (log === undefined) {
+      log = seedEditLogs(orderId, { now: this.seededAt });
+      this.editLogs.set(orderId, log);
+    }
+    return log;
+  }
+
+  /** The delivery code of an order of the store, made at random on first ask. */
+  deliveryCodeOf(storeId: number, orderId: number): DeliveryCode | undefined {
+    if (this.find(storeId, orderId) === undefined) return undefined;
+    let code = this.codes.get(orderId);
+    if (code === undefined) {
+      code = { code: String(randomInt(0, 10_000)).padStart(4, '0'), sent: 0, failures: 0 };
+      this.codes.set(orderId, code);
+    }
+    return code;
+  }
+
+  /** Counts a status update request that named the order, whatever became of it. */
+  countStatusRequest(orderId: number): void {
+    this.statusRequests.set(orderId, this.statusRequestsFor(orderId) + 1);
+  }
+
+  statusRequestsFor(orderId: number): number {
+    return this.statusRequests.get(orderId) ?? 0;
   }
 
   /** An id no order of the store has: one above its highest. */

@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './config';
 import { registerHtmlRoutes } from './html';
 import { registerItemRoutes } from './items';
+import { registerOrderActionRoutes } from './order_actions';
 import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerUpdateRoutes } from './updates';
@@ -18,5 +19,6 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerAuthRoutes,
   registerProfileRoutes,
   registerOrderRoutes,
+  registerOrderActionRoutes,
   registerItemRoutes,
 ];

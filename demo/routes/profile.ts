@@ -7,32 +7,9 @@ import { profileJsonFor } from '../seed/stores';
 import { endSessionsOf, requireOwner, requireRight, requireSession } from '../session';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, requiredText } from './auth';
+import { pictureKindOf } from '../picture_kind';
 
 const maxPictureBytes = 2 * 1024 * 1024;
-// Told apart by their first bytes, as the marketplace does: the app sends every file as octet-stream.
-const pictureKinds: ReadonlyArray<{
-  readonly type: string;
-  readonly extension: string;
-  readonly test: (bytes: Uint8Array) => boolean;
-}> = [
-  {
-    type: 'image/png',
-    extension: 'png',
-    test: (b) => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  },
-  { type: 'image/jpeg', extension: 'jpg', test: (b) => startsWith(b, [0xff, 0xd8, 0xff]) },
-  { type: 'image/gif', extension: 'gif', test: (b) => startsWith(b, [0x47, 0x49, 0x46, 0x38]) },
-  {
-    type: 'image/webp',
-    extension: 'webp',
-    test: (b) =>
-      startsWith(b, [0x52, 0x49, 0x46, 0x46]) && startsWith(b.subarray(8), [0x57, 0x45, 0x42, 0x50]),
-  },
-];
-
-function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
-  return bytes.length >= prefix.length && prefix.every((byte, index) => bytes[index] === byte);
-}
 
 const uploadPath = '/storage/profile/';
 
@@ -40,7 +17,7 @@ const uploadPath = '/storage/profile/';
 async function storePicture(c: Context, state: DemoState, file: File): Promise<string | Response> {
   if (file.size > maxPictureBytes) return failure(c, 403, 'image', 'The image may not be greater than 2 MB.');
   const bytes = new Uint8Array(await file.arrayBuffer());
-  const kind = pictureKinds.find((candidate) => candidate.test(bytes));
+  const kind = pictureKindOf(bytes);
   if (kind === undefined)
     return failure(c, 403, 'image', 'The image must be a JPEG, PNG, WebP or GIF picture.');
   const name = `${randomBytes(12).toString('hex')}.${kind.extension}`;
