@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'UTC' },
     pool: 'threads',
+    // Screen tests that type and click run slowly while every worker is busy; this only bounds a hang.
+    testTimeout: 20_000,
   },
 });
