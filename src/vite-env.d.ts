@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOST?: string;
   readonly VITE_APPLICATION_ID_PREFIX?: string;
   readonly VITE_MAPS_UNAVAILABLE?: string;
+  readonly VITE_MAPS_DIRECTIONS_URL?: string;
   /** "true" only in development and test builds: exposes the in-page test hooks. */
   readonly VITE_TEST_HOOKS?: string;
 }

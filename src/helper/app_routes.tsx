@@ -7,6 +7,7 @@ import { ForgetPassScreen } from '../features/forgot_password/screens/forget_pas
 import { NewPassScreen } from '../features/forgot_password/screens/new_pass_screen';
 import { VerificationScreen } from '../features/forgot_password/screens/verification_screen';
 import { HtmlViewerScreen } from '../features/html/screens/html_viewer_screen';
+import { OrderDetailsScreen } from '../features/order/screens/order_details_screen';
 import { ProfileScreen } from '../features/profile/screens/profile_screen';
 import { SettingScreen } from '../features/profile/screens/setting_screen';
 import { UpdateProfileScreen } from '../features/profile/screens/update_profile_screen';
@@ -63,6 +64,14 @@ function page(path: string, element: React.JSX.Element): RouteObject {
   return { path, element: <PageFrame>{element}</PageFrame> };
 }
 
+function OrderDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.orderDetails(params);
+  return (
+    <OrderDetailsScreen key={params.toString()} orderId={args.id} fromNotification={args.fromNotification} />
+  );
+}
+
 function ItemDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const args = routeArguments.itemDetails(params);
@@ -80,7 +89,9 @@ function ItemDetailsPage(): React.JSX.Element {
 function ItemImagesPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { item } = routeArguments.itemImages(params);
-  return <ImageViewerScreen key={params.toString()} item={item === undefined ? undefined : Item.fromJson(item)} />;
+  return (
+    <ImageViewerScreen key={params.toString()} item={item === undefined ? undefined : Item.fromJson(item)} />
+  );
 }
 
 /** The route table: every route name with its screen, as the screens land. */
@@ -99,6 +110,7 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.update, <UpdatePage />),
   page(RouteHelper.termsAndCondition, <HtmlViewerScreen isPrivacyPolicy={false} />),
   page(RouteHelper.privacyPolicy, <HtmlViewerScreen isPrivacyPolicy />),
+  page(RouteHelper.orderDetails, <OrderDetailsPage />),
   page(RouteHelper.itemDetails, <ItemDetailsPage />),
   page(RouteHelper.itemImages, <ItemImagesPage />),
   page(RouteHelper.allItems, <AllItemsScreen />),

@@ -20,6 +20,8 @@ export const AppConstants = {
   updateHost: setting(env.VITE_UPDATE_HOST, 'https://updates.velmor.example'),
   applicationIdPrefix: setting(env.VITE_APPLICATION_ID_PREFIX, 'com.velmor.'),
   mapsUnavailable: setting(env.VITE_MAPS_UNAVAILABLE, 'true') !== 'false',
+  /** The map service's directions address, opened in the maps app or the browser. */
+  mapsDirectionsUrl: setting(env.VITE_MAPS_DIRECTIONS_URL, 'https://www.google.com/maps/dir/'),
   /** Lets http: addresses of the development marketplace reach the URL launcher. */
   allowHttpBaseUrl: setting(env.VITE_BASE_URL, 'http://127.0.0.1:8787').startsWith('http:'),
   connectionFailedText: 'Connection to API server failed due to internet connection',

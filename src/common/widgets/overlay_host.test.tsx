@@ -135,7 +135,7 @@ describe('dialogs', () => {
 });
 
 describe('bottom sheet', () => {
-  it('covers the app with a white, top-rounded panel at most 85 % high that scrolls', async () => {
+  it('covers the app with a card-coloured, top-rounded panel at most 85 % high that scrolls', async () => {
     renderHost();
     act(() => showCustomBottomSheet(<p>sheet content</p>));
     const sheet = screen.getByRole('dialog');
@@ -150,5 +150,18 @@ describe('bottom sheet', () => {
 
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(overlayStore.overlays).toHaveLength(0);
+  });
+
+  it('opened over a dialog, lies on top of it and takes the taps', async () => {
+    renderHost();
+    act(() => void showAppDialog(<p>dialog content</p>));
+    const pressed = vi.fn();
+    act(() => showCustomBottomSheet(<button onClick={pressed}>from gallery</button>));
+    const [dialogRoot, sheetRoot] = [...document.querySelectorAll('.MuiModal-root')];
+    expect(getComputedStyle(sheetRoot!).zIndex).toBe(getComputedStyle(dialogRoot!).zIndex);
+    // Same layer: the later one comes later in the document, so it is drawn above.
+    expect(dialogRoot!.compareDocumentPosition(sheetRoot!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'from gallery' }));
+    expect(pressed).toHaveBeenCalledOnce();
   });
 });

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Portal from '@mui/material/Portal';
 import Slide from '@mui/material/Slide';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
 import {
   createContext,
   useCallback,
@@ -135,6 +136,7 @@ function DialogOverlay({ entry, open, exiting, onExited }: OverlayViewProps): Re
 
 function SheetOverlay({ entry, open, exiting, onExited }: OverlayViewProps): React.JSX.Element {
   const context = useOverlayContextValue(entry.screenId);
+  const { palette } = useTheme();
   const close = (): void => {
     if (!exiting && entry.barrierDismissible) overlayStore.close(entry.screenId);
   };
@@ -145,6 +147,8 @@ function SheetOverlay({ entry, open, exiting, onExited }: OverlayViewProps): Rea
       onOpen={() => undefined}
       onClose={close}
       disableSwipeToOpen
+      // Dialogs and sheets share one layer, so whichever opened last (a sheet over a dialog) is on top.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         paper: {
           role: 'dialog',
@@ -153,7 +157,8 @@ function SheetOverlay({ entry, open, exiting, onExited }: OverlayViewProps): Rea
             // The content scrolls by itself inside this height.
             maxHeight: '85vh',
             overflowY: 'auto',
-            backgroundColor: '#FFFFFF',
+            // The card colour, so a sheet's own rounded card leaves no light fringe in the dark theme.
+            backgroundColor: palette.app.card,
             backgroundImage: 'none',
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,

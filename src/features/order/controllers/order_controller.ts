@@ -4,7 +4,8 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
-import { pickedFileFromBrowserFile, type PickedFile } from '../../../platform/media_picker/picked_file';
+import { mediaPicker } from '../../../platform/media_picker';
+import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { AppConstants } from '../../../util/app_constants';
 import { clock } from '../../../util/clock';
 import { logger } from '../../../util/logger';
@@ -71,49 +72,6 @@ export interface OrderControllerHooks {
 
 const proofImageQuality = 0.5;
 
-// The browser has no quality setting for picked pictures: re-encode as JPEG, or keep the original.
-async function compressedImage(file: File): Promise<PickedFile> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (context === null) return pickedFileFromBrowserFile(file);
-    context.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', proofImageQuality),
-    );
-    if (blob === null) return pickedFileFromBrowserFile(file);
-    const name = `${file.name.replace(/\.[^./]*$/, '') || 'proof'}.jpg`;
-    return pickedFileFromBrowserFile(new File([blob], name, { type: 'image/jpeg' }));
-  } catch {
-    return pickedFileFromBrowserFile(file);
-  }
-}
-
-/** One picture through a file input; the camera opens directly where the device supports it. */
-function pickProofImage(isCamera: boolean): Promise<PickedFile | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (isCamera) input.setAttribute('capture', 'environment');
-    input.addEventListener(
-      'change',
-      () => {
-        const file = input.files?.[0];
-        if (file === undefined) resolve(undefined);
-        else void compressedImage(file).then(resolve);
-      },
-      { once: true },
-    );
-    input.addEventListener('cancel', () => resolve(undefined), { once: true });
-    input.click();
-  });
-}
-
 function profileController(): ProfileController | undefined {
   return registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined;
 }
@@ -151,7 +109,8 @@ export const defaultOrderControllerHooks: OrderControllerHooks = {
   showSnackBar(message, isError) {
     showCustomSnackBar(message, { isError });
   },
-  pickImage: pickProofImage,
+  pickImage: (isCamera) =>
+    mediaPicker.pickImage(isCamera ? 'camera' : 'gallery', { quality: proofImageQuality }),
   afterNextFrame(action) {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
     else clock.setTimeout(action, 0);

@@ -13,7 +13,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { ModulePermissionModel } from '../domain/models/module_permission_model';
 import type { ProfileModel } from '../domain/models/profile_model';
 import type { ProfileServiceInterface } from '../domain/services/profile_service';
-import { pickGalleryImage } from '../gallery_image_picker';
+import { mediaPicker } from '../../../platform/media_picker';
 
 /** What the profile does to the rest of the app; tests give their own. */
 export interface ProfileHooks {
@@ -35,7 +35,7 @@ export const defaultProfileHooks: ProfileHooks = {
     if (registry.isRegistered(SessionSignOutInterface))
       await registry.find(SessionSignOutInterface).clearSharedData();
   },
-  pickImage: pickGalleryImage,
+  pickImage: () => mediaPicker.pickImage('gallery'),
   showSnackBar(message, isError): void {
     showCustomSnackBar(message, { isError });
   },

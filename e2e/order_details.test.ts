@@ -1,0 +1,224 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import en from '../assets/language/en.json' with { type: 'json' };
+import { demo, demoUrl } from './demo_control';
+import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+
+type Table = Readonly<Record<string, string>>;
+const english = (key: string): string => (en as Table)[key] ?? key;
+
+// The food store delivers its orders itself; the grocery store hands them to the marketplace.
+const kitchenOwner = 'owner@saffronkitchen.example';
+const groceryOwner = 'owner@greenbasket.example';
+
+async function openOrder(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  orderId: number,
+): Promise<void> {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, email, 'owner');
+  await homeSettled(page);
+  await page.evaluate((id) => window.velmorTestHooks?.push(`/order-details?id=${id}&from=false`), orderId);
+  await expect(page.getByText(`${english('order')} #${orderId}`)).toBeVisible();
+}
+
+function statusTitle(page: Page, status: string) {
+  return page.getByText(new RegExp(`^${english('order_is')}\\s+${english(status)}$`));
+}
+
+/** Drags the slide control's knob to the end of its lane, in the page's reading direction. */
+async function swipe(page: Page): Promise<void> {
+  const knob = page.locator('[data-role="slider-knob"]');
+  const lane = page.locator('[data-role="slider-lane"]');
+  await expect(knob).toBeVisible();
+  // The control waits while the previous step is still on its way, and the step's message lies
+  // over it until it goes.
+  await expect(knob).toHaveAttribute('aria-disabled', 'false');
+  await expect(page.getByTestId('custom-snackbar')).toHaveCount(0, { timeout: 10_000 });
+  const from = await knob.boundingBox();
+  const to = await lane.boundingBox();
+  if (from === null || to === null) throw new Error('The slide control is not laid out');
+  const y = from.y + from.height / 2;
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x + from.width / 2 + ((to.x + to.width - from.x) * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+/** The order's status as the demo marketplace holds it now. */
+async function demoOrderStatus(page: Page, request: APIRequestContext, orderId: number): Promise<unknown> {
+  const token = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string,
+  );
+  const response = await request.get(`${demoUrl}/api/v1/vendor/order?order_id=${orderId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { order_status?: unknown }).order_status;
+}
+
+async function deliveryCode(request: APIRequestContext, orderId: number): Promise<string> {
+  const response = await request.get(`${demoUrl}/__demo/delivery-code?order_id=${orderId}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+async function statusRequests(request: APIRequestContext, orderId: number): Promise<number> {
+  const response = await request.get(`${demoUrl}/__demo/status-requests?order_id=${orderId}`);
+  return ((await response.json()) as { count: number }).count;
+}
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+test('an order goes from pending to delivered with the code, the screen following each step', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await demo.setConfig(request, { dm_picture_upload_status: false });
+  await openOrder(page, request, kitchenOwner, 200001);
+  await expect(statusTitle(page, 'pending')).toBeVisible();
+
+  await page.getByRole('button', { name: english('confirm'), exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: english('yes') })
+    .click();
+  await expect(statusTitle(page, 'confirmed')).toBeVisible();
+
+  await swipe(page);
+  const processing = page.getByRole('dialog');
+  await processing.getByRole('textbox').fill('15');
+  await processing.getByRole('button', { name: english('submit') }).click();
+  await expect(statusTitle(page, 'processing')).toBeVisible();
+
+  await swipe(page);
+  await expect(statusTitle(page, 'handover')).toBeVisible();
+
+  await swipe(page);
+  await page.getByRole('button', { name: english('complete_delivery') }).click();
+  const codeSheet = page.getByRole('dialog');
+  await expect(codeSheet.getByText(english('enter_otp_number'))).toBeVisible();
+  await codeSheet.getByLabel(english('otp_verification')).fill(await deliveryCode(request, 200001));
+  await codeSheet.getByRole('button', { name: english('verify') }).click();
+  // A cash order then collects the money.
+  const cashSheet = page.getByRole('dialog');
+  await expect(cashSheet.getByText(english('collect_money_from_customer'))).toBeVisible();
+  await cashSheet.getByRole('button', { name: english('ok') }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await demoOrderStatus(page, request, 200001)).toBe('delivered');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a second swipe while the update is on its way sends nothing', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openOrder(page, request, groceryOwner, 100009);
+  await expect(statusTitle(page, 'processing')).toBeVisible();
+  await demo.hang(request, { path: '/api/v1/vendor/update-order-status', delayMs: 1500, times: 1 });
+  await swipe(page);
+  await swipe(page);
+  await expect(statusTitle(page, 'handover')).toBeVisible();
+  expect(await statusRequests(request, 100009)).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a pending order is cancelled with a reason', async ({ page, request, consoleErrors }) => {
+  await openOrder(page, request, groceryOwner, 100001);
+  await page.getByRole('button', { name: english('cancel'), exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(english('select_cancellation_reasons'))).toBeVisible();
+  await dialog.getByRole('radio').first().check();
+  await dialog.getByRole('button', { name: english('submit') }).click();
+  // A cancelled order's page closes.
+  await expect(page).toHaveURL(/\/$/);
+  expect(await demoOrderStatus(page, request, 100001)).toBe('canceled');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a cash order delivered without codes collects the cash', async ({ page, request, consoleErrors }) => {
+  await demo.setConfig(request, { order_delivery_verification: false, dm_picture_upload_status: false });
+  await openOrder(page, request, groceryOwner, 100007);
+  await expect(statusTitle(page, 'confirmed')).toBeVisible();
+  await swipe(page);
+  await expect(statusTitle(page, 'processing')).toBeVisible();
+  await swipe(page);
+  await expect(statusTitle(page, 'handover')).toBeVisible();
+  await swipe(page);
+  await page.getByRole('button', { name: english('complete_delivery') }).click();
+  const cashSheet = page.getByRole('dialog');
+  await expect(cashSheet.getByText(english('collect_money_from_customer'))).toBeVisible();
+  await cashSheet.getByRole('button', { name: english('ok') }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await demoOrderStatus(page, request, 100007)).toBe('delivered');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with delivery photos on, the order is delivered with a proof photo and the code', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openOrder(page, request, kitchenOwner, 200006);
+  await expect(statusTitle(page, 'handover')).toBeVisible();
+  await swipe(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: english('take_a_picture') })
+    .click();
+  await page.getByRole('button', { name: english('from_gallery') }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'proof.png',
+    mimeType: 'image/png',
+    // A 1x1 PNG.
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.locator('[data-role="proof-photo"]')).toHaveCount(1);
+  await page.getByRole('button', { name: english('complete_delivery') }).click();
+  const codeSheet = page.getByRole('dialog');
+  await codeSheet.getByLabel(english('otp_verification')).fill(await deliveryCode(request, 200006));
+  await codeSheet.getByRole('button', { name: english('verify') }).click();
+  await expect(statusTitle(page, 'delivered')).toBeVisible();
+  expect(await demoOrderStatus(page, request, 200006)).toBe('delivered');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the order is not asked for while the page is hidden', async ({ page, request, consoleErrors }) => {
+  await page.clock.install();
+  let asked = 0;
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname === '/api/v1/vendor/order') asked += 1;
+  });
+  await openOrder(page, request, groceryOwner, 100001);
+  const before = asked;
+  await page.clock.runFor(10_500);
+  await expect.poll(() => asked).toBe(before + 1);
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.clock.runFor(35_000);
+  expect(asked).toBe(before + 1);
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.clock.runFor(10_500);
+  await expect.poll(() => asked).toBe(before + 2);
+  expect(consoleErrors).toEqual([]);
+});

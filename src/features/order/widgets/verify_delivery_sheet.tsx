@@ -1,0 +1,196 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useState, type ChangeEvent } from 'react';
+import { useController } from '../../../common/controllers/use_controller';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { useOverlay } from '../../../common/widgets/overlay_host';
+import { find } from '../../../helper/di_registry';
+import { tr } from '../../../util/messages';
+import { pinCodeText } from '../../forgot_password/widgets/pin_code_field_widget';
+import { OrderController, OrderUpdateIds } from '../controllers/order_controller';
+import { ButtonProgress, leaveToDashboard, SheetBody, SheetHandle } from './order_sheet_parts';
+
+/** The customer's delivery code has this many digits. */
+export const deliveryCodeLength = 4;
+
+export interface VerifyDeliverySheetWidgetProps {
+  readonly orderId: number;
+  /** The customer's delivery code is asked for. */
+  readonly verify: boolean;
+  /** Cash is still to be collected at the door. */
+  readonly isCashOnDelivery: boolean;
+}
+
+/** The confirm button works once the code is complete (or when no code is asked for). */
+export function canSubmitDeliveryCode(verify: boolean, code: string): boolean {
+  return !verify || code.length === deliveryCodeLength;
+}
+
+/** Four underlined digit cells over one real input, so typing, pasting and autofill all work. */
+function DeliveryCodeField({
+  label,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly onChanged: (code: string) => void;
+}): React.JSX.Element {
+  const { palette } = useTheme();
+  const app = palette.app;
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
+    const next = pinCodeText(event.target.value, deliveryCodeLength);
+    if (next === code) return;
+    setCode(next);
+    onChanged(next);
+  };
+
+  const active = Math.min(code.length, deliveryCodeLength - 1);
+  return (
+    // Codes read left to right in every language.
+    <Box dir="ltr" sx={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: '16px' }}>
+      {Array.from({ length: deliveryCodeLength }, (_unused, index) => (
+        <Box
+          key={index}
+          aria-hidden
+          data-role="code-cell"
+          sx={{
+            width: 48,
+            height: 52,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderBottom: '2px solid',
+            borderColor:
+              (focused && index === active) || code[index] !== undefined ? app.primary : app.disabled,
+            color: app.text,
+            fontSize: 22,
+            fontWeight: 600,
+          }}
+        >
+          {code[index]}
+        </Box>
+      ))}
+      <Box
+        component="input"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        autoComplete="one-time-code"
+        aria-label={label}
+        value={code}
+        onChange={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: 'transparent',
+          fontSize: 16,
+          '&::selection': { background: 'transparent' },
+        }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The delivery step with the customer's code: the code is typed here and sent with the "delivered"
+ * update. An order with cash to collect closes the sheet with true once delivered, so the cash
+ * collection follows; any other delivered order returns to the dashboard.
+ */
+export function VerifyDeliverySheetWidget({
+  orderId,
+  verify,
+  isCashOnDelivery,
+}: VerifyDeliverySheetWidgetProps): React.JSX.Element {
+  const { palette } = useTheme();
+  const overlay = useOverlay();
+  // A code typed for an earlier order must not be sent with this one; clearing it notifies no one.
+  useState(() => find(OrderController).setOtp(''));
+  const controller = useController(OrderController);
+  useController(OrderController, OrderUpdateIds.notificationButton);
+
+  const submit = async (): Promise<void> => {
+    const delivered = await controller.updateOrderStatus(orderId, 'delivered');
+    if (!delivered) return;
+    if (isCashOnDelivery) overlay?.close(true);
+    else leaveToDashboard();
+  };
+
+  const enabled = canSubmitDeliveryCode(verify, controller.otp);
+  return (
+    <SheetBody>
+      <SheetHandle />
+      {verify && (
+        <Box sx={{ textAlign: 'center', marginBlockEnd: '24px' }}>
+          <Box
+            component="h2"
+            id={overlay?.titleId}
+            sx={{ margin: 0, fontSize: 18, fontWeight: 600, color: palette.app.text }}
+          >
+            {tr('otp_verification')}
+          </Box>
+          <Box
+            id={overlay?.descriptionId}
+            sx={{ marginBlock: '8px 20px', fontSize: 14, color: palette.app.hint }}
+          >
+            {tr('enter_otp_number')}
+          </Box>
+          <DeliveryCodeField label={tr('otp_verification')} onChanged={(code) => controller.setOtp(code)} />
+          <Box sx={{ marginBlockStart: '16px', fontSize: 12, color: palette.app.hint }}>
+            {tr('collect_otp_from_customer')}
+          </Box>
+        </Box>
+      )}
+      {controller.isLoading ? (
+        <ButtonProgress />
+      ) : (
+        <CustomButtonWidget
+          buttonText={tr(verify ? 'verify' : 'ok')}
+          onPressed={enabled ? () => void submit() : undefined}
+        />
+      )}
+      {verify && (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: '8px',
+            marginBlockStart: '16px',
+            minHeight: 32,
+          }}
+        >
+          <Box sx={{ fontSize: 12, color: palette.app.hint }}>{tr('did_not_receive_user_notification')}</Box>
+          {!controller.notificationLoading && (
+            <ButtonBase
+              onClick={() => void controller.sendDeliveredNotification(orderId)}
+              sx={{
+                fontFamily: 'inherit',
+                fontSize: 14,
+                fontWeight: 600,
+                color: palette.app.primary,
+                textDecoration: 'underline',
+                paddingInline: '4px',
+                minHeight: 32,
+              }}
+            >
+              {tr('resend_it')}
+            </ButtonBase>
+          )}
+        </Box>
+      )}
+    </SheetBody>
+  );
+}

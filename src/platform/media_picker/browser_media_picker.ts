@@ -1,0 +1,51 @@
+import { logger } from '../../util/logger';
+import type { ImagePickOptions, ImageSource, MediaPicker } from './media_picker';
+import { pickedFileFromBrowserFile, type PickedFile } from './picked_file';
+
+// The browser has no quality setting for picked pictures: re-encode as JPEG, or keep the original.
+async function reencoded(file: File, quality: number): Promise<PickedFile> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (context === null) return pickedFileFromBrowserFile(file);
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    if (blob === null) return pickedFileFromBrowserFile(file);
+    const name = `${file.name.replace(/\.[^./]*$/, '') || 'image'}.jpg`;
+    return pickedFileFromBrowserFile(new File([blob], name, { type: 'image/jpeg' }));
+  } catch (error) {
+    logger.warn('====> Picture kept as picked: ', error instanceof Error ? error.name : 'unknown');
+    return pickedFileFromBrowserFile(file);
+  }
+}
+
+/**
+ * Pictures through a file input (the Android WebView opens the system's camera or picker for it).
+ * The input joins the document while it is open: some web views open no picker for a detached one.
+ * It must be called straight from a tap, as browsers open pickers only during a user gesture.
+ */
+export class BrowserMediaPicker implements MediaPicker {
+  pickImage(source: ImageSource, options: ImagePickOptions = {}): Promise<PickedFile | undefined> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.hidden = true;
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      const finish = (file: File | undefined): void => {
+        input.remove();
+        if (file === undefined) resolve(undefined);
+        else if (options.quality === undefined) resolve(pickedFileFromBrowserFile(file));
+        else void reencoded(file, options.quality).then(resolve);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => finish(undefined), { once: true });
+      document.body.append(input);
+      input.click();
+    });
+  }
+}
