@@ -222,3 +222,21 @@ test('the order is not asked for while the page is hidden', async ({ page, reque
   await expect.poll(() => asked).toBe(before + 2);
   expect(consoleErrors).toEqual([]);
 });
+
+test('opened from a notification, the back arrow leads to the dashboard', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, groceryOwner, 'owner');
+  await homeSettled(page);
+  await page.evaluate(() => window.velmorTestHooks?.push('/all-items'));
+  await expect(page.getByText(english('all_items'))).toBeVisible();
+  await page.evaluate(() => window.velmorTestHooks?.push('/order-details?id=100001&from=true'));
+  await expect(page.getByText(`${english('order')} #100001`)).toBeVisible();
+  await page.getByRole('button', { name: english('back') }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(await page.evaluate(() => window.velmorTestHooks?.currentRoute())).toBe('/');
+  expect(consoleErrors).toEqual([]);
+});
