@@ -2,12 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import type { ForgotPasswordServiceInterface } from '../domain/services/forgot_password_service';
 import { ForgotPasswordController } from './forgot_password_controller';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
+import { deferred } from '../../../test/deferred';
 
 function serviceWith(overrides: Partial<ForgotPasswordServiceInterface>): ForgotPasswordServiceInterface {
   const ok = async (): Promise<ResponseModel> => new ResponseModel(true, 'ok');

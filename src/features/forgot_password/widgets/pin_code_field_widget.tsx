@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
-import { useState, type ChangeEvent } from 'react';
+import { digitCodeText, useDigitCode } from '../../../common/widgets/digit_code_input';
 
 export interface PinCodeFieldWidgetProps {
   /** The field's name for assistive technology. */
@@ -17,10 +17,8 @@ const slideIn = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
-/** Digits only, at most `length` of them: a pasted "12 34" or "code: 1234" gives "1234". */
-export function pinCodeText(text: string, length: number): string {
-  return text.replace(/\D/g, '').slice(0, length);
-}
+/** Digits only, at most `length` of them. */
+export const pinCodeText = digitCodeText;
 
 /**
  * A code of a few digits shown one per box. One real input lies over the boxes, so typing,
@@ -35,17 +33,7 @@ export function PinCodeFieldWidget({
 }: PinCodeFieldWidgetProps): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const [code, setCode] = useState('');
-  const [focused, setFocused] = useState(false);
-
-  const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
-    const next = pinCodeText(event.target.value, length);
-    if (next === code) return;
-    setCode(next);
-    onChanged(next);
-  };
-
-  const activeIndex = Math.min(code.length, length - 1);
+  const { code, focused, activeIndex, input } = useDigitCode({ length, label, onChanged, autoFocus });
   return (
     // Codes read left to right in every language.
     <Box dir="ltr" sx={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: '12px' }}>
@@ -89,35 +77,7 @@ export function PinCodeFieldWidget({
           </Box>
         );
       })}
-      <Box
-        component="input"
-        type="text"
-        inputMode="numeric"
-        pattern="[0-9]*"
-        autoComplete="one-time-code"
-        aria-label={label}
-        autoFocus={autoFocus}
-        value={code}
-        onChange={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          color: 'transparent',
-          caretColor: 'transparent',
-          fontSize: 16,
-          letterSpacing: 0,
-          '&::selection': { background: 'transparent' },
-        }}
-      />
+      {input}
     </Box>
   );
 }

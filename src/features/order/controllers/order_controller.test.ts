@@ -15,19 +15,7 @@ import { OrderService, type OrderServiceInterface } from '../domain/services/ord
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { StorageKeys } from '../../../util/storage_keys';
 import { OrderController, type OrderControllerHooks } from './order_controller';
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../../test/deferred';
 
 function order(id: number, orderStatus: string, extra: Partial<OrderModel> = {}): OrderModel {
   return new OrderModel({ id, orderStatus, orderType: 'delivery', ...extra });

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useOverlay } from '../../../common/widgets/overlay_host';
 import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
-import { pinCodeText } from '../../forgot_password/widgets/pin_code_field_widget';
+import { useDigitCode } from '../../../common/widgets/digit_code_input';
 import { OrderController, OrderUpdateIds } from '../controllers/order_controller';
 import { ButtonProgress, leaveToDashboard, SheetBody, SheetHandle } from './order_sheet_parts';
 
@@ -37,17 +37,11 @@ function DeliveryCodeField({
 }): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const [code, setCode] = useState('');
-  const [focused, setFocused] = useState(false);
-
-  const onChange = (event: ChangeEvent<HTMLInputElement>): void => {
-    const next = pinCodeText(event.target.value, deliveryCodeLength);
-    if (next === code) return;
-    setCode(next);
-    onChanged(next);
-  };
-
-  const active = Math.min(code.length, deliveryCodeLength - 1);
+  const { code, focused, activeIndex: active, input } = useDigitCode({
+    length: deliveryCodeLength,
+    label,
+    onChanged,
+  });
   return (
     // Codes read left to right in every language.
     <Box dir="ltr" sx={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: '16px' }}>
@@ -73,33 +67,7 @@ function DeliveryCodeField({
           {code[index]}
         </Box>
       ))}
-      <Box
-        component="input"
-        type="text"
-        inputMode="numeric"
-        pattern="[0-9]*"
-        autoComplete="one-time-code"
-        aria-label={label}
-        value={code}
-        onChange={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          color: 'transparent',
-          caretColor: 'transparent',
-          fontSize: 16,
-          '&::selection': { background: 'transparent' },
-        }}
-      />
+      {input}
     </Box>
   );
 }

@@ -9,19 +9,7 @@ import { UnitModel } from '../domain/models/unit_model';
 import { StoreService, type StoreServiceInterface } from '../domain/services/store_service';
 import type { StoreRepositoryInterface } from '../domain/repositories/store_repository';
 import { StoreController, type StoreControllerHooks } from './store_controller';
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../../test/deferred';
 
 function item(id: number, extra: Partial<Item> = {}): Item {
   return new Item({ id, name: `Item ${id}`, ...extra });
@@ -32,13 +20,16 @@ function itemPage(ids: readonly number[], totalSize: number, limit = '10'): Item
 }
 
 function reply(statusCode: number): ApiResponse {
-  return { statusCode, statusText: statusCode === 200 ? 'OK' : 'Refused', body: {}, headers: {} } as ApiResponse;
+  return {
+    statusCode,
+    statusText: statusCode === 200 ? 'OK' : 'Refused',
+    body: {},
+    headers: {},
+  } as ApiResponse;
 }
 
 type Repository = {
-  [K in keyof StoreRepositoryInterface]-?: ReturnType<
-    typeof vi.fn<NonNullable<StoreRepositoryInterface[K]>>
-  >;
+  [K in keyof StoreRepositoryInterface]-?: ReturnType<typeof vi.fn<NonNullable<StoreRepositoryInterface[K]>>>;
 };
 
 function fakeRepository(): Repository {
@@ -190,11 +181,56 @@ describe('the shared page memory of the item, low-stock and item-request lists',
 
 describe('item switches', () => {
   it.each([
-    { name: 'available on', action: 'toggleAvailable', flag: 'isAvailable', start: true, call: 'updateItemStatus', status: 0, module: 'grocery', message: 'item_status_updated_successfully' },
-    { name: 'available off', action: 'toggleAvailable', flag: 'isAvailable', start: false, call: 'updateItemStatus', status: 1, module: 'food', message: 'item_status_updated_successfully' },
-    { name: 'recommended, food', action: 'toggleRecommendedProduct', flag: 'isRecommended', start: false, call: 'updateRecommendedProductStatus', status: 1, module: 'food', message: 'food_status_updated_successfully' },
-    { name: 'recommended, pharmacy', action: 'toggleRecommendedProduct', flag: 'isRecommended', start: true, call: 'updateRecommendedProductStatus', status: 0, module: 'pharmacy', message: 'product_status_updated_successfully' },
-    { name: 'organic, grocery', action: 'toggleOrganicProduct', flag: 'isOrganic', start: false, call: 'updateOrganicProductStatus', status: 1, module: 'grocery', message: 'product_status_updated_successfully' },
+    {
+      name: 'available on',
+      action: 'toggleAvailable',
+      flag: 'isAvailable',
+      start: true,
+      call: 'updateItemStatus',
+      status: 0,
+      module: 'grocery',
+      message: 'item_status_updated_successfully',
+    },
+    {
+      name: 'available off',
+      action: 'toggleAvailable',
+      flag: 'isAvailable',
+      start: false,
+      call: 'updateItemStatus',
+      status: 1,
+      module: 'food',
+      message: 'item_status_updated_successfully',
+    },
+    {
+      name: 'recommended, food',
+      action: 'toggleRecommendedProduct',
+      flag: 'isRecommended',
+      start: false,
+      call: 'updateRecommendedProductStatus',
+      status: 1,
+      module: 'food',
+      message: 'food_status_updated_successfully',
+    },
+    {
+      name: 'recommended, pharmacy',
+      action: 'toggleRecommendedProduct',
+      flag: 'isRecommended',
+      start: true,
+      call: 'updateRecommendedProductStatus',
+      status: 0,
+      module: 'pharmacy',
+      message: 'product_status_updated_successfully',
+    },
+    {
+      name: 'organic, grocery',
+      action: 'toggleOrganicProduct',
+      flag: 'isOrganic',
+      start: false,
+      call: 'updateOrganicProductStatus',
+      status: 1,
+      module: 'grocery',
+      message: 'product_status_updated_successfully',
+    },
   ] as const)('$name sends $status, flips the flag and reloads all items', async (row) => {
     const { repository, hooks, controller } = setUp({ moduleType: () => row.module });
     controller[row.flag] = row.start;
@@ -428,7 +464,12 @@ describe('item form look-ups and chosen lists', () => {
     const { controller } = setUp();
     controller.initItemData(false, false, true, item(1, { genericNameData: [] }));
     expect(controller.selectedGenericNameList).toEqual([]);
-    controller.initItemData(false, true, false, item(1, { allergiesData: [new AllergiesData({ allergy: 'Nuts' })] }));
+    controller.initItemData(
+      false,
+      true,
+      false,
+      item(1, { allergiesData: [new AllergiesData({ allergy: 'Nuts' })] }),
+    );
     expect(controller.selectedAllergicIngredientsList).toEqual(['Nuts']);
   });
 
