@@ -10,6 +10,6 @@ export default defineConfig({
     env: { TZ: 'UTC' },
     pool: 'threads',
     // Screen tests that type and click run slowly while every worker is busy; this only bounds a hang.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
   },
 });

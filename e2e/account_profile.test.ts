@@ -9,6 +9,7 @@ import {
   type DemoLoginType,
   countHomeReplacements,
   homeSettled,
+  openMenu,
 } from './fixtures';
 
 type Table = Readonly<Record<string, string>>;
@@ -41,7 +42,8 @@ async function shot(page: Page, name: string): Promise<void> {
  */
 async function settled(page: Page): Promise<void> {
   await homeSettled(page);
-  await expect(page.getByRole('heading', { name: 'Green Basket Grocery' })).toBeVisible();
+  // The dashboard's bar shows its first page, whatever the language.
+  await expect(page.locator('button[aria-current="page"]')).toBeVisible();
 }
 
 async function openSettled(
@@ -56,7 +58,7 @@ async function openSettled(
 }
 
 async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: english('profile') }).click();
+  await page.evaluate(() => window.velmorTestHooks?.push('/profile'));
   await expect(page).toHaveURL(/\/profile$/);
 }
 
@@ -104,7 +106,8 @@ test('the settings switch the language to Arabic and the theme to dark, and both
   request,
 }) => {
   await openSettled(page, request, owner, 'owner');
-  await page.getByRole('button', { name: english('account_settings') }).click();
+  await openMenu(page, english('menu'));
+  await page.getByRole('button', { name: english('settings'), exact: true }).click();
   await expect(page).toHaveURL(/\/setting$/);
   const languageRow = page.getByRole('button', { name: new RegExp(escape(english('language'))) });
   await expect(languageRow).toContainText('English');
@@ -129,14 +132,15 @@ test('the settings switch the language to Arabic and the theme to dark, and both
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('body')).toHaveCSS('background-color', darkBackground);
-  await page.getByRole('button', { name: arabic('account_settings') }).click();
+  await openMenu(page, arabic('menu'));
+  await page.getByRole('button', { name: arabic('settings'), exact: true }).click();
   await expect(page.getByRole('switch', { name: arabic('dark_mode') })).toBeChecked();
   await expect(page.getByRole('button', { name: new RegExp(escape(arabic('language'))) })).toContainText(
     'Arabic',
   );
 
   await page.getByRole('button', { name: arabic('back') }).click();
-  await page.getByRole('button', { name: arabic('profile') }).click();
+  await openProfile(page);
   await expect(page.getByRole('heading', { name: 'Maya Rahman' })).toBeVisible();
   await shot(page, 'profile-owner-ar-dark');
 });

@@ -3,7 +3,15 @@ import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
 import { demoPassword } from '../demo/seed/accounts';
 import { demo } from './demo_control';
-import { expect, openApp, test, countHomeReplacements, homeSettled } from './fixtures';
+import {
+  expect,
+  openApp,
+  openMenu,
+  test,
+  countHomeReplacements,
+  dismissLowStockWarning,
+  homeSettled,
+} from './fixtures';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -16,7 +24,6 @@ const english = textIn(en);
 const arabic = textIn(ar);
 
 const owner = 'owner@greenbasket.example';
-const storeName = 'Green Basket Grocery';
 const newPassword = 'Harvest#2027';
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -29,7 +36,7 @@ async function loadSettled(page: Page, load: () => Promise<unknown>, signedIn: b
   await load();
   if (signedIn) {
     await homeSettled(page);
-    await expect(page.getByRole('heading', { name: storeName })).toBeVisible();
+    await expectSignedIn(page);
   } else {
     await expect(page).toHaveURL(/\/sign-in$/);
   }
@@ -46,11 +53,14 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 async function expectSignedIn(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: storeName })).toBeVisible();
+  await dismissLowStockWarning(page);
+  // The dashboard's bar shows its first page, whatever the language.
+  await expect(page.locator('button[aria-current="page"]')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 }
 
 async function signOut(page: Page): Promise<void> {
+  await openMenu(page);
   await page.getByRole('button', { name: english('logout') }).click();
   await page
     .getByRole('dialog')

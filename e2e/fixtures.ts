@@ -77,9 +77,35 @@ export async function countHomeReplacements(page: Page): Promise<void> {
   });
 }
 
-/** Resolves once the home page has been opened for the second time in this page load. */
+/**
+ * Closes the low-stock warning that the dashboard of a store with items running out opens a second
+ * after it shows; returns at once when none comes within the wait.
+ */
+export async function dismissLowStockWarning(page: Page, waitMs = 4000): Promise<void> {
+  // The sheet's button, in whichever language the app speaks.
+  const sheet = page.getByRole('dialog').filter({ hasText: /View details|عرض التفاصيل|Ayrıntıları gör/ });
+  try {
+    await sheet.waitFor({ timeout: waitMs });
+  } catch {
+    return;
+  }
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+}
+
+/**
+ * Resolves once the home page has been opened for the second time in this page load, and the
+ * low-stock warning has been closed.
+ */
 export async function homeSettled(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (window as { __homeReplacements?: number }).__homeReplacements ?? 0))
     .toBeGreaterThanOrEqual(2);
+  await dismissLowStockWarning(page);
+}
+
+/** Opens the menu sheet from the dashboard's bar. */
+export async function openMenu(page: Page, menu = 'Menu'): Promise<void> {
+  await page.getByRole('button', { name: menu, exact: true }).click();
+  await expect(page.getByRole('navigation', { name: menu })).toBeVisible();
 }

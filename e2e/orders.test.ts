@@ -10,7 +10,7 @@ import {
   homeSettled,
 } from './fixtures';
 
-// The orders page is the signed-in page at "/".
+// The orders page is the dashboard's second page.
 
 type Table = Readonly<Record<string, string>>;
 const english = (key: string): string => (en as Table)[key] ?? key;
@@ -27,15 +27,21 @@ async function openOrders(page: Page, request: APIRequestContext, email: string,
   await countHomeReplacements(page);
   await openSignedIn(page, request, email, type);
   await homeSettled(page);
+  await page.getByRole('button', { name: english('orders'), exact: true }).click();
   await expect(page.getByRole('tab', { name: english('running_order') })).toBeVisible();
 }
 
+// The home page, kept behind the orders page, shows running orders too: look at the orders page only.
+function ordersPage(page: Page): Locator {
+  return page.getByRole('tabpanel');
+}
+
 function chip(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
+  return ordersPage(page).getByRole('button', { name, exact: true });
 }
 
 function badges(page: Page): Locator {
-  return page.locator('[data-role="status-badge"]');
+  return ordersPage(page).locator('[data-role="status-badge"]');
 }
 
 async function expectOnlyBadge(page: Page, status: string): Promise<void> {
@@ -132,7 +138,7 @@ test('a failing server shows the failure panel and the retry recovers', async ({
 
 test('an employee without the order right sees no orders', async ({ page, request }) => {
   await openOrders(page, request, trainee, 'employee');
-  const notice = page.getByText(english('you_have_no_permission_to_access_this_feature'));
+  const notice = ordersPage(page).getByText(english('you_have_no_permission_to_access_this_feature'));
   await expect(notice).toBeVisible();
   await expect(page.getByRole('checkbox', { name: english('campaign_orders_only') })).toHaveCount(0);
   await page.getByRole('tab', { name: english('order_history') }).click();

@@ -17,8 +17,14 @@ async function openPage(page: Page, request: APIRequestContext, path: string): P
 }
 
 /** The item as the demo marketplace holds it now. */
-async function demoItem(page: Page, request: APIRequestContext, id: number): Promise<Record<string, unknown>> {
-  const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string);
+async function demoItem(
+  page: Page,
+  request: APIRequestContext,
+  id: number,
+): Promise<Record<string, unknown>> {
+  const token = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string,
+  );
   const response = await request.get(`${demoUrl}/api/v1/vendor/item/details/${id}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -36,7 +42,10 @@ test('an item’s availability switch changes the item and holds after a reload'
   consoleErrors,
 }) => {
   await openPage(page, request, '/all-items');
-  await page.getByRole('button', { name: /Gala Apples/ }).first().click();
+  await page
+    .getByRole('button', { name: /Gala Apples/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/item-details\?id=101/);
   const available = page.getByRole('switch', { name: english('available') });
   await expect(available).toBeChecked();
@@ -64,7 +73,9 @@ test('the stock sheet updates a variant item’s stock', async ({ page, request,
   await expect(sheet).toBeHidden();
   const item = await demoItem(page, request, 101);
   expect(item['stock']).toBe(63);
-  expect((item['variations'] as { stock: number }[]).map((variation) => variation.stock)).toEqual([31, 24, 8]);
+  expect((item['variations'] as { stock: number }[]).map((variation) => variation.stock)).toEqual([
+    31, 24, 8,
+  ]);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -76,16 +87,25 @@ test('deleting an item from its card asks first and removes it from the list', a
   await openPage(page, request, '/all-items');
   const card = page.getByRole('button', { name: /Gala Apples/ }).first();
   await expect(card).toBeVisible();
-  await page.getByRole('button', { name: english('menu') }).first().click();
+  await page
+    .getByRole('button', { name: english('menu') })
+    .first()
+    .click();
   await page.getByRole('menuitem', { name: english('delete') }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText(english('are_you_sure_want_to_delete_this_product'))).toBeVisible();
   await dialog.getByRole('button', { name: english('no') }).click();
   await expect(card).toBeVisible();
 
-  await page.getByRole('button', { name: english('menu') }).first().click();
+  await page
+    .getByRole('button', { name: english('menu') })
+    .first()
+    .click();
   await page.getByRole('menuitem', { name: english('delete') }).click();
-  await page.getByRole('dialog').getByRole('button', { name: english('yes') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: english('yes') })
+    .click();
   await expect(page.getByText(english('product_deleted_successfully'))).toBeVisible();
   await expect(page.getByRole('button', { name: /Gala Apples/ })).toHaveCount(0);
   await expect(page).toHaveURL(/\/all-items/);

@@ -3,6 +3,7 @@ import { RouterProvider } from 'react-router';
 import { ThemeController } from './common/controllers/theme_controller';
 import { useController } from './common/controllers/use_controller';
 import { OverlayHost } from './common/widgets/overlay_host';
+import { FreeTrialBannerWidget } from './features/business/widgets/free_trial_banner_widget';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
 import type { AppRouter } from './helper/navigation';
@@ -36,6 +37,7 @@ export function MyApp({ router }: MyAppProps): React.JSX.Element {
       {/* Pages are fixed elements of the route table and would keep their old texts: a new
           language mounts them afresh. Open sheets keep their state and follow the controller. */}
       <RouterProvider key={`${languageCode}_${countryCode}`} router={router} />
+      <FreeTrialBannerWidget />
       <OverlayHost />
     </AppThemeProvider>
   );

@@ -2,9 +2,11 @@ import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerConfigRoutes } from './config';
+import { registerDisbursementRoutes } from './disbursement';
 import { registerHtmlRoutes } from './html';
 import { registerItemRoutes } from './items';
 import { registerOrderActionRoutes } from './order_actions';
+import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerUpdateRoutes } from './updates';
@@ -21,4 +23,6 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerOrderRoutes,
   registerOrderActionRoutes,
   registerItemRoutes,
+  registerNotificationRoutes,
+  registerDisbursementRoutes,
 ];

@@ -2,11 +2,13 @@ import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { PageFrame } from '../common/widgets/page_frame';
 import { SignInScreen } from '../features/auth/screens/sign_in_screen';
-import { SignedInHomeScreen } from '../features/dashboard/screens/signed_in_home_screen';
+import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
+import { DashboardInitialPage, DashboardMainPage } from '../features/dashboard/screens/dashboard_screen';
 import { ForgetPassScreen } from '../features/forgot_password/screens/forget_pass_screen';
 import { NewPassScreen } from '../features/forgot_password/screens/new_pass_screen';
 import { VerificationScreen } from '../features/forgot_password/screens/verification_screen';
 import { HtmlViewerScreen } from '../features/html/screens/html_viewer_screen';
+import { NotificationScreen } from '../features/notification/screens/notification_screen';
 import { OrderDetailsScreen } from '../features/order/screens/order_details_screen';
 import { ProfileScreen } from '../features/profile/screens/profile_screen';
 import { SettingScreen } from '../features/profile/screens/setting_screen';
@@ -56,12 +58,19 @@ function UpdatePage(): React.JSX.Element {
 }
 
 /** A route whose screen has not landed yet shows an empty page rather than an error. */
-function PendingPage(): React.JSX.Element {
-  return <div data-testid="pending-page" />;
-}
 
 function page(path: string, element: React.JSX.Element): RouteObject {
   return { path, element: <PageFrame>{element}</PageFrame> };
+}
+
+function NotificationPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <NotificationScreen
+      key={params.toString()}
+      fromNotification={routeArguments.notification(params).fromNotification}
+    />
+  );
 }
 
 function OrderDetailsPage(): React.JSX.Element {
@@ -98,8 +107,8 @@ function ItemImagesPage(): React.JSX.Element {
 export const appRoutes: RouteObject[] = [
   page(RouteHelper.splash, <SplashPage />),
   page(RouteHelper.language, <LanguagePage />),
-  page(RouteHelper.initial, <SignedInHomeScreen />),
-  page(RouteHelper.main, <SignedInHomeScreen />),
+  page(RouteHelper.initial, <DashboardInitialPage />),
+  page(RouteHelper.main, <DashboardMainPage />),
   page(RouteHelper.signIn, <SignInScreen />),
   page(RouteHelper.verification, <VerificationPage />),
   page(RouteHelper.forgotPassword, <ForgetPassScreen />),
@@ -110,9 +119,11 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.update, <UpdatePage />),
   page(RouteHelper.termsAndCondition, <HtmlViewerScreen isPrivacyPolicy={false} />),
   page(RouteHelper.privacyPolicy, <HtmlViewerScreen isPrivacyPolicy />),
+  page(RouteHelper.notification, <NotificationPage />),
   page(RouteHelper.orderDetails, <OrderDetailsPage />),
   page(RouteHelper.itemDetails, <ItemDetailsPage />),
   page(RouteHelper.itemImages, <ItemImagesPage />),
   page(RouteHelper.allItems, <AllItemsScreen />),
-  page('*', <PendingPage />),
+  // Screens of features still to come.
+  page('*', <ComingSoonScreen />),
 ];

@@ -7,22 +7,44 @@ import {
   AuthRepositoryInterface,
 } from '../features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from '../features/auth/domain/services/auth_service';
+import { BusinessController } from '../features/business/controllers/business_controller';
 import { CategoryController } from '../features/category/controllers/category_controller';
 import {
   CategoryRepository,
   CategoryRepositoryInterface,
 } from '../features/category/domain/repositories/category_repository';
-import { CategoryService, CategoryServiceInterface } from '../features/category/domain/services/category_service';
+import {
+  CategoryService,
+  CategoryServiceInterface,
+} from '../features/category/domain/services/category_service';
 import {
   registerDialogLoadingSource,
   registerInputDialogLoadingSource,
 } from '../common/widgets/dialog_loading_sources';
+import { NotificationController } from '../features/notification/controllers/notification_controller';
+import {
+  NotificationRepository,
+  NotificationRepositoryInterface,
+} from '../features/notification/domain/repositories/notification_repository';
+import {
+  NotificationService,
+  NotificationServiceInterface,
+} from '../features/notification/domain/services/notification_service';
 import { OrderController } from '../features/order/controllers/order_controller';
 import {
   OrderRepository,
   OrderRepositoryInterface,
 } from '../features/order/domain/repositories/order_repository';
 import { OrderService, OrderServiceInterface } from '../features/order/domain/services/order_service';
+import { DisbursementController } from '../features/disbursement/controllers/disbursement_controller';
+import {
+  DisbursementRepository,
+  DisbursementRepositoryInterface,
+} from '../features/disbursement/domain/repositories/disbursement_repository';
+import {
+  DisbursementService,
+  DisbursementServiceInterface,
+} from '../features/disbursement/domain/services/disbursement_service';
 import { ForgotPasswordController } from '../features/forgot_password/controllers/forgot_password_controller';
 import {
   ForgotPasswordRepository,
@@ -44,6 +66,7 @@ import {
   StoreRepositoryInterface,
 } from '../features/store/domain/repositories/store_repository';
 import { StoreService, StoreServiceInterface } from '../features/store/domain/services/store_service';
+import { SubscriptionController } from '../features/subscription/controllers/subscription_controller';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { HtmlController } from '../features/html/controllers/html_controller';
 import {
@@ -97,8 +120,10 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   registry.put(CategoryRepositoryInterface, new CategoryRepository(apiClient));
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, preferences));
   registry.put(HtmlRepositoryInterface, new HtmlRepository(apiClient));
+  registry.put(DisbursementRepositoryInterface, new DisbursementRepository(apiClient));
   registry.put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(apiClient, preferences));
   registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences, profileModuleId));
+  registry.put(NotificationRepositoryInterface, new NotificationRepository(apiClient, preferences));
   registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences));
   registry.put(OrderRepositoryInterface, new OrderRepository(apiClient, preferences));
   registry.put(StoreRepositoryInterface, new StoreRepository(apiClient));
@@ -109,19 +134,32 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
   registry.put(HtmlServiceInterface, new HtmlService(registry.find(HtmlRepositoryInterface)));
   registry.put(
+    DisbursementServiceInterface,
+    new DisbursementService(registry.find(DisbursementRepositoryInterface)),
+  );
+  registry.put(
     ForgotPasswordServiceInterface,
     new ForgotPasswordService(registry.find(ForgotPasswordRepositoryInterface)),
   );
   registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
+  registry.put(
+    NotificationServiceInterface,
+    new NotificationService(registry.find(NotificationRepositoryInterface)),
+  );
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
   registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
   registry.put(StoreServiceInterface, new StoreService(registry.find(StoreRepositoryInterface)));
 
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
+  registry.lazyPut(BusinessController, () => new BusinessController());
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryServiceInterface)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
   registry.lazyPut(HtmlController, () => new HtmlController(registry.find(HtmlServiceInterface)));
+  registry.lazyPut(
+    DisbursementController,
+    () => new DisbursementController(registry.find(DisbursementServiceInterface)),
+  );
   registry.lazyPut(
     ForgotPasswordController,
     () => new ForgotPasswordController(registry.find(ForgotPasswordServiceInterface)),
@@ -134,10 +172,15 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
         reloadItemList: () => void registry.find(StoreController).getItemList(0, '1', '', 'all'),
       }),
   );
+  registry.lazyPut(
+    NotificationController,
+    () => new NotificationController(registry.find(NotificationServiceInterface)),
+  );
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
   registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
   registry.lazyPut(StoreController, () => new StoreController(registry.find(StoreServiceInterface)));
+  registry.lazyPut(SubscriptionController, () => new SubscriptionController());
 
   // The dialogs that wait on a running write action.
   registerDialogLoadingSource(AuthController);

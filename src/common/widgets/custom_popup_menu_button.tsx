@@ -19,6 +19,8 @@ export interface CustomPopupMenuButtonProps {
   readonly children: ReactNode;
   readonly items: readonly MenuItem[];
   readonly onSelected: (value: number) => void;
+  /** The trigger's name for assistive technology; "menu" when absent. */
+  readonly label?: string;
 }
 
 /** The popup menu of row and screen actions. */
@@ -26,6 +28,7 @@ export function CustomPopupMenuButton({
   children,
   items,
   onSelected,
+  label,
 }: CustomPopupMenuButtonProps): React.JSX.Element {
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -36,7 +39,7 @@ export function CustomPopupMenuButton({
   return (
     <>
       <ButtonBase
-        aria-label={tr('menu')}
+        aria-label={label ?? tr('menu')}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}

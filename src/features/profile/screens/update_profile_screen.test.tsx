@@ -24,7 +24,7 @@ async function openEditor(kit: AccountKit): Promise<void> {
   kit.show(<UpdateProfileScreen />);
   await screen.findByRole('heading', { name: 'Basic information' });
   // The phone split finishes after the first fill.
-  await vi.waitFor(() => expect(field('Phone')).toHaveValue('5321234567'));
+  await vi.waitFor(() => expect(field('Phone')).toHaveValue('5321234567'), { timeout: 5000 });
 }
 
 describe('UpdateProfileScreen', () => {

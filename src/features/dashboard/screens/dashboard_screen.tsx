@@ -1,0 +1,251 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useSearchParams } from 'react-router';
+import { useController } from '../../../common/controllers/use_controller';
+import { ComingSoonScreen } from '../../../common/widgets/coming_soon_screen';
+import { showPlainSnackBar } from '../../../common/widgets/custom_snackbar';
+import { VelmorDashboardBody } from '../../../common/widgets/velmor_dashboard_body';
+import { VelmorNavigationSurface } from '../../../common/widgets/velmor_navigation_surface';
+import { find } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
+import { overlayStore } from '../../../helper/overlay_store';
+import { routeArguments } from '../../../helper/route_readers';
+import { clock } from '../../../util/clock';
+import { tr } from '../../../util/messages';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
+import { HomeScreen } from '../../home/screens/home_screen';
+import { showMenuSheet } from '../../menu/screens/menu_screen';
+import { OrderHistoryScreen } from '../../order/screens/order_history_screen';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import {
+  passTrialEndGate,
+  SubscriptionController,
+} from '../../subscription/controllers/subscription_controller';
+import { DashboardBackRule, exitWindowMs } from '../dashboard_back_rule';
+import { clampPage, dashboardLayout, dashboardPageCount, type DashboardLayout } from '../dashboard_pages';
+import { scheduleLowStockWarning } from '../low_stock_warning';
+import { AssetIcon } from '../widgets/asset_icon';
+import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
+import { OutOfStockWarningBottomSheet } from '../widgets/out_of_stock_warning_bottom_sheet';
+
+/** The shell rebuilds once this long after it is created. */
+const settleRebuildMs = 1000;
+const centreButtonSize = 56;
+
+const itemColours = { home: '#039D55', orders: '#287FA0', wallet: '#A77720', menu: '#7966A3' } as const;
+
+function buildScreens(layout: DashboardLayout): readonly ReactNode[] {
+  if (layout.variant) {
+    // The "rental" and "service" screens come with their module.
+    return [
+      <ComingSoonScreen key="home" title={tr('home')} isRoute={false} />,
+      <ComingSoonScreen key="orders" title={tr(layout.ordersTitle)} isRoute={false} />,
+      <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
+      <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
+      <Box key="empty" />,
+    ];
+  }
+  return [
+    <HomeScreen key="home" />,
+    <OrderHistoryScreen key="orders" height="100%" />,
+    <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
+    <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
+    <Box key="empty" />,
+  ];
+}
+
+/**
+ * The keyboard counts as open when the visible viewport is well below the tallest the window has
+ * been (the on-screen keyboard covers the lower part of the page).
+ */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (viewport === null || viewport === undefined) return undefined;
+    let tallest = window.innerHeight;
+    const check = (): void => {
+      tallest = Math.max(tallest, window.innerHeight);
+      setOpen(tallest - viewport.height > 150);
+    };
+    viewport.addEventListener('resize', check);
+    check();
+    return () => viewport.removeEventListener('resize', check);
+  }, []);
+  return open;
+}
+
+export interface DashboardScreenProps {
+  /** The page shown first. */
+  readonly pageIndex: number;
+}
+
+/**
+ * The screen a signed-in store lives in: five pages that only the bar switches, the menu sheet,
+ * and the warnings a store must see when it opens (default withdraw method, ended plan, low stock).
+ */
+export function DashboardScreen({ pageIndex }: DashboardScreenProps): React.JSX.Element {
+  const { palette } = useTheme();
+  const app = palette.app;
+  const profileController = useController(ProfileController);
+  const [layout] = useState(() => dashboardLayout(find(AuthController).getModuleType()));
+  const [screens] = useState(() => buildScreens(layout));
+  const [currentPage, setCurrentPage] = useState(() => clampPage(pageIndex));
+  // A page is built when first shown and then kept, with its state.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampPage(pageIndex)]));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [disbursementHelper] = useState(() => new DisbursementHelper());
+  const currentPageRef = useRef(currentPage);
+  const keyboardOpen = useKeyboardOpen();
+
+  const setPage = useCallback(async (page: number): Promise<void> => {
+    if (!(await passTrialEndGate(find(SubscriptionController)))) return;
+    currentPageRef.current = page;
+    setCurrentPage(page);
+    setBuilt((pages) => (pages.has(page) ? pages : new Set([...pages, page])));
+  }, []);
+
+  // Start-up: the settling rebuild, the warnings, the low-stock sheet.
+  const warned = useRef(false);
+  useEffect(() => {
+    const rebuildTimer = clock.setTimeout(rebuild, settleRebuildMs);
+    if (!warned.current) {
+      warned.current = true;
+      void disbursementHelper.enableDisbursementWarningMessage(true, { canShowDialog: true });
+      const subscriptionController = find(SubscriptionController);
+      if (subscriptionController.trialEndSheetShown) void subscriptionController.trialEndBottomSheet();
+    }
+    const lowStockTimer = scheduleLowStockWarning(find(ProfileController), async () => {
+      await overlayStore.open('sheet', <OutOfStockWarningBottomSheet />);
+    });
+    return () => {
+      clock.clearTimeout(rebuildTimer);
+      clock.clearTimeout(lowStockTimer);
+    };
+  }, [disbursementHelper]);
+
+  // Back on the last page: to the first page, or out of the app on a second press.
+  useEffect(() => {
+    const rule = new DashboardBackRule({
+      showExitHint: () =>
+        showPlainSnackBar(tr('back_press_again_to_exit'), { isError: false, durationMs: exitWindowMs }),
+    });
+    return appNavigator.addLastPageBackHandler(() =>
+      rule.onBack(currentPageRef.current, () => void setPage(0)),
+    );
+  }, [setPage]);
+
+  const ready =
+    profileController.profileModel !== undefined && profileController.modulePermission !== undefined;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: app.scaffold }}>
+      <VelmorDashboardBody
+        bottomGap={!keyboardOpen}
+        pageView={Array.from({ length: dashboardPageCount }, (_, page) => (
+          <Box
+            key={page}
+            data-page={page}
+            hidden={page !== currentPage}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              overflow: 'auto',
+              display: page === currentPage ? 'flex' : 'none',
+              flexDirection: 'column',
+              '& > *': { flex: 1, minHeight: 0 },
+            }}
+          >
+            {built.has(page) ? screens[page] : null}
+          </Box>
+        ))}
+      />
+      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+        {!keyboardOpen && (
+          <Box
+            sx={{
+              position: 'absolute',
+              insetInline: 0,
+              insetBlockStart: -centreButtonSize / 2,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+              zIndex: 1,
+            }}
+          >
+            <ButtonBase
+              aria-label={tr('my_store')}
+              aria-current={currentPage === 2 ? 'page' : undefined}
+              disabled={!ready}
+              onClick={() => void setPage(2)}
+              sx={{
+                width: centreButtonSize,
+                height: centreButtonSize,
+                borderRadius: '50%',
+                boxSizing: 'border-box',
+                border: `5px solid ${app.card}`,
+                backgroundColor: ready ? app.primary : app.disabled,
+                opacity: ready ? 1 : 0.5,
+                boxShadow: `0 2px 6px ${alpha(app.shadow, 0.4)}`,
+                pointerEvents: 'auto',
+              }}
+            >
+              <AssetIcon image={layout.centreIcon} size={20} color={app.card} />
+            </ButtonBase>
+          </Box>
+        )}
+        <VelmorNavigationSurface>
+          <BottomNavItemWidget
+            selectedIcon="assets/image/home_select.png"
+            unSelectedIcon="assets/image/home_unselect.png"
+            title={tr('home')}
+            itemColor={itemColours.home}
+            isSelected={currentPage === 0}
+            onTap={() => void setPage(0)}
+          />
+          <BottomNavItemWidget
+            selectedIcon="assets/image/order_select.png"
+            unSelectedIcon="assets/image/order_unselect.png"
+            title={tr(layout.ordersTitle)}
+            itemColor={itemColours.orders}
+            isSelected={currentPage === 1}
+            onTap={ready ? () => void setPage(1) : undefined}
+          />
+          <Box aria-hidden sx={{ flex: 1 }} />
+          <BottomNavItemWidget
+            selectedIcon="assets/image/wallet_select.png"
+            unSelectedIcon="assets/image/wallet_unselect.png"
+            title={tr('wallet')}
+            itemColor={itemColours.wallet}
+            isSelected={currentPage === 3}
+            onTap={ready ? () => void setPage(3) : undefined}
+          />
+          {/* The menu is a sheet, not a page: it does not pass the trial-end gate. */}
+          <BottomNavItemWidget
+            selectedIcon="assets/image/menu.png"
+            unSelectedIcon="assets/image/menu.png"
+            title={tr('menu')}
+            itemColor={itemColours.menu}
+            isSelected={currentPage === 4}
+            onTap={showMenuSheet}
+          />
+        </VelmorNavigationSurface>
+      </Box>
+    </Box>
+  );
+}
+
+/** "/": the dashboard on its first page. */
+export function DashboardInitialPage(): React.JSX.Element {
+  return <DashboardScreen pageIndex={routeArguments.initial().pageIndex} />;
+}
+
+/** "/main?page=…": the dashboard on the page the route names; a new shell for each name. */
+export function DashboardMainPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { pageIndex } = routeArguments.main(params);
+  return <DashboardScreen key={pageIndex} pageIndex={pageIndex} />;
+}

@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { useController } from '../../../common/controllers/use_controller';
+import { useOverlay } from '../../../common/widgets/overlay_host';
+import { appNavigator } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { tr } from '../../../util/messages';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { AssetIcon } from './asset_icon';
+
+/**
+ * The warning's two parts: up to 3 products the count and the singular wording; above 3 the count
+ * less one followed by "more" and the plural wording. A blank always separates the parts: no
+ * language's text has to start with one.
+ */
+export function lowStockMessageParts(count: number): { readonly lead: string; readonly rest: string } {
+  if (count <= 3) return { lead: String(count), rest: ` ${tr('product_is_low_on_stock')}` };
+  return { lead: `${count - 1}${tr('more')}`, rest: ` ${tr('products_are_low_on_stock')}` };
+}
+
+/** Tells the store at sign-in that products are running low, and leads to them. */
+export function OutOfStockWarningBottomSheet(): React.JSX.Element {
+  const overlay = useOverlay();
+  const { palette } = useTheme();
+  const app = palette.app;
+  const profileController = useController(ProfileController);
+  const { lead, rest } = lowStockMessageParts(profileController.profileModel?.outOfStockCount ?? 0);
+
+  return (
+    <Box
+      aria-labelledby={overlay?.titleId}
+      aria-describedby={overlay?.descriptionId}
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: '15px',
+        paddingInline: '20px',
+        paddingBlock: '10px 25px',
+        borderStartStartRadius: '25px',
+        borderStartEndRadius: '25px',
+        backgroundColor: app.card,
+        color: app.text,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 3, borderRadius: '10px', backgroundColor: alpha(app.disabled, 0.5) }}
+      />
+      <AssetIcon image="assets/image/alert.png" size={60} color="#F5A623" />
+      <Box component="h2" id={overlay?.titleId} sx={{ margin: 0, fontSize: 18, fontWeight: 'bold' }}>
+        {tr('warning')}
+      </Box>
+      <Box component="p" id={overlay?.descriptionId} sx={{ margin: 0 }}>
+        <Box
+          component="span"
+          sx={{ fontSize: 16, fontWeight: 'bold', color: palette.mode === 'dark' ? '#FFFFFF' : '#000000' }}
+        >
+          {lead}
+        </Box>
+        <Box component="span" sx={{ fontSize: 14 }}>
+          {rest}
+        </Box>
+      </Box>
+      <CustomButtonWidget
+        buttonText={tr('view_details')}
+        width={200}
+        height={55}
+        onPressed={() => {
+          overlay?.close();
+          void appNavigator.push(RouteHelper.lowStock);
+        }}
+      />
+    </Box>
+  );
+}

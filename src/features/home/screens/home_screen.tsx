@@ -1,0 +1,222 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { lighten, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useController } from '../../../common/controllers/use_controller';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { find, registry } from '../../../helper/di_registry';
+import { appState, type AppStateSource } from '../../../platform/app_state';
+import { permissionService, type PermissionService } from '../../../platform/permissions';
+import { AppConstants } from '../../../util/app_constants';
+import { clock, type TimerHandle } from '../../../util/clock';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { NotificationController } from '../../notification/controllers/notification_controller';
+import { NotificationBellButton } from '../../notification/widgets/notification_bell_button';
+import { OrderController } from '../../order/controllers/order_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ProfileLoadingView } from '../../profile/widgets/profile_load_state';
+import { loadHomeData } from '../home_load';
+import { HomePermissionCheck } from '../home_permission_check';
+import { homeSections } from '../home_sections';
+import { AdsSectionWidget } from '../widgets/ads_section_widget';
+import { BogoOfferCard } from '../widgets/bogo_offer_card';
+import { BusinessAnalyticsWidget } from '../widgets/business_analytics_widget';
+import { HomeRunningOrdersWidget } from '../widgets/home_running_orders_widget';
+import { PermissionWarningWidget } from '../widgets/permission_warning_widget';
+import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+
+/** The permission check waits this long after start and after each return to the foreground. */
+export const permissionCheckDelayMs = 200;
+
+/** What the home page asks of features it does not own; tests give their own. */
+export interface HomeScreenHooks {
+  /** The stored module type of the signed-in store. */
+  moduleType(): string;
+  setNotificationActive(isActive: boolean): void;
+  loadNotifications(): Promise<void>;
+  /** Sheets for the marketplace's pending requests, started after the loads. */
+  readonly adminRequests: readonly (() => Promise<void>)[];
+}
+
+const defaultHooks: HomeScreenHooks = {
+  moduleType: () => (registry.isRegistered(AuthController) ? find(AuthController).getModuleType() : ''),
+  setNotificationActive(isActive) {
+    if (registry.isRegistered(AuthController)) void find(AuthController).setNotificationActive(isActive);
+  },
+  loadNotifications: async () => {
+    if (registry.isRegistered(NotificationController))
+      await find(NotificationController).getNotificationList();
+  },
+  adminRequests: [],
+};
+
+export interface HomeScreenProps {
+  /** The page's height; its parent's when absent. */
+  readonly height?: string;
+  /** Foreground notifications; the app's own when absent. */
+  readonly lifecycle?: AppStateSource;
+  readonly permissions?: PermissionService;
+  readonly hooks?: Partial<HomeScreenHooks>;
+}
+
+function HomeAppBar(): React.JSX.Element {
+  const { palette } = useTheme();
+  const app = palette.app;
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{
+        backgroundColor: palette.mode === 'dark' ? app.card : lighten(app.primary, 0.89),
+        backgroundImage: 'none',
+        color: app.text,
+      }}
+    >
+      <Box
+        sx={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingInlineStart: '16px',
+          paddingInlineEnd: '8px',
+        }}
+      >
+        <CustomAssetImageWidget
+          image="assets/image/logo.png"
+          height={30}
+          fit="contain"
+          alt={AppConstants.appName}
+        />
+        <NotificationBellButton />
+      </Box>
+    </AppBar>
+  );
+}
+
+/**
+ * Page 0 of the dashboard: the store's figures, promotions and running orders, with warnings while
+ * notifications or background running are not allowed. A pull reloads profile, orders and
+ * notifications.
+ */
+export function HomeScreen({
+  height = '100%',
+  lifecycle = appState,
+  permissions = permissionService,
+  hooks: givenHooks,
+}: HomeScreenProps): React.JSX.Element {
+  const { palette } = useTheme();
+  // Taken once: the screen's loads and checks keep the hooks it was first given.
+  const [hooks] = useState<HomeScreenHooks>(() => ({ ...defaultHooks, ...givenHooks }));
+  const profileController = useController(ProfileController);
+  const [profileFailed, setProfileFailed] = useState(false);
+
+  const [check] = useState(
+    () =>
+      new HomePermissionCheck(permissions, {
+        setNotificationActive: (isActive) => hooks.setNotificationActive(isActive),
+        setBackgroundNotificationActive: (isActive) =>
+          find(ProfileController).setBackgroundNotificationActive(isActive),
+      }),
+  );
+  const warnings = useSyncExternalStore(
+    useCallback((listener: () => void) => check.subscribe(listener), [check]),
+    () => check.state,
+  );
+
+  const loadData = useCallback(
+    () =>
+      loadHomeData({
+        loadProfile: async () => {
+          const profile = find(ProfileController);
+          await profile.getProfile();
+          setProfileFailed(profile.profileModel === undefined);
+        },
+        loadRunningOrders: () => find(OrderController).getCurrentOrders(),
+        loadNotifications: () => hooks.loadNotifications(),
+        adminRequests: hooks.adminRequests,
+      }),
+    [hooks],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    const timers = new Set<TimerHandle>();
+    const checkLater = (): void => {
+      const timer = clock.setTimeout(() => {
+        timers.delete(timer);
+        void check.checkPermission();
+      }, permissionCheckDelayMs);
+      timers.add(timer);
+    };
+    void check.checkSystemNotification();
+    const unsubscribe = lifecycle.addListener((isActive) => {
+      if (isActive) checkLater();
+    });
+    // Once per screen, even when the effect runs again for the same screen.
+    if (!started.current) {
+      started.current = true;
+      void loadData();
+    }
+    checkLater();
+    return () => {
+      unsubscribe();
+      for (const timer of timers) clock.clearTimeout(timer);
+    };
+  }, [check, lifecycle, loadData]);
+
+  const rights = profileController.modulePermission;
+  const sections = homeSections(rights, hooks.moduleType());
+
+  return (
+    <Box
+      sx={{
+        height,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.app.scaffold,
+      }}
+    >
+      <HomeAppBar />
+      <PullToRefresh onRefresh={loadData}>
+        {warnings.notification && (
+          <PermissionWarningWidget
+            isBatteryWarning={false}
+            onTap={() => void check.requestNotificationPermission()}
+            onClose={() => check.closeWarning('notification')}
+          />
+        )}
+        {warnings.battery && (
+          <PermissionWarningWidget
+            isBatteryWarning
+            onTap={() => void check.requestBatteryOptimization()}
+            onClose={() => check.closeWarning('battery')}
+          />
+        )}
+        <Box sx={{ display: 'flex', flexDirection: 'column', padding: '16px' }}>
+          {sections.analytics && (
+            <Box sx={{ marginBlockEnd: '25px' }}>
+              <BusinessAnalyticsWidget profileController={profileController} />
+            </Box>
+          )}
+          {sections.ads && (
+            <Box sx={{ marginBlockEnd: '10px' }}>
+              <AdsSectionWidget />
+            </Box>
+          )}
+          {sections.bogoOffer && (
+            <Box sx={{ marginBlockEnd: '10px' }}>
+              <BogoOfferCard />
+            </Box>
+          )}
+          {rights === undefined && profileFailed ? (
+            <ProfileLoadingView failed retry={() => void loadData()} />
+          ) : (
+            <HomeRunningOrdersWidget view={sections.runningOrders} />
+          )}
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
+import { useController } from '../../../common/controllers/use_controller';
+import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
+import { OrderWidget } from '../../../common/widgets/order_widget';
+import { tr } from '../../../util/messages';
+import {
+  noOrderPermissionKey,
+  OrderController,
+  OrderUpdateIds,
+} from '../../order/controllers/order_controller';
+import { OrderButtonWidget } from '../../order/widgets/order_button_widget';
+import { OrderLoadFailure } from '../../order/widgets/order_load_failure';
+import { OrderNoticeWidget } from '../../order/widgets/order_notice_widget';
+import type { RunningOrdersView } from '../home_sections';
+
+const placeholderRows = 10;
+
+function Placeholders(): React.JSX.Element {
+  return (
+    <Box aria-busy aria-label={tr('loading')} role="status">
+      {Array.from({ length: placeholderRows }, (_, index) => (
+        <OrderShimmerWidget key={index} />
+      ))}
+    </Box>
+  );
+}
+
+/** "Ongoing orders" with the campaign-only switch, which the whole row flips once orders are in. */
+function OngoingOrdersHeader({ titleId }: { readonly titleId: string }): React.JSX.Element {
+  const { palette } = useTheme();
+  useController(OrderController, OrderUpdateIds.campaignCheckbox);
+  const orderController = useController(OrderController, OrderUpdateIds.runningHeader);
+  const loaded = orderController.runningOrders !== undefined;
+  const title = (
+    <Box
+      id={titleId}
+      component="h2"
+      sx={{ margin: 0, fontSize: 16, fontWeight: 700, color: palette.app.text }}
+    >
+      {tr('ongoing_orders')}
+    </Box>
+  );
+  if (!loaded) return <Box sx={{ minHeight: 42, display: 'flex', alignItems: 'center' }}>{title}</Box>;
+  return (
+    <Box
+      onClick={() => orderController.toggleCampaignOnly()}
+      sx={{
+        minHeight: 42,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '8px',
+        cursor: 'pointer',
+      }}
+    >
+      {title}
+      <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 13, color: palette.app.text }}>
+        <Checkbox
+          checked={orderController.campaignOnly}
+          // The row's own click flips it once.
+          onClick={(event) => event.stopPropagation()}
+          onChange={() => orderController.toggleCampaignOnly()}
+          size="small"
+          slotProps={{ input: { 'aria-label': tr('campaign_orders_only') } }}
+          sx={{ padding: '6px' }}
+        />
+        <Box component="span" aria-hidden>
+          {tr('campaign_orders_only')}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** One status tab per bucket, each with its count. */
+function RunningTabs(): React.JSX.Element | null {
+  const orderController = useController(OrderController, OrderUpdateIds.runningHeader);
+  const buckets = orderController.runningOrders;
+  if (buckets === undefined) return null;
+  return (
+    <Box
+      role="group"
+      aria-label={tr('running_order')}
+      sx={{ height: 40, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', marginInline: '-12px' }}
+    >
+      {buckets.map((bucket, index) => (
+        <OrderButtonWidget
+          key={bucket.status}
+          title={tr(bucket.status)}
+          index={index}
+          orderController={orderController}
+          fromHistory={false}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The orders of the selected bucket. */
+function RunningOrders({ titleId }: { readonly titleId: string }): React.JSX.Element {
+  const orderController = useController(OrderController, OrderUpdateIds.runningList);
+  if (orderController.runningOrders === undefined) {
+    // A first load that failed offers a retry; one still running shows placeholders.
+    return orderController.runningLoadFailed ? (
+      <OrderLoadFailure onRetry={() => void orderController.getCurrentOrders()} />
+    ) : (
+      <Placeholders />
+    );
+  }
+  const orders = orderController.currentOrderList;
+  if (orders.length === 0) return <OrderNoticeWidget text={tr('no_order_found')} />;
+  return (
+    <Box role="list" aria-labelledby={titleId}>
+      {orders.map((order, index) => (
+        <Box role="listitem" key={order.id ?? `at-${index}`}>
+          <OrderWidget order={order} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export interface HomeRunningOrdersWidgetProps {
+  readonly view: RunningOrdersView;
+}
+
+/** The running orders of the home page: placeholders until the rights are known, then by right. */
+export function HomeRunningOrdersWidget({ view }: HomeRunningOrdersWidgetProps): React.JSX.Element {
+  const titleId = useId();
+  if (view === 'placeholder') return <Placeholders />;
+  if (view === 'noPermission') return <OrderNoticeWidget text={tr(noOrderPermissionKey)} />;
+  return (
+    <Box component="section" aria-labelledby={titleId}>
+      <OngoingOrdersHeader titleId={titleId} />
+      <RunningTabs />
+      <RunningOrders titleId={titleId} />
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+import { Controller } from '../../../common/controllers/controller';
+import { registry } from '../../../helper/di_registry';
+import { clock } from '../../../util/clock';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import type { ProfileModel } from '../../profile/domain/models/profile_model';
+import { showTrialEndSheet } from '../widgets/show_trial_end_sheet';
+
+/** The trial-end sheet opens this long after the gate has refused a move. */
+export const trialEndSheetDelayMs = 1000;
+
+/** What the controller reads and opens elsewhere; tests give their own. */
+export interface SubscriptionHooks {
+  /** The loaded profile (`ProfileController.profileModel`). */
+  profile(): ProfileModel | undefined;
+  /** Opens the trial-end sheet; resolves when it has closed, however it was closed. */
+  showTrialEndSheet(isTrial: boolean): Promise<void>;
+}
+
+export const defaultSubscriptionHooks: SubscriptionHooks = {
+  profile: () =>
+    registry.isRegistered(ProfileController) ? registry.find(ProfileController).profileModel : undefined,
+  showTrialEndSheet,
+};
+
+/** The store's business plan as the signed-in screens see it: for now, the trial-end gate. */
+export class SubscriptionController extends Controller {
+  /** A trial-end sheet is pending or open: page changes and menu tiles wait for it. */
+  trialEndSheetShown = false;
+
+  private readonly hooks: SubscriptionHooks;
+
+  constructor(hooks: Partial<SubscriptionHooks> = {}) {
+    super();
+    this.hooks = { ...defaultSubscriptionHooks, ...hooks };
+  }
+
+  /**
+   * True when the store may go on; false after scheduling the trial-end sheet, for a store that is
+   * not on commission and whose subscription has ended (status 0). Closing the sheet clears
+   * `trialEndSheetShown`, so the next gated move asks again.
+   */
+  trialEndBottomSheet(): Promise<boolean> {
+    const profile = this.hooks.profile();
+    const subscription = profile?.subscription;
+    const blocked =
+      profile !== undefined &&
+      profile.stores?.storeBusinessModel !== 'commission' &&
+      subscription !== undefined &&
+      subscription.status === 0;
+    if (!blocked) return Promise.resolve(true);
+    const isTrial = subscription.isTrial;
+    clock.setTimeout(() => {
+      void this.hooks.showTrialEndSheet(isTrial).then(() => {
+        this.trialEndSheetShown = false;
+        this.update();
+      });
+    }, trialEndSheetDelayMs);
+    return Promise.resolve(false);
+  }
+}
+
+/**
+ * The gate every gated move passes (dashboard page changes, menu tiles that open a screen): while a
+ * trial-end sheet is pending or open the move is dropped; otherwise the controller decides, and a
+ * refusal marks the sheet pending at once, before it opens, so no second sheet can stack.
+ */
+export async function passTrialEndGate(controller: SubscriptionController): Promise<boolean> {
+  if (controller.trialEndSheetShown) return false;
+  const mayGoOn = await controller.trialEndBottomSheet();
+  if (!mayGoOn) {
+    controller.trialEndSheetShown = true;
+    controller.update();
+  }
+  return mayGoOn;
+}
