@@ -37,7 +37,12 @@ function DeliveryCodeField({
 }): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const { code, focused, activeIndex: active, input } = useDigitCode({
+  const {
+    code,
+    focused,
+    activeIndex: active,
+    input,
+  } = useDigitCode({
     length: deliveryCodeLength,
     label,
     onChanged,

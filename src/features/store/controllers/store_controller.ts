@@ -75,7 +75,12 @@ export const defaultStoreControllerHooks: StoreControllerHooks = {
 
 /** A positive whole page size from a page's limit; the asked size otherwise. */
 function pageSizeOf(limit: string | number | undefined, asked: number): number {
-  const size = typeof limit === 'number' ? limit : limit !== undefined && /^\s*\d+\s*$/.test(limit) ? Number(limit) : NaN;
+  const size =
+    typeof limit === 'number'
+      ? limit
+      : limit !== undefined && /^\s*\d+\s*$/.test(limit)
+        ? Number(limit)
+        : NaN;
   return Number.isSafeInteger(size) && size > 0 ? size : asked;
 }
 
@@ -206,7 +211,10 @@ export class StoreController extends Controller {
     });
   }
 
-  async getLimitedStockItemList(offset: string, { willUpdate = true }: GetItemListOptions = {}): Promise<void> {
+  async getLimitedStockItemList(
+    offset: string,
+    { willUpdate = true }: GetItemListOptions = {},
+  ): Promise<void> {
     await this.loadPage<ItemModel>({
       list: 'stock',
       page: offset,
@@ -250,7 +258,8 @@ export class StoreController extends Controller {
    * total fills more pages (of the list's own size) than the counter has reached.
    */
   canLoadMore(list: StorePagedList): boolean {
-    const loaded = list === 'items' ? this.itemList : list === 'stock' ? this.stockItemList : this.pendingItemList;
+    const loaded =
+      list === 'items' ? this.itemList : list === 'stock' ? this.stockItemList : this.pendingItemList;
     if (loaded === undefined || this.isLoading) return false;
     const total = (list === 'items' ? this.itemTotalSize : this.pendingAndStockTotalSize) ?? 0;
     return this.offset < Math.ceil(total / this.pageSize[list]);
@@ -311,7 +320,10 @@ export class StoreController extends Controller {
   }
 
   /** True when the item request loaded. */
-  async getPendingItemDetails(id: number, { canUpdate = true }: { readonly canUpdate?: boolean } = {}): Promise<boolean> {
+  async getPendingItemDetails(
+    id: number,
+    { canUpdate = true }: { readonly canUpdate?: boolean } = {},
+  ): Promise<boolean> {
     const ticket = ++this.detailsTicket;
     this.item = undefined;
     this.languageSelectedIndex = 0;
@@ -437,7 +449,10 @@ export class StoreController extends Controller {
    */
   async deleteItem(
     id: number,
-    { pendingItem = false, closesScreen = true }: { readonly pendingItem?: boolean; readonly closesScreen?: boolean } = {},
+    {
+      pendingItem = false,
+      closesScreen = true,
+    }: { readonly pendingItem?: boolean; readonly closesScreen?: boolean } = {},
   ): Promise<void> {
     if (this.deleteInFlight) return;
     this.deleteInFlight = true;
@@ -644,7 +659,12 @@ export class StoreController extends Controller {
   }
 
   /** Starts the suggestion loads the store's module needs and fills the chosen lists from the item. */
-  initItemData(foodVariation: boolean, isGrocery: boolean, isPharmacy: boolean, item: Item | undefined): void {
+  initItemData(
+    foodVariation: boolean,
+    isGrocery: boolean,
+    isPharmacy: boolean,
+    item: Item | undefined,
+  ): void {
     if (foodVariation || isGrocery) {
       void this.loadSuggestions('nutrition');
       void this.loadSuggestions('allergy');
@@ -652,10 +672,16 @@ export class StoreController extends Controller {
       this.selectedAllergicIngredientsList = [];
       if (item !== undefined) {
         this.selectedNutritionList.push(
-          ...namesOf(item.nutritionsName, item.nutritionsData?.map((entry) => entry.nutrition)),
+          ...namesOf(
+            item.nutritionsName,
+            item.nutritionsData?.map((entry) => entry.nutrition),
+          ),
         );
         this.selectedAllergicIngredientsList.push(
-          ...namesOf(item.allergiesName, item.allergiesData?.map((entry) => entry.allergy)),
+          ...namesOf(
+            item.allergiesName,
+            item.allergiesData?.map((entry) => entry.allergy),
+          ),
         );
       }
     } else if (isPharmacy) {
@@ -663,14 +689,21 @@ export class StoreController extends Controller {
       this.selectedGenericNameList = [];
       if (item !== undefined) {
         this.selectedGenericNameList.push(
-          ...namesOf(item.genericName, item.genericNameData?.map((entry) => entry.generic)),
+          ...namesOf(
+            item.genericName,
+            item.genericNameData?.map((entry) => entry.generic),
+          ),
         );
       }
     }
   }
 
   setSelectedNutritionIndex(index: number): void {
-    const suggestion = this.suggestionAt(this.nutritionSuggestionList, this.nutritionSuggestionIndexList, index);
+    const suggestion = this.suggestionAt(
+      this.nutritionSuggestionList,
+      this.nutritionSuggestionIndexList,
+      index,
+    );
     if (suggestion === undefined || this.selectedNutritionList === undefined) return;
     this.selectedNutritionList.push(suggestion);
     this.update();
@@ -709,7 +742,11 @@ export class StoreController extends Controller {
   }
 
   setSelectedGenericNameIndex(index: number): void {
-    const suggestion = this.suggestionAt(this.genericNameSuggestionList, this.genericNameSuggestionIndexList, index);
+    const suggestion = this.suggestionAt(
+      this.genericNameSuggestionList,
+      this.genericNameSuggestionIndexList,
+      index,
+    );
     if (suggestion === undefined) return;
     this.selectedGenericNameList.push(suggestion);
     this.update();
@@ -754,7 +791,10 @@ export class StoreController extends Controller {
 }
 
 /** The item's own name list when it has one, else the names of its detailed entries. */
-function namesOf(names: readonly string[] | undefined, detailed: readonly (string | undefined)[] | undefined): string[] {
+function namesOf(
+  names: readonly string[] | undefined,
+  detailed: readonly (string | undefined)[] | undefined,
+): string[] {
   if (names !== undefined) return [...names];
   return (detailed ?? []).filter((name): name is string => name !== undefined);
 }

@@ -25,7 +25,11 @@ class RecordingClient extends ApiClient {
     return this.reply();
   }
 
-  override postData(uri: string, body: Readonly<Record<string, unknown>>, _options?: RequestOptions): Promise<ApiResponse> {
+  override postData(
+    uri: string,
+    body: Readonly<Record<string, unknown>>,
+    _options?: RequestOptions,
+  ): Promise<ApiResponse> {
     this.sent.push({ method: 'POST', uri, body });
     return this.reply();
   }
@@ -44,19 +48,59 @@ async function setUp() {
 
 describe('StoreRepository requests', () => {
   it.each<[string, (repository: StoreRepository) => Promise<unknown>, string, string]>([
-    ['item list', (r) => r.getItemList(12, '2', 'milk & eggs', 'veg'), 'GET', '/api/v1/vendor/get-items-list?offset=2&limit=10&type=veg&search=milk%20%26%20eggs&category_id=12'],
-    ['item list without a search', (r) => r.getItemList(0, '1', '', 'all'), 'GET', '/api/v1/vendor/get-items-list?offset=1&limit=10&type=all&search=&category_id=0'],
-    ['low stock', (r) => r.getStockItemList('3'), 'GET', '/api/v1/vendor/item/stock-limit-list?offset=3&limit=10'],
-    ['item requests', (r) => r.getPendingItemList('1', 'rejected'), 'GET', '/api/v1/vendor/item/pending/item/list?status=rejected&offset=1&limit=20'],
+    [
+      'item list',
+      (r) => r.getItemList(12, '2', 'milk & eggs', 'veg'),
+      'GET',
+      '/api/v1/vendor/get-items-list?offset=2&limit=10&type=veg&search=milk%20%26%20eggs&category_id=12',
+    ],
+    [
+      'item list without a search',
+      (r) => r.getItemList(0, '1', '', 'all'),
+      'GET',
+      '/api/v1/vendor/get-items-list?offset=1&limit=10&type=all&search=&category_id=0',
+    ],
+    [
+      'low stock',
+      (r) => r.getStockItemList('3'),
+      'GET',
+      '/api/v1/vendor/item/stock-limit-list?offset=3&limit=10',
+    ],
+    [
+      'item requests',
+      (r) => r.getPendingItemList('1', 'rejected'),
+      'GET',
+      '/api/v1/vendor/item/pending/item/list?status=rejected&offset=1&limit=20',
+    ],
     ['item request', (r) => r.getPendingItemDetails(8), 'GET', '/api/v1/vendor/item/requested/item/view/8'],
     ['item details', (r) => r.get(8), 'GET', '/api/v1/vendor/item/details/8'],
     ['item reviews', (r) => r.getItemReviewList(8), 'GET', '/api/v1/items/reviews/8'],
-    ['store reviews ignore the search', (r) => r.getStoreReviewList(5, 'bad'), 'GET', '/api/v1/vendor/item/reviews?store_id=5&search='],
+    [
+      'store reviews ignore the search',
+      (r) => r.getStoreReviewList(5, 'bad'),
+      'GET',
+      '/api/v1/vendor/item/reviews?store_id=5&search=',
+    ],
     ['availability', (r) => r.updateItemStatus(8, 0), 'GET', '/api/v1/vendor/item/status?id=8&status=0'],
-    ['recommended', (r) => r.updateRecommendedProductStatus(8, 1), 'GET', '/api/v1/vendor/item/recommended?id=8&status=1'],
-    ['organic', (r) => r.updateOrganicProductStatus(8, 1), 'GET', '/api/v1/vendor/item/organic?id=8&organic=1'],
+    [
+      'recommended',
+      (r) => r.updateRecommendedProductStatus(8, 1),
+      'GET',
+      '/api/v1/vendor/item/recommended?id=8&status=1',
+    ],
+    [
+      'organic',
+      (r) => r.updateOrganicProductStatus(8, 1),
+      'GET',
+      '/api/v1/vendor/item/organic?id=8&organic=1',
+    ],
     ['delete', (r) => r.deleteItem(8, false), 'DELETE', '/api/v1/vendor/item/delete?id=8'],
-    ['delete a request', (r) => r.deleteItem(8, true), 'DELETE', '/api/v1/vendor/item/delete?id=8&temp_product=1'],
+    [
+      'delete a request',
+      (r) => r.deleteItem(8, true),
+      'DELETE',
+      '/api/v1/vendor/item/delete?id=8&temp_product=1',
+    ],
     ['brands of a module', (r) => r.getBrandList(2), 'GET', '/api/v1/brand?module_id=2'],
     ['all brands', (r) => r.getBrandList(undefined), 'GET', '/api/v1/brand'],
   ])('%s', async (_name, call, method, uri) => {
@@ -74,7 +118,13 @@ describe('StoreRepository requests', () => {
   it('reads suggestions from objects and plain values, keeping nulls as none', async () => {
     const { client, repository } = await setUp();
     client.answer = { statusCode: 200, body: [{ name: 'Protein' }, 'Fiber', 12, null, { other: 1 }] };
-    expect(await repository.getNutritionSuggestionList()).toEqual(['Protein', 'Fiber', '12', undefined, undefined]);
+    expect(await repository.getNutritionSuggestionList()).toEqual([
+      'Protein',
+      'Fiber',
+      '12',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('treats a reply it cannot decode, and a refused one, as a failed read', async () => {

@@ -1,5 +1,11 @@
 import type { ApiClient } from '../../../../api/api_client';
-import { ApiResponseData, isJsonObject, jsonTextForm, member, type ApiResponse } from '../../../../api/api_response';
+import {
+  ApiResponseData,
+  isJsonObject,
+  jsonTextForm,
+  member,
+  type ApiResponse,
+} from '../../../../api/api_response';
 import { pathSegment, withQuery } from '../../../../api/query_string';
 import { VatTaxModel } from '../../../../common/models/vat_tax_model';
 import { decodeAll, type Decoder } from '../../../../common/models/record_reader';
@@ -23,7 +29,12 @@ export type Suggestion = string | undefined;
  * decoded; switches and deletions are true when the server took them.
  */
 export interface StoreRepositoryInterface extends RepositoryInterface<Item> {
-  getItemList(categoryId: number, offset: string, search: string, type: string): Promise<ItemModel | undefined>;
+  getItemList(
+    categoryId: number,
+    offset: string,
+    search: string,
+    type: string,
+  ): Promise<ItemModel | undefined>;
   getStockItemList(offset: string): Promise<ItemModel | undefined>;
   getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined>;
   getPendingItemDetails(id: number): Promise<Item | undefined>;
@@ -118,7 +129,9 @@ export class StoreRepository implements StoreRepositoryInterface {
   }
 
   getPendingItemDetails(id: number): Promise<Item | undefined> {
-    return this.readObject(`${StoreUris.pendingItemDetails}/${pathSegment(id)}`, (json) => Item.fromJson(json));
+    return this.readObject(`${StoreUris.pendingItemDetails}/${pathSegment(id)}`, (json) =>
+      Item.fromJson(json),
+    );
   }
 
   get(id: number): Promise<Item | undefined> {
@@ -148,24 +161,30 @@ export class StoreRepository implements StoreRepositoryInterface {
   }
 
   updateItemStatus(itemId: number, status: number): Promise<boolean> {
-    return this.succeeds(withQuery(StoreUris.itemStatus, [
-      ['id', itemId],
-      ['status', status],
-    ]));
+    return this.succeeds(
+      withQuery(StoreUris.itemStatus, [
+        ['id', itemId],
+        ['status', status],
+      ]),
+    );
   }
 
   updateRecommendedProductStatus(itemId: number, status: number): Promise<boolean> {
-    return this.succeeds(withQuery(StoreUris.recommended, [
-      ['id', itemId],
-      ['status', status],
-    ]));
+    return this.succeeds(
+      withQuery(StoreUris.recommended, [
+        ['id', itemId],
+        ['status', status],
+      ]),
+    );
   }
 
   updateOrganicProductStatus(itemId: number, status: number): Promise<boolean> {
-    return this.succeeds(withQuery(StoreUris.organic, [
-      ['id', itemId],
-      ['organic', status],
-    ]));
+    return this.succeeds(
+      withQuery(StoreUris.organic, [
+        ['id', itemId],
+        ['organic', status],
+      ]),
+    );
   }
 
   stockUpdate(body: StockUpdateBody): Promise<ApiResponse> {

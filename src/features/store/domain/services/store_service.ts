@@ -7,14 +7,15 @@ import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { SuitableTagModel } from '../models/suitable_tag_model';
 import type { UnitModel } from '../models/unit_model';
-import type {
-  StockUpdateBody,
-  StoreRepositoryInterface,
-  Suggestion,
-} from '../repositories/store_repository';
+import type { StockUpdateBody, StoreRepositoryInterface, Suggestion } from '../repositories/store_repository';
 
 export interface StoreServiceInterface {
-  getItemList(categoryId: number, offset: string, search: string, type: string): Promise<ItemModel | undefined>;
+  getItemList(
+    categoryId: number,
+    offset: string,
+    search: string,
+    type: string,
+  ): Promise<ItemModel | undefined>;
   getStockItemList(offset: string): Promise<ItemModel | undefined>;
   getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined>;
   getPendingItemDetails(id: number): Promise<Item | undefined>;
@@ -58,7 +59,12 @@ function sameId(a: unknown, b: unknown): boolean {
 export class StoreService implements StoreServiceInterface {
   constructor(private readonly storeRepositoryInterface: StoreRepositoryInterface) {}
 
-  getItemList(categoryId: number, offset: string, search: string, type: string): Promise<ItemModel | undefined> {
+  getItemList(
+    categoryId: number,
+    offset: string,
+    search: string,
+    type: string,
+  ): Promise<ItemModel | undefined> {
     return this.storeRepositoryInterface.getItemList(categoryId, offset, search, type);
   }
 
