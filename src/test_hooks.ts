@@ -9,16 +9,23 @@ declare global {
       push: (path: string) => void;
       /** The device back button's step. */
       back: () => void;
+      /** Whether a back step has left the app (the browser build has no exit of its own). */
+      leftApp: () => boolean;
     };
   }
 }
 
 /** Hooks for end-to-end tests; only development and test builds include this module. */
 export function installTestHooks(): void {
+  let left = false;
+  appNavigator.setExitHandler(() => {
+    left = true;
+  });
   window.velmorTestHooks = {
     showCustomSnackBar,
     currentRoute: () => appNavigator.currentRoute,
     push: (path) => void appNavigator.push(path),
     back: () => appNavigator.back(),
+    leftApp: () => left,
   };
 }
