@@ -9,11 +9,13 @@ import { tr } from '../../util/messages';
 import { AuthController } from '../auth/controllers/auth_controller';
 import { showLanguageBottomSheet } from '../language/widgets/language_bottom_sheet_widget';
 import { ProfileController } from '../profile/controllers/profile_controller';
-import { SubscriptionController } from '../subscription/controllers/subscription_controller';
+import {
+  passTrialEndGate,
+  SubscriptionController,
+} from '../subscription/controllers/subscription_controller';
 import type { MenuModel } from './domain/models/menu_model';
 
 let signingOut = false;
-let gatePending = false;
 
 /**
  * Hides the trial banner, clears the session and only then shows the sign-in screen, so nothing it
@@ -56,26 +58,10 @@ function logOut(): void {
  * is pending or open, or an answer of the gate is awaited, taps do nothing.
  */
 async function openEntryRoute(route: string, closeSheet: () => void): Promise<void> {
-  const subscriptionController = find(SubscriptionController);
-  if (subscriptionController.trialEndSheetShown || gatePending) return;
-  gatePending = true;
-  let canGo: boolean;
-  try {
-    canGo = await subscriptionController.trialEndBottomSheet();
-  } catch (error) {
-    logger.error('====> Trial-end check failed: ', error instanceof Error ? error.name : 'unknown');
-    return;
-  } finally {
-    gatePending = false;
-  }
-  if (canGo) {
-    // The sheet goes first, so going back from the screen returns to the dashboard alone.
-    closeSheet();
-    void appNavigator.push(route);
-    return;
-  }
-  subscriptionController.trialEndSheetShown = true;
-  subscriptionController.update();
+  if (!(await passTrialEndGate(find(SubscriptionController)))) return;
+  // The sheet goes first, so going back from the screen returns to the dashboard alone.
+  closeSheet();
+  void appNavigator.push(route);
 }
 
 /** What a tile's tap does, in order: refusals, language, log-out, then its screen. */

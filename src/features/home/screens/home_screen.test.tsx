@@ -8,7 +8,6 @@ import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import type { AppStateListener, AppStateSource } from '../../../platform/app_state';
 import type { PermissionService, PermissionStatus } from '../../../platform/permissions';
 import { ManualClock } from '../../../test/manual_clock';
 import { memoryPreferences } from '../../../test/memory_preferences';
@@ -24,6 +23,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { ProfileRepository } from '../../profile/domain/repositories/profile_repository';
 import { ProfileService } from '../../profile/domain/services/profile_service';
 import { HomeScreen, permissionCheckDelayMs } from './home_screen';
+import { ManualAppState } from '../../../test/manual_app_state';
 
 const texts: Readonly<Record<string, string>> = {
   business_analytics: 'Business analytics',
@@ -49,19 +49,6 @@ const texts: Readonly<Record<string, string>> = {
   close: 'Close',
   you_have_no_permission_to_access_this_feature: 'You have no permission to access this feature',
 };
-
-class ManualAppState implements AppStateSource {
-  isActive = true;
-  private readonly listeners = new Set<AppStateListener>();
-  addListener(listener: AppStateListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(isActive: boolean): void {
-    this.isActive = isActive;
-    for (const listener of this.listeners) listener(isActive);
-  }
-}
 
 class FakePermissions implements PermissionService {
   constructor(

@@ -1,21 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStateListener, AppStateSource } from '../../../platform/app_state';
 import { OrderRefresh, orderRefreshInterval } from './order_refresh';
-
-class FakeLifecycle implements AppStateSource {
-  isActive = true;
-  readonly listeners = new Set<AppStateListener>();
-
-  addListener(listener: AppStateListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  move(isActive: boolean): void {
-    this.isActive = isActive;
-    for (const listener of this.listeners) listener(isActive);
-  }
-}
+import { ManualAppState } from '../../../test/manual_app_state';
 
 describe('OrderRefresh', () => {
   beforeEach(() => {
@@ -26,7 +11,7 @@ describe('OrderRefresh', () => {
   });
 
   it('ticks every ten seconds, stops in the background and starts afresh on return', () => {
-    const lifecycle = new FakeLifecycle();
+    const lifecycle = new ManualAppState();
     const tick = vi.fn();
     const refresh = new OrderRefresh(tick, lifecycle);
     refresh.attach();
@@ -34,12 +19,12 @@ describe('OrderRefresh', () => {
     vi.advanceTimersByTime(orderRefreshInterval * 2);
     expect(tick).toHaveBeenCalledTimes(2);
 
-    lifecycle.move(false);
+    lifecycle.emit(false);
     vi.advanceTimersByTime(orderRefreshInterval * 5);
     expect(tick).toHaveBeenCalledTimes(2);
 
     vi.advanceTimersByTime(orderRefreshInterval / 2);
-    lifecycle.move(true);
+    lifecycle.emit(true);
     vi.advanceTimersByTime(orderRefreshInterval - 1);
     expect(tick).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(1);
@@ -47,7 +32,7 @@ describe('OrderRefresh', () => {
   });
 
   it('a restart never leaves two timers, and nothing ticks after disposal', () => {
-    const lifecycle = new FakeLifecycle();
+    const lifecycle = new ManualAppState();
     const tick = vi.fn();
     const refresh = new OrderRefresh(tick, lifecycle);
     refresh.attach();
@@ -56,14 +41,14 @@ describe('OrderRefresh', () => {
     vi.advanceTimersByTime(orderRefreshInterval);
     expect(tick).toHaveBeenCalledTimes(1);
     refresh.dispose();
-    lifecycle.move(true);
+    lifecycle.emit(true);
     vi.advanceTimersByTime(orderRefreshInterval * 3);
     expect(tick).toHaveBeenCalledTimes(1);
     expect(lifecycle.listeners.size).toBe(0);
   });
 
   it('does not start while the app is in the background', () => {
-    const lifecycle = new FakeLifecycle();
+    const lifecycle = new ManualAppState();
     lifecycle.isActive = false;
     const refresh = new OrderRefresh(vi.fn(), lifecycle);
     refresh.start();

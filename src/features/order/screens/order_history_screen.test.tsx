@@ -9,7 +9,6 @@ import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import type { AppStateListener, AppStateSource } from '../../../platform/app_state';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { AppThemeProvider } from '../../../theme/app_theme_provider';
 import { messages, toTranslationTable } from '../../../util/messages';
@@ -21,6 +20,7 @@ import { OrderController } from '../controllers/order_controller';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService } from '../domain/services/order_service';
 import { OrderHistoryScreen } from './order_history_screen';
+import { ManualAppState } from '../../../test/manual_app_state';
 
 const texts: Readonly<Record<string, string>> = {
   my_orders: 'My orders',
@@ -37,20 +37,6 @@ const texts: Readonly<Record<string, string>> = {
   items: 'Items',
   you_have_no_permission_to_access_this_feature: 'You have no permission to access this feature',
 };
-
-/** A foreground source the test switches by hand. */
-class ManualAppState implements AppStateSource {
-  isActive = true;
-  private readonly listeners = new Set<AppStateListener>();
-  addListener(listener: AppStateListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(isActive: boolean): void {
-    this.isActive = isActive;
-    for (const listener of this.listeners) listener(isActive);
-  }
-}
 
 const itemHeight = 120;
 const viewportHeight = 500;

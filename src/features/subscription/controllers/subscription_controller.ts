@@ -4,6 +4,7 @@ import { clock } from '../../../util/clock';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { ProfileModel } from '../../profile/domain/models/profile_model';
 import { showTrialEndSheet } from '../widgets/show_trial_end_sheet';
+import { logger } from '../../../util/logger';
 
 /** The trial-end sheet opens this long after the gate has refused a move. */
 export const trialEndSheetDelayMs = 1000;
@@ -59,14 +60,26 @@ export class SubscriptionController extends Controller {
   }
 }
 
+const gatesPending = new WeakSet<SubscriptionController>();
+
 /**
  * The gate every gated move passes (dashboard page changes, menu tiles that open a screen): while a
  * trial-end sheet is pending or open the move is dropped; otherwise the controller decides, and a
  * refusal marks the sheet pending at once, before it opens, so no second sheet can stack.
  */
 export async function passTrialEndGate(controller: SubscriptionController): Promise<boolean> {
-  if (controller.trialEndSheetShown) return false;
-  const mayGoOn = await controller.trialEndBottomSheet();
+  // While an answer is on its way, further moves are dropped too.
+  if (controller.trialEndSheetShown || gatesPending.has(controller)) return false;
+  gatesPending.add(controller);
+  let mayGoOn: boolean;
+  try {
+    mayGoOn = await controller.trialEndBottomSheet();
+  } catch (error) {
+    logger.error('====> Trial-end check failed: ', error instanceof Error ? error.name : 'unknown');
+    return false;
+  } finally {
+    gatesPending.delete(controller);
+  }
   if (!mayGoOn) {
     controller.trialEndSheetShown = true;
     controller.update();
