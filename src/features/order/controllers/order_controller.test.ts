@@ -399,6 +399,18 @@ describe('OrderController details', () => {
     expect(controller.orderModel?.id).toBe(2);
   });
 
+  it('drops an older reply that arrives after a newer one for the same order', async () => {
+    const { service, controller } = setUp();
+    const tick = deferred<OrderModel | undefined>();
+    service.getOrderWithId.mockReturnValueOnce(tick.promise);
+    service.getOrderWithId.mockResolvedValueOnce(order(7, 'delivered'));
+    const stale = controller.getOrderDetails(7);
+    await controller.getOrderDetails(7);
+    tick.resolve(order(7, 'handover'));
+    await stale;
+    expect(controller.orderModel?.orderStatus).toBe('delivered');
+  });
+
   it('keeps the order held on a failed reload and flags a failed line load', async () => {
     const { service, controller } = setUp();
     await controller.getOrderDetails(3);

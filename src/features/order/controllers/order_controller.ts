@@ -186,6 +186,7 @@ export class OrderController extends Controller {
   private readonly hooks: OrderControllerHooks;
   /** The order the details screen asked for last; replies for any other are dropped. */
   private shownOrderId: number | undefined;
+  private orderLoad = 0;
   private linesLoad = 0;
 
   constructor(
@@ -377,14 +378,16 @@ export class OrderController extends Controller {
     if (this.orderRightRefused) return;
     logger.debug('🔄 [GET_ORDER_DETAILS] Fetching order status for OrderID: ', orderId);
     this.shownOrderId = orderId;
+    const load = ++this.orderLoad;
     let order: OrderModel | undefined;
     try {
       order = await this.orderService.getOrderWithId(orderId);
     } catch (error) {
       logger.warn('====> Order load failed: ', error instanceof Error ? error.name : 'unknown');
     }
-    // The screen has moved on to another order (or closed) meanwhile.
-    if (this.shownOrderId !== orderId) return;
+    // The screen has moved on to another order (or closed), or a later load was asked for: a
+    // refresh tick sent before a status move must not bring the old status back after it.
+    if (this.shownOrderId !== orderId || load !== this.orderLoad) return;
     if (order === undefined) {
       logger.debug('❌ [GET_ORDER_DETAILS] Failed to fetch order');
       this.orderLoadFailed = true;
