@@ -6,13 +6,15 @@ export const controlPrefix = '/__demo/';
 
 type JsonRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is JsonRecord {
+export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-class BadControl extends Error {}
+/** A control body that does not say what it must; answered with 400 and its message. */
+export class BadControl extends Error {}
 
-async function readControl(c: Context): Promise<JsonRecord> {
+/** The JSON object a control was sent. */
+export async function readControl(c: Context): Promise<JsonRecord> {
   let json: unknown;
   try {
     json = await c.req.json();
@@ -23,14 +25,14 @@ async function readControl(c: Context): Promise<JsonRecord> {
   return json;
 }
 
-function optionalText(json: JsonRecord, key: string): string | undefined {
+export function optionalText(json: JsonRecord, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new BadControl(`"${key}" must be a text`);
   return value;
 }
 
-function optionalWhole(json: JsonRecord, key: string, min: number, max: number): number | undefined {
+export function optionalWhole(json: JsonRecord, key: string, min: number, max: number): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {

@@ -1,4 +1,5 @@
 import { DemoCatalogue } from './catalogue_state';
+import { PushHub } from './push_hub';
 import { freshAccounts, type DemoAccount } from './seed/accounts';
 import { seedConfig } from './seed/config';
 import { seedLegalPages } from './seed/legal_pages';
@@ -59,6 +60,13 @@ export class DemoState {
   orders: DemoOrders = new DemoOrders();
   /** Every store's items, item requests and reviews; the item actions land here. */
   catalogue: DemoCatalogue = new DemoCatalogue();
+  /** The push service stand-in; it outlives a reset, so connected devices stay connected. */
+  readonly push: PushHub = new PushHub(() =>
+    this.accounts.flatMap((account) => {
+      const token = this.pushTokens.get(account.id);
+      return token === undefined ? [] : [[account.storeId, token] as const];
+    }),
+  );
   private readonly releases = new Set<() => void>();
 
   /** Back to the seeded data, with every test rule cleared and every held request let go. */
@@ -77,6 +85,7 @@ export class DemoState {
     this.uploads = new Map();
     this.orders = new DemoOrders();
     this.catalogue = new DemoCatalogue();
+    this.push.forgetTopics();
     this.releaseAll();
   }
 

@@ -1,5 +1,32 @@
+import { createInterface } from 'node:readline';
 import { createServer } from 'vite';
 import { startDemoServer } from '../demo/app';
+import { parseCommand, runCommand, type ControlSender } from '../demo/console_commands';
+import { pushConsolePath } from '../demo/routes/push';
+
+/** Reads commands from stdin, one a line, and prints their results; the returned step stops reading. */
+function readCommands(demoUrl: string): () => void {
+  // Not a terminal's editor: a piped or closed stdin works alike, and Ctrl+C stays the process's.
+  const lines = createInterface({ input: process.stdin, terminal: false });
+  // Without a usable stdin the servers simply run on.
+  process.stdin.on('error', () => lines.close());
+  const send: ControlSender = (path, body) =>
+    fetch(demoUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  let running = Promise.resolve();
+  lines.on('line', (line) => {
+    const command = parseCommand(line);
+    if (command === undefined) return;
+    // One at a time, so results print in the order the commands were typed.
+    running = running.then(async () => {
+      console.log(typeof command === 'string' ? command : await runCommand(command, send));
+    });
+  });
+  return () => lines.close();
+}
 
 /** Runs the demo marketplace and the app beside it, for trying the app in a browser. */
 async function start(): Promise<void> {
@@ -10,7 +37,11 @@ async function start(): Promise<void> {
   const appUrl = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
   console.log(`Demo marketplace: ${demo.url}`);
   console.log(`App: open ${appUrl} (a phone-sized window suits it best)`);
+  console.log(`Push console: open ${demo.url}${pushConsolePath} to place orders and send pushes`);
+  console.log('Or type a command here: "order 1", "push 1 withdraw", "help" for the list.');
+  const stopReading = readCommands(demo.url);
   const stop = async (): Promise<void> => {
+    stopReading();
     await app.close();
     await demo.close();
     process.exit(0);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
+import { appNotificationBindings } from './helper/app_notification_bindings';
 import { appRoutes } from './helper/app_routes';
 import { appNavigator } from './helper/navigation';
 import { PreferencesStore } from './helper/preferences_store';
@@ -9,6 +10,7 @@ import { RouteHelper } from './helper/route_helper';
 import { VelmorAppUpdateListener } from './features/update/widgets/velmor_app_update_listener';
 import { MyApp } from './my_app';
 import { installBackButton } from './platform/back_button/back_button';
+import { foregroundService } from './platform/foreground_service';
 import { localNotifications } from './platform/local_notifications';
 import { BrowserKeyValueBackend } from './platform/preferences/browser_key_value_backend';
 import { CapacitorKeyValueBackend } from './platform/preferences/capacitor_key_value_backend';
@@ -43,12 +45,15 @@ async function main(): Promise<void> {
       preferences: createPreferencesStore(),
       pushMessaging,
       localNotifications,
+      notificationBindings: appNotificationBindings,
     });
     // The app always opens on the splash, whatever address the page was loaded with.
     window.history.replaceState(null, '', RouteHelper.getSplashRoute(body));
     const router = createBrowserRouter(appRoutes);
     appNavigator.attach(router);
     installBackButton(appNavigator);
+    // A tap on the order alarm's notification brings the app to the front on the dashboard.
+    foregroundService.setRouteOpener((route) => appNavigator.offAll(route));
     if (import.meta.env.VITE_TEST_HOOKS === 'true') {
       const { installTestHooks } = await import('./test_hooks');
       installTestHooks();

@@ -1,27 +1,47 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationType } from './features/notification/domain/models/notification_body_model';
 import { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
+import type { NotificationAppBindings } from './helper/notification_helper';
+import type { ForegroundPushTargets } from './helper/notification_foreground';
 import type { PreferencesStore } from './helper/preferences_store';
 import type { LocalNotifications } from './platform/local_notifications/local_notifications';
 import type { PushMessage, PushMessaging } from './platform/push_messaging/push_messaging';
 import { resolveLaunchNotification } from './startup';
 
-function dependencies(options: { push?: PushMessage; localPayload?: string; initializeFails?: boolean }): {
+const noBindings: NotificationAppBindings = {
+  foreground: {} as ForegroundPushTargets,
+  runner: { push: async () => undefined, offAll: () => undefined, signOut: async () => undefined },
+  routingContext: () => ({ moduleType: 'grocery', ensureConfigAndProfile: async () => undefined }),
+};
+
+function dependencies(options: { push?: PushMessage; localPayload?: string; listenFails?: boolean }): {
   pushMessaging: PushMessaging;
-  localNotifications: LocalNotifications;
+  localNotifications: LocalNotifications & { getLaunchDetails: ReturnType<typeof vi.fn> };
   preferences: PreferencesStore;
+  notificationBindings: NotificationAppBindings;
 } {
-  const localNotifications: LocalNotifications = {
-    initialize:
-      options.initializeFails === true ? () => Promise.reject(new Error('no service')) : async () => {},
-    getLaunchPayload: vi.fn(async () => options.localPayload),
+  const localNotifications = {
+    initialize: async () => true,
+    requestNotificationsPermission: async () => true,
+    show: async () => undefined,
+    getLaunchDetails: vi.fn(async () =>
+      options.localPayload === undefined
+        ? { didNotificationLaunchApp: false }
+        : { didNotificationLaunchApp: true, payload: options.localPayload },
+    ),
   };
   return {
     preferences: {} as PreferencesStore,
     localNotifications,
+    notificationBindings: noBindings,
     pushMessaging: {
       initialize: async () => {},
       getInitialMessage: async () => options.push,
+      onMessage: () => {
+        if (options.listenFails === true) throw new Error('no push service');
+        return () => undefined;
+      },
+      onMessageOpenedApp: () => () => undefined,
       onBackgroundMessage: vi.fn(),
       getToken: async () => undefined,
       subscribeToTopic: async () => {},
@@ -40,7 +60,7 @@ describe('the launch notification', () => {
     });
     const body = await resolveLaunchNotification(deps);
     expect(body).toMatchObject({ orderNotification: NotificationType.order, orderId: 100042 });
-    expect(deps.localNotifications.getLaunchPayload).not.toHaveBeenCalled();
+    expect(deps.localNotifications.getLaunchDetails).not.toHaveBeenCalled();
     expect(deps.pushMessaging.onBackgroundMessage).toHaveBeenCalledOnce();
   });
 
@@ -53,7 +73,7 @@ describe('the launch notification', () => {
   });
 
   it('keeps a converted push when setting up notifications fails, and skips the rest', async () => {
-    const deps = dependencies({ push: { data: { type: 'withdraw' } }, initializeFails: true });
+    const deps = dependencies({ push: { data: { type: 'withdraw' } }, listenFails: true });
     const body = await resolveLaunchNotification(deps);
     expect(body?.orderNotification).toBe(NotificationType.withdraw);
     expect(deps.pushMessaging.onBackgroundMessage).not.toHaveBeenCalled();

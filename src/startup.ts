@@ -1,6 +1,11 @@
 import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
 import { init } from './helper/get_di';
-import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
+import {
+  myBackgroundMessageHandler,
+  NotificationHelper,
+  type NotificationAppBindings,
+} from './helper/notification_helper';
+import { describePush } from './helper/notification_foreground';
 import type { PreferencesStore } from './helper/preferences_store';
 import type { LocalNotifications } from './platform/local_notifications/local_notifications';
 import type { PushMessaging } from './platform/push_messaging/push_messaging';
@@ -12,6 +17,8 @@ export interface StartupDependencies {
   readonly preferences: PreferencesStore;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  /** What push handling reaches in the running app. */
+  readonly notificationBindings: NotificationAppBindings;
 }
 
 export interface StartupResult {
@@ -30,10 +37,14 @@ export async function resolveLaunchNotification(
   try {
     const message = await dependencies.pushMessaging.getInitialMessage();
     if (message !== undefined) {
-      logger.debug('====> Launch notification data type: ', String(message.data['type'] ?? ''));
+      logger.debug('====> Launch notification data: ', describePush(message.data));
       body = NotificationHelper.convertNotification(message.data);
     }
-    await NotificationHelper.initialize(dependencies.localNotifications);
+    await NotificationHelper.initialize(
+      dependencies.localNotifications,
+      dependencies.pushMessaging,
+      dependencies.notificationBindings,
+    );
     dependencies.pushMessaging.onBackgroundMessage(myBackgroundMessageHandler);
     body ??= await NotificationHelper.getLaunchNotification(dependencies.localNotifications);
     if (body !== undefined) logger.debug('====> Launch notification resolved to: ', body.orderNotification);

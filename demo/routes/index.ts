@@ -9,6 +9,7 @@ import { registerOrderActionRoutes } from './order_actions';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
+import { registerPushRoutes } from './push';
 import { registerUpdateRoutes } from './updates';
 
 export type RegisterRoutes = (app: Hono, state: DemoState) => void;
@@ -20,6 +21,7 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerUpdateRoutes,
   registerAuthRoutes,
   registerProfileRoutes,
+  registerPushRoutes,
   registerOrderRoutes,
   registerOrderActionRoutes,
   registerItemRoutes,

@@ -1,3 +1,12 @@
+import {
+  LocalizedTopicService,
+  LocalizedTopicServiceInterface,
+} from './localized_topic/localized_topic_service';
+import { FirebaseTopicTransport } from './localized_topic/topic_transport';
+import {
+  TopicSubscriptionRepository,
+  TopicSubscriptionRepositoryInterface,
+} from './localized_topic/topic_subscription_repository';
 import { ApiClient } from '../api/api_client';
 import { SessionSignOutInterface } from '../api/api_checker';
 import { AuthSessionSignOut, AuthSplashSession } from '../features/auth/auth_splash_session';
@@ -112,6 +121,15 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   await AuthRepository.clearLegacySavedPassword(preferences);
 
   registry.put(PreferencesStore, preferences);
+  registry.lazyPut(TopicSubscriptionRepositoryInterface, () => new TopicSubscriptionRepository(preferences));
+  registry.lazyPut(
+    LocalizedTopicServiceInterface,
+    () =>
+      new LocalizedTopicService(
+        registry.find(TopicSubscriptionRepositoryInterface),
+        new FirebaseTopicTransport(),
+      ),
+  );
   registry.lazyPut(ApiClient, () => new ApiClient(preferences));
   const apiClient = registry.find(ApiClient);
 

@@ -1,58 +1,47 @@
 import { pushMessaging } from '../platform/push_messaging';
-import type { PushMessaging } from '../platform/push_messaging/push_messaging';
-import { logger } from '../util/logger';
-import { StorageKeys } from '../util/storage_keys';
 import { find, registry } from './di_registry';
-import { PreferencesStore } from './preferences_store';
+import { LocalizedTopicServiceInterface } from './localized_topic/localized_topic_service';
 
-const topicLanguages: ReadonlySet<string> = new Set(['en', 'ar', 'tr', 'bn', 'es']);
-
-/** Topics that every device joins as they are, whatever its language. */
-export function isSignalTopic(topic: string): boolean {
+/** Topics every device joins under their plain name, whatever its language. */
+function isSignalTopic(topic: string): boolean {
   return topic === 'demo_reset' || topic.startsWith('maintenance_mode_');
 }
 
-/** The per-language form of a topic: "all_zone_store_lang_ar"; unknown languages give English. */
-export function localizedTopic(topic: string, languageCode: string): string {
-  return `${topic}_lang_${topicLanguages.has(languageCode) ? languageCode : 'en'}`;
-}
-
-function currentLanguage(): string {
-  return registry.isRegistered(PreferencesStore)
-    ? (find(PreferencesStore).getString(StorageKeys.languageCode) ?? 'en')
-    : 'en';
+// A signal topic that fails to join or leave is simply tried again at the next call.
+async function ignoringFailure(call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch {
+    // Ignored on purpose.
+  }
 }
 
 /**
- * Joining and leaving push topics. Signal topics are joined directly; every other topic is joined
- * in its per-language form. Failures to join are logged and never reach the caller.
+ * The app's entry point for push topics. Signal topics go straight to the push client; every other
+ * topic goes through the topic service, which joins it under the app language's name.
  */
 export const LocalizedTopicHelper = {
-  client: pushMessaging as PushMessaging,
-
   async subscribe(topic: string): Promise<void> {
-    const name = isSignalTopic(topic) ? topic : localizedTopic(topic, currentLanguage());
-    try {
-      await LocalizedTopicHelper.client.subscribeToTopic(name);
-    } catch (error) {
-      logger.warn('====> Topic join failed: ', error);
-    }
+    if (isSignalTopic(topic)) return ignoringFailure(() => pushMessaging.subscribeToTopic(topic));
+    await find(LocalizedTopicServiceInterface).subscribe(topic);
   },
 
   async unsubscribe(topic: string): Promise<void> {
-    const name = isSignalTopic(topic) ? topic : localizedTopic(topic, currentLanguage());
-    try {
-      await LocalizedTopicHelper.client.unsubscribeFromTopic(name);
-    } catch (error) {
-      logger.warn('====> Topic leave failed: ', error);
+    if (isSignalTopic(topic)) return ignoringFailure(() => pushMessaging.unsubscribeFromTopic(topic));
+    await find(LocalizedTopicServiceInterface).unsubscribe(topic);
+  },
+
+  /** Leaves every per-language topic and forgets the wanted ones. */
+  async clear(): Promise<void> {
+    if (registry.isRegistered(LocalizedTopicServiceInterface)) {
+      await find(LocalizedTopicServiceInterface).clear();
     }
   },
 
-  /** Drops every per-language topic; nothing is recorded until the topic bookkeeping arrives. */
-  async clear(): Promise<void> {},
-
-  /** Moves the per-language topics to a new language; the bookkeeping arrives with push handling. */
-  syncLocale(languageCode: string): void {
-    logger.debug('====> Topic language now ', languageCode);
+  /** Moves the per-language topics to the language; never rejects, so callers need not wait. */
+  async syncLocale(languageCode: string): Promise<void> {
+    if (registry.isRegistered(LocalizedTopicServiceInterface)) {
+      await find(LocalizedTopicServiceInterface).syncLocale(languageCode);
+    }
   },
 };

@@ -1,107 +1,128 @@
-import {
-  NotificationBodyModel,
-  NotificationType,
-  type NotificationBodyFields,
-} from '../features/notification/domain/models/notification_body_model';
-import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
-import type { PushMessage } from '../platform/push_messaging/push_messaging';
+import { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type {
+  LocalNotifications,
+  LocalNotificationSettings,
+} from '../platform/local_notifications/local_notifications';
+import type { PushMessage, PushMessaging } from '../platform/push_messaging/push_messaging';
 import { logger } from '../util/logger';
+import {
+  downloadAndSaveFile,
+  showBigPictureNotificationHiddenLargeIcon,
+  showBigTextNotification,
+  showNotification,
+} from './local_notification_display';
+import { convertNotification } from './notification_conversion';
+import { describePush, handleForegroundMessage, type ForegroundPushTargets } from './notification_foreground';
+import {
+  notificationRoute,
+  runNotificationRoute,
+  type NotificationEntry,
+  type NotificationRouteRunner,
+  type NotificationRoutingContext,
+} from './notification_routing';
+
+export { myBackgroundMessageHandler } from './order_alarm_service';
 
 type DataMap = Readonly<Record<string, unknown>>;
 
-/** Ids in push data come as numbers or texts; anything that is not a whole number gives none. */
-function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string' || !/^\s*[-+]?\d+\s*$/.test(value)) return undefined;
-  const parsed = Number.parseInt(value, 10);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
+/** What push handling reaches in the running app: the refreshes, the navigator and the session. */
+export interface NotificationAppBindings {
+  readonly foreground: ForegroundPushTargets;
+  readonly runner: NotificationRouteRunner;
+  routingContext(rawOrderId?: unknown): NotificationRoutingContext;
 }
 
-const simpleKinds: Readonly<Record<string, NotificationType>> = {
-  block: NotificationType.block,
-  unblock: NotificationType.unblock,
-  withdraw: NotificationType.withdraw,
-  product_approve: NotificationType.product_approve,
-  product_rejected: NotificationType.product_rejected,
-  subscription: NotificationType.subscription,
+export const localNotificationSettings: LocalNotificationSettings = {
+  androidDefaultIcon: 'velmor_notification',
 };
 
-const orderKinds: Readonly<Record<string, NotificationType>> = {
-  new_order: NotificationType.order,
-  'New order placed': NotificationType.order,
-  order_status: NotificationType.order,
-  service_booking: NotificationType.service_booking,
-  custom_service_request: NotificationType.custom_service_request,
-  custom_service_bid_selected: NotificationType.custom_service_bid_selected,
-  custom_service_bid_denied: NotificationType.custom_service_bid_denied,
-};
-
-function convertFields(data: DataMap): NotificationBodyFields {
-  const type = typeof data['type'] === 'string' ? data['type'] : '';
-  if (type === 'advertisement') {
-    return {
-      orderNotification: NotificationType.advertisement,
-      advertisementId: readId(data['advertisement_id']),
-    };
-  }
-  const simple = simpleKinds[type];
-  if (simple !== undefined) return { orderNotification: simple };
-  if (type === 'campaign')
-    return { orderNotification: NotificationType.campaign, dataId: readId(data['data_id']) };
-  if (type.startsWith('happy_hour')) {
-    return {
-      orderNotification: NotificationType.happy_hour,
-      happyHourId: readId(data['data_id']) ?? readId(data['happy_hour_id']),
-    };
-  }
-  if (type.startsWith('bogo')) {
-    return {
-      orderNotification: NotificationType.bogo_offer,
-      bogoOfferId: readId(data['data_id']) ?? readId(data['bogo_offer_id']),
-    };
-  }
-  const orderKind = Object.hasOwn(orderKinds, type) ? orderKinds[type] : undefined;
-  if (orderKind !== undefined)
-    return { orderNotification: orderKind, orderId: readId(data['order_id']) ?? 0 };
-  if (type === 'message') {
-    return {
-      orderNotification: NotificationType.message,
-      orderId: readId(data['order_id']),
-      conversationId: readId(data['conversation_id']),
-      type: data['sender_type'] === 'delivery_man' ? 'delivery_man' : 'customer',
-    };
-  }
-  return { orderNotification: NotificationType.general };
+function decodePayload(payload: string): NotificationBodyModel | undefined {
+  const json: unknown = JSON.parse(payload);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+  return NotificationBodyModel.fromJson(json as DataMap);
 }
 
-/** Turning push messages and notification payloads into the app's notification record. */
+/** Routes a notification; every failure is swallowed and the current screen stays. */
+async function route(
+  body: NotificationBodyModel,
+  entry: NotificationEntry,
+  bindings: NotificationAppBindings,
+  rawOrderId?: unknown,
+): Promise<void> {
+  try {
+    const action = await notificationRoute(body, entry, bindings.routingContext(rawOrderId));
+    if (action !== undefined) await runNotificationRoute(action, bindings.runner);
+  } catch (error) {
+    logger.warn('====> Notification routing failed: ', error instanceof Error ? error.name : 'unknown');
+  }
+}
+
+/** The app's entry point for push messages while it runs. */
 export const NotificationHelper = {
-  convertNotification(data: DataMap): NotificationBodyModel {
-    return new NotificationBodyModel(convertFields(data));
+  convertNotification,
+  showNotification,
+  showBigTextNotification,
+  showBigPictureNotificationHiddenLargeIcon,
+  downloadAndSaveFile,
+
+  /**
+   * Sets up local notifications and the push listeners, once per process. The permission request
+   * and the notification set-up are not waited for.
+   */
+  async initialize(
+    notifications: LocalNotifications,
+    push: PushMessaging,
+    bindings: NotificationAppBindings,
+  ): Promise<void> {
+    notifications.requestNotificationsPermission().catch((error: unknown) => {
+      logger.warn('====> Notification permission failed: ', error instanceof Error ? error.name : 'unknown');
+    });
+    notifications
+      .initialize(
+        localNotificationSettings,
+        (payload) => void NotificationHelper.onLocalTap(payload, bindings),
+      )
+      .catch((error: unknown) => {
+        logger.warn('====> Notification set-up failed: ', error instanceof Error ? error.name : 'unknown');
+      });
+    push.onMessage((message) => handleForegroundMessage(message, bindings.foreground));
+    push.onMessageOpenedApp((message) => void NotificationHelper.onMessageOpenedApp(message, bindings));
   },
 
-  /** Sets up local notifications; failures reach the caller. */
-  async initialize(notifications: LocalNotifications): Promise<void> {
-    await notifications.initialize();
+  /** A push notification tapped while the app ran in the background. */
+  async onMessageOpenedApp(message: PushMessage, bindings: NotificationAppBindings): Promise<void> {
+    logger.debug('====> Opened from push: ', describePush(message.data));
+    await route(convertNotification(message.data), 'openedApp', bindings, message.data['order_id']);
+  },
+
+  /** One of the app's own notifications tapped. */
+  async onLocalTap(payload: string | undefined, bindings: NotificationAppBindings): Promise<void> {
+    if (payload === undefined || payload === '') return;
+    let body: NotificationBodyModel | undefined;
+    try {
+      body = decodePayload(payload);
+    } catch {
+      return;
+    }
+    if (body !== undefined) await route(body, 'localTap', bindings);
   },
 
   /** The record carried by the local notification whose tap launched the app; never throws. */
   async getLaunchNotification(notifications: LocalNotifications): Promise<NotificationBodyModel | undefined> {
     try {
-      const payload = await notifications.getLaunchPayload();
+      const details = await notifications.getLaunchDetails();
+      if (details === undefined || !details.didNotificationLaunchApp) return undefined;
+      const payload = details.payload;
       if (payload === undefined || payload === '') return undefined;
-      logger.debug('====> Launch local notification payload received');
-      const json: unknown = JSON.parse(payload);
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-      return NotificationBodyModel.fromJson(json as DataMap);
+      const body = decodePayload(payload);
+      logger.debug('====> Launch local notification payload: ', body?.orderNotification ?? 'none');
+      return body;
     } catch (error) {
-      logger.warn('====> Launch local notification failed: ', error);
+      logger.warn(
+        '====> Launch local notification failed: ',
+        error instanceof Error ? error.name : 'unknown',
+      );
       return undefined;
     }
   },
 };
-
-/** Runs while the app is not in the foreground; the order alarm hooks in here. */
-export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
-  logger.debug('onBackgroundMessage message type: ', String(message.data['type'] ?? ''));
-}

@@ -12,11 +12,21 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function optionalUrl(value: string | undefined): string | undefined {
+  const url = value?.trim().replace(/\/+$/, '');
+  return url === undefined || url === '' ? undefined : url;
+}
+
 export const AppConstants = {
   appName: 'VELMOR Vendor Staging',
   appVersion: 4.2,
   /** REST base URL: scheme and host, no trailing "/". */
   baseUrl: setting(env.VITE_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  /**
+   * The browser build's push service (the demo marketplace's event stream), no trailing "/"; none
+   * when unset, and then a browser gets no pushes. The Android build uses the device's push service.
+   */
+  pushServiceUrl: optionalUrl(env.VITE_PUSH_SERVICE_URL),
   updateHost: setting(env.VITE_UPDATE_HOST, 'https://updates.velmor.example'),
   applicationIdPrefix: setting(env.VITE_APPLICATION_ID_PREFIX, 'com.velmor.'),
   mapsUnavailable: setting(env.VITE_MAPS_UNAVAILABLE, 'true') !== 'false',

@@ -38,6 +38,10 @@ export class AuthSplashSession implements SplashSessionInterface {
   hasProfile(): boolean {
     return this.profileController().profileModel !== undefined;
   }
+
+  async signOut(): Promise<void> {
+    await this.authController().clearSharedData();
+  }
 }
 
 /** The forced sign-out after a 401, through `AuthController`. */

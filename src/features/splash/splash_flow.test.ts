@@ -44,6 +44,7 @@ function harness(options: {
     updateToken: async () => void calls.push('updateToken'),
     loadProfile: async () => void calls.push('loadProfile'),
     hasProfile: () => false,
+    signOut: async () => void calls.push('signOut'),
   };
   const loads = [...(options.loads ?? [true])];
   let loaded: ConfigModel | undefined;
@@ -172,6 +173,7 @@ describe('splash routing', () => {
       'push /advertisement-details?advertisementId=3&fromNotification=true',
     ],
     ['block', { orderNotification: NotificationType.block }, 'offAll /sign-in'],
+    ['order without an id', { orderNotification: NotificationType.order, orderId: 0 }, 'frame'],
     ['unblock', { orderNotification: NotificationType.unblock }, 'offAll /sign-in'],
     ['withdraw', { orderNotification: NotificationType.withdraw }, 'push /main?page=order'],
     [
@@ -218,6 +220,12 @@ describe('splash routing', () => {
     expect(h.calls[0]).toBe('load closeRoute=true');
     expect(h.calls).toContain('offAll /');
     expect(h.calls.at(-1)).toBe(expected);
+  });
+
+  it('a block launch ends the session before the sign-in screen opens', async () => {
+    const h = harness({ loggedIn: true, body: { orderNotification: NotificationType.block } });
+    await runToDecision(h);
+    expect(h.calls.slice(-2)).toEqual(['signOut', 'offAll /sign-in']);
   });
 
   it('a chat message opens the chat with the notification, its conversation and the flag', async () => {

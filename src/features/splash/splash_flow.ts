@@ -1,8 +1,6 @@
 import type { ConfigModel } from '../../common/models/config_model';
-import {
-  NotificationType,
-  type NotificationBodyModel,
-} from '../notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../notification/domain/models/notification_body_model';
+import { notificationRoute, runNotificationRoute } from '../../helper/notification_routing';
 import type { AppNavigator } from '../../helper/navigation';
 import { RouteHelper } from '../../helper/route_helper';
 import { AppConstants } from '../../util/app_constants';
@@ -151,78 +149,19 @@ export class SplashFlow {
     await this.signedInRefresh();
     navigator.offAll(RouteHelper.initial);
     await this.deps.nextFrame();
-    const route = await this.notificationRoute(body);
-    if (route === undefined) return;
-    if (route.clear) navigator.offAll(route.path);
-    else void navigator.push(route.path);
-  }
-
-  private async notificationRoute(
-    body: NotificationBodyModel,
-  ): Promise<{ readonly path: string; readonly clear?: boolean } | undefined> {
-    const moduleType = this.deps.session.getModuleType();
-    const orderId = body.orderId;
-    switch (body.orderNotification) {
-      case NotificationType.order:
-        if (orderId === undefined) return undefined;
-        if (moduleType === 'rental') return { path: RouteHelper.getTripDetailsRoute(orderId) };
-        if (moduleType === 'service') return { path: RouteHelper.getBookingDetailsRoute(orderId) };
-        return { path: RouteHelper.getOrderDetailsRoute(orderId, { fromNotification: true }) };
-      case NotificationType.service_booking:
-        return orderId === undefined ? undefined : { path: RouteHelper.getBookingDetailsRoute(orderId) };
-      case NotificationType.custom_service_request:
-      case NotificationType.custom_service_bid_selected:
-      case NotificationType.custom_service_bid_denied:
-        return orderId === undefined
-          ? undefined
-          : { path: RouteHelper.getCustomServiceRequestDetailsRoute(orderId) };
-      case NotificationType.advertisement:
-        return body.advertisementId === undefined
-          ? undefined
-          : {
-              path: RouteHelper.getAdvertisementDetailsScreen(body.advertisementId, {
-                fromNotification: true,
-              }),
-            };
-      case NotificationType.block:
-      case NotificationType.unblock:
-        return { path: RouteHelper.signIn, clear: true };
-      case NotificationType.withdraw:
-        return { path: RouteHelper.getMainRoute('order') };
-      case NotificationType.campaign:
-        return body.dataId === undefined
-          ? undefined
-          : { path: RouteHelper.getCampaignDetailsRoute(body.dataId, { fromNotification: true }) };
-      case NotificationType.happy_hour:
-        return body.happyHourId === undefined
-          ? undefined
-          : { path: RouteHelper.getHappyHourDetailsRoute(body.happyHourId, { fromNotification: true }) };
-      case NotificationType.bogo_offer:
-        return {
-          path:
-            body.bogoOfferId === undefined
-              ? RouteHelper.bogoOfferFromNotification
-              : RouteHelper.getBogoOfferDetailsRoute(body.bogoOfferId),
-        };
-      case NotificationType.message:
-        if (moduleType === 'rental') return { path: RouteHelper.taxiChat };
-        return {
-          path: RouteHelper.getChatRoute(body, {
-            conversationId: body.conversationId,
-            fromNotification: true,
-          }),
-        };
-      case NotificationType.subscription:
+    const action = await notificationRoute(body, 'launch', {
+      moduleType: session.getModuleType(),
+      ensureConfigAndProfile: async () => {
         if (this.deps.config() === undefined) await this.deps.loadConfig(true);
-        if (!this.deps.session.hasProfile()) await this.deps.session.loadProfile();
-        return { path: RouteHelper.mySubscriptionFromNotification };
-      case NotificationType.product_approve:
-      case NotificationType.general:
-        return { path: RouteHelper.getNotificationRoute({ fromNotification: true }) };
-      case NotificationType.product_rejected:
-        return { path: RouteHelper.getPendingItemRoute({ fromNotification: true }) };
-      default:
-        return undefined;
+        if (!session.hasProfile()) await session.loadProfile();
+      },
+    });
+    if (action !== undefined) {
+      await runNotificationRoute(action, {
+        push: (path) => navigator.push(path),
+        offAll: (path) => navigator.offAll(path),
+        signOut: () => session.signOut(),
+      });
     }
   }
 }

@@ -9,5 +9,7 @@ export interface SplashSessionInterface {
   /** Loads the signed-in store's profile (the rental profile for a rental store). */
   loadProfile(): Promise<void>;
   hasProfile(): boolean;
+  /** Ends the session (a blocked store). */
+  signOut(): Promise<void>;
 }
 export const SplashSessionInterface = token<SplashSessionInterface>('SplashSessionInterface');

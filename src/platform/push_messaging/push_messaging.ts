@@ -5,6 +5,7 @@ export interface PushMessage {
   readonly body?: string;
 }
 
+export type PushListener = (message: PushMessage) => void;
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 /** The push-messaging client. */
@@ -12,7 +13,14 @@ export interface PushMessaging {
   initialize(): Promise<void>;
   /** The push message whose tap launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | undefined>;
-  /** Runs while the app is not in the foreground. */
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe step. */
+  onMessage(listener: PushListener): () => void;
+  /**
+   * Messages whose notification, shown by the push service while the app was in the background,
+   * was tapped and brought the app to the front; returns the unsubscribe step.
+   */
+  onMessageOpenedApp(listener: PushListener): () => void;
+  /** Runs for messages that arrive while the app is not in the foreground. */
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
   /** The device's push token; none when the device has no push service. */
   getToken(): Promise<string | undefined>;

@@ -29,7 +29,7 @@ function storedAppLocale(store: { getString(key: string): string | undefined }):
 let syncLocale: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  syncLocale = vi.spyOn(LocalizedTopicHelper, 'syncLocale').mockImplementation(() => undefined);
+  syncLocale = vi.spyOn(LocalizedTopicHelper, 'syncLocale').mockResolvedValue();
 });
 
 afterEach(() => {

@@ -74,7 +74,7 @@ beforeEach(() => {
   overlayStore.reset();
   messages.setTables(tables);
   setIntro.mockClear();
-  vi.spyOn(LocalizedTopicHelper, 'syncLocale').mockImplementation(() => undefined);
+  vi.spyOn(LocalizedTopicHelper, 'syncLocale').mockResolvedValue();
 });
 
 afterEach(() => {

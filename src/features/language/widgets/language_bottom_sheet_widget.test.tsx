@@ -68,7 +68,7 @@ beforeEach(() => {
     ar_SA: toTranslationTable(languageAssets['ar']),
     tr_TR: toTranslationTable(languageAssets['tr']),
   });
-  vi.spyOn(LocalizedTopicHelper, 'syncLocale').mockImplementation(() => undefined);
+  vi.spyOn(LocalizedTopicHelper, 'syncLocale').mockResolvedValue();
 });
 
 afterEach(() => {

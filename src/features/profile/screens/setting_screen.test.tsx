@@ -7,7 +7,7 @@ import { accountKit, seedProfile } from './account_screens_test_kit';
 import { SettingScreen } from './setting_screen';
 
 beforeEach(() => {
-  vi.spyOn(LocalizedTopicHelper, 'syncLocale').mockImplementation(() => undefined);
+  vi.spyOn(LocalizedTopicHelper, 'syncLocale').mockResolvedValue();
 });
 
 afterEach(() => {

@@ -1,0 +1,190 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import en from '../assets/language/en.json' with { type: 'json' };
+import { demo, demoUrl } from './demo_control';
+import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+
+const kitchenOwner = 'owner@saffronkitchen.example';
+const kitchenStoreId = 2;
+
+interface ShownNotification {
+  readonly title: string;
+  readonly body: string;
+  readonly closed: boolean;
+}
+
+declare global {
+  interface Window {
+    __notifications?: (Notification & { closedByTest?: boolean })[];
+    __plays?: string[];
+  }
+}
+
+/**
+ * Keeps every notification the page shows, so the test can tap one (the system shade is out of a
+ * test's reach), and counts the sounds the page starts.
+ */
+async function recordNotificationsAndSounds(page: Page): Promise<void> {
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const shown: Notification[] = [];
+    window.__notifications = shown;
+    window.__plays = [];
+    const Original = window.Notification;
+    class Recorded extends Original {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(this);
+      }
+    }
+    Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: Recorded });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      window.__plays?.push(this.src);
+      // Headless browsers may have no audio output: the attempt is what counts here.
+      return play.call(this).catch(() => undefined);
+    };
+  });
+}
+
+async function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() =>
+    (window.__notifications ?? []).map((shown) => ({
+      title: shown.title,
+      body: shown.body,
+      closed: shown.closedByTest === true,
+    })),
+  );
+}
+
+async function tapNotification(page: Page, title: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const shown = [...(window.__notifications ?? [])].reverse().find((entry) => entry.title === wanted);
+    if (shown === undefined) throw new Error(`No notification titled ${wanted}`);
+    shown.dispatchEvent(new Event('click'));
+  }, title);
+}
+
+async function plays(page: Page): Promise<number> {
+  return page.evaluate(() => (window.__plays ?? []).filter((src) => src.includes('notification')).length);
+}
+
+async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/** Waits until the store's device has connected to the demo's push service. */
+async function storeDeviceConnected(request: APIRequestContext, storeId: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const response = await request.get(`${demoUrl}/__demo/push/devices`);
+      const devices = (await response.json()) as { storeId?: number }[];
+      return devices.some((device) => device.storeId === storeId);
+    })
+    .toBe(true);
+}
+
+async function placeOrder(request: APIRequestContext, storeId: number): Promise<number> {
+  const response = await request.post(`${demoUrl}/__demo/place-order`, { data: { storeId } });
+  expect(response.ok()).toBe(true);
+  const placed = (await response.json()) as { order_id: number; devices: number };
+  expect(placed.devices).toBeGreaterThan(0);
+  return placed.order_id;
+}
+
+async function signInAndConnect(page: Page, request: APIRequestContext): Promise<void> {
+  await recordNotificationsAndSounds(page);
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, kitchenOwner, 'owner');
+  await homeSettled(page);
+  await storeDeviceConnected(request, kitchenStoreId);
+}
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+test('a new order rings in the open app, and "ok" opens it alone', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAndConnect(page, request);
+  const orderId = await placeOrder(request, kitchenStoreId);
+
+  const alarm = page.getByRole('dialog').filter({ hasText: en.new_order_placed });
+  await expect(alarm).toBeVisible();
+  await expect.poll(() => plays(page)).toBeGreaterThanOrEqual(1);
+  // It rings again after three seconds.
+  await expect.poll(() => plays(page), { timeout: 5_000 }).toBeGreaterThanOrEqual(2);
+  expect((await shownNotifications(page)).map((shown) => shown.title)).toContain('New order placed');
+
+  await alarm.getByRole('button', { name: en.ok }).click();
+  await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${orderId}&from=true$`));
+  await expect(page.getByText(`${en.order} #${orderId}`)).toBeVisible();
+  const rung = await plays(page);
+  await page.waitForTimeout(3_500);
+  expect(await plays(page)).toBe(rung);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('in the background the alarm service rings until its notification is tapped', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  await signInAndConnect(page, request);
+  await setPageVisible(page, false);
+  const orderId = await placeOrder(request, kitchenStoreId);
+
+  const title = `You got a new order (${orderId})`;
+  await expect
+    .poll(async () => (await shownNotifications(page)).map((shown) => shown.title))
+    .toContain(title);
+  await expect.poll(() => plays(page)).toBe(1);
+  await page.clock.runFor(5_000);
+  await expect.poll(() => plays(page)).toBe(2);
+  // Coming back to the app some other way leaves it ringing.
+  await setPageVisible(page, true);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => plays(page)).toBe(4);
+  await expect(page.getByRole('dialog').filter({ hasText: en.new_order_placed })).toHaveCount(0);
+
+  await tapNotification(page, title);
+  await expect.poll(() => page.evaluate(() => window.velmorTestHooks?.currentRoute())).toBe('/');
+  const rung = await plays(page);
+  await page.clock.runFor(15_000);
+  expect(await plays(page)).toBe(rung);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a block push, tapped, ends the session and opens the sign-in screen', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInAndConnect(page, request);
+  const response = await request.post(`${demoUrl}/__demo/push`, {
+    data: {
+      storeId: kitchenStoreId,
+      type: 'block',
+      title: 'Store blocked',
+      body: 'Your store has been blocked.',
+    },
+  });
+  expect(response.ok()).toBe(true);
+  await expect
+    .poll(async () => (await shownNotifications(page)).map((shown) => shown.title))
+    .toContain('Store blocked');
+
+  await tapNotification(page, 'Store blocked');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  expect(await page.evaluate(() => window.localStorage.getItem('tallo_store_token'))).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,77 @@
+import { showAppDialog } from '../common/widgets/overlays';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { NotificationController } from '../features/notification/controllers/notification_controller';
+import { NewRequestDialogWidget } from '../features/notification/widgets/new_request_dialog_widget';
+import { OrderController } from '../features/order/controllers/order_controller';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { localNotifications } from '../platform/local_notifications';
+import { logger } from '../util/logger';
+import { find, registry } from './di_registry';
+import { showNotification } from './local_notification_display';
+import type { NotificationAppBindings } from './notification_helper';
+import type { ForegroundPushTargets } from './notification_foreground';
+import { appNavigator } from './navigation';
+
+function quietly(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => {
+    logger.warn(`====> ${what} failed: `, error instanceof Error ? error.name : 'unknown');
+  });
+}
+
+function auth(): AuthController | undefined {
+  return registry.isRegistered(AuthController) ? find(AuthController) : undefined;
+}
+
+// The chat, advertisement and promotion screens, and the rental and service variants, are not in the
+// app yet: their refreshes have nothing to refresh.
+const nothing = (): void => undefined;
+
+const foreground: ForegroundPushTargets = {
+  isLoggedIn: () => auth()?.isLoggedIn() ?? false,
+  moduleType: () => auth()?.getModuleType() ?? '',
+  currentRoute: () => appNavigator.currentRoute,
+  reloadConfig: () => quietly(find(SplashController).getConfigData(), 'Configuration reload'),
+  showNotification: (message) => quietly(showNotification(message, localNotifications), 'Showing a push'),
+  refreshTaxiChat: nothing,
+  refreshConversationList: nothing,
+  openConversationId: () => undefined,
+  refreshConversation: nothing,
+  refreshTrips: nothing,
+  refreshBookings: nothing,
+  reloadOrders: () => {
+    const orders = find(OrderController);
+    quietly(orders.getPaginatedOrders(1, true), 'Order history reload');
+    quietly(orders.getCurrentOrders(), 'Running orders reload');
+  },
+  openNewOrderDialog: (orderId) => void showAppDialog(<NewRequestDialogWidget orderId={orderId} />),
+  reloadAdvertisements: nothing,
+  syncHappyHour: nothing,
+  reloadBogoOffers: nothing,
+  syncBogoOffer: nothing,
+  showAdminRequestForOffer: nothing,
+  reloadNotifications: () =>
+    quietly(find(NotificationController).getNotificationList(), 'Notification reload'),
+};
+
+/** Push handling bound to the running app's controllers and navigator. */
+export const appNotificationBindings: NotificationAppBindings = {
+  foreground,
+  runner: {
+    push: (path) => appNavigator.push(path),
+    offAll: (path) => appNavigator.offAll(path),
+    signOut: async () => {
+      await auth()?.clearSharedData();
+    },
+  },
+  routingContext: (rawOrderId) => ({
+    moduleType: auth()?.getModuleType() ?? '',
+    rawOrderId,
+    ensureConfigAndProfile: async () => {
+      const splash = find(SplashController);
+      if (splash.configModel === undefined) await splash.getConfigData({ closeRoute: true });
+      const profile = find(ProfileController);
+      if (profile.profileModel === undefined) await profile.getProfile();
+    },
+  }),
+};

@@ -1,0 +1,77 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { Notification as PushNotification } from '@capacitor-firebase/messaging';
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorPushMessaging, type FirebaseMessagingLike } from './capacitor_push_messaging';
+import type { PushMessage } from './push_messaging';
+
+function setUp() {
+  const emitters: Partial<Record<string, (event: { notification: PushNotification }) => void>> = {};
+  const plugin: FirebaseMessagingLike = {
+    getToken: vi.fn(async () => ({ token: 'device-token' })),
+    subscribeToTopic: vi.fn(async () => undefined),
+    unsubscribeFromTopic: vi.fn(async () => undefined),
+    addListener: vi.fn(
+      async (eventName: string, listener: (event: { notification: PushNotification }) => void) => {
+        emitters[eventName] = listener;
+        return { remove: async () => undefined } as PluginListenerHandle;
+      },
+    ) as FirebaseMessagingLike['addListener'],
+  };
+  const state = { isActive: true };
+  const push = new CapacitorPushMessaging(
+    {
+      get isActive() {
+        return state.isActive;
+      },
+      addListener: () => () => undefined,
+    },
+    plugin,
+  );
+  const seen = {
+    foreground: [] as PushMessage[],
+    opened: [] as PushMessage[],
+    background: [] as PushMessage[],
+  };
+  push.onMessage((message) => seen.foreground.push(message));
+  push.onMessageOpenedApp((message) => seen.opened.push(message));
+  push.onBackgroundMessage(async (message) => {
+    seen.background.push(message);
+  });
+  const emit = (
+    eventName: 'notificationReceived' | 'notificationActionPerformed',
+    notification: PushNotification,
+  ) => emitters[eventName]!({ notification });
+  return { plugin, state, push, seen, emit };
+}
+
+const order = { title: 'New order placed', data: { type: 'new_order', order_id: '7' } };
+
+describe('CapacitorPushMessaging', () => {
+  it('keeps a tap that came before the initial message was asked for as that message, later taps open the app', async () => {
+    const { push, seen, emit } = setUp();
+    await push.initialize();
+    emit('notificationActionPerformed', order);
+    expect(await push.getInitialMessage()).toEqual(order);
+    expect(await push.getInitialMessage()).toBeUndefined();
+
+    emit('notificationActionPerformed', { data: 'not a map' });
+    expect(seen.opened).toEqual([{ data: {} }]);
+  });
+
+  it('routes a received message by the app state', async () => {
+    const { state, push, seen, emit } = setUp();
+    await push.initialize();
+    emit('notificationReceived', order);
+    state.isActive = false;
+    emit('notificationReceived', { data: { type: 'demo_reset' } });
+    expect(seen.foreground).toEqual([order]);
+    expect(seen.background).toEqual([{ data: { type: 'demo_reset' } }]);
+  });
+
+  it('gives no token when the device has no push service', async () => {
+    const { plugin, push } = setUp();
+    vi.mocked(plugin.getToken).mockRejectedValueOnce(new Error('no services'));
+    expect(await push.getToken()).toBeUndefined();
+    expect(await push.getToken()).toBe('device-token');
+  });
+});
