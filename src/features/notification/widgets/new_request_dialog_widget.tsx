@@ -87,7 +87,9 @@ export function NewRequestDialogWidget({
       >
         {tr(type === rentalModuleType ? 'new_trip_booked' : 'new_order_placed')}
       </Box>
-      <CustomButtonWidget buttonText={tr('ok')} height={40} onPressed={open} />
+      <Box sx={{ alignSelf: 'stretch' }}>
+        <CustomButtonWidget buttonText={tr('ok')} height={40} onPressed={open} />
+      </Box>
     </Box>
   );
 }
