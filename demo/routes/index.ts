@@ -6,6 +6,7 @@ import { registerDisbursementRoutes } from './disbursement';
 import { registerHtmlRoutes } from './html';
 import { registerItemRoutes } from './items';
 import { registerOrderActionRoutes } from './order_actions';
+import { registerOrderEditRoutes } from './order_edit';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
@@ -24,6 +25,7 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerPushRoutes,
   registerOrderRoutes,
   registerOrderActionRoutes,
+  registerOrderEditRoutes,
   registerItemRoutes,
   registerNotificationRoutes,
   registerDisbursementRoutes,

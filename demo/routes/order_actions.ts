@@ -212,7 +212,7 @@ async function readPhotos(c: Context, parts: readonly (File | string)[]): Promis
 }
 
 /** Who the edit log names for the account. */
-function editorLabel(account: DemoAccount): string {
+export function editorLabel(account: DemoAccount): string {
   const seed = seedStores[account.storeId];
   const edits = account.profileEdits;
   if (account.loginType === 'owner') {

@@ -1,3 +1,5 @@
+import { AddNewItemsScreen } from '../features/order_edit/screens/add_new_items_screen';
+import { EditOrderScreen } from '../features/order_edit/screens/edit_order_screen';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { PageFrame } from '../common/widgets/page_frame';
@@ -73,6 +75,11 @@ function NotificationPage(): React.JSX.Element {
   );
 }
 
+function EditOrderPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return <EditOrderScreen key={params.toString()} orderId={routeArguments.editOrder(params).id} />;
+}
+
 function OrderDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const args = routeArguments.orderDetails(params);
@@ -121,6 +128,8 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.privacyPolicy, <HtmlViewerScreen isPrivacyPolicy />),
   page(RouteHelper.notification, <NotificationPage />),
   page(RouteHelper.orderDetails, <OrderDetailsPage />),
+  page(RouteHelper.editOrder, <EditOrderPage />),
+  page(RouteHelper.addNewItems, <AddNewItemsScreen />),
   page(RouteHelper.itemDetails, <ItemDetailsPage />),
   page(RouteHelper.itemImages, <ItemImagesPage />),
   page(RouteHelper.allItems, <AllItemsScreen />),

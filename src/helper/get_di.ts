@@ -45,6 +45,15 @@ import {
   OrderRepositoryInterface,
 } from '../features/order/domain/repositories/order_repository';
 import { OrderService, OrderServiceInterface } from '../features/order/domain/services/order_service';
+import { OrderEditController } from '../features/order_edit/controllers/order_edit_controller';
+import {
+  OrderEditRepository,
+  OrderEditRepositoryInterface,
+} from '../features/order_edit/domain/repositories/order_edit_repository';
+import {
+  OrderEditService,
+  OrderEditServiceInterface,
+} from '../features/order_edit/domain/services/order_edit_service';
 import { DisbursementController } from '../features/disbursement/controllers/disbursement_controller';
 import {
   DisbursementRepository,
@@ -144,6 +153,7 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   registry.put(NotificationRepositoryInterface, new NotificationRepository(apiClient, preferences));
   registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences));
   registry.put(OrderRepositoryInterface, new OrderRepository(apiClient, preferences));
+  registry.put(OrderEditRepositoryInterface, new OrderEditRepository(apiClient));
   registry.put(StoreRepositoryInterface, new StoreRepository(apiClient));
 
   // Services, in the same order.
@@ -166,6 +176,7 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   );
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
   registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
+  registry.put(OrderEditServiceInterface, new OrderEditService(registry.find(OrderEditRepositoryInterface)));
   registry.put(StoreServiceInterface, new StoreService(registry.find(StoreRepositoryInterface)));
 
   // Controllers, in their order; each is built on its first lookup.
@@ -197,6 +208,10 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
   registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
+  registry.lazyPut(
+    OrderEditController,
+    () => new OrderEditController(registry.find(OrderEditServiceInterface)),
+  );
   registry.lazyPut(StoreController, () => new StoreController(registry.find(StoreServiceInterface)));
   registry.lazyPut(SubscriptionController, () => new SubscriptionController());
 

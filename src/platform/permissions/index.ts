@@ -1,10 +1,19 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorThermalPrinter } from 'capacitor-thermal-printer';
 import { BrowserPermissionService } from './browser_permission_service';
+import { CapacitorDevicePermissions, type PermissionAliasPlugin } from './capacitor_device_permissions';
 import { CapacitorPermissionService } from './capacitor_permission_service';
+import { BrowserDevicePermissions, type DevicePermissions } from './device_permissions';
 import type { PermissionService } from './permission_service';
 
 export { isPermissionDenied, type PermissionService, type PermissionStatus } from './permission_service';
+export { printerPermissions, type DevicePermission, type DevicePermissions } from './device_permissions';
 
 export const permissionService: PermissionService = Capacitor.isNativePlatform()
   ? new CapacitorPermissionService()
   : new BrowserPermissionService();
+
+export const devicePermissions: DevicePermissions = Capacitor.isNativePlatform()
+  ? // The plugin's proxy passes Capacitor's own permission call through to the native plugin.
+    new CapacitorDevicePermissions(CapacitorThermalPrinter as unknown as PermissionAliasPlugin)
+  : new BrowserDevicePermissions();

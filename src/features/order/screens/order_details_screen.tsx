@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { OrderDetailsAppBarActions } from '../widgets/details/order_details_app_bar_actions';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
 import { find } from '../../../helper/di_registry';
@@ -165,6 +166,9 @@ export function OrderDetailsScreen({
   // The lines are asked for once the order has first arrived (also after a failed first load).
   useEffect(() => {
     if (shownOrder === undefined || orderId === undefined || linesAsked.current) return;
+    // The first render after reopening the same order still sees the order held before the
+    // screen's own clear-up: wait for the one this screen loads.
+    if (find(OrderController).orderModel?.id !== orderId) return;
     linesAsked.current = true;
     void find(OrderController).getOrderItemsDetails(orderId);
   }, [shownOrder, orderId]);
@@ -286,7 +290,11 @@ export function OrderDetailsScreen({
         backgroundColor: palette.app.scaffold,
       }}
     >
-      <CustomAppBarWidget titleWidget={<Title order={shownOrder} />} onBackPressed={onBack} />
+      <CustomAppBarWidget
+        titleWidget={<Title order={shownOrder} />}
+        onBackPressed={onBack}
+        actionWidget={<OrderDetailsAppBarActions order={shownOrder} />}
+      />
       {body}
     </Box>
   );

@@ -1,0 +1,121 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import en from '../assets/language/en.json' with { type: 'json' };
+import { demo, demoUrl } from './demo_control';
+import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+
+const kitchenOwner = 'owner@saffronkitchen.example';
+
+async function openOrder(page: Page, request: APIRequestContext, orderId: number): Promise<void> {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, kitchenOwner, 'owner');
+  await homeSettled(page);
+  await page.evaluate((id) => window.velmorTestHooks?.push(`/order-details?id=${id}&from=false`), orderId);
+  await expect(page.getByText(`${en.order} #${orderId}`)).toBeVisible();
+}
+
+async function startEditing(page: Page, orderId: number): Promise<void> {
+  await page.getByRole('button', { name: en.edit_this_order }).click();
+  await page.getByRole('dialog').getByRole('button', { name: en.yes }).click();
+  await expect(page.getByText(`${en.edit_item} #${orderId}`)).toBeVisible();
+}
+
+/** The order as the demo marketplace holds it now. */
+async function demoOrder(
+  page: Page,
+  request: APIRequestContext,
+  orderId: number,
+): Promise<{ order_amount: number }> {
+  const token = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string,
+  );
+  const response = await request.get(`${demoUrl}/api/v1/vendor/order?order_id=${orderId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as { order_amount: number };
+}
+
+test.beforeEach(async ({ request }) => {
+  await demo.reset(request);
+});
+
+test('a pending order is edited: a quantity, a new item with options, a removed line', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openOrder(page, request, 200001);
+  const before = (await demoOrder(page, request, 200001)).order_amount;
+  await startEditing(page, 200001);
+
+  // The juice goes from 2 to 3.
+  await page.getByRole('button', { name: en.increase_quantity }).nth(1).click();
+  // The burger goes from 2 to 1, then away after the question.
+  const burgerMinus = page.getByRole('button', { name: en.decrease_quantity }).first();
+  await burgerMinus.click();
+  await page.getByRole('button', { name: en.delete }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: en.yes }).click();
+  await expect(page.getByText('Classic Beef Burger')).toHaveCount(0);
+
+  // A pizza with a size, a crust and an add-on.
+  await page.getByRole('button', { name: en.add_more_items }).click();
+  await page.getByRole('button', { name: 'Add Margherita Pizza' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('12 inch').click();
+  await sheet.getByText('Stuffed').click();
+  await sheet.getByText('Extra cheese').click();
+  await sheet.getByRole('button', { name: en.add_to_cart }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText(`${en.edit_item} #200001`)).toBeVisible();
+  await expect(page.getByText('Margherita Pizza')).toBeVisible();
+
+  await page.getByRole('button', { name: en.update }).click();
+  await expect(page.getByText(`${en.order} #200001`)).toBeVisible();
+  await expect(page.getByText('Margherita Pizza')).toBeVisible();
+  await expect(page.getByText('Classic Beef Burger')).toHaveCount(0);
+  await expect(page.getByText(/Size \(12 inch\)/)).toBeVisible();
+  await expect(page.getByText(`${en.quantity}: 3`)).toBeVisible();
+  const after = (await demoOrder(page, request, 200001)).order_amount;
+  expect(after).not.toBe(before);
+  await expect(page.getByText(`$ ${after.toFixed(2)}`).first()).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the last line of an order cannot be removed', async ({ page, request, consoleErrors }) => {
+  await openOrder(page, request, 200002);
+  await startEditing(page, 200002);
+  await page.getByRole('button', { name: en.delete }).click();
+  await expect(page.getByTestId('custom-snackbar')).toContainText(en.order_must_contain_at_least_one_item);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the invoice prints to the connected printer as bit-image commands', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openOrder(page, request, 200001);
+  await page.getByRole('button', { name: en.print_invoice }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(en.paired_bluetooth)).toBeVisible();
+
+  // Nothing connected yet: nothing is sent.
+  await dialog.getByRole('button', { name: en.print_invoice }).click();
+  await expect(page.getByTestId('custom-snackbar')).toContainText(en.no_thermal_printer_connected);
+  expect(await page.evaluate(() => window.velmorPrinter?.writes().length)).toBe(0);
+
+  await dialog.getByText('Demo Receipt Printer 80').click();
+  await expect(dialog.getByText(en.connected, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: en.print_invoice }).click();
+  await expect.poll(() => page.evaluate(() => window.velmorPrinter?.writes().length)).toBe(1);
+  const bytes = await page.evaluate(() => window.velmorPrinter?.writes()[0] ?? []);
+  expect(bytes.slice(0, 13)).toEqual([
+    0x1b, 0x61, 0x31, 0x1c, 0x2e, 0x1b, 0x33, 0x00, 0x1b, 0x2a, 0x21, 0xf4, 0x01,
+  ]);
+  expect(bytes.slice(-6)).toEqual([0x0a, 0x1b, 0x32, 0x1b, 0x64, 0x02]);
+  // 500 dots wide: each band is its header, 3 bytes per column and the line feed.
+  const band = 5 + 500 * 3 + 1;
+  expect((bytes.length - 8 - 5) % band).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});

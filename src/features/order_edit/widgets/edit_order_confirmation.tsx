@@ -1,0 +1,35 @@
+import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
+import { showAppDialog } from '../../../common/widgets/overlays';
+import { find } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
+import { overlayStore } from '../../../helper/overlay_store';
+import { RouteHelper } from '../../../helper/route_helper';
+import { OrderController } from '../../order/controllers/order_controller';
+import type { OrderModel } from '../../order/domain/models/order_model';
+import type { Store } from '../../profile/domain/models/store';
+import { tr } from '../../../util/messages';
+import { OrderEditController } from '../controllers/order_edit_controller';
+
+/** The order details screen offers the edit for a pending order of a store allowed to edit orders. */
+export function canEditOrder(store: Store | undefined, order: OrderModel | undefined): boolean {
+  return store?.canEditOrder === true && order?.orderStatus === 'pending';
+}
+
+/**
+ * The edit icon's dialog: "yes" starts the edit from the order's lines as the details screen holds
+ * them and opens the edit-order page.
+ */
+export function showEditOrderConfirmation(orderId: number): void {
+  void showAppDialog(
+    <ConfirmationDialogWidget
+      icon="assets/image/warning.png"
+      title={tr('edit_this_order')}
+      description={tr('you_want_to_edit_this_order')}
+      onYesPressed={() => {
+        overlayStore.closeTop();
+        find(OrderEditController).initializeEditOrder(find(OrderController).orderDetailsList);
+        void appNavigator.push(RouteHelper.getEditOrderRoute(orderId));
+      }}
+    />,
+  );
+}
