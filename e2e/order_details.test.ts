@@ -191,7 +191,8 @@ test('with delivery photos on, the order is delivered with a proof photo and the
   const codeSheet = page.getByRole('dialog');
   await codeSheet.getByLabel(english('otp_verification')).fill(await deliveryCode(request, 200006));
   await codeSheet.getByRole('button', { name: english('verify') }).click();
-  await expect(statusTitle(page, 'delivered')).toBeVisible();
+  // Delivered without cash to collect, the app goes back to the dashboard at once.
+  await expect(page).toHaveURL(/\/$/);
   expect(await demoOrderStatus(page, request, 200006)).toBe('delivered');
   expect(consoleErrors).toEqual([]);
 });

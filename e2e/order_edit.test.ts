@@ -63,7 +63,7 @@ test('a pending order is edited: a quantity, a new item with options, a removed 
   const sheet = page.getByRole('dialog');
   await sheet.getByText('12 inch').click();
   await sheet.getByText('Stuffed').click();
-  await sheet.getByText('Extra cheese').click();
+  await sheet.getByRole('checkbox', { name: 'Extra cheese' }).click();
   await sheet.getByRole('button', { name: en.add_to_cart }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText(`${en.edit_item} #200001`)).toBeVisible();
@@ -74,6 +74,7 @@ test('a pending order is edited: a quantity, a new item with options, a removed 
   await expect(page.getByText('Margherita Pizza')).toBeVisible();
   await expect(page.getByText('Classic Beef Burger')).toHaveCount(0);
   await expect(page.getByText(/Size \(12 inch\)/)).toBeVisible();
+  await expect(page.getByText(/Extra cheese \(1\)/)).toBeVisible();
   await expect(page.getByText(`${en.quantity}: 3`)).toBeVisible();
   const after = (await demoOrder(page, request, 200001)).order_amount;
   expect(after).not.toBe(before);
