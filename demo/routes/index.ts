@@ -11,6 +11,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
+import { registerRegistrationRoutes } from './registration';
 import { registerUpdateRoutes } from './updates';
 
 export type RegisterRoutes = (app: Hono, state: DemoState) => void;
@@ -29,4 +30,5 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerItemRoutes,
   registerNotificationRoutes,
   registerDisbursementRoutes,
+  registerRegistrationRoutes,
 ];

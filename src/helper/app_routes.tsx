@@ -22,6 +22,8 @@ import { AllItemsScreen } from '../features/store/screens/all_items_screen';
 import { ItemDetailsScreen } from '../features/store/screens/item_details_screen';
 import { ImageViewerScreen } from '../features/store/screens/item_images_screen';
 import { UpdateScreen } from '../features/update/screens/update_screen';
+import { SubscriptionSuccessOrFailedScreen } from '../features/business/screens/subscription_success_or_failed_screen';
+import { StoreRegistrationScreen } from '../features/store_registration/screens/store_registration_screen';
 import { RouteHelper } from './route_helper';
 import { routeArguments } from './route_readers';
 
@@ -110,6 +112,20 @@ function ItemImagesPage(): React.JSX.Element {
   );
 }
 
+function SubscriptionSuccessPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.subscriptionSuccess(params);
+  return (
+    <SubscriptionSuccessOrFailedScreen
+      key={params.toString()}
+      success={args.success}
+      fromSubscription={args.fromSubscription}
+      storeId={args.storeId}
+      packageId={args.packageId}
+    />
+  );
+}
+
 /** The route table: every route name with its screen, as the screens land. */
 export const appRoutes: RouteObject[] = [
   page(RouteHelper.splash, <SplashPage />),
@@ -133,6 +149,8 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.itemDetails, <ItemDetailsPage />),
   page(RouteHelper.itemImages, <ItemImagesPage />),
   page(RouteHelper.allItems, <AllItemsScreen />),
+  page(RouteHelper.restaurantRegistration, <StoreRegistrationScreen />),
+  page(RouteHelper.subscriptionSuccess, <SubscriptionSuccessPage />),
   // Screens of features still to come.
   page('*', <ComingSoonScreen />),
 ];

@@ -17,6 +17,20 @@ import {
 } from '../features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from '../features/auth/domain/services/auth_service';
 import { BusinessController } from '../features/business/controllers/business_controller';
+import { BusinessRepo, BusinessRepoInterface } from '../features/business/domain/repositories/business_repo';
+import {
+  BusinessService,
+  BusinessServiceInterface,
+} from '../features/business/domain/services/business_service';
+import { AddressController } from '../features/store_registration/controllers/address_controller';
+import {
+  AddressRepository,
+  AddressRepositoryInterface,
+} from '../features/store_registration/domain/repositories/address_repository';
+import {
+  AddressService,
+  AddressServiceInterface,
+} from '../features/store_registration/domain/services/address_service';
 import { CategoryController } from '../features/category/controllers/category_controller';
 import {
   CategoryRepository,
@@ -144,6 +158,7 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
 
   // Repositories, in feature order.
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences));
+  registry.put(BusinessRepoInterface, new BusinessRepo(apiClient));
   registry.put(CategoryRepositoryInterface, new CategoryRepository(apiClient));
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, preferences));
   registry.put(HtmlRepositoryInterface, new HtmlRepository(apiClient));
@@ -152,12 +167,14 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences, profileModuleId));
   registry.put(NotificationRepositoryInterface, new NotificationRepository(apiClient, preferences));
   registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences));
+  registry.put(AddressRepositoryInterface, new AddressRepository(apiClient));
   registry.put(OrderRepositoryInterface, new OrderRepository(apiClient, preferences));
   registry.put(OrderEditRepositoryInterface, new OrderEditRepository(apiClient));
   registry.put(StoreRepositoryInterface, new StoreRepository(apiClient));
 
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
+  registry.put(BusinessServiceInterface, new BusinessService(registry.find(BusinessRepoInterface)));
   registry.put(CategoryServiceInterface, new CategoryService(registry.find(CategoryRepositoryInterface)));
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
   registry.put(HtmlServiceInterface, new HtmlService(registry.find(HtmlRepositoryInterface)));
@@ -175,13 +192,14 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
     new NotificationService(registry.find(NotificationRepositoryInterface)),
   );
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
+  registry.put(AddressServiceInterface, new AddressService(registry.find(AddressRepositoryInterface)));
   registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
   registry.put(OrderEditServiceInterface, new OrderEditService(registry.find(OrderEditRepositoryInterface)));
   registry.put(StoreServiceInterface, new StoreService(registry.find(StoreRepositoryInterface)));
 
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
-  registry.lazyPut(BusinessController, () => new BusinessController());
+  registry.lazyPut(BusinessController, () => new BusinessController(registry.find(BusinessServiceInterface)));
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryServiceInterface)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
   registry.lazyPut(HtmlController, () => new HtmlController(registry.find(HtmlServiceInterface)));
@@ -206,6 +224,7 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
     () => new NotificationController(registry.find(NotificationServiceInterface)),
   );
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
+  registry.lazyPut(AddressController, () => new AddressController(registry.find(AddressServiceInterface)));
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
   registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface)));
   registry.lazyPut(

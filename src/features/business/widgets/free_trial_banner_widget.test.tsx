@@ -9,6 +9,7 @@ import { ProfileModel } from '../../profile/domain/models/profile_model';
 import { Subscription } from '../../profile/domain/models/subscription';
 import type { ProfileServiceInterface } from '../../profile/domain/services/profile_service';
 import { BusinessController } from '../controllers/business_controller';
+import type { BusinessServiceInterface } from '../domain/services/business_service';
 import { FreeTrialBannerWidget } from './free_trial_banner_widget';
 import { trialShareLeft } from './trial_days';
 
@@ -27,7 +28,11 @@ beforeEach(() => {
     ProfileController,
     new ProfileController({} as ProfileServiceInterface, { setModule: () => undefined }),
   );
-  businessController = registry.put(BusinessController, new BusinessController());
+  // The banner sends no plan choice: the service is never reached.
+  businessController = registry.put(
+    BusinessController,
+    new BusinessController({} as BusinessServiceInterface),
+  );
 });
 
 afterEach(() => {

@@ -143,6 +143,8 @@ class FakeAuthService implements AuthServiceInterface {
   updateActiveStatus = this.login;
   saveIsStoreRegistration = async (): Promise<boolean> => true;
   getIsStoreRegistration = (): boolean => false;
+  registerRestaurant = this.login;
+  getPackageList = async (): Promise<undefined> => undefined;
 }
 
 export interface AccountKit {

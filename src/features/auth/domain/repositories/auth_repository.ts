@@ -1,8 +1,12 @@
 import type { ApiClient, RequestHeaders } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
+import { MultipartBody, type MultipartDocument } from '../../../../api/multipart_body';
+import { withQuery } from '../../../../api/query_string';
 import { token } from '../../../../helper/di_registry';
 import type { PreferencesStore } from '../../../../helper/preferences_store';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { PickedFile } from '../../../../platform/media_picker/picked_file';
+import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import { StorageKeys } from '../../../../util/storage_keys';
 import { inBackground } from '../../background';
 import {
@@ -33,12 +37,22 @@ export interface AuthRepositoryInterface extends RepositoryInterface {
   updateActiveStatus(): Promise<ApiResponse>;
   saveIsStoreRegistration(isRegistered: boolean): Promise<boolean>;
   getIsStoreRegistration(): boolean;
+  /** Registers a new store: the body's text fields with the pictures and documents. */
+  registerRestaurant(
+    body: StoreBodyModel,
+    logo: PickedFile | undefined,
+    cover: PickedFile | undefined,
+    documents: readonly MultipartDocument[],
+  ): Promise<ApiResponse>;
+  getPackageList(moduleId: number): Promise<ApiResponse>;
 }
 export const AuthRepositoryInterface = token<AuthRepositoryInterface>('AuthRepositoryInterface');
 
 export const loginUri = '/api/v1/auth/vendor/login';
 export const updateFcmTokenUri = '/api/v1/vendor/update-fcm-token';
 export const updateActiveStatusUri = '/api/v1/vendor/update-active-status';
+export const registerUri = '/api/v1/auth/vendor/register';
+export const packageViewUri = '/api/v1/vendor/package-view';
 
 /** The push token that tells the server this device is to receive no pushes. */
 export const noPushToken = '@';
@@ -182,6 +196,24 @@ export class AuthRepository implements AuthRepositoryInterface {
 
   getIsStoreRegistration(): boolean {
     return this.preferences.getBool(StorageKeys.registration) ?? false;
+  }
+
+  registerRestaurant(
+    body: StoreBodyModel,
+    logo: PickedFile | undefined,
+    cover: PickedFile | undefined,
+    documents: readonly MultipartDocument[],
+  ): Promise<ApiResponse> {
+    return this.apiClient.postMultipartData(
+      registerUri,
+      body.toJson(),
+      [new MultipartBody('logo', logo), new MultipartBody('cover_photo', cover)],
+      { multipartDocument: documents },
+    );
+  }
+
+  getPackageList(moduleId: number): Promise<ApiResponse> {
+    return this.apiClient.getData(withQuery(packageViewUri, [['module_id', moduleId]]));
   }
 
   private sendPushToken(fcmToken: string, headers?: RequestHeaders): Promise<ApiResponse> {

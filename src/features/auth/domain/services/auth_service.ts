@@ -5,11 +5,15 @@ import {
   type ApiResponse,
   type JsonObject,
 } from '../../../../api/api_response';
+import type { MultipartDocument } from '../../../../api/multipart_body';
 import { toWholeNumberId } from '../../../../api/query_string';
 import { token } from '../../../../helper/di_registry';
 import { isAbsent, readMap, readString } from '../../../../helper/json_readers';
 import { RouteHelper } from '../../../../helper/route_helper';
+import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { tr } from '../../../../util/messages';
+import { PackageModel } from '../../../business/domain/models/package_model';
+import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../../auth_session_hooks';
 import { inBackground } from '../../background';
 import type { AuthRepositoryInterface } from '../repositories/auth_repository';
@@ -36,6 +40,14 @@ export interface AuthServiceInterface {
   updateActiveStatus(): Promise<ApiResponse>;
   saveIsStoreRegistration(isRegistered: boolean): Promise<boolean>;
   getIsStoreRegistration(): boolean;
+  registerRestaurant(
+    body: StoreBodyModel,
+    logo: PickedFile | undefined,
+    cover: PickedFile | undefined,
+    documents: readonly MultipartDocument[],
+  ): Promise<ApiResponse>;
+  /** The packages offered in a module; none when they did not load. */
+  getPackageList(moduleId: number): Promise<PackageModel | undefined>;
 }
 export const AuthServiceInterface = token<AuthServiceInterface>('AuthServiceInterface');
 
@@ -157,6 +169,21 @@ export class AuthService implements AuthServiceInterface {
 
   getIsStoreRegistration(): boolean {
     return this.authRepositoryInterface.getIsStoreRegistration();
+  }
+
+  registerRestaurant(
+    body: StoreBodyModel,
+    logo: PickedFile | undefined,
+    cover: PickedFile | undefined,
+    documents: readonly MultipartDocument[],
+  ): Promise<ApiResponse> {
+    return this.authRepositoryInterface.registerRestaurant(body, logo, cover, documents);
+  }
+
+  async getPackageList(moduleId: number): Promise<PackageModel | undefined> {
+    const response = await this.authRepositoryInterface.getPackageList(moduleId);
+    if (response.statusCode !== 200) return undefined;
+    return PackageModel.fromJson(ApiResponseData.contentMap(response));
   }
 }
 

@@ -1,0 +1,300 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../../demo/app';
+import { ApiClient } from '../../../api/api_client';
+import type { ApiResponse } from '../../../api/api_response';
+import { overlayStore } from '../../../helper/overlay_store';
+import type { PickedDocumentResult } from '../../../platform/media_picker';
+import { pickedFileFromBytes, type PickedFile } from '../../../platform/media_picker/picked_file';
+import { memoryPreferences } from '../../../test/memory_preferences';
+import { logger } from '../../../util/logger';
+import { StorageKeys } from '../../../util/storage_keys';
+import { StoreBodyModel } from '../../store/domain/models/store_body_model';
+import { AuthRepository } from '../domain/repositories/auth_repository';
+import { AuthService, type AuthServiceInterface } from '../domain/services/auth_service';
+import type { RegistrationHooks } from '../registration_hooks';
+import { AuthController } from './auth_controller';
+
+let demo: DemoServer;
+
+beforeAll(async () => {
+  demo = await startDemoServer();
+});
+
+afterAll(async () => {
+  await demo.close();
+});
+
+beforeEach(() => {
+  demo.state.reset();
+  overlayStore.reset();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const password = 'Sunrise#2026';
+
+/** A registration of a grocery store at 12 Harbour Street, as the plan step builds it. */
+function body(fields: Partial<ConstructorParameters<typeof StoreBodyModel>[0]> = {}): StoreBodyModel {
+  return new StoreBodyModel({
+    translations: JSON.stringify([{ id: null, locale: 'en', key: 'name', value: 'Sunrise Deli' }]),
+    minimumDeliveryTime: '10',
+    maximumDeliveryTime: '30',
+    latitude: '40.7075',
+    longitude: '-74.011',
+    fName: 'Mara',
+    lName: 'Lind',
+    phone: '+15550123456',
+    email: 'mara@sunrise.example',
+    password,
+    zoneId: '1',
+    moduleId: '1',
+    deliveryTimeType: 'minute',
+    businessPlan: 'commission',
+    packageId: '1',
+    pickupZoneId: [],
+    tin: '',
+    tinExpireDate: '',
+    ...fields,
+  });
+}
+
+function document(path: string, size: number): PickedDocumentResult {
+  return { files: [{ ...pickedFileFromBytes(path, new Uint8Array([1, 2, 3])), size }] };
+}
+
+function registrationHooks(picks: {
+  images?: (PickedFile | undefined)[];
+  documents?: (PickedDocumentResult | undefined)[];
+}) {
+  return {
+    pickImage: vi.fn(async () => picks.images?.shift()),
+    pickDocument: vi.fn(async () => picks.documents?.shift()),
+    submitBusinessPlan: vi.fn(async () => undefined),
+    commissionBusinessModel: vi.fn((): number | undefined => undefined),
+    showError: vi.fn(),
+    navigator: { push: vi.fn(async () => undefined), offAll: vi.fn() },
+  } satisfies RegistrationHooks;
+}
+
+async function controllerOnDemo(hooks: ReturnType<typeof registrationHooks>) {
+  const { store } = await memoryPreferences({ [StorageKeys.languageCode]: 'en' });
+  const repository = new AuthRepository(
+    new ApiClient(store, demo.url),
+    store,
+    { getToken: async () => undefined },
+    { subscribe: async () => undefined, unsubscribe: async () => undefined, clear: async () => undefined },
+  );
+  return { controller: new AuthController(new AuthService(repository), {}, hooks), store };
+}
+
+function reply(statusCode: number, content: unknown): ApiResponse {
+  return { statusCode, statusText: '', body: content, bodyString: JSON.stringify(content), headers: {} };
+}
+
+/** A controller whose registration request answers `response`. */
+function controllerAnswering(response: ApiResponse, hooks: ReturnType<typeof registrationHooks>) {
+  const service = {
+    isNotificationActive: () => true,
+    registerRestaurant: vi.fn(async () => response),
+    saveIsStoreRegistration: vi.fn(async () => true),
+  } as Partial<AuthServiceInterface>;
+  return { controller: new AuthController(service as AuthServiceInterface, {}, hooks), service };
+}
+
+describe('the registration request', () => {
+  it('sends the text fields, the logo, the cover and every document under their field names', async () => {
+    const hooks = registrationHooks({
+      images: [
+        pickedFileFromBytes('gallery/Logo.png', new Uint8Array([1])),
+        pickedFileFromBytes('gallery/cover.jpg', new Uint8Array([2])),
+      ],
+      documents: [document('files/licence.pdf', 10), document('files/permit.docx', 20)],
+    });
+    const { controller } = await controllerOnDemo(hooks);
+    await controller.pickImageForReg(true, false);
+    await controller.pickImageForReg(false, false);
+    await controller.pickFiles();
+    await controller.pickFiles();
+    const sent: FormData[] = [];
+    const fetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (init?.body instanceof FormData) sent.push(init.body);
+      return fetch(input, init);
+    });
+    const logged: unknown[] = [];
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
+    }
+
+    await controller.registerStore(body());
+
+    const form = sent[0]!;
+    expect([...form.keys()]).toEqual([
+      'logo',
+      'cover_photo',
+      'tin_certificate_image',
+      'tin_certificate_image',
+      ...Object.keys(body().toJson()),
+    ]);
+    expect(form.getAll('tin_certificate_image').map((part) => (part as File).name)).toEqual([
+      'licence.pdf',
+      'permit.docx',
+    ]);
+    expect(form.get('password')).toBe(password);
+    const received = (await (await fetch(`${demo.url}/__demo/registrations`)).json()) as unknown[];
+    expect(received).toEqual([
+      expect.objectContaining({
+        files: {
+          logo: ['Logo.png'],
+          cover_photo: ['cover.jpg'],
+          tin_certificate_image: ['licence.pdf', 'permit.docx'],
+        },
+      }),
+    ]);
+    // The server named no package: the commission plan follows for the new store.
+    expect(hooks.submitBusinessPlan).toHaveBeenCalledWith(undefined, 101);
+    expect(controller.isLoading).toBe(false);
+    expect(JSON.stringify(logged)).not.toContain(password);
+  });
+
+  it('leaves out a picture that was not picked', async () => {
+    const hooks = registrationHooks({});
+    const { controller } = await controllerOnDemo(hooks);
+    const sent: FormData[] = [];
+    const fetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (init?.body instanceof FormData) sent.push(init.body);
+      return fetch(input, init);
+    });
+    await controller.registerStore(body());
+    expect(sent[0]!.has('logo')).toBe(false);
+    // The demo, as a server would, names what is missing; the form stays for another try.
+    expect(overlayStore.snackbar?.message).toBe('The logo field is required.');
+    expect(hooks.submitBusinessPlan).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ApiResponse, (hooks: ReturnType<typeof registrationHooks>) => void]>([
+    [
+      'a store and a package: the payment choice for them',
+      reply(200, { store_id: 12, package_id: 4 }),
+      (hooks) => {
+        expect(hooks.navigator.push).toHaveBeenCalledWith('/subscription-payment?id=12&package_id=4');
+        expect(hooks.submitBusinessPlan).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'a store id as text and no package: the commission plan',
+      reply(200, { store_id: '12' }),
+      (hooks) => expect(hooks.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12),
+    ],
+    [
+      'a package that is no whole number: the commission plan',
+      reply(200, { store_id: 12, package_id: 'four' }),
+      (hooks) => expect(hooks.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12),
+    ],
+    [
+      'a refusal: nothing further',
+      reply(422, { errors: [] }),
+      (hooks) => {
+        expect(hooks.submitBusinessPlan).not.toHaveBeenCalled();
+        expect(hooks.navigator.push).not.toHaveBeenCalled();
+        expect(hooks.navigator.offAll).not.toHaveBeenCalled();
+      },
+    ],
+  ])('after %s', async (_name, response, expectations) => {
+    const hooks = registrationHooks({});
+    const { controller } = controllerAnswering(response, hooks);
+    await controller.registerStore(body());
+    expectations(hooks);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('sends a store without an id to the sign-in screen, with its welcome', async () => {
+    const hooks = registrationHooks({});
+    const { controller, service } = controllerAnswering(reply(200, { message: 'ok' }), hooks);
+    await controller.registerStore(body());
+    await vi.waitFor(() => expect(hooks.navigator.offAll).toHaveBeenCalledWith('/sign-in'));
+    expect(service.saveIsStoreRegistration).toHaveBeenCalledWith(true);
+  });
+
+  it('sends one registration at a time', async () => {
+    const hooks = registrationHooks({});
+    const { controller, service } = controllerAnswering(reply(200, { store_id: 3 }), hooks);
+    await Promise.all([controller.registerStore(body()), controller.registerStore(body())]);
+    expect(service.registerRestaurant).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pictures and documents', () => {
+  it('drops the logo when a second pick is cancelled, and clears both pictures on request', async () => {
+    const logo = pickedFileFromBytes('logo.png', new Uint8Array([1]));
+    const hooks = registrationHooks({ images: [logo, undefined, logo] });
+    const { controller } = controllerAnswering(reply(200, {}), hooks);
+    await controller.pickImageForReg(true, false);
+    expect(controller.pickedLogo).toBe(logo);
+    await controller.pickImageForReg(true, false);
+    expect(controller.pickedLogo).toBeUndefined();
+    await controller.pickImageForReg(false, false);
+    await controller.pickImageForReg(true, true);
+    expect([controller.pickedLogo, controller.pickedCover]).toEqual([undefined, undefined]);
+  });
+
+  it('accepts a document of 2,000,000 bytes and refuses one byte more, keeping the earlier ones', async () => {
+    const hooks = registrationHooks({
+      documents: [document('a.pdf', 2_000_000), document('b.pdf', 2_000_001), undefined],
+    });
+    const { controller } = controllerAnswering(reply(200, {}), hooks);
+    await controller.pickFiles();
+    await controller.pickFiles();
+    expect(hooks.showError).toHaveBeenCalledWith('please_upload_lower_size_file');
+    expect(controller.pickedFiles.map((picked) => picked.files[0]?.path)).toEqual(['a.pdf']);
+    const rebuilds = vi.fn();
+    controller.subscribe(rebuilds);
+    await controller.pickFiles();
+    expect(rebuilds).not.toHaveBeenCalled();
+    expect(hooks.pickDocument).toHaveBeenCalledWith({
+      allowedExtensions: ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'],
+    });
+  });
+
+  it('removes the document picked first', async () => {
+    const hooks = registrationHooks({ documents: [document('first.pdf', 1), document('second.pdf', 1)] });
+    const { controller } = controllerAnswering(reply(200, {}), hooks);
+    await controller.pickFiles();
+    await controller.pickFiles();
+    controller.removeFile();
+    expect(controller.pickedFiles.map((picked) => picked.files[0]?.path)).toEqual(['second.pdf']);
+  });
+});
+
+describe('the plan choice and the delivery unit', () => {
+  it.each([
+    [0, 1],
+    [1, 0],
+    [undefined, 0],
+  ])('with "commission_business_model" %s starts on plan %d', (configured, expected) => {
+    const hooks = registrationHooks({});
+    hooks.commissionBusinessModel.mockReturnValue(configured);
+    const { controller } = controllerAnswering(reply(200, {}), hooks);
+    controller.selectSubscriptionCard(2);
+    controller.resetBusiness();
+    expect([controller.businessIndex, controller.activeSubscriptionIndex]).toEqual([expected, 0]);
+  });
+
+  it('finds a unit by its key', () => {
+    const { controller } = controllerAnswering(reply(200, {}), registrationHooks({}));
+    controller.setDeliveryTimeTypeIndex('days');
+    expect(controller.deliveryTimeTypeIndex).toBe(2);
+  });
+
+  it("loads a module's packages, and none after a failed load", async () => {
+    const { controller } = await controllerOnDemo(registrationHooks({}));
+    await controller.getPackageList(1);
+    expect(controller.packageModel?.packages?.map((entry) => entry.id)).toEqual([1, 2]);
+    await controller.getPackageList(999);
+    expect(controller.packageModel).toBeUndefined();
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { PackageModel, Packages } from './package_model';
+
+describe('PackageModel', () => {
+  it('reads the packages under "data", a "text" standing in for the description', () => {
+    const model = PackageModel.fromJson({
+      data: [
+        {
+          id: 1,
+          package_name: 'Starter',
+          price: 99,
+          validity: 30,
+          max_order: '500',
+          pos: 0,
+          text: 'Small shops',
+        },
+      ],
+    });
+    const [starter] = model?.packages ?? [];
+    expect(starter).toMatchObject({ id: 1, packageName: 'Starter', price: 99, maxOrder: '500', pos: 0 });
+    expect(starter?.toJson()).toMatchObject({ description: 'Small shops', self_delivery: null });
+  });
+
+  it.each([
+    ['no "data"', {}, undefined],
+    ['an empty "data"', { data: [] }, []],
+  ])('gives %s as its package list', (_name, json, packages) => {
+    expect(PackageModel.fromJson(json)?.packages).toEqual(packages);
+  });
+
+  it.each([
+    ['a limit sent as a number', { id: 1, price: 9, max_order: 500 }],
+    ['no price', { id: 1 }],
+    ['an id as text', { id: '1', price: 9 }],
+  ])('refuses a package with %s', (_name, json) => {
+    expect(Packages.fromJson(json)).toBeUndefined();
+    expect(PackageModel.fromJson({ data: [json] })).toBeUndefined();
+  });
+});

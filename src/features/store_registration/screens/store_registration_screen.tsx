@@ -1,0 +1,245 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '../../../common/controllers/use_controller';
+import { countryEntryByCode } from '../../../common/widgets/country_picker/country_matching';
+import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { FocusNode } from '../../../common/widgets/focus_node';
+import { FormKey, FormScope } from '../../../common/widgets/form_scope';
+import { showAppDialog } from '../../../common/widgets/overlays';
+import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { appNavigator } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { tr } from '../../../util/messages';
+import { AuthController, registrationStep } from '../../auth/controllers/auth_controller';
+import { BusinessController } from '../../business/controllers/business_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { AddressController } from '../controllers/address_controller';
+import { registrationBody } from '../registration_body';
+import { storeStepProblem } from '../store_step_check';
+import { BusinessPlanStepWidget } from '../widgets/business_plan_step_widget';
+import { OwnerStepWidget, type OwnerFields } from '../widgets/owner_step_widget';
+import type { MapCamera } from '../widgets/select_location_and_module_view_widget';
+import { StepProgress } from '../widgets/step_progress';
+import { StoreLocationPage } from '../widgets/store_location_page';
+import { StoreStepWidget, type LanguageFields } from '../widgets/store_step_widget';
+import { useBackStep } from '../widgets/use_back_step';
+
+/** The dial code of the configured country ("+1"); none when the configuration names none. */
+function configuredDialCode(country: string | undefined): string {
+  return (country === undefined ? undefined : countryEntryByCode(country)?.dialCode) ?? '';
+}
+
+function ownerFields(): OwnerFields {
+  return {
+    firstName: new TextEditingController(),
+    firstNameFocus: new FocusNode(),
+    lastName: new TextEditingController(),
+    lastNameFocus: new FocusNode(),
+    phone: new TextEditingController(),
+    phoneFocus: new FocusNode(),
+    email: new TextEditingController(),
+    emailFocus: new FocusNode(),
+    password: new TextEditingController(),
+    passwordFocus: new FocusNode(),
+    confirmPassword: new TextEditingController(),
+    confirmPasswordFocus: new FocusNode(),
+    tin: new TextEditingController(),
+  };
+}
+
+/**
+ * A new store registers itself in three steps: the store, the owner and the account, and the
+ * business plan. The steps move forward only through the button, each after its check; back steps
+ * return one step, and on the first one ask before leaving for the sign-in screen.
+ */
+export function StoreRegistrationScreen(): React.JSX.Element {
+  const authController = useController(AuthController);
+  const addressController = useController(AddressController);
+  const businessController = useController(BusinessController);
+  const config = useController(SplashController).configModel;
+
+  // Everything the screen starts with, once, before its first paint.
+  const [setup] = useState(() => {
+    const languageFields: LanguageFields[] = (config?.language ?? []).map((language) => ({
+      language,
+      name: new TextEditingController(),
+      nameFocus: new FocusNode(),
+      address: new TextEditingController(),
+      addressFocus: new FocusNode(),
+    }));
+    const dialCode = configuredDialCode(config?.country);
+    authController.resetData();
+    authController.storeStatusChange(registrationStep.store, { isUpdate: false });
+    void addressController.getZoneList();
+    authController.setDeliveryTimeTypeIndex('minute');
+    if (authController.showPassView) authController.showHidePass({ isUpdate: false });
+    void authController.pickImageForReg(true, true);
+    authController.resetBusiness();
+    addressController.clearPickupZone();
+    return {
+      languageFields,
+      dialCode,
+      owner: ownerFields(),
+      storeForm: new FormKey(),
+      ownerForm: new FormKey(),
+    };
+  });
+  const { languageFields, owner, storeForm, ownerForm } = setup;
+  const [dialCode, setDialCode] = useState(setup.dialCode);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [locationPage, setLocationPage] = useState<MapCamera>();
+  const scroller = useRef<HTMLDivElement>(null);
+  const step = authController.storeStatus;
+
+  // The geocoded address of the accepted point stands in the first language's address field.
+  useEffect(() => {
+    const address = addressController.storeAddress;
+    if (address !== undefined) languageFields[0]?.address.setText(address);
+  });
+
+  const goTo = (value: number): void => {
+    scroller.current?.scrollTo?.({ top: 0 });
+    authController.storeStatusChange(value);
+  };
+
+  const onBack = (): void => {
+    if (locationPage !== undefined) {
+      setLocationPage(undefined);
+      return;
+    }
+    if (step === registrationStep.plan) {
+      authController.storeStatusChange(registrationStep.owner);
+    } else if (step === registrationStep.owner) {
+      authController.storeStatusChange(registrationStep.store);
+    } else {
+      void showAppDialog(
+        <ConfirmationDialogWidget
+          icon="assets/image/support.png"
+          title={tr('your_registration_not_setup_yet')}
+          description={tr('are_you_sure_to_go_back')}
+          onYesPressed={() => appNavigator.offAll(RouteHelper.signIn)}
+        />,
+      );
+    }
+  };
+  useBackStep(onBack);
+
+  const onNext = (): void => {
+    if (step === registrationStep.store) {
+      if (!storeForm.validate()) return;
+      const module = addressController.selectedModule;
+      const problem = storeStepProblem({
+        languageKeys: languageFields.map((entry) => entry.language.key ?? ''),
+        storeNames: Object.fromEntries(
+          languageFields.map((entry) => [entry.language.key ?? '', entry.name.text]),
+        ),
+        hasLogo: authController.pickedLogo !== undefined,
+        hasCover: authController.pickedCover !== undefined,
+        hasModule: module !== undefined,
+        moduleType: module?.moduleType,
+        pickupZoneCount: addressController.pickupZoneIds.length,
+        hasZone: addressController.selectedZone !== undefined,
+        minTime: authController.storeMinTime,
+        maxTime: authController.storeMaxTime,
+        hasLocation: addressController.storeLocation !== undefined,
+      });
+      if (problem !== undefined) showCustomSnackBar(tr(problem), { isError: true });
+      else goTo(registrationStep.owner);
+      return;
+    }
+    if (step === registrationStep.owner) {
+      if (ownerForm.validate()) goTo(registrationStep.plan);
+      return;
+    }
+    const body = registrationBody({
+      languageKeys: languageFields.map((entry) => entry.language.key ?? ''),
+      storeNames: Object.fromEntries(
+        languageFields.map((entry) => [entry.language.key ?? '', entry.name.text]),
+      ),
+      addresses: Object.fromEntries(
+        languageFields.map((entry) => [entry.language.key ?? '', entry.address.text]),
+      ),
+      minTime: authController.storeMinTime,
+      maxTime: authController.storeMaxTime,
+      location: addressController.storeLocation,
+      firstName: owner.firstName.text,
+      lastName: owner.lastName.text,
+      dialCode,
+      phone: owner.phone.text,
+      email: owner.email.text,
+      password: owner.password.text,
+      zoneId: addressController.selectedZone?.id,
+      moduleId: addressController.selectedModule?.id,
+      deliveryTimeTypeList: authController.deliveryTimeTypeList,
+      deliveryTimeTypeIndex: authController.deliveryTimeTypeIndex,
+      businessIndex: authController.businessIndex,
+      packageModel: authController.packageModel,
+      activeSubscriptionIndex: authController.activeSubscriptionIndex,
+      pickupZoneIds: addressController.pickupZoneIds,
+      tin: owner.tin.text,
+      tinExpireDate: authController.tinExpireDate,
+    });
+    void authController.registerStore(body);
+  };
+
+  // While the new store's plan is on its way, a second submission would register it twice.
+  const busy = authController.isLoading || businessController.isLoading;
+  const hidden = (shown: boolean) => ({ display: shown ? 'block' : 'none' }) as const;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        inert={locationPage !== undefined}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <CustomAppBarWidget title={tr('vendor_registration')} onBackPressed={onBack} />
+        <StepProgress storeStatus={step} />
+        <Box
+          ref={scroller}
+          component="main"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: '15px', paddingBlockEnd: '20px' }}
+        >
+          <Box sx={hidden(step === registrationStep.store)}>
+            <FormScope formKey={storeForm}>
+              <StoreStepWidget
+                fields={languageFields}
+                selectedTab={selectedTab}
+                onTabChanged={setSelectedTab}
+                onOpenFullScreen={setLocationPage}
+              />
+            </FormScope>
+          </Box>
+          <Box sx={hidden(step === registrationStep.owner)}>
+            <FormScope formKey={ownerForm}>
+              <OwnerStepWidget
+                fields={owner}
+                dialCode={dialCode}
+                onCountryChanged={(entry) => setDialCode(entry.dialCode)}
+              />
+            </FormScope>
+          </Box>
+          {step === registrationStep.plan && <BusinessPlanStepWidget />}
+        </Box>
+        <Box
+          sx={{
+            paddingInline: '15px',
+            paddingBlock: '10px',
+            paddingBottom: 'calc(env(safe-area-inset-bottom) + 10px)',
+          }}
+        >
+          <CustomButtonWidget
+            buttonText={tr(step === registrationStep.plan ? 'submit' : 'next')}
+            isLoading={busy}
+            onPressed={onNext}
+          />
+        </Box>
+      </Box>
+      {locationPage !== undefined && (
+        <StoreLocationPage formCamera={locationPage} onClose={() => setLocationPage(undefined)} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import { useTheme } from '@mui/material/styles';
+import { useController } from '../../../common/controllers/use_controller';
+import { showAppDialog } from '../../../common/widgets/overlays';
+import { tr } from '../../../util/messages';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { CustomTimePickerWidget } from './custom_time_picker_widget';
+import { FloatingLabelBox } from './floating_label_box';
+
+/** The store's delivery time as chosen so far ("-- : -- minute" at first); a tap opens its dialog. */
+export function DeliveryTimeBox(): React.JSX.Element {
+  const { palette } = useTheme();
+  const authController = useController(AuthController);
+  return (
+    <FloatingLabelBox
+      label={tr('min_max_delivery_time')}
+      isRequired
+      value={`${authController.storeMinTime} : ${authController.storeMaxTime} ${authController.storeTimeUnit}`}
+      icon={<AccessTime aria-hidden sx={{ fontSize: 20, color: palette.app.primary }} />}
+      onTap={() => void showAppDialog(<CustomTimePickerWidget />)}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useState } from 'react';
+import { useOverlay } from '../../../common/widgets/overlay_host';
+import { TimePickerProvider } from '../../../common/widgets/time_picker_provider';
+import { clock } from '../../../util/clock';
+import { tr } from '../../../util/messages';
+
+/** The last day the expiry date may be. */
+const lastDate = dayjs('2100-01-01');
+
+function DateDialogActions({ onAccept }: { readonly onAccept: () => void }): React.JSX.Element {
+  const texts = usePickerTranslations();
+  const overlay = useOverlay();
+  return (
+    <DialogActions>
+      <Button onClick={() => overlay?.close()}>{texts.cancelButtonLabel}</Button>
+      <Button onClick={onAccept}>{texts.okButtonLabel}</Button>
+    </DialogActions>
+  );
+}
+
+/** The expiry date's calendar, from today to 1 January 2100; closes with the picked date. */
+export function TinExpireDateDialog(): React.JSX.Element {
+  const overlay = useOverlay();
+  const today = dayjs(clock.now()).startOf('day');
+  const [draft, setDraft] = useState<Dayjs>(today);
+  return (
+    <TimePickerProvider>
+      <Box component="h2" id={overlay?.titleId} sx={visuallyHidden}>
+        {tr('expire_date')}
+      </Box>
+      <StaticDatePicker
+        displayStaticWrapperAs="mobile"
+        value={draft}
+        minDate={today}
+        maxDate={lastDate}
+        onChange={(value) => {
+          if (value?.isValid() === true) setDraft(value);
+        }}
+        slotProps={{ actionBar: { actions: [] } }}
+      />
+      <DateDialogActions onAccept={() => overlay?.close(draft.toDate())} />
+    </TimePickerProvider>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;

@@ -1,0 +1,22 @@
+import type { DocumentPickerResult, PickedFile } from './picked_file';
+
+/** A picked document with the size the size limits are checked against. */
+export interface PickedDocument extends PickedFile {
+  /** In bytes. */
+  readonly size: number;
+}
+
+/** What the document picker hands back, each document with its size. */
+export interface PickedDocumentResult extends DocumentPickerResult {
+  readonly files: readonly PickedDocument[];
+}
+
+export interface DocumentPickOptions {
+  /** File endings without the dot ("pdf", "docx"); any file when absent. */
+  readonly allowedExtensions?: readonly string[];
+}
+
+/** Lets the user choose one document; none when the pick is cancelled. Nothing is read until sent. */
+export interface DocumentPicker {
+  pickFile(options?: DocumentPickOptions): Promise<PickedDocumentResult | undefined>;
+}
