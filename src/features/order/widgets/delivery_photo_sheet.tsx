@@ -1,4 +1,5 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import { usePickedImageUrl } from '../../../common/widgets/use_picked_image_url';
 import Close from '@mui/icons-material/Close';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
@@ -6,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useController } from '../../../common/controllers/use_controller';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
@@ -14,7 +15,6 @@ import { useOverlay } from '../../../common/widgets/overlay_host';
 import { showAppDialog, showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { find } from '../../../helper/di_registry';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
-import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
 import { SheetBody, SheetHandle } from './order_sheet_parts';
@@ -188,31 +188,6 @@ export function showDialogImage(): Promise<unknown> {
   return showAppDialog(<DialogImageWidget />, { barrierDismissible: false });
 }
 
-/** An address for a picked photo while it is shown; none until its bytes are read. */
-function usePickedFileUrl(file: PickedFile): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let active = true;
-    let created: string | undefined;
-    // Environments without object addresses show the tile without its picture.
-    if (typeof URL.createObjectURL !== 'function') return undefined;
-    file.readBytes().then(
-      (bytes) => {
-        if (!active) return;
-        created = URL.createObjectURL(new Blob([bytes.slice().buffer]));
-        setUrl(created);
-      },
-      (error: unknown) =>
-        logger.warn('====> Proof photo unreadable: ', error instanceof Error ? error.name : 'unknown'),
-    );
-    return () => {
-      active = false;
-      if (created !== undefined) URL.revokeObjectURL(created);
-    };
-  }, [file]);
-  return url;
-}
-
 function ProofThumbnail({
   file,
   index,
@@ -223,7 +198,7 @@ function ProofThumbnail({
   readonly onDelete: () => void;
 }): React.JSX.Element {
   const { palette } = useTheme();
-  const url = usePickedFileUrl(file);
+  const url = usePickedImageUrl(file);
   return (
     <Box data-role="proof-photo" sx={{ position: 'relative', flex: 'none', width: 60, height: 60 }}>
       <Box

@@ -1,4 +1,5 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import { usePickedImageUrl } from '../../../common/widgets/use_picked_image_url';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -26,7 +27,6 @@ import {
 import { find, registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
-import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -48,34 +48,6 @@ function configuredDialCode(): string | undefined {
     ? find(SplashController).configModel?.country
     : undefined;
   return country === undefined ? undefined : countryEntryByCode(country)?.dialCode;
-}
-
-/** An address for the picked picture while it is shown; revoked when it changes or the view goes. */
-function usePickedImageUrl(file: PickedFile | undefined): string | undefined {
-  const [shown, setShown] = useState<{ readonly file: PickedFile; readonly url: string }>();
-  useEffect(() => {
-    if (file === undefined) return;
-    let url: string | undefined;
-    let gone = false;
-    file
-      .readBytes()
-      .then((bytes) => {
-        if (gone) return;
-        url = URL.createObjectURL(new Blob([bytes.slice()]));
-        setShown({ file, url });
-      })
-      .catch((error: unknown) => {
-        logger.warn(
-          '====> Showing the picked picture failed: ',
-          error instanceof Error ? error.name : 'unknown',
-        );
-      });
-    return () => {
-      gone = true;
-      if (url !== undefined) URL.revokeObjectURL(url);
-    };
-  }, [file]);
-  return shown !== undefined && shown.file === file ? shown.url : undefined;
 }
 
 function EditableCircleImage({

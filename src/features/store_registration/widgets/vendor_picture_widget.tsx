@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { DashedBorderBox } from '../../../common/widgets/dashed_border_box';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
-import { usePickedImageUrl } from './picked_image_url';
+import { usePickedImageUrl } from '../../../common/widgets/use_picked_image_url';
 
 export interface VendorPictureWidgetProps {
   /** "vendor_logo" or "vendor_cover". */

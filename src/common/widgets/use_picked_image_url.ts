@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
-import type { PickedFile } from '../../../platform/media_picker/picked_file';
-import { logger } from '../../../util/logger';
+import type { PickedFile } from '../../platform/media_picker/picked_file';
+import { logger } from '../../util/logger';
 
-/** An address for a picked picture while it is shown; revoked when it changes or the view goes. */
+/**
+ * An address for a picked picture while it is shown; none until its bytes are read, and none where
+ * the environment makes no object addresses. Revoked when the file changes or the view goes.
+ */
 export function usePickedImageUrl(file: PickedFile | undefined): string | undefined {
   const [shown, setShown] = useState<{ readonly file: PickedFile; readonly url: string }>();
   useEffect(() => {
-    if (file === undefined) return undefined;
+    if (file === undefined || typeof URL.createObjectURL !== 'function') return undefined;
     let url: string | undefined;
     let gone = false;
     file
