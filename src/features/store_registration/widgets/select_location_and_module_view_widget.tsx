@@ -188,7 +188,17 @@ export function SelectLocationAndModuleViewWidget({
           backgroundColor: alpha(app.disabled, 0.1),
         }}
       >
-        <MapsUnavailableWidget />
+        {/* Clear of the search bar above and the round buttons at the side. */}
+        <Box
+          sx={{
+            height: '100%',
+            boxSizing: 'border-box',
+            paddingInline: fromView ? '48px' : '8px',
+            paddingBlockStart: fromView ? '36px' : '60px',
+          }}
+        >
+          <MapsUnavailableWidget />
+        </Box>
         <ButtonBase
           aria-haspopup="dialog"
           onClick={() => void search()}
