@@ -1,18 +1,18 @@
 import AccessTimeFilled from '@mui/icons-material/AccessTimeFilled';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import { useTheme } from '@mui/material/styles';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { SplashController } from '../../features/splash/controllers/splash_controller';
 import { DateConverterHelper } from '../../helper/date_converter_helper';
 import { find, registry } from '../../helper/di_registry';
 import { clock } from '../../util/clock';
 import { tr } from '../../util/messages';
+import { FloatingLabelBox } from './floating_label_box';
 import { useOverlay } from './overlay_host';
 import { showAppDialog } from './overlays';
 import { TimePickerProvider } from './time_picker_provider';
@@ -119,8 +119,6 @@ export function CustomTimePickerWidget({
 }: CustomTimePickerWidgetProps): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const titleId = useId();
-  const valueId = useId();
   const [current, setCurrent] = useState(time);
 
   const pick = async (): Promise<void> => {
@@ -140,53 +138,14 @@ export function CustomTimePickerWidget({
 
   const hasTime = current !== undefined && current !== '';
   return (
-    <Box sx={{ position: 'relative', paddingBlockStart: '9px' }}>
-      <ButtonBase
-        aria-haspopup="dialog"
-        aria-labelledby={`${titleId} ${valueId}`}
-        onClick={() => void pick()}
-        sx={{
-          width: '100%',
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: '8px',
-          boxSizing: 'border-box',
-          paddingInlineStart: '15px',
-          paddingInlineEnd: '10px',
-          backgroundColor: app.card,
-          border: `0.5px solid ${app.disabled}`,
-          borderRadius: '10px',
-          fontFamily: 'inherit',
-        }}
-      >
-        <Box
-          component="span"
-          id={valueId}
-          sx={{ fontSize: 14, whiteSpace: 'pre', color: hasTime ? app.text : app.disabled }}
-        >
-          {hasTime ? DateConverterHelper.convertStringTimeToTime(current) : ` - -  : - - ${tr('min')}`}
-        </Box>
-        <AccessTimeFilled aria-hidden sx={{ fontSize: 20, color: app.primary }} />
-      </ButtonBase>
-      <Box
-        component="span"
-        id={titleId}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: '10px',
-          paddingInline: '5px',
-          fontSize: 12,
-          lineHeight: '18px',
-          color: app.disabled,
-          backgroundColor: app.card,
-          pointerEvents: 'none',
-        }}
-      >
-        {title}
-      </Box>
-    </Box>
+    <FloatingLabelBox
+      label={title}
+      value={hasTime ? DateConverterHelper.convertStringTimeToTime(current) : ` - -  : - - ${tr('min')}`}
+      isPlaceholder={!hasTime}
+      placeholderColor={app.disabled}
+      icon={<AccessTimeFilled aria-hidden sx={{ fontSize: 20, color: app.primary }} />}
+      endPadding={10}
+      onTap={() => void pick()}
+    />
   );
 }

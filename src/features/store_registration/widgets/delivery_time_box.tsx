@@ -5,7 +5,7 @@ import { showAppDialog } from '../../../common/widgets/overlays';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { CustomTimePickerWidget } from './custom_time_picker_widget';
-import { FloatingLabelBox } from './floating_label_box';
+import { FloatingLabelBox } from '../../../common/widgets/floating_label_box';
 
 /** The store's delivery time as chosen so far ("-- : -- minute" at first); a tap opens its dialog. */
 export function DeliveryTimeBox(): React.JSX.Element {

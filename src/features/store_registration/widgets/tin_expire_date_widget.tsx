@@ -7,7 +7,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { FloatingLabelBox } from './floating_label_box';
+import { FloatingLabelBox } from '../../../common/widgets/floating_label_box';
 
 // The calendar is large and seldom opened: it loads when it is first asked for.
 const TinExpireDateDialog = lazy(() =>

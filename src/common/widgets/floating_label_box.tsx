@@ -11,7 +11,11 @@ export interface FloatingLabelBoxProps {
   readonly value: string;
   /** The value is a placeholder, drawn in the hint colour. */
   readonly isPlaceholder?: boolean;
+  /** The placeholder's colour; the hint colour when none is given. */
+  readonly placeholderColor?: string;
   readonly icon: ReactNode;
+  /** Space between the icon and the box's end edge. */
+  readonly endPadding?: number;
   readonly onTap: () => void;
 }
 
@@ -21,7 +25,9 @@ export function FloatingLabelBox({
   isRequired = false,
   value,
   isPlaceholder = false,
+  placeholderColor,
   icon,
+  endPadding = 15,
   onTap,
 }: FloatingLabelBoxProps): React.JSX.Element {
   const { palette } = useTheme();
@@ -42,7 +48,8 @@ export function FloatingLabelBox({
           justifyContent: 'space-between',
           gap: '8px',
           boxSizing: 'border-box',
-          paddingInline: '15px',
+          paddingInlineStart: '15px',
+          paddingInlineEnd: `${endPadding}px`,
           backgroundColor: app.card,
           border: `0.5px solid ${app.disabled}`,
           borderRadius: '10px',
@@ -52,7 +59,11 @@ export function FloatingLabelBox({
         <Box
           component="span"
           id={valueId}
-          sx={{ fontSize: 14, whiteSpace: 'pre', color: isPlaceholder ? app.hint : app.text }}
+          sx={{
+            fontSize: 14,
+            whiteSpace: 'pre',
+            color: isPlaceholder ? (placeholderColor ?? app.hint) : app.text,
+          }}
         >
           {value}
         </Box>
