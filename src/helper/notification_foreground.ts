@@ -1,3 +1,4 @@
+import { toWholeNumberId } from '../api/query_string';
 import { rentalModuleType } from '../features/auth/domain/services/auth_service';
 import {
   NotificationBodyModel,
@@ -39,14 +40,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** A value parsed as a whole number ("12" or 12); anything else gives none. */
-function parseId(value: unknown): number | undefined {
-  const raw = text(value).trim();
-  if (!/^[-+]?\d+$/.test(raw)) return undefined;
-  const id = Number.parseInt(raw, 10);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
-
 const chatScreenRoutes = ['/chat-screen', '/TaxiChatScreen', '/taxi-chat'];
 const conversationListRoutes = ['/chat-list-screen', '/TaxiConversationScreen'];
 
@@ -73,7 +66,7 @@ function handleChatMessage(data: DataMap, targets: ForegroundPushTargets, messag
     if (!targets.isLoggedIn()) return true;
     targets.refreshConversationList();
     const open = targets.openConversationId();
-    const conversationId = parseId(data['conversation_id']);
+    const conversationId = toWholeNumberId(data['conversation_id']);
     if (
       open !== undefined &&
       conversationId !== undefined &&
@@ -106,14 +99,14 @@ function handleChatMessage(data: DataMap, targets: ForegroundPushTargets, messag
 
 function refreshHappyHour(value: unknown, targets: ForegroundPushTargets): void {
   if (!targets.isLoggedIn() || !targets.currentRoute().startsWith('/happy-hour')) return;
-  const id = parseId(value);
+  const id = toWholeNumberId(value);
   if (id !== undefined) targets.syncHappyHour(id);
 }
 
 function refreshBogoOffer(value: unknown, targets: ForegroundPushTargets): void {
   if (!targets.isLoggedIn()) return;
   if (targets.currentRoute().startsWith('/bogo-offer')) targets.reloadBogoOffers();
-  const id = parseId(value);
+  const id = toWholeNumberId(value);
   if (id === undefined) return;
   targets.syncBogoOffer(id);
   targets.showAdminRequestForOffer(id);
@@ -140,7 +133,7 @@ export function handleForegroundMessage(message: PushMessage, targets: Foregroun
     if (moduleType === rentalModuleType) targets.refreshTrips();
     else if (moduleType === 'service') targets.refreshBookings();
     else targets.reloadOrders();
-    const orderId = parseId(data['order_id']);
+    const orderId = toWholeNumberId(data['order_id']);
     // Without an order to open there is no alarm, and the list is left as it is.
     if (orderId === undefined) return;
     targets.openNewOrderDialog(orderId);

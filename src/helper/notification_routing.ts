@@ -1,3 +1,4 @@
+import { toWholeNumberId } from '../api/query_string';
 import { rentalModuleType } from '../features/auth/domain/services/auth_service';
 import {
   NotificationType,
@@ -26,15 +27,6 @@ export interface NotificationRoutingContext {
   ensureConfigAndProfile(): Promise<void>;
 }
 
-/** A raw push value as a whole-number text ("42", or the number 42); anything else gives none. */
-export function wholeNumberText(value: unknown): number | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const text = String(value);
-  if (!/^\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
-
 // An id the conversion filled with 0 because the message had none points nowhere.
 function known(id: number | undefined): number | undefined {
   return id !== undefined && id > 0 ? id : undefined;
@@ -52,7 +44,7 @@ export async function notificationRoute(
   const orderId = known(body.orderId);
   switch (body.orderNotification) {
     case NotificationType.order: {
-      const id = entry === 'openedApp' ? known(wholeNumberText(context.rawOrderId)) : orderId;
+      const id = entry === 'openedApp' ? known(toWholeNumberId(context.rawOrderId)) : orderId;
       if (id === undefined) return undefined;
       if (moduleType === rentalModuleType) return push(RouteHelper.getTripDetailsRoute(id));
       if (moduleType === 'service') return push(RouteHelper.getBookingDetailsRoute(id));
