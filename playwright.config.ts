@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium_path';
 
-const demoPort = 18787;
-const appPort = 14173;
+// Ports can be moved so that two runs on one machine do not meet; the build is told where its demo is.
+const demoPort = Number(process.env['E2E_DEMO_PORT'] ?? 18787);
+const appPort = Number(process.env['E2E_APP_PORT'] ?? 14173);
+const demoUrl = `http://127.0.0.1:${demoPort}`;
+const outDir = demoPort === 18787 ? 'dist-e2e' : `dist-e2e-${demoPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +32,12 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --mode e2e --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${outDir} --logLevel warn && npx vite preview --mode e2e --outDir ${outDir} --port ${appPort} --strictPort`,
+      env: {
+        VITE_BASE_URL: demoUrl,
+        VITE_PUSH_SERVICE_URL: `${demoUrl}/__demo/push`,
+        E2E_DEMO_PORT: String(demoPort),
+      },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,

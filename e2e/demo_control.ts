@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 /** The demo marketplace the end-to-end build talks to (see .env.e2e and playwright.config.ts). */
-export const demoUrl = 'http://127.0.0.1:18787';
+export const demoUrl = `http://127.0.0.1:${process.env['E2E_DEMO_PORT'] ?? '18787'}`;
 
 async function control(request: APIRequestContext, name: string, body: unknown): Promise<void> {
   const response = await request.post(`${demoUrl}/__demo/${name}`, { data: body });
