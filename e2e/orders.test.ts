@@ -81,7 +81,7 @@ test("the owner's running buckets show their counts and their orders", async ({
   const first = page.getByRole('listitem').first().getByRole('button');
   const id = /#\s*(\d+)/.exec((await first.textContent()) ?? '')?.[1];
   await first.click();
-  await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${id}&from=false$`));
+  await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${id}&from=null$`));
   expect(consoleErrors).toEqual([]);
 });
 

@@ -65,7 +65,7 @@ describe('DateConverterHelper displays', () => {
     [
       'dateTimeStringToMonthAndTime',
       () => D.dateTimeStringToMonthAndTime('2024-03-05 14:05:00', en12),
-      '05 Mar 2024 \n14:05 PM',
+      '05 Mar 2024 \n02:05 PM',
     ],
     ['localDateToMonthDateSince', () => D.localDateToMonthDateSince(march5, en24), 'Mar 5, 2024 '],
     [
@@ -74,19 +74,29 @@ describe('DateConverterHelper displays', () => {
       '05 Mar, 2024',
     ],
     [
-      'orderEditLogDateTime, always 12 hours',
-      () => D.orderEditLogDateTime('2024-03-05T14:05:00.000000Z', en24),
+      'orderEditLogDateTime',
+      () => D.orderEditLogDateTime('2024-03-05T14:05:00.000000Z', en12),
       '05 Mar 2024 02:05 PM',
+    ],
+    [
+      'orderEditLogDateTime, 24 hours',
+      () => D.orderEditLogDateTime('2024-03-05T14:05:00.000000Z', en24),
+      '05 Mar 2024 14:05',
     ],
     [
       'orderEditLogDateTime, plain text with trailing text',
-      () => D.orderEditLogDateTime('2024-03-05 14:05:00 (edited)', en24),
+      () => D.orderEditLogDateTime('2024-03-05 14:05:00 (edited)', en12),
       '05 Mar 2024 02:05 PM',
     ],
-    ['utcToDateTime', () => D.utcToDateTime('2024-03-05T09:05:00.000Z', en24), '05 Mar, 2024 9:05 AM'],
+    ['utcToDateTime', () => D.utcToDateTime('2024-03-05T09:05:00.000Z', en12), '05 Mar, 2024 9:05 AM'],
+    [
+      'utcToDateTime, 24 hours',
+      () => D.utcToDateTime('2024-03-05T09:05:00.000Z', en24),
+      '05 Mar, 2024 09:05',
+    ],
     [
       'utcToDateTime with a blank',
-      () => D.utcToDateTime('2024-03-05 21:05:00', en24),
+      () => D.utcToDateTime('2024-03-05 21:05:00', en12),
       '05 Mar, 2024 9:05 PM',
     ],
   ])('%s', (_name, format, expected) => {
@@ -131,6 +141,52 @@ describe('DateConverterHelper displays', () => {
     expect(D.dateTimeToDateTime(march5, { languageCode: 'en' })).toBe('05 Mar 2024  02:05 PM');
     registry.reset();
     expect(D.dateTimeToDateTime(march5, { languageCode: 'en' })).toBe('05 Mar 2024  02:05 PM');
+  });
+});
+
+describe('DateConverterHelper clock', () => {
+  // The clock part of a display text and the marker after it, if any.
+  const clockPart = /\d{1,2}:\d{2}(?: (?:AM|PM|ص|م|ÖÖ|ÖS))?/;
+  const timeIn = (text: string): string | undefined => clockPart.exec(text)?.[0];
+
+  // Every display with a time, fed 5 January 2024 at the given "HH:mm" (January: no Arabic month
+  // name holds a letter of the markers).
+  const displays: readonly [string, (time: string, context: DateFormatContext) => string][] = [
+    ['item hours', (time, context) => D.convertStringTimeToTime(time, context)],
+    ['order details', (time, context) => D.dateTimeStringToDateTime(`2024-01-05 ${time}:00`, context)],
+    ['order card', (time, context) => D.utcToDateTime(`2024-01-05T${time}:00.000000Z`, context)],
+    ['receipt', (time, context) => D.dateTimeStringToMonthAndTime(`2024-01-05 ${time}:00`, context)],
+    ['edit log', (time, context) => D.orderEditLogDateTime(`2024-01-05T${time}:00.000000Z`, context)],
+    ['day and time', (time, context) => D.dateTimeToDayMonthAndTime(`2024-01-05 ${time}:00`, context)],
+    ['date-time', (time, context) => D.dateTimeToDateTime(new Date(`2024-01-05T${time}:00Z`), context)],
+    ['short date', (time, context) => D.dateMonthYearTime(new Date(`2024-01-05T${time}:00Z`), context)],
+    [
+      'time first',
+      (time, context) => D.localDateToIsoStringAMPM(new Date(`2024-01-05T${time}:00Z`), context),
+    ],
+  ];
+
+  it.each<[string, string, string, string]>([
+    // language, time, 12-hour clock, 24-hour clock
+    ['en', '00:04', '12:04 AM', '00:04'],
+    ['en', '12:30', '12:30 PM', '12:30'],
+    ['en', '23:59', '11:59 PM', '23:59'],
+    ['ar', '00:04', '12:04 ص', '00:04'],
+    ['ar', '12:30', '12:30 م', '12:30'],
+    ['ar', '23:59', '11:59 م', '23:59'],
+    ['tr', '00:04', '12:04 ÖÖ', '00:04'],
+    ['tr', '12:30', '12:30 ÖS', '12:30'],
+    ['tr', '23:59', '11:59 ÖS', '23:59'],
+  ])('%s at %s: "%s" on the 12-hour clock, "%s" on the 24-hour one', (languageCode, time, twelve, full) => {
+    for (const [timeformat, expected] of [
+      ['12', twelve],
+      ['24', full],
+    ] as const) {
+      const context: DateFormatContext = { languageCode, config: { timeformat } };
+      for (const [name, format] of displays) {
+        expect(timeIn(format(time, context)), `${name}, ${timeformat} hours`).toBe(expected);
+      }
+    }
   });
 });
 
@@ -237,21 +293,51 @@ describe('DateConverterHelper.differenceInDaysIgnoringTime', () => {
 });
 
 describe('DateConverterHelper.isAvailable', () => {
-  it.each<[string | undefined, string | undefined, string, boolean]>([
-    ['22:00', '02:00', '23:30:00', true],
-    ['22:00', '02:00', '01:30:00', false],
+  type Row = [string | undefined, string | undefined, string, boolean];
+
+  it.each<Row>([
     ['09:00', '17:00', '12:00:00', true],
-    ['09:00', '17:00', '09:00:00', false],
-    ['09:00', '17:00', '09:00:01', true],
-    ['09:00', '17:00', '17:00:00', false],
-    [undefined, undefined, '00:00:00', false],
+    ['09:00', '17:00', '08:59:00', false],
+    ['09:00', '17:00', '17:01:00', false],
     [undefined, undefined, '00:00:01', true],
     [undefined, undefined, '23:58:59', true],
-    [undefined, undefined, '23:59:00', false],
     [undefined, '10:00', '09:59:00', true],
     ['10:00', undefined, '23:00:00', true],
     ['later', '10:00', '09:00:00', true],
-  ])('from %s until %s at %s: %s', (start, end, time, expected) => {
+    // A window that closes when it opens holds no moment.
+    ['10:00', '10:00', '10:00:30', false],
+  ])('within a day: from %s until %s at %s: %s', (start, end, time, expected) => {
+    now = new Date(`2024-03-05T${time}Z`);
+    expect(D.isAvailable(start, end)).toBe(expected);
+  });
+
+  it.each<Row>([
+    ['22:00', '02:00', '23:30:00', true],
+    ['22:00', '02:00', '01:30:00', true],
+    ['22:00', '02:00', '00:00:00', true],
+    ['22:00', '02:00', '12:00:00', false],
+    ['22:00', '02:00', '21:59:00', false],
+    ['22:00', '02:00', '02:01:00', false],
+    // Closing at midnight: open until the day ends, not after it.
+    ['22:00', '00:00', '23:30:00', true],
+    ['22:00', '00:00', '00:30:00', false],
+  ])('across midnight: from %s until %s at %s: %s', (start, end, time, expected) => {
+    now = new Date(`2024-03-05T${time}Z`);
+    expect(D.isAvailable(start, end)).toBe(expected);
+  });
+
+  it.each<Row>([
+    ['09:00', '17:00', '09:00:00', false],
+    ['09:00', '17:00', '09:00:01', true],
+    ['09:00', '17:00', '16:59:59', true],
+    ['09:00', '17:00', '17:00:00', false],
+    [undefined, undefined, '00:00:00', false],
+    [undefined, undefined, '23:59:00', false],
+    ['22:00', '02:00', '22:00:00', false],
+    ['22:00', '02:00', '22:00:01', true],
+    ['22:00', '02:00', '01:59:59', true],
+    ['22:00', '02:00', '02:00:00', false],
+  ])('touching the ends, which are excluded: from %s until %s at %s: %s', (start, end, time, expected) => {
     now = new Date(`2024-03-05T${time}Z`);
     expect(D.isAvailable(start, end)).toBe(expected);
   });

@@ -334,9 +334,14 @@ function loadedConfig(): Pick<ConfigModel, 'timeformat'> | undefined {
   return registry.isRegistered(SplashController) ? find(SplashController).configModel : undefined;
 }
 
-/** "HH:mm" with the configured 24-hour clock, else "hh:mm a". */
-function timeFormat(context: DateFormatContext): string {
-  return (context.config ?? loadedConfig())?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
+/**
+ * The clock part of every display text, so cards, the receipt and the logs agree: "HH:mm" with
+ * the configured 24-hour clock, which has no AM/PM marker; else the 12-hour "hh:mm a", where the
+ * hour after midnight is 12 ("12:04 AM"). `unpadded` drops the 12-hour clock's leading zero.
+ */
+function timeFormat(context: DateFormatContext, hour: 'padded' | 'unpadded' = 'padded'): string {
+  if ((context.config ?? loadedConfig())?.timeformat === '24') return 'HH:mm';
+  return hour === 'padded' ? 'hh:mm a' : 'h:mm a';
 }
 
 /** Formats a date-time by its wall clock in the context's zone; an invalid date gives an empty text. */
@@ -477,9 +482,9 @@ export const DateConverterHelper = {
     return formatText(text, readDateTime, 'dd MMM yyyy', displayLanguage(context));
   },
 
-  /** "yyyy-MM-dd HH:mm:ss" as "05 Mar 2024 \n14:05 PM": the 24-hour hour with the AM/PM marker. */
+  /** "yyyy-MM-dd HH:mm:ss" as "05 Mar 2024 \n02:05 PM": the date, a line break, the time format. */
   dateTimeStringToMonthAndTime(text: Text, context: DateFormatContext = {}): string {
-    return formatText(text, readDateTime, 'dd MMM yyyy \nHH:mm a', displayLanguage(context));
+    return formatText(text, readDateTime, `dd MMM yyyy \n${timeFormat(context)}`, displayLanguage(context));
   },
 
   /** An ISO timestamp's local date as "06 Mar, 2024". */
@@ -512,22 +517,28 @@ export const DateConverterHelper = {
     return value === undefined ? text : formatPattern('dd MMM, yyyy', value, displayLanguage(context));
   },
 
-  /** An ISO timestamp (local) or else "yyyy-MM-dd HH:mm:ss", as "05 Mar 2024 02:05 PM", always 12-hour. */
+  /** An ISO timestamp (local) or else "yyyy-MM-dd HH:mm:ss", as "05 Mar 2024 02:05 PM". */
   orderEditLogDateTime(text: Text, context: DateFormatContext = {}): string {
     const readIsoOrPlain = (value: string): WallTime | undefined =>
       readIsoLocal(context)(value) ?? readDateTime(value);
-    return formatText(text, readIsoOrPlain, 'dd MMM yyyy hh:mm a', displayLanguage(context));
+    return formatText(text, readIsoOrPlain, `dd MMM yyyy ${timeFormat(context)}`, displayLanguage(context));
   },
 
   /**
-   * An ISO timestamp (local) as "05 Mar, 2024 2:05 PM", always 12-hour. Never fails: a text that is
-   * no timestamp comes back with every "T" a blank, a trailing fraction and "Z" removed, trimmed.
+   * An ISO timestamp (local) as "05 Mar, 2024 2:05 PM" (the 12-hour clock without a leading zero).
+   * Never fails: a text that is no timestamp comes back with every "T" a blank, a trailing fraction
+   * and "Z" removed, trimmed.
    */
   utcToDateTime(text: Text, context: DateFormatContext = {}): string {
     if (text === null || text === undefined) return '';
     // The ISO reader takes a blank as well as a "T" between date and time.
     const value = readIsoLocal(context)(text);
-    if (value !== undefined) return formatPattern('dd MMM, yyyy h:mm a', value, displayLanguage(context));
+    if (value !== undefined)
+      return formatPattern(
+        `dd MMM, yyyy ${timeFormat(context, 'unpadded')}`,
+        value,
+        displayLanguage(context),
+      );
     return text
       .replace(/T/g, ' ')
       .replace(/(\.\d+)?Z$/i, '')
@@ -548,17 +559,19 @@ export const DateConverterHelper = {
 
   /**
    * Whether now lies strictly inside an opening window of "HH:mm" times (midnight and 23:59 when
-   * none), both placed on today's date; an end before the start closes the window on the next day.
-   * Now is read at each call, so a screen that stays open follows the clock.
+   * none). An end before the start crosses midnight: 22:00-02:00 is open from 22:00 to midnight and
+   * from midnight to 02:00, its two ends excluded as in a window within one day. Now is read at
+   * each call, so a screen that stays open follows the clock.
    */
   isAvailable(start: Text, end: Text, context: DateFormatContext = {}): boolean {
     const now = wallAt(clock.now().getTime(), context.timeZone);
     // Compared as wall-clock times of the day, so a time a daylight-saving change skips or
     // repeats cannot move the window.
-    const opens = minutesOf(start) ?? 0;
-    let closes = minutesOf(end) ?? 23 * 60 + 59;
-    if (closes < opens) closes += 24 * 60;
+    const opens = (minutesOf(start) ?? 0) * 60_000;
+    const closes = (minutesOf(end) ?? 23 * 60 + 59) * 60_000;
     const reference = (now.hour * 60 + now.minute) * 60_000 + now.second * 1000 + now.millisecond;
-    return reference > opens * 60_000 && reference < closes * 60_000;
+    const afterOpening = reference > opens;
+    const beforeClosing = reference < closes;
+    return closes < opens ? afterOpening || beforeClosing : afterOpening && beforeClosing;
   },
 } as const;

@@ -117,6 +117,7 @@ describe('OrderWidget card', () => {
   it('opens the order details without the notification flag', async () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     await userEvent.click(show(order({})));
-    expect(push).toHaveBeenCalledWith('/order-details?id=100001&from=false');
+    // No flag at all: "from" is written as the text "null".
+    expect(push).toHaveBeenCalledWith('/order-details?id=100001&from=null');
   });
 });

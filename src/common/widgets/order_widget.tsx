@@ -107,8 +107,7 @@ export function OrderWidget({ order }: OrderWidgetProps): React.JSX.Element {
       // An order without a whole id has no details to open.
       disabled={id === undefined}
       onClick={() => {
-        if (id !== undefined)
-          void appNavigator.push(RouteHelper.getOrderDetailsRoute(id, { fromNotification: false }));
+        if (id !== undefined) void appNavigator.push(RouteHelper.getOrderDetailsRoute(id));
       }}
       sx={{
         display: 'block',

@@ -420,21 +420,33 @@ function AddOnSection({
         const Mark = chosen ? CheckBox : CheckBoxOutlineBlank;
         return (
           <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '8px', paddingBlock: '4px' }}>
+            {/* The name belongs to the box: a tap on either toggles the add-on. */}
             <ButtonBase
               role="checkbox"
               aria-checked={chosen}
-              aria-label={name}
               onClick={() => {
                 selection.toggleAddOn(index);
                 onChange();
               }}
-              sx={{ borderRadius: '4px' }}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                alignItems: 'center',
+                gap: '8px',
+                justifyContent: 'flex-start',
+                borderRadius: '4px',
+                fontFamily: 'inherit',
+                fontSize: 13,
+                textAlign: 'start',
+                color: app.text,
+              }}
             >
-              <Mark sx={{ fontSize: 20, color: chosen ? app.primary : app.disabled }} />
+              <Mark aria-hidden sx={{ fontSize: 20, color: chosen ? app.primary : app.disabled }} />
+              <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+                {name}
+              </Box>
             </ButtonBase>
-            <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-              {name}
-            </Box>
             {chosen && (
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
                 <SheetQuantityButton
