@@ -7,6 +7,9 @@ describe('CustomValidatorHelper.isPhoneValid', () => {
     ['Turkish mobile with separators', '+90 532 123 45 67', '+905321234567', '90'],
     // The metadata cannot tell mobile from fixed line here: counted as mobile.
     ['US number of either kind', '+1 415-555-2671', '+14155552671', '1'],
+    // The parser reads Arabic-Indic digits itself, and gives the number in ASCII digits.
+    ['Saudi mobile in Arabic-Indic digits', '+٩٦٦٥٠١٢٣٤٥٦٧', '+966501234567', '966'],
+    ['Turkish mobile in Eastern Arabic-Indic digits', '+۹۰ ۵۳۲ ۱۲۳ ۴۵ ۶۷', '+905321234567', '90'],
   ])('%s is valid', async (_name, text, phone, countryCode) => {
     expect(await CustomValidatorHelper.isPhoneValid(text)).toEqual({ isValid: true, phone, countryCode });
   });

@@ -79,11 +79,25 @@ describe('typing through the filters', () => {
     expect(controller.text).toBe('12534');
   });
 
-  it('filters a paste, and an amount may hold a second point', async () => {
-    const controller = renderField({ isAmount: true });
+  it.each<[string, Props, string, string, string | undefined]>([
+    ['a whole number refuses a point', { isNumber: true }, '1.5', '7', 'enter_a_whole_number'],
+    ['a whole number refuses an exponent', { isNumber: true }, '1e309', '7', 'enter_a_whole_number'],
+    ['an amount refuses a second point', { isAmount: true }, '1.2.3', '7', 'please_enter_a_valid_amount'],
+    ['an amount refuses letters', { isAmount: true }, '1a.2', '7', 'please_enter_a_valid_amount'],
+    ['a whole number takes Arabic-Indic digits', { isNumber: true }, ' ١٬٢٠٠ ', '1200', undefined],
+    ['an amount takes the Arabic decimal separator', { isAmount: true }, '۱۲٫۵', '12.5', undefined],
+    ['a phone number is only filtered', { inputType: 'phone' }, '+90 (٥٥٥) 12-34', '+905551234', undefined],
+  ])('pasted over the text, %s', async (_label, props, pasted, kept, refusal) => {
+    const onChanged = vi.fn();
+    const controller = renderField({ ...props, onChanged, controller: new TextEditingController('7') });
     await userEvent.click(input());
-    await userEvent.paste('1a.2.3b');
-    expect(controller.text).toBe('1.2.3');
+    input().setSelectionRange(0, 1);
+    await userEvent.paste(pasted);
+    expect(controller.text).toBe(kept);
+    expect(input()).toHaveValue(kept);
+    expect(overlayStore.snackbar?.message).toBe(refusal);
+    if (refusal === undefined) expect(onChanged).toHaveBeenCalledWith(kept);
+    else expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('with the phone type and the amount flag filters as a phone but shows the decimal keyboard', async () => {

@@ -21,8 +21,8 @@ import {
   autofillHint,
   customFieldKeyboard,
   enterKeyHint,
-  inputFilterPattern,
   keyboardAttributes,
+  numberFieldKind,
   type TextCapitalization,
   type TextInputAction,
   type TextInputType,
@@ -50,9 +50,9 @@ export interface CustomTextFieldWidgetProps {
   readonly prefixImage?: string;
   readonly prefixIcon?: ComponentType<SvgIconProps>;
   readonly iconSize?: number;
-  /** Decimal keyboard; only digits and "." can be typed. */
+  /** Decimal keyboard; digits and one "." (Arabic-Indic digits read as ASCII ones). */
   readonly isAmount?: boolean;
-  /** Number keyboard; only digits can be typed. */
+  /** Number keyboard; a whole number, digits only (Arabic-Indic digits read as ASCII ones). */
   readonly isNumber?: boolean;
   /** The country dial-code picker before the text. */
   readonly isPhone?: boolean;
@@ -111,7 +111,7 @@ export function CustomTextFieldWidget({
   const binding = useFieldTextBinding({
     controller,
     focusNode: focus,
-    pattern: inputFilterPattern({ inputType, isAmount, isNumber }),
+    numberKind: numberFieldKind({ inputType, isAmount, isNumber }),
     onChanged,
   });
 

@@ -1,9 +1,15 @@
 import Box from '@mui/material/Box';
 import { useState, type ChangeEvent } from 'react';
+import { normalizeDigits } from '../../helper/digit_normalizer';
 
-/** Digits only, at most `length` of them: a pasted "12 34" or "code: 1234" gives "1234". */
+/**
+ * ASCII digits only, at most `length` of them: a pasted "12 34" or "code: 1234" gives "1234", and
+ * Arabic-Indic digits count as the same digits ("١٢٣٤" gives "1234").
+ */
 export function digitCodeText(text: string, length: number): string {
-  return text.replace(/\D/g, '').slice(0, length);
+  return normalizeDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, length);
 }
 
 export interface DigitCode {

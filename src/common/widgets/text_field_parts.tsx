@@ -9,7 +9,8 @@ import type { CountryEntry } from './country_picker/country_entry';
 import { CodePickerWidget } from './country_picker/code_picker_widget';
 import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
-import { applyInputFilter } from './text_field_rules';
+import { showCustomSnackBar } from './custom_snackbar';
+import { editFieldText, type NumberFieldKind } from './text_field_rules';
 
 export interface PasswordEyeButtonProps {
   readonly obscured: boolean;
@@ -99,16 +100,17 @@ export interface FieldTextBinding {
 }
 
 /**
- * Binds an input to its text controller and focus node: edits go through the field's filter
- * before they reach the controller, and the caret stays where the user typed.
+ * Binds an input to its text controller and focus node: edits go through the field's number rule
+ * before they reach the controller, and the caret stays where the user typed. A refused paste keeps
+ * the text as it was and says why.
  */
 export function useFieldTextBinding(options: {
   readonly controller: TextEditingController;
   readonly focusNode: FocusNode;
-  readonly pattern: RegExp | undefined;
+  readonly numberKind: NumberFieldKind | undefined;
   readonly onChanged?: (text: string) => void;
 }): FieldTextBinding {
-  const { controller, focusNode, pattern, onChanged } = options;
+  const { controller, focusNode, numberKind, onChanged } = options;
   const value = useControllerText(controller);
   const inputRef = useCallback(
     (element: HTMLInputElement | HTMLTextAreaElement | null) => focusNode.attach(element),
@@ -117,19 +119,20 @@ export function useFieldTextBinding(options: {
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
     const input = event.target;
     const raw = input.value;
-    const filtered = applyInputFilter(raw, pattern, input.selectionStart ?? raw.length);
-    if (filtered.text !== raw) {
+    const edit = editFieldText(controller.text, raw, input.selectionStart ?? raw.length, numberKind);
+    if (edit.text !== raw) {
       // Written to the element before React renders, so the caret is not thrown to the end.
-      input.value = filtered.text;
+      input.value = edit.text;
       try {
-        input.setSelectionRange(filtered.caret, filtered.caret);
+        input.setSelectionRange(edit.caret, edit.caret);
       } catch {
         // Some input types have no selection; the caret then goes where the browser puts it.
       }
     }
-    if (filtered.text === controller.text) return;
-    controller.setText(filtered.text);
-    onChanged?.(filtered.text);
+    if (edit.refusal !== undefined) showCustomSnackBar(tr(edit.refusal), { isError: true });
+    if (edit.text === controller.text) return;
+    controller.setText(edit.text);
+    onChanged?.(edit.text);
   };
   return {
     value,

@@ -1,3 +1,5 @@
+import { normalizeDigits } from '../../helper/digit_normalizer';
+
 /** What the user types into a field, which picks the keyboard and the autofill hint. */
 export type TextInputType =
   | 'text'
@@ -37,6 +39,27 @@ export function legacyFieldKeyboard(options: {
   return options.isAmount ? 'number' : options.inputType;
 }
 
+/** The number a field holds, which decides what an edit may bring into it. */
+export type NumberFieldKind = 'phone' | 'decimal' | 'whole';
+
+/** First match wins: phone numbers, then amounts, then whole numbers; other fields hold no number. */
+export function numberFieldKind(options: {
+  readonly inputType: TextInputType;
+  readonly isAmount: boolean;
+  readonly isNumber?: boolean;
+}): NumberFieldKind | undefined {
+  if (options.inputType === 'phone') return 'phone';
+  if (options.isAmount) return 'decimal';
+  if (options.isNumber === true) return 'whole';
+  return undefined;
+}
+
+const kindPatterns: Readonly<Record<NumberFieldKind, RegExp>> = {
+  phone: /[0-9+]/,
+  decimal: /[0-9.]/,
+  whole: /[0-9]/,
+};
+
 /**
  * The one character class a field accepts, first match wins: phone numbers take digits and "+",
  * amounts digits and ".", whole numbers digits; other fields take anything.
@@ -46,10 +69,79 @@ export function inputFilterPattern(options: {
   readonly isAmount: boolean;
   readonly isNumber?: boolean;
 }): RegExp | undefined {
-  if (options.inputType === 'phone') return /[0-9+]/;
-  if (options.isAmount) return /[0-9.]/;
-  if (options.isNumber === true) return /[0-9]/;
-  return undefined;
+  const kind = numberFieldKind(options);
+  return kind === undefined ? undefined : kindPatterns[kind];
+}
+
+/** The message keys of a pasted text that a number field refuses. */
+export const numberRefusalKeys: Readonly<Record<'whole' | 'decimal', string>> = {
+  whole: 'enter_a_whole_number',
+  decimal: 'please_enter_a_valid_amount',
+};
+
+/** Blanks, and the invisible direction marks that come along with numbers copied from Arabic text. */
+const blankOrMark = /[\s\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** Digits, either ungrouped or grouped in threes by commas ("1,200"); "12,5" is no whole number. */
+const pastedWhole = /^(?:\d*|\d{1,3}(?:,\d{3})+)$/;
+/** As a whole number, then at most one point with digits after it. */
+const pastedDecimal = /^(?:\d*|\d{1,3}(?:,\d{3})+)(?:\.\d*)?$/;
+
+/** What an edit leaves in a field, and where the caret goes. */
+export interface FieldEdit {
+  readonly text: string;
+  readonly caret: number;
+  /** The message key when the edit was refused; the text is then the one before the edit. */
+  readonly refusal?: string;
+}
+
+/**
+ * The text a field keeps after an edit, given the text before it, the text the browser made and the
+ * caret. Number fields read Arabic-Indic digits as ASCII digits. A single character typed that the
+ * field does not take is dropped, as is a second decimal point. Text brought in at once (a paste,
+ * autofill) must be a number as a whole: blanks and the commas grouping thousands are dropped,
+ * anything else (a sign, a point in a whole number, an exponent, letters) refuses the edit, since
+ * dropping it would change the number ("1.5" must not become 15). Phone numbers are only filtered:
+ * they are pasted with brackets and dashes between the digits.
+ */
+export function editFieldText(
+  previous: string,
+  next: string,
+  caret: number,
+  kind: NumberFieldKind | undefined,
+): FieldEdit {
+  if (kind === undefined) return { text: next, caret };
+  const normalized = normalizeDigits(next);
+  const pattern = kindPatterns[kind];
+  const change = changedRange(normalizeDigits(previous), normalized);
+  const unchanged: FieldEdit = { text: previous, caret: change.previousEnd };
+  if (kind === 'phone' || [...change.inserted].length <= 1) {
+    const filtered = applyInputFilter(normalized, pattern, caret);
+    if (kind === 'decimal' && pointCount(filtered.text) > Math.max(1, pointCount(previous))) return unchanged;
+    return filtered;
+  }
+  const number = kind === 'whole' ? pastedWhole : pastedDecimal;
+  if (!number.test(normalized.replace(blankOrMark, ''))) {
+    return { ...unchanged, refusal: numberRefusalKeys[kind] };
+  }
+  return applyInputFilter(normalized, pattern, caret);
+}
+
+function pointCount(text: string): number {
+  return text.split('.').length - 1;
+}
+
+/** The part of `next` that replaced a part of `previous`, which ends at `previousEnd`. */
+function changedRange(
+  previous: string,
+  next: string,
+): { readonly inserted: string; readonly previousEnd: number } {
+  const shorter = Math.min(previous.length, next.length);
+  let start = 0;
+  while (start < shorter && previous[start] === next[start]) start += 1;
+  let end = 0;
+  while (end < shorter - start && previous[previous.length - 1 - end] === next[next.length - 1 - end])
+    end += 1;
+  return { inserted: next.slice(start, next.length - end), previousEnd: previous.length - end };
 }
 
 /**

@@ -17,8 +17,8 @@ import {
 import {
   autofillHint,
   enterKeyHint,
-  inputFilterPattern,
   keyboardAttributes,
+  numberFieldKind,
   legacyFieldKeyboard,
   type TextCapitalization,
   type TextInputAction,
@@ -38,7 +38,7 @@ export interface TextFieldWidgetProps {
   readonly onChanged?: (text: string) => void;
   readonly capitalization?: TextCapitalization;
   readonly showTitle: boolean;
-  /** Number keyboard; only digits and "." can be typed. */
+  /** Number keyboard; digits and one "." (Arabic-Indic digits read as ASCII ones). */
   readonly isAmount: boolean;
   readonly isPhone: boolean;
   readonly countryDialCode?: string;
@@ -82,7 +82,7 @@ export function TextFieldWidget({
   const binding = useFieldTextBinding({
     controller,
     focusNode,
-    pattern: inputFilterPattern({ inputType, isAmount }),
+    numberKind: numberFieldKind({ inputType, isAmount }),
     onChanged,
   });
   const keyboard = keyboardAttributes(legacyFieldKeyboard({ inputType, isAmount }));

@@ -1,5 +1,6 @@
 import { parseIntegerText } from '../../helper/json_readers';
 import { logger } from '../../util/logger';
+import { tr } from '../../util/messages';
 
 /** The wording of the delivery-time dialog, by the chosen module's type. */
 export type DeliveryTimeWording = 'service' | 'rental' | 'delivery';
@@ -36,6 +37,14 @@ export function deliveryTimeTexts(wording: DeliveryTimeWording): {
 } {
   const { title, note } = wordingKeys[wording];
   return { title, note };
+}
+
+/**
+ * The unit as shown: the registration starts with the unit key itself ("minute"), which is
+ * translated here; a unit turned on the wheel is already its translation.
+ */
+export function shownTimeUnit(unit: string, unitKeys: readonly string[]): string {
+  return unitKeys.includes(unit) ? tr(unit) : unit;
 }
 
 function wholeNumber(text: string, which: string): number | undefined {

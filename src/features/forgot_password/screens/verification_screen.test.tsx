@@ -69,7 +69,8 @@ describe('pinCodeText', () => {
     ['12 34', '1234'],
     ['code: 4821', '4821'],
     ['123456', '1234'],
-    ['١٢٣٤', ''],
+    ['١٢٣٤', '1234'],
+    ['۱۲ ۳۴', '1234'],
   ])('%j keeps %j', (typed, kept) => {
     expect(pinCodeText(typed, 4)).toBe(kept);
   });

@@ -17,6 +17,9 @@ describe('amountToSend', () => {
     ['.5', true, '0.5'],
     ['1.2.3', true, undefined],
     ['1.2.3', false, undefined],
+    // Arabic-Indic digits and the Arabic decimal separator are sent as ASCII.
+    ['١٢٫٥', true, '12.5'],
+    ['۱۵', false, '15'],
   ])('"%s" as order amount %s sends %s', (text, isOrderAmount, expected) => {
     expect(amountToSend(text, isOrderAmount)).toBe(expected);
   });
@@ -44,10 +47,11 @@ describe('AmountInputDialogueWidget', () => {
     expect(overlayStore.overlays).toHaveLength(0);
   });
 
-  it('sends nothing for a text that is no number, and stays open when refused', async () => {
+  it('keeps a text that is no number out of the field, and stays open when refused', async () => {
     const { updateOrderAmount, field } = open(false, new ResponseModel(false, 'Too large'));
     fireEvent.change(field, { target: { value: '1.2.3' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(field).toHaveValue('250.0');
+    expect(overlayStore.snackbar?.message).toBe('Please enter a valid amount');
     expect(updateOrderAmount).not.toHaveBeenCalled();
 
     fireEvent.change(field, { target: { value: '15' } });

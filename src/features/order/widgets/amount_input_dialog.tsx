@@ -9,6 +9,7 @@ import { realText } from '../../../common/widgets/discount_tag_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
+import { normalizeDigits } from '../../../helper/digit_normalizer';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
 import { ButtonProgress } from './order_sheet_parts';
@@ -28,7 +29,7 @@ const decimalNumber = /^(\d+\.?\d*|\.\d+)$/;
  * an empty field is 0 ("0.0", or the empty text for the discount). None when the text is no number.
  */
 export function amountToSend(text: string, isOrderAmount: boolean): string | undefined {
-  const trimmed = text.trim();
+  const trimmed = normalizeDigits(text.trim());
   if (trimmed !== '' && !decimalNumber.test(trimmed)) return undefined;
   if (!isOrderAmount) return trimmed;
   return realText(trimmed === '' ? 0 : Number(trimmed));

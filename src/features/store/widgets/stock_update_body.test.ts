@@ -50,6 +50,18 @@ describe('stock update body', () => {
     });
   });
 
+  it('sends numbers held in Arabic-Indic digits in ASCII digits', () => {
+    const body = stockUpdateBody(shirt, { totalStock: '٧', prices: ['١٠', '۱۲٫۵'], stocks: ['٣', '۴'] });
+    expect(body).toMatchObject({
+      current_stock: '7',
+      'price_0_Red-S': '10',
+      'price_1_Red-L': '12.5',
+      'stock_0_Red-S': '3',
+      'stock_1_Red-L': '4',
+    });
+    expect(totalStockText(['٣', '۴'])).toBe('7');
+  });
+
   it('keeps blanks and quotes of a variation type in its keys and its JSON', () => {
     const odd = item({ id: 1, variations: [{ type: ' Big "XL" ', price: 1, stock: 1 }] });
     const body = stockUpdateBody(odd, { totalStock: '9', prices: [' 2.5 '], stocks: [' 9 '] });
@@ -101,6 +113,8 @@ describe('stock sheet check', () => {
     ['two points', { prices: ['1.2.3', '12.5'] }, 'enter_a_valid_price'],
     ['prices such as "12." and ".5"', { prices: ['12.', '.5'] }, undefined],
     ['leading zeros', { totalStock: '007' }, undefined],
+    ['Arabic-Indic digits', { totalStock: '٧', stocks: ['۳', '٤'], prices: ['١٠', '١٢٫٥'] }, undefined],
+    ['zero in Arabic-Indic digits', { stocks: ['٣', '٠'] }, 'stock_cannot_be_zero'],
   ])('%s', (_name, change, error) => {
     expect(stockInputError({ ...valid, ...change })).toBe(error);
   });

@@ -1,4 +1,5 @@
 import { realText } from '../../../common/widgets/discount_tag_widget';
+import { normalizeDigits } from '../../../helper/digit_normalizer';
 import type { Item } from '../domain/models/item_model';
 
 /** Longest stock a field takes: fifteen digits stay exact in a double, in the app and on the server. */
@@ -25,9 +26,16 @@ export function initialStockTexts(item: Item): StockSheetTexts {
   };
 }
 
-/** A stock text as typed: digits only, cut to the longest stock a field takes. */
+/** A stock text as typed: ASCII digits only, cut to the longest stock a field takes. */
 export function stockInputText(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, maxStockDigits);
+  return normalizeDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, maxStockDigits);
+}
+
+/** A field's number as checked and sent: blanks around it dropped, Arabic-Indic digits in ASCII. */
+function numberText(text: string): string {
+  return normalizeDigits(text.trim());
 }
 
 /**
@@ -37,7 +45,7 @@ export function stockInputText(text: string): string {
 export function totalStockText(stocks: readonly string[]): string {
   let total = 0n;
   for (const stock of stocks) {
-    const text = stock.trim();
+    const text = numberText(stock);
     if (wholeNumber.test(text)) total += BigInt(text);
   }
   return total.toString();
@@ -49,12 +57,12 @@ export function totalStockText(stocks: readonly string[]): string {
  * slip; then a blank or malformed stock, then a price that is not an amount.
  */
 export function stockInputError(texts: StockSheetTexts): string | undefined {
-  const stocks = [texts.totalStock, ...texts.stocks].map((text) => text.trim());
+  const stocks = [texts.totalStock, ...texts.stocks].map(numberText);
   if (stocks.some((text) => wholeNumber.test(text) && /^0+$/.test(text))) return 'stock_cannot_be_zero';
   if (stocks.some((text) => text === '')) return 'stock_cannot_be_empty';
   if (stocks.some((text) => !wholeNumber.test(text) || text.length > maxStockDigits))
     return 'stock_must_be_a_whole_number';
-  if (texts.prices.some((text) => !decimalNumber.test(text.trim()))) return 'enter_a_valid_price';
+  if (texts.prices.some((text) => !decimalNumber.test(numberText(text)))) return 'enter_a_valid_price';
   return undefined;
 }
 
@@ -68,14 +76,14 @@ export function stockUpdateBody(item: Item, texts: StockSheetTexts): Readonly<Re
   const body: Record<string, string> = {
     _method: 'put',
     product_id: String(item.id),
-    current_stock: texts.totalStock.trim(),
+    current_stock: numberText(texts.totalStock),
   };
   types.forEach((type, index) => {
-    body[`price_${index}_${type}`] = (texts.prices[index] ?? '').trim();
+    body[`price_${index}_${type}`] = numberText(texts.prices[index] ?? '');
   });
   body['type'] = JSON.stringify(types);
   types.forEach((type, index) => {
-    body[`stock_${index}_${type}`] = (texts.stocks[index] ?? '').trim();
+    body[`stock_${index}_${type}`] = numberText(texts.stocks[index] ?? '');
   });
   return body;
 }

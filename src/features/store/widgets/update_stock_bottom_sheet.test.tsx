@@ -24,6 +24,7 @@ const texts: Readonly<Record<string, string>> = {
   loading: 'Loading',
   stock_cannot_be_zero: 'Stock cannot be zero',
   stock_cannot_be_empty: 'Enter a stock',
+  enter_a_whole_number: 'Enter a whole number',
 };
 
 function item(json: Record<string, unknown>): Item {
@@ -137,6 +138,56 @@ describe('UpdateStockBottomSheet', () => {
     await user.clear(price);
     await user.type(price, '9,5.0x');
     expect(price).toHaveValue('95.0');
+  });
+
+  it.each([
+    ['a point', '1.5'],
+    ['a sign', '-5'],
+    ['an exponent', '1e309'],
+  ])('refuses a pasted stock with %s, and saves the stocks it had', async (_name, pasted) => {
+    const user = userEvent.setup();
+    const stockUpdate = vi.spyOn(store, 'stockUpdate').mockResolvedValue(true);
+    const sheet = open(shirt);
+    const stock = stockOf(sheet, 'Red-S');
+    await user.click(stock);
+    stock.setSelectionRange(0, stock.value.length);
+    await user.paste(pasted);
+    expect(overlayStore.snackbar?.message).toBe('Enter a whole number');
+    expect(stock).toHaveValue('3');
+    expect(total(sheet)).toHaveValue('7');
+
+    await user.click(within(sheet).getByRole('button', { name: 'Update' }));
+    expect(stockUpdate).toHaveBeenCalledTimes(1);
+    expect(stockUpdate.mock.calls[0]![0]).toMatchObject({
+      current_stock: '7',
+      'stock_0_Red-S': '3',
+      'stock_1_Red-L': '4',
+    });
+  });
+
+  it('saves stocks and prices pasted in Arabic-Indic digits in ASCII digits', async () => {
+    const user = userEvent.setup();
+    const stockUpdate = vi.spyOn(store, 'stockUpdate').mockResolvedValue(true);
+    const sheet = open(shirt);
+    const stock = stockOf(sheet, 'Red-S');
+    await user.click(stock);
+    stock.setSelectionRange(0, stock.value.length);
+    await user.paste('١٢');
+    const price = within(within(sheet).getByRole('group', { name: 'Red-L' })).getByRole<HTMLInputElement>(
+      'textbox',
+      { name: 'Enter price' },
+    );
+    await user.click(price);
+    price.setSelectionRange(0, price.value.length);
+    await user.paste('۱۵٫۵');
+    expect(total(sheet)).toHaveValue('16');
+
+    await user.click(within(sheet).getByRole('button', { name: 'Update' }));
+    expect(stockUpdate.mock.calls[0]![0]).toMatchObject({
+      current_stock: '16',
+      'price_1_Red-L': '15.5',
+      'stock_0_Red-S': '12',
+    });
   });
 
   it.each([

@@ -59,7 +59,7 @@ describe('the delivery-time wheels', () => {
     const dialog = await open();
     const user = userEvent.setup();
     const status = within(dialog).getByRole('status');
-    expect(status).toHaveTextContent('-- - -- minute');
+    expect(status).toHaveTextContent('-- - -- Minute');
     within(dialog).getByRole('spinbutton', { name: 'minimum' }).focus();
     await user.keyboard('{ArrowUp}');
     within(dialog).getByRole('spinbutton', { name: 'unit' }).focus();

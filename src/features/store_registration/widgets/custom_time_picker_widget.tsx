@@ -7,7 +7,12 @@ import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widg
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { AddressController } from '../controllers/address_controller';
-import { deliveryTimeProblem, deliveryTimeTexts, deliveryTimeWording } from '../delivery_time_check';
+import {
+  deliveryTimeProblem,
+  deliveryTimeTexts,
+  deliveryTimeWording,
+  shownTimeUnit,
+} from '../delivery_time_check';
 import { MinMaxTimePickerWidget } from './min_max_time_picker_widget';
 
 /** "1" to "60", the entries of the minimum and maximum wheels. */
@@ -100,7 +105,7 @@ export function CustomTimePickerWidget(): React.JSX.Element {
         />
       </Box>
       <Box role="status" sx={{ fontSize: 18, fontWeight: 'bold', color: app.text }}>
-        {`${authController.storeMinTime} - ${authController.storeMaxTime} ${authController.storeTimeUnit}`}
+        {`${authController.storeMinTime} - ${authController.storeMaxTime} ${shownTimeUnit(authController.storeTimeUnit, unitKeys)}`}
       </Box>
       <CustomButtonWidget buttonText={tr('save')} width={200} onPressed={save} />
     </Box>
