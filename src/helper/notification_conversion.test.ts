@@ -59,11 +59,17 @@ describe('converting a push data map', () => {
     [
       'order with a text that is no id',
       { type: 'new_order', order_id: '7.0' },
-      { orderNotification: 'order', orderId: 0 },
+      { orderNotification: 'order', orderId: 0, malformedId: true },
     ],
     [
       'order with a real number',
       { type: 'new_order', order_id: 7.9 },
+      { orderNotification: 'order', orderId: 0, malformedId: true },
+    ],
+    // JSON cannot tell 7.0 from 7.
+    [
+      'order with a whole real number',
+      { type: 'new_order', order_id: 7.0 },
       { orderNotification: 'order', orderId: 7 },
     ],
     [
@@ -102,6 +108,31 @@ describe('converting a push data map', () => {
     ['a type that is no text', { type: 5 }, { orderNotification: 'general' }],
   ])('%s', (_name, data, expected) => {
     expect(convertNotification(data)).toMatchObject(expected);
+  });
+
+  it.each<[string, Data, boolean]>([
+    ['a BOGO offer id with a fraction', { type: 'bogo_offer', data_id: '3.5' }, true],
+    ['a BOGO offer id as a real number', { type: 'bogo_offer', data_id: 3.5 }, true],
+    [
+      'a fall-back BOGO offer id with letters',
+      { type: 'bogo_offer', data_id: null, bogo_offer_id: '9x' },
+      true,
+    ],
+    ['a conversation id with letters', { type: 'message', conversation_id: '9x' }, true],
+    ['a message order id with letters', { type: 'message', conversation_id: '4', order_id: '9x' }, true],
+    ['a negative advertisement id', { type: 'advertisement', advertisement_id: '-3' }, true],
+    ['an order id with blanks', { type: 'new_order', order_id: ' 12 ' }, true],
+    ['a campaign id that is no number', { type: 'campaign', data_id: 'abc' }, true],
+    ['a happy-hour id that is an object', { type: 'happy_hour', data_id: { id: 1 } }, true],
+    ['a missing BOGO offer id', { type: 'bogo_offer' }, false],
+    ['a null conversation id', { type: 'message', conversation_id: null }, false],
+    ['an empty happy-hour id', { type: 'happy_hour', data_id: '' }, false],
+    ['a blank order id', { type: 'new_order', order_id: ' ' }, false],
+    ['a whole id', { type: 'bogo_offer', data_id: '12' }, false],
+    ['an id the kind does not read', { type: 'block', order_id: '9x' }, false],
+    ['an id of an unknown type', { type: 'promotion', data_id: '3.5' }, false],
+  ])('%s marks the record as pointing nowhere: %s', (_name, data, malformed) => {
+    expect(convertNotification(data).malformedId === true).toBe(malformed);
   });
 
   it('gives no happy-hour id for an empty data id, without falling back', () => {

@@ -1,3 +1,4 @@
+import { toWholeNumberId } from '../api/query_string';
 import {
   NotificationBodyModel,
   NotificationType,
@@ -6,18 +7,26 @@ import {
 
 type DataMap = Readonly<Record<string, unknown>>;
 
-/** Ids in push data come as numbers or texts; anything that is not a whole number gives none. */
-function readId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string' || !/^\s*[-+]?\d+\s*$/.test(value)) return undefined;
-  const parsed = Number.parseInt(value, 10);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
+/**
+ * No id at all: absent, null, or an empty text (push data arrives as texts, so a server without
+ * an id to send writes an empty one).
+ */
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+}
+
+/**
+ * An id that is there but is no whole number ("3.5", "9x", 3.5). Ids come as numbers or texts and
+ * are read by the REST layer's whole-number reader.
+ */
+function isMalformed(value: unknown): boolean {
+  return !isMissing(value) && toWholeNumberId(value) === undefined;
 }
 
 /** The "data_id", or the kind's own key only when "data_id" is missing or null. */
-function idOrFallback(data: DataMap, fallbackKey: string): number | undefined {
+function idSource(data: DataMap, fallbackKey: string): unknown {
   const dataId = data['data_id'];
-  return readId(dataId === undefined || dataId === null ? data[fallbackKey] : dataId);
+  return dataId === undefined || dataId === null ? data[fallbackKey] : dataId;
 }
 
 const simpleKinds: Readonly<Record<string, NotificationType>> = {
@@ -39,45 +48,54 @@ const orderKinds: Readonly<Record<string, NotificationType>> = {
   custom_service_bid_denied: NotificationType.custom_service_bid_denied,
 };
 
-function convertFields(data: DataMap): NotificationBodyFields {
+/** The kind's fields, and the raw values of the ids it read. */
+function convertFields(data: DataMap): [NotificationBodyFields, unknown[]] {
   const type = typeof data['type'] === 'string' ? data['type'] : '';
   if (type === 'advertisement') {
-    return {
-      orderNotification: NotificationType.advertisement,
-      advertisementId: readId(data['advertisement_id']),
-    };
+    const raw = data['advertisement_id'];
+    return [
+      { orderNotification: NotificationType.advertisement, advertisementId: toWholeNumberId(raw) },
+      [raw],
+    ];
   }
   const simple = simpleKinds[type];
-  if (simple !== undefined) return { orderNotification: simple };
-  if (type === 'campaign')
-    return { orderNotification: NotificationType.campaign, dataId: readId(data['data_id']) };
+  if (simple !== undefined) return [{ orderNotification: simple }, []];
+  if (type === 'campaign') {
+    const raw = data['data_id'];
+    return [{ orderNotification: NotificationType.campaign, dataId: toWholeNumberId(raw) }, [raw]];
+  }
   if (type.startsWith('happy_hour')) {
-    return {
-      orderNotification: NotificationType.happy_hour,
-      happyHourId: idOrFallback(data, 'happy_hour_id'),
-    };
+    const raw = idSource(data, 'happy_hour_id');
+    return [{ orderNotification: NotificationType.happy_hour, happyHourId: toWholeNumberId(raw) }, [raw]];
   }
   if (type.startsWith('bogo')) {
-    return {
-      orderNotification: NotificationType.bogo_offer,
-      bogoOfferId: idOrFallback(data, 'bogo_offer_id'),
-    };
+    const raw = idSource(data, 'bogo_offer_id');
+    return [{ orderNotification: NotificationType.bogo_offer, bogoOfferId: toWholeNumberId(raw) }, [raw]];
   }
   const orderKind = Object.hasOwn(orderKinds, type) ? orderKinds[type] : undefined;
-  if (orderKind !== undefined)
-    return { orderNotification: orderKind, orderId: readId(data['order_id']) ?? 0 };
-  if (type === 'message') {
-    return {
-      orderNotification: NotificationType.message,
-      orderId: readId(data['order_id']),
-      conversationId: readId(data['conversation_id']),
-      type: data['sender_type'] === 'delivery_man' ? 'delivery_man' : 'customer',
-    };
+  if (orderKind !== undefined) {
+    const raw = data['order_id'];
+    return [{ orderNotification: orderKind, orderId: toWholeNumberId(raw) ?? 0 }, [raw]];
   }
-  return { orderNotification: NotificationType.general };
+  if (type === 'message') {
+    const order = data['order_id'];
+    const conversation = data['conversation_id'];
+    return [
+      {
+        orderNotification: NotificationType.message,
+        orderId: toWholeNumberId(order),
+        conversationId: toWholeNumberId(conversation),
+        type: data['sender_type'] === 'delivery_man' ? 'delivery_man' : 'customer',
+      },
+      [order, conversation],
+    ];
+  }
+  return [{ orderNotification: NotificationType.general }, []];
 }
 
 /** The app's notification record of a push message's data map; never fails. */
 export function convertNotification(data: DataMap): NotificationBodyModel {
-  return new NotificationBodyModel(convertFields(data));
+  const [fields, ids] = convertFields(data);
+  // Marked, so that every entry can tell an id that points nowhere from an id left out.
+  return new NotificationBodyModel(ids.some(isMalformed) ? { ...fields, malformedId: true } : fields);
 }

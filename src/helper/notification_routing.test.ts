@@ -135,6 +135,18 @@ describe('the notification routing table', () => {
     ],
     ['general', { orderNotification: NotificationType.general }, 'grocery', push('/notification?from=true')],
     ['no kind', {}, 'grocery', undefined],
+    [
+      'BOGO offer with an id that is no whole number',
+      { orderNotification: NotificationType.bogo_offer, malformedId: true },
+      'grocery',
+      { kind: 'offAll', path: '/' },
+    ],
+    [
+      'chat with a conversation id that is no whole number',
+      { orderNotification: NotificationType.message, malformedId: true },
+      'grocery',
+      { kind: 'offAll', path: '/' },
+    ],
   ])('a tapped %s', async (_name, fields, moduleType, expected) => {
     expect(await routeOf(fields, 'localTap', moduleType)).toEqual(expected);
   });

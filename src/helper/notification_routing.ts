@@ -40,6 +40,10 @@ export async function notificationRoute(
   entry: NotificationEntry,
   context: NotificationRoutingContext,
 ): Promise<NotificationRouteAction | undefined> {
+  // An id that is no whole number names nothing: the dashboard, never the row for a missing id.
+  // A launch has opened the dashboard alone already.
+  if (body.malformedId === true)
+    return entry === 'launch' ? undefined : { kind: 'offAll', path: RouteHelper.initial };
   const { moduleType } = context;
   const orderId = known(body.orderId);
   switch (body.orderNotification) {

@@ -36,6 +36,20 @@ describe('NotificationBodyModel', () => {
     expect(NotificationBodyModel.fromJson(JSON.parse(JSON.stringify(model.toJson())))).toEqual(model);
   });
 
+  it('carries the mark of an id that is no whole number only when it is set', () => {
+    const marked = new NotificationBodyModel({
+      orderNotification: NotificationType.bogo_offer,
+      malformedId: true,
+    });
+    const json = JSON.parse(JSON.stringify(marked.toJson())) as Record<string, unknown>;
+    expect(json['malformed_id']).toBe(true);
+    expect(NotificationBodyModel.fromJson(json).malformedId).toBe(true);
+    expect(NotificationBodyModel.fromJson({ ...json, malformed_id: 'yes' }).malformedId).toBeUndefined();
+    expect(
+      new NotificationBodyModel({ orderNotification: NotificationType.bogo_offer }).toJson(),
+    ).not.toHaveProperty('malformed_id');
+  });
+
   it('gives a general record with empty fields for an object without the keys', () => {
     const model = NotificationBodyModel.fromJson({ order_id: 'x' });
     expect(model).toEqual(new NotificationBodyModel({ orderNotification: NotificationType.general }));

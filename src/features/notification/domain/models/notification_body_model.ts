@@ -39,6 +39,8 @@ export interface NotificationBodyFields {
   readonly dataId?: number;
   readonly happyHourId?: number;
   readonly bogoOfferId?: number;
+  /** The push carried an id that is no whole number: it points nowhere, not to "no id". */
+  readonly malformedId?: boolean;
 }
 
 function idOf(value: unknown): number | undefined {
@@ -57,6 +59,7 @@ export class NotificationBodyModel implements NotificationBodyFields {
   readonly dataId?: number;
   readonly happyHourId?: number;
   readonly bogoOfferId?: number;
+  readonly malformedId?: boolean;
 
   constructor(fields: NotificationBodyFields = {}) {
     Object.assign(this, fields);
@@ -79,11 +82,13 @@ export class NotificationBodyModel implements NotificationBodyFields {
       dataId: idOf(json['data_id']),
       happyHourId: idOf(json['happy_hour_id']),
       bogoOfferId: idOf(json['bogo_offer_id']),
+      malformedId: json['malformed_id'] === true ? true : undefined,
     });
   }
 
-  toJson(): Record<string, string | number | null> {
-    return {
+  /** The ten keys of the record; "malformed_id" joins them only when it is set. */
+  toJson(): Record<string, string | number | boolean | null> {
+    const json: Record<string, string | number | boolean | null> = {
       order_notification: this.orderNotification === undefined ? 'null' : typePrefix + this.orderNotification,
       order_id: this.orderId ?? null,
       customer_id: this.customerId ?? null,
@@ -95,5 +100,7 @@ export class NotificationBodyModel implements NotificationBodyFields {
       happy_hour_id: this.happyHourId ?? null,
       bogo_offer_id: this.bogoOfferId ?? null,
     };
+    if (this.malformedId === true) json['malformed_id'] = true;
+    return json;
   }
 }
