@@ -26,19 +26,31 @@ afterEach(() => {
 });
 
 describe('ApiChecker.handleError', () => {
-  it('on 401 starts the sign-out without waiting and opens the sign-in screen alone, with no snackbar', async () => {
+  it('on 401 clears the session first, then opens the sign-in screen alone, with no snackbar', async () => {
     const router = attachRouter('/orders');
     let finishSignOut: () => void = () => undefined;
     const clearSharedData = vi.fn(() => new Promise<void>((resolve) => (finishSignOut = resolve)));
     registry.put(SessionSignOutInterface, { clearSharedData });
 
     ApiChecker.handleError(new ApiError(401, 'Unauthenticated.', []));
+    // Further 401s of the same session while it is being cleared change nothing.
+    ApiChecker.handleError(new ApiError(401, 'Unauthenticated.', []));
 
     expect(clearSharedData).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(router.state.location.pathname).toBe('/orders');
+    finishSignOut();
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/sign-in'));
     expect(appNavigator.depth).toBe(1);
     expect(overlayStore.snackbar).toBeUndefined();
-    finishSignOut();
+
+    // Once done, a later session's 401 ends that one too.
+    const offAll = vi.spyOn(appNavigator, 'offAll');
+    clearSharedData.mockResolvedValue(undefined);
+    ApiChecker.handleError(new ApiError(401, '', []));
+    expect(clearSharedData).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(offAll).toHaveBeenCalledWith('/sign-in'));
+    offAll.mockRestore();
   });
 
   it('on 401 still opens the sign-in screen when no sign-out is registered or it fails', async () => {

@@ -13,6 +13,8 @@ export const SessionSignOutInterface = token<SessionSignOutInterface>('SessionSi
 
 /** The one place that acts on a failed reply: one visible effect per failure. */
 export class ApiChecker {
+  private static signingOut = false;
+
   static checkApi(response: ApiResponse): void {
     ApiChecker.handleError(ApiError.fromResponse(response));
   }
@@ -25,22 +27,30 @@ export class ApiChecker {
     showCustomSnackBar(error.message, { isError: true });
   }
 
-  // The sign-in screen opens at once; clearing the session finishes in the background.
+  /**
+   * Ends the session: the sign-out clears the headers, the profile and the rights at once and the
+   * stored session after; only then does the sign-in screen replace every page, so nothing it opens
+   * sees the old session. 401s that arrive meanwhile (other requests of the same session) do nothing.
+   */
   private static forceSignOut(): void {
-    if (registry.isRegistered(SessionSignOutInterface)) {
+    if (ApiChecker.signingOut) return;
+    ApiChecker.signingOut = true;
+    void ApiChecker.clearSession().finally(() => {
+      ApiChecker.signingOut = false;
       try {
-        registry
-          .find(SessionSignOutInterface)
-          .clearSharedData()
-          .catch((failure: unknown) => logger.error('====> Sign-out after 401 failed: ', failure));
+        appNavigator.offAll('/sign-in');
       } catch (failure) {
-        logger.error('====> Sign-out after 401 failed: ', failure);
+        logger.error('====> Could not open the sign-in screen: ', failure);
       }
-    }
+    });
+  }
+
+  private static async clearSession(): Promise<void> {
+    if (!registry.isRegistered(SessionSignOutInterface)) return;
     try {
-      appNavigator.offAll('/sign-in');
+      await registry.find(SessionSignOutInterface).clearSharedData();
     } catch (failure) {
-      logger.error('====> Could not open the sign-in screen: ', failure);
+      logger.error('====> Sign-out after 401 failed: ', failure);
     }
   }
 }

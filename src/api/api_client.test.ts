@@ -245,6 +245,83 @@ describe('ApiClient replies', () => {
   });
 });
 
+describe('ApiClient 401 replies', () => {
+  const signedIn = { [StorageKeys.token]: 'token-1', [StorageKeys.userType]: 'owner' };
+  const refused = { message: 'Unauthenticated.' };
+
+  function watchSignOut() {
+    const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/orders'] });
+    appNavigator.attach(router);
+    const clearSharedData = vi.fn(() => Promise.resolve());
+    registry.put(SessionSignOutInterface, { clearSharedData });
+    return { router, clearSharedData };
+  }
+
+  type Send = (api: ApiClient, uri: string) => Promise<unknown>;
+  const sends: readonly [string, Send][] = [
+    ['a GET', (api, uri) => api.getData(uri, { handleError: false })],
+    ['a POST', (api, uri) => api.postData(uri, {}, { handleError: false })],
+    ['a PUT', (api, uri) => api.putData(uri, {}, { handleError: false })],
+    ['a DELETE', (api, uri) => api.deleteData(uri, { handleError: false })],
+    ['a multipart POST', (api, uri) => api.postMultipartData(uri, {}, [], { handleError: false })],
+  ];
+
+  it.each(sends)(
+    'to %s of the session with handling off ends the session; the caller gets the empty reply',
+    async (_name, send) => {
+      const { router, clearSharedData } = watchSignOut();
+      await control('fail', { path: '/api/v1/vendor/order/status', status: 401, body: refused });
+
+      const response = await send(await client(signedIn), '/api/v1/vendor/order/status');
+
+      expect(response).toEqual(emptyResponse);
+      expect(clearSharedData).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(router.state.location.pathname).toBe('/sign-in'));
+      expect(overlayStore.snackbar).toBeUndefined();
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the sign-in, even while a token is held', signedIn, '/api/v1/auth/vendor/login'],
+    ['a password reset', {}, '/api/v1/auth/vendor/reset-password'],
+    ['a request of a signed-out client', {}, '/api/v1/vendor/profile'],
+  ])("to %s is the caller's to show, and signs nobody out", async (_name, stored, uri) => {
+    const { router, clearSharedData } = watchSignOut();
+    await control('fail', { path: uri, status: 401, body: refused });
+
+    const response = await (await client(stored)).postData(uri, {}, { handleError: false });
+
+    expect(response).toMatchObject({ statusCode: 401, statusText: 'Unauthenticated.' });
+    expect(clearSharedData).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe('/orders');
+  });
+
+  it('to a session that has already ended changes nothing and shows nothing', async () => {
+    const { router, clearSharedData } = watchSignOut();
+    const api = await client(signedIn);
+    const oldSession = api.mainHeaders;
+    // Signed out, then in again as another account.
+    api.updateHeader('token-2', 'en', undefined, 'owner');
+    await control('fail', { path: '/api/v1/vendor/update-fcm-token', status: 401, body: refused });
+
+    for (const handleError of [true, false]) {
+      const response = await api.postData(
+        '/api/v1/vendor/update-fcm-token',
+        {},
+        {
+          headers: oldSession,
+          handleError,
+        },
+      );
+      expect(response).toEqual(emptyResponse);
+    }
+
+    expect(clearSharedData).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe('/orders');
+    expect(overlayStore.snackbar).toBeUndefined();
+  });
+});
+
 describe('ApiClient connection failures', () => {
   it('no reply within 30 seconds gives status 1 and no snackbar', async () => {
     const clock = new ManualClock();

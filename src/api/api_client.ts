@@ -34,6 +34,15 @@ export interface MultipartOptions extends ErrorHandlingOptions {
   readonly multipartDocument?: readonly MultipartDocument[];
 }
 
+/** The request a reply answers, as it was sent. */
+export interface SentRequest {
+  readonly uri: string;
+  readonly headers: RequestHeaders;
+}
+
+/** The account endpoints answer before there is a session (sign-in, registration, password reset). */
+const accountUriPrefix = '/api/v1/auth/';
+
 const jsonContentType = 'application/json; charset=UTF-8';
 const fileContentType = 'application/octet-stream';
 
@@ -46,6 +55,13 @@ function headerValue(headers: RequestHeaders, name: string): string | undefined 
   const wanted = name.toLowerCase();
   for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value;
   return undefined;
+}
+
+/** The session token a request carried; none for a signed-out one ("Bearer null"). */
+function sessionToken(headers: RequestHeaders): string | undefined {
+  const authorization = headerValue(headers, 'authorization');
+  const token = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : undefined;
+  return token === undefined || token === '' || token === 'null' ? undefined : token;
 }
 
 function failureName(failure: unknown): string {
@@ -162,7 +178,7 @@ export class ApiClient {
         credentials: 'omit',
       });
       timer = clock.setTimeout(() => controller.abort(), AppConstants.requestTimeoutMs);
-      return this.handleResponse(await readReply(response), handleError);
+      return this.handleResponse(await readReply(response), handleError, { uri, headers });
     } catch (failure) {
       logger.debug('====> API call failed: ', failureName(failure));
       return connectionFailedResponse;
@@ -174,9 +190,11 @@ export class ApiClient {
   /**
    * Turns a received reply into what the caller gets: any 2xx as 200; any other status with the
    * `ApiError` message as its text, or, with `handleError`, reported by `ApiChecker` and replaced by
-   * the empty reply. Content bytes invalid for their charset give the connection-failure reply.
+   * the empty reply. A 401 to a signed-in request always ends the session through `ApiChecker` and
+   * gives the empty reply, whatever `handleError` says, so no caller reports it on its own. Content
+   * bytes invalid for their charset give the connection-failure reply.
    */
-  handleResponse(reply: ReceivedReply, handleError: boolean): ApiResponse {
+  handleResponse(reply: ReceivedReply, handleError: boolean, request?: SentRequest): ApiResponse {
     try {
       const text = decodeResponseText(reply.bytes, headerValue(reply.headers, 'content-type'));
       if (text === undefined) return connectionFailedResponse;
@@ -200,6 +218,12 @@ export class ApiClient {
         response = { ...response, statusCode: error.statusCode, statusText: error.message };
       } else if (reply.status !== 200) {
         response = { ...response, statusCode: 200 };
+      }
+      if (response.statusCode === 401 && request !== undefined && this.isSessionRequest(request)) {
+        // A reply to a session that has already ended (signed out, or another account signed in
+        // since) must not end the one that is open now.
+        if (this.isCurrentSession(request)) ApiChecker.checkApi(response);
+        return emptyResponse;
       }
       if (handleError && response.statusCode !== 200) {
         ApiChecker.checkApi(response);
@@ -233,13 +257,25 @@ export class ApiClient {
         signal: controller.signal,
         credentials: 'omit',
       });
-      return this.handleResponse(await readReply(response), handleError ?? true);
+      return this.handleResponse(await readReply(response), handleError ?? true, {
+        uri,
+        headers: requestHeaders,
+      });
     } catch (failure) {
       logger.debug('====> API call failed: ', failureName(failure));
       return connectionFailedResponse;
     } finally {
       clock.clearTimeout(timer);
     }
+  }
+
+  /** Sent with a session token, to an endpoint other than the account ones. */
+  private isSessionRequest(request: SentRequest): boolean {
+    return sessionToken(request.headers) !== undefined && !request.uri.startsWith(accountUriPrefix);
+  }
+
+  private isCurrentSession(request: SentRequest): boolean {
+    return sessionToken(request.headers) === sessionToken(this._mainHeaders);
   }
 
   private async buildForm(

@@ -270,6 +270,43 @@ describe('OrderController history', () => {
     ]);
   });
 
+  it('a reload keeps the orders and their total until its first page comes, also when it fails', async () => {
+    const { service, controller } = setUp();
+    const shownIds = (): (number | undefined)[] | undefined =>
+      controller.historyOrderList?.map((entry) => entry.id);
+    service.getPaginatedOrderList.mockImplementation(async (offset) => page([offset], 30));
+    await controller.getPaginatedOrders(1, true);
+    await controller.loadNextHistoryPage();
+    const reply = deferred<PaginatedOrderModel | undefined>();
+    service.getPaginatedOrderList.mockReturnValueOnce(reply.promise);
+
+    const reload = controller.getPaginatedOrders(1, true, { notify: false });
+    expect(shownIds()).toEqual([1, 2]);
+    // The pages shown belong to the restart before: scrolling asks for none of this one's.
+    await controller.loadNextHistoryPage();
+    reply.resolve(undefined);
+    await reload;
+    expect(shownIds()).toEqual([1, 2]);
+    expect(controller).toMatchObject({ historyLoadFailed: true, historyTotalSize: 30 });
+    await controller.loadNextHistoryPage();
+    expect(service.getPaginatedOrderList).toHaveBeenCalledTimes(3);
+
+    service.getPaginatedOrderList.mockResolvedValueOnce(page([7], 1));
+    await controller.retryHistory();
+    expect(service.getPaginatedOrderList).toHaveBeenLastCalledWith(1, 'all');
+    expect(shownIds()).toEqual([7]);
+    expect(controller).toMatchObject({ historyLoadFailed: false, historyTotalSize: 1 });
+  });
+
+  it('empties the list at once for another filter, whose orders it would not be', async () => {
+    const { service, controller } = setUp();
+    service.getPaginatedOrderList.mockResolvedValueOnce(page([1], 1));
+    await controller.getPaginatedOrders(1, true);
+    service.getPaginatedOrderList.mockReturnValueOnce(deferred<PaginatedOrderModel | undefined>().promise);
+    controller.setHistoryIndex(1);
+    expect(controller.historyOrderList).toBeUndefined();
+  });
+
   it('asks for an offset once per restart; the second ask only clears the bottom loader', async () => {
     const { service, controller } = setUp();
     service.getPaginatedOrderList.mockImplementation(async (offset) => page([offset], 30));

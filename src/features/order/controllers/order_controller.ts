@@ -160,6 +160,9 @@ export class OrderController extends Controller {
   historyBottomLoader = false;
   historyRequestSerial = 0;
   requestedHistoryOffsets: number[] = [];
+  /** The restart and the filter whose pages `historyOrderList` holds. */
+  private historyListSerial = 0;
+  private historyListFilter: string | undefined;
 
   orderModel: OrderModel | undefined;
   /** The last load of the shown order failed (the order held before, if any, is kept). */
@@ -278,7 +281,9 @@ export class OrderController extends Controller {
   /**
    * One history page. Offset 1 (or `reload`) restarts the history; replies of an earlier restart or
    * filter are dropped; an offset already asked for in this restart is not asked again. A failed
-   * page is forgotten, so it can be asked for again.
+   * page is forgotten, so it can be asked for again. A reload under the same filter keeps the
+   * orders shown until its first page replaces them, so a failed reload leaves them in place with
+   * the total they came with; under another filter the list empties at once.
    */
   async getPaginatedOrders(
     offset: number,
@@ -291,7 +296,7 @@ export class OrderController extends Controller {
       this.historyRequestSerial += 1;
       this.requestedHistoryOffsets = [];
       this.historyOffset = 1;
-      if (reload) this.historyOrderList = undefined;
+      if (reload && this.historyListFilter !== this.historyFilter) this.historyOrderList = undefined;
       this.historyLoadFailed = false;
       this.historyBottomLoader = false;
       if (notify) this.update();
@@ -321,6 +326,8 @@ export class OrderController extends Controller {
     } else {
       const kept = offset === 1 || this.historyOrderList === undefined ? [] : this.historyOrderList;
       this.historyOrderList = [...kept, ...(page.orders ?? [])];
+      this.historyListSerial = serial;
+      this.historyListFilter = filter;
       this.historyOffset = offset;
       this.historyTotalSize = page.totalSize;
       this.historyPageSize = pageSizeOf(page.limit, historyPageLimit);
@@ -336,10 +343,15 @@ export class OrderController extends Controller {
     return this.historyOffset < pages;
   }
 
+  /** The orders shown are those of the latest restart (not those kept while it reloads). */
+  private get historyListIsCurrent(): boolean {
+    return this.historyOrderList !== undefined && this.historyListSerial === this.historyRequestSerial;
+  }
+
   /** The history list was scrolled near its end: asks for the next page when there is one. */
   loadNextHistoryPage(): Promise<void> {
     if (
-      this.historyOrderList === undefined ||
+      !this.historyListIsCurrent ||
       this.historyLoadFailed ||
       this.historyBottomLoader ||
       !this.historyHasMore
@@ -353,7 +365,7 @@ export class OrderController extends Controller {
 
   /** The retry of a failed history load: the first page again, or the page that failed. */
   retryHistory(): Promise<void> {
-    if (this.historyOrderList === undefined || this.requestedHistoryOffsets.length === 0) {
+    if (!this.historyListIsCurrent || this.requestedHistoryOffsets.length === 0) {
       return this.getPaginatedOrders(1, true);
     }
     this.historyOffset += 1;

@@ -21,6 +21,7 @@ import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService } from '../domain/services/order_service';
 import { OrderHistoryScreen } from './order_history_screen';
 import { ManualAppState } from '../../../test/manual_app_state';
+import { ManualConnectivity } from '../../../test/manual_connectivity';
 
 const texts: Readonly<Record<string, string>> = {
   my_orders: 'My orders',
@@ -99,14 +100,15 @@ async function openOrders(email: string, loginType: 'owner' | 'employee') {
   registry.put(ProfileController, profileController);
   registry.put(OrderController, orderController);
   const lifecycle = new ManualAppState();
+  const network = new ManualConnectivity();
   render(
     <AppThemeProvider dark={false} direction="ltr">
       <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
-        <OrderHistoryScreen lifecycle={lifecycle} />
+        <OrderHistoryScreen lifecycle={lifecycle} network={network} />
       </VirtuosoMockContext.Provider>
     </AppThemeProvider>,
   );
-  return { orderController, historyPages, runningLoads, lifecycle };
+  return { orderController, historyPages, runningLoads, lifecycle, network };
 }
 
 const ownerEmail = 'owner@greenbasket.example';
@@ -187,6 +189,33 @@ describe('OrderHistoryScreen running tab', () => {
       expect(orderController.isRunningLoading || orderController.historyOrderList === undefined).toBe(false),
     );
   });
+
+  it('keeps the orders of a failed reload under the failure panel, the chips counting them', async () => {
+    const { lifecycle } = await openOrders(ownerEmail, 'owner');
+    await screen.findByRole('button', { name: 'Pending (4)' });
+    failNext('/api/v1/vendor/current-orders');
+    act(() => lifecycle.emit(true));
+    const panel = await screen.findByTestId('order-load-failure');
+    expect(chip('Pending (4)')).toBeInTheDocument();
+    expect(badgesShown()).toEqual(['Pending', 'Pending', 'Pending', 'Pending']);
+    // The panel stands above the list.
+    expect(panel.compareDocumentPosition(screen.getByRole('list'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+
+  it('reloads both lists when the device comes back online, not when it goes offline', async () => {
+    const { orderController, runningLoads, historyPages, network } = await openOrders(ownerEmail, 'owner');
+    await screen.findByRole('button', { name: 'Pending (4)' });
+    await waitFor(() => expect(historyPages).toHaveBeenCalledTimes(1));
+    act(() => network.emit(['none']));
+    expect(runningLoads).toHaveBeenCalledTimes(1);
+    act(() => network.emit(['mobile']));
+    expect(runningLoads).toHaveBeenCalledTimes(2);
+    expect(historyPages).toHaveBeenCalledTimes(2);
+    expect(historyPages).toHaveBeenLastCalledWith(1, 'all');
+    await waitFor(() =>
+      expect(orderController.isRunningLoading || orderController.historyOrderList === undefined).toBe(false),
+    );
+  });
 });
 
 describe('OrderHistoryScreen history tab', () => {
@@ -238,6 +267,18 @@ describe('OrderHistoryScreen history tab', () => {
     }
     expect(historyPages.mock.calls.map(([offset]) => offset)).toEqual([1, 2, 3]);
     expect(new Set(orderController.historyOrderList?.map((order) => order.id)).size).toBe(30);
+  });
+
+  it('keeps the orders of a failed reload under the failure panel', async () => {
+    const { orderController, lifecycle } = await openOrders(ownerEmail, 'owner');
+    await openHistory();
+    await waitFor(() => expect(orderController.historyOrderList).toHaveLength(10));
+    const shown = shownOrderIds();
+    failNext('/api/v1/vendor/completed-orders');
+    act(() => lifecycle.emit(true));
+    const panel = await screen.findByTestId('order-load-failure');
+    expect(shownOrderIds()).toEqual(shown);
+    expect(panel.compareDocumentPosition(screen.getByRole('list'))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
   });
 
   it('shows the failure panel alone when page 1 fails, and the retry loads it', async () => {

@@ -6,9 +6,12 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { find } from '../../../helper/di_registry';
 import { appState, type AppStateSource } from '../../../platform/app_state';
+import { connectivity } from '../../../platform/connectivity';
+import type { Connectivity } from '../../../platform/connectivity/connectivity';
 import { tr } from '../../../util/messages';
 import { ProfileLoadingView, useProfileLoad } from '../../profile/widgets/profile_load_state';
 import { OrderController } from '../controllers/order_controller';
+import { listenForOrderListReloads } from '../helper/order_list_reload';
 import { OrderHistoryBodyWidget } from '../widgets/order_history_body_widget';
 import { RunningOrderBodyWidget } from '../widgets/running_order_body_widget';
 
@@ -72,16 +75,19 @@ export interface OrderHistoryScreenProps {
   readonly height?: string;
   /** Foreground notifications; the app's own when absent. */
   readonly lifecycle?: AppStateSource;
+  /** Network reports; the device's own when absent. */
+  readonly network?: Connectivity;
 }
 
 /**
  * The orders page: the running orders by status and the order history. It loads both once the
  * user's rights are known (none are asked for without the order right) and again whenever the app
- * returns to the foreground.
+ * returns to the foreground or the device comes back online.
  */
 export function OrderHistoryScreen({
   height = '100dvh',
   lifecycle = appState,
+  network = connectivity,
 }: OrderHistoryScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const idBase = useId();
@@ -101,10 +107,14 @@ export function OrderHistoryScreen({
 
   useEffect(
     () =>
-      lifecycle.addListener((isActive) => {
-        if (isActive && refreshed.current) refresh();
-      }),
-    [lifecycle, refresh],
+      listenForOrderListReloads(
+        () => {
+          if (refreshed.current) refresh();
+        },
+        lifecycle,
+        network,
+      ),
+    [lifecycle, network, refresh],
   );
 
   return (

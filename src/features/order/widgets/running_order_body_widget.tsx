@@ -9,6 +9,7 @@ import { OrderWidget } from '../../../common/widgets/order_widget';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { noOrderPermissionKey, OrderController, OrderUpdateIds } from '../controllers/order_controller';
+import type { OrderModel } from '../domain/models/order_model';
 import { OrderButtonWidget } from './order_button_widget';
 import { OrderLoadFailure } from './order_load_failure';
 import { OrderNoticeWidget } from './order_notice_widget';
@@ -104,26 +105,45 @@ function RunningHeader(): React.JSX.Element | null {
   );
 }
 
-/** The orders of the selected bucket, built as they scroll into view. */
+/**
+ * The orders of the selected bucket, built as they scroll into view. A failed reload puts the
+ * failure panel above the orders of the last load, which the bucket chips count.
+ */
 function RunningList({ scroller }: { readonly scroller: HTMLElement | null }): React.JSX.Element | null {
   const orderController = useController(OrderController, OrderUpdateIds.runningList);
   const profileController = useController(ProfileController);
   if (profileController.modulePermission?.order === false) {
     return <OrderNoticeWidget text={tr(noOrderPermissionKey)} />;
   }
-  if (orderController.runningLoadFailed) {
-    return <OrderLoadFailure onRetry={() => void orderController.getCurrentOrders()} />;
-  }
+  const failure = orderController.runningLoadFailed ? (
+    <OrderLoadFailure onRetry={() => void orderController.getCurrentOrders()} />
+  ) : null;
   if (orderController.runningOrders === undefined) {
     return (
-      <Box aria-busy sx={{ paddingInline: '16px' }}>
-        {Array.from({ length: placeholderRows }, (_, index) => (
-          <OrderShimmerWidget key={index} />
-        ))}
-      </Box>
+      failure ?? (
+        <Box aria-busy sx={{ paddingInline: '16px' }}>
+          {Array.from({ length: placeholderRows }, (_, index) => (
+            <OrderShimmerWidget key={index} />
+          ))}
+        </Box>
+      )
     );
   }
-  const orders = orderController.currentOrderList;
+  return (
+    <>
+      {failure}
+      <RunningOrders orders={orderController.currentOrderList} scroller={scroller} />
+    </>
+  );
+}
+
+function RunningOrders({
+  orders,
+  scroller,
+}: {
+  readonly orders: readonly OrderModel[];
+  readonly scroller: HTMLElement | null;
+}): React.JSX.Element | null {
   if (orders.length === 0) return <OrderNoticeWidget text={tr('no_order_found')} />;
   if (scroller === null) return null;
   return (

@@ -200,6 +200,31 @@ describe('editing the profile', () => {
     expect(overlayStore.snackbar?.message).toBe('The image must be a JPEG, PNG, WebP or GIF picture.');
   });
 
+  it.each([
+    ['the server refuses', 'The phone has already been taken.'],
+    ['no answer comes', 'Connection to API server failed due to internet connection'],
+  ])('says why once when %s, and keeps the editor open', async (_case, message) => {
+    const { controller, hooks } = await signedIn(owner);
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input).endsWith('/api/v1/vendor/update-profile')) return realFetch(input, init);
+      if (message.startsWith('Connection')) throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify({ errors: [{ code: 'phone', message }] }), {
+        status: 422,
+        headers: { 'content-type': 'application/json' },
+      });
+    });
+    const shown = vi.spyOn(overlayStore, 'showSnackbar');
+
+    const profile = new ProfileModel({ fName: 'Mira', lName: 'R', phone: '+15550101999' });
+    expect(await controller.updateUserInfo(profile)).toBe(false);
+
+    expect(shown.mock.calls).toEqual([[message, true]]);
+    expect(hooks.showSnackBar).not.toHaveBeenCalled();
+    expect(hooks.navigator.back).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
   it('keeps the picture picked before when a pick is cancelled', async () => {
     const { controller, hooks } = await signedIn(owner);
     await controller.pickImage();

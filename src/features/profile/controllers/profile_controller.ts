@@ -122,7 +122,8 @@ export class ProfileController extends Controller {
 
   /**
    * Saves the names, phone and picked picture; on success loads the profile again, closes the
-   * editor and says so. A refusal has been shown by the shared error handler.
+   * editor and says so. A failure has been reported (by the shared handler, or by the repository
+   * when no answer came).
    */
   async updateUserInfo(profile: ProfileModel): Promise<boolean> {
     if (this.isLoading) return false;

@@ -1,5 +1,6 @@
+import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
-import { ApiResponseData, ResponseModel } from '../../../../api/api_response';
+import { ApiResponseData, connectionFailedResponse, ResponseModel } from '../../../../api/api_response';
 import { MultipartBody } from '../../../../api/multipart_body';
 import { token } from '../../../../helper/di_registry';
 import type { PreferencesStore } from '../../../../helper/preferences_store';
@@ -12,7 +13,7 @@ import { ProfileModel } from '../models/profile_model';
 export interface ProfileRepositoryInterface extends RepositoryInterface<ProfileModel> {
   /** The signed-in account; none when the reply failed (already reported) or cannot be decoded. */
   getProfileInfo(): Promise<ProfileModel | undefined>;
-  /** Sends the names, phone and picture; true exactly when the server took them. */
+  /** Sends the names, phone and picture; true exactly when the server took them. A failure has been reported. */
   updateProfile(profile: ProfileModel, pickedFile: PickedFile | undefined): Promise<boolean>;
   deleteVendor(): Promise<ResponseModel>;
   /** Rebuilds the request headers with the stored session and this module id. */
@@ -50,6 +51,8 @@ export class ProfileRepository implements ProfileRepositoryInterface {
     const response = await this.apiClient.postMultipartData(updateProfileUri, fields, [
       new MultipartBody('image', pickedFile),
     ]);
+    // The shared handler reports a refusal; an update that got no answer is reported here.
+    if (response.statusCode === connectionFailedResponse.statusCode) ApiChecker.checkApi(response);
     return response.statusCode === 200;
   }
 
