@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedConfig } from '../../../demo/seed/config';
 import { ConfigModel } from '../../common/models/config_model';
+import { BrowserConnectivity } from '../../platform/connectivity/browser_connectivity';
+import type { ConnectionKind } from '../../platform/connectivity/connectivity';
+import { FakeNetworkWindow } from '../../test/fake_network_window';
 import {
   NotificationBodyModel,
   NotificationType,
@@ -291,5 +294,86 @@ describe('splash routing', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(h.calls.filter((call) => call.startsWith('load'))).toHaveLength(2);
     expect(h.calls.at(-1)).toBe('replace /language?page=splash');
+  });
+});
+
+const connectivityCalls = (h: Harness): string[] =>
+  h.calls.filter((call) => call === 'connected' || call === 'disconnected');
+const loadCount = (h: Harness): number => h.calls.filter((call) => call.startsWith('load')).length;
+
+describe('splash connectivity', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, ConnectionKind[][], string[], number]>([
+    ['the first report online is ignored', [['wifi']], [], 1],
+    ['the first report offline is ignored too', [['none']], [], 1],
+    ['offline after online says so and loads nothing', [['wifi'], ['none']], ['disconnected'], 1],
+    [
+      'online after offline says connected and loads again',
+      [['wifi'], ['none'], ['wifi']],
+      ['disconnected', 'connected'],
+      2,
+    ],
+    ['online after an offline first report says connected', [['none'], ['mobile']], ['connected'], 2],
+    [
+      'every later online report says connected and loads',
+      [['wifi'], ['mobile'], ['wifi']],
+      ['connected', 'connected'],
+      3,
+    ],
+    ['a VPN alone is offline', [['wifi'], ['vpn']], ['disconnected'], 1],
+  ])('%s', async (_name, reports, shown, loads) => {
+    const h = harness({ loads: reports.map(() => true) });
+    h.flow.start();
+    for (const kinds of reports) {
+      await vi.advanceTimersByTimeAsync(0);
+      h.flow.onConnectivity(kinds);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(connectivityCalls(h)).toEqual(shown);
+    expect(loadCount(h)).toBe(loads);
+  });
+
+  type Step = (window: FakeNetworkWindow) => void;
+
+  // The screen listens to the browser's service and starts the flow, as the splash screen does;
+  // in development mode it is mounted, unmounted and mounted again at once.
+  it.each<[string, { onLine?: boolean; remount?: boolean }, Step[], string[]]>([
+    ['a start with the network up shows nothing', {}, [], []],
+    ['a screen mounted twice at once shows nothing', { remount: true }, [], []],
+    ['"online" announced again while online shows nothing', {}, [(window) => window.announce(true)], []],
+    [
+      'the network lost and found shows both',
+      { remount: true },
+      [(window) => window.announce(false), (window) => window.announce(true)],
+      ['disconnected', 'connected'],
+    ],
+    [
+      'a start offline that comes online shows connected',
+      { onLine: false },
+      [(window) => window.announce(true)],
+      ['connected'],
+    ],
+  ])('with the browser service: %s', async (_name, { onLine = true, remount = false }, steps, shown) => {
+    const window = new FakeNetworkWindow(onLine);
+    const connectivity = new BrowserConnectivity(window);
+    const h = harness({});
+    const mount = (): (() => void) => {
+      const stopListening = connectivity.listen((kinds) => h.flow.onConnectivity(kinds));
+      h.flow.start();
+      return () => {
+        stopListening();
+        h.flow.stop();
+      };
+    };
+    if (remount) mount()();
+    mount();
+    for (const step of steps) {
+      await vi.advanceTimersByTimeAsync(0);
+      step(window);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(connectivityCalls(h)).toEqual(shown);
   });
 });

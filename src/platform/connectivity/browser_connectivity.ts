@@ -1,9 +1,21 @@
-import type { ConnectionKind, Connectivity, ConnectivityListener } from './connectivity';
+import {
+  changesOnly,
+  type ConnectionKind,
+  type Connectivity,
+  type ConnectivityListener,
+} from './connectivity';
 
 interface NetworkInformationLike {
   readonly type?: string;
   addEventListener?(type: 'change', listener: () => void): void;
   removeEventListener?(type: 'change', listener: () => void): void;
+}
+
+/** The part of the page's window this reads; tests hand in their own. */
+export interface ConnectivityTarget {
+  readonly navigator: { readonly onLine: boolean };
+  addEventListener(type: 'online' | 'offline', listener: () => void): void;
+  removeEventListener(type: 'online' | 'offline', listener: () => void): void;
 }
 
 const kindByType: Readonly<Record<string, ConnectionKind>> = {
@@ -18,7 +30,7 @@ const kindByType: Readonly<Record<string, ConnectionKind>> = {
 
 /** The browser's online flag, refined by the connection type where the browser tells it. */
 export class BrowserConnectivity implements Connectivity {
-  constructor(private readonly target: Window = window) {}
+  constructor(private readonly target: ConnectivityTarget = window) {}
 
   current(): ConnectionKind[] {
     if (!this.target.navigator.onLine) return ['none'];
@@ -28,13 +40,20 @@ export class BrowserConnectivity implements Connectivity {
   }
 
   listen(listener: ConnectivityListener): () => void {
-    const report = (): void => listener(this.current());
+    let active = true;
+    const forward = changesOnly(listener);
+    const report = (): void => {
+      if (active) forward(this.current());
+    };
     this.target.addEventListener('online', report);
     this.target.addEventListener('offline', report);
     const information = this.information();
     information?.addEventListener?.('change', report);
+    // The first report comes once `listen` has returned, and never after the listener has gone
+    // (a screen that stops listening at once must not get the report of its first listen).
     queueMicrotask(report);
     return () => {
+      active = false;
       this.target.removeEventListener('online', report);
       this.target.removeEventListener('offline', report);
       information?.removeEventListener?.('change', report);
@@ -42,6 +61,6 @@ export class BrowserConnectivity implements Connectivity {
   }
 
   private information(): NetworkInformationLike | undefined {
-    return (this.target.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+    return (this.target.navigator as { connection?: NetworkInformationLike }).connection;
   }
 }

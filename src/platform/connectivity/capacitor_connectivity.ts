@@ -1,5 +1,10 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import type { ConnectionKind, Connectivity, ConnectivityListener } from './connectivity';
+import {
+  changesOnly,
+  type ConnectionKind,
+  type Connectivity,
+  type ConnectivityListener,
+} from './connectivity';
 
 function kinds(status: ConnectionStatus): ConnectionKind[] {
   if (!status.connected) return ['none'];
@@ -12,11 +17,13 @@ function kinds(status: ConnectionStatus): ConnectionKind[] {
 export class CapacitorConnectivity implements Connectivity {
   listen(listener: ConnectivityListener): () => void {
     let active = true;
+    // The status read and a change event may race, and both may tell the same state.
+    const forward = changesOnly(listener);
     const handle = Network.addListener('networkStatusChange', (status) => {
-      if (active) listener(kinds(status));
+      if (active) forward(kinds(status));
     });
     void Network.getStatus().then((status) => {
-      if (active) listener(kinds(status));
+      if (active) forward(kinds(status));
     });
     return () => {
       active = false;
