@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PermissionService, PermissionStatus } from '../../platform/permissions';
+import { BrowserPermissionService } from '../../platform/permissions/browser_permission_service';
 import { deferred } from '../../test/deferred';
 import { HomePermissionCheck } from './home_permission_check';
 
@@ -143,5 +144,21 @@ describe('HomePermissionCheck', () => {
       // Every status but granted ends with a check.
       expect(hooks.setBackgroundNotificationActive).toHaveBeenCalledTimes(battery === 'granted' ? 0 : 1);
     });
+  });
+});
+
+describe('HomePermissionCheck in a browser', () => {
+  it('leaves the push switch alone when only the static Notification value says denied', async () => {
+    // The headless shell's case: the Permissions API holds the grant.
+    const service = new BrowserPermissionService(
+      { permission: 'denied', requestPermission: async () => 'denied' },
+      () => ({ query: async () => ({ state: 'granted' }) }),
+    );
+    const hooks = { setNotificationActive: vi.fn(), setBackgroundNotificationActive: vi.fn() };
+    const check = new HomePermissionCheck(service, hooks);
+    await check.checkSystemNotification();
+    await check.checkPermission();
+    expect(hooks.setNotificationActive).not.toHaveBeenCalled();
+    expect(check.state).toEqual({ notification: false, battery: false });
   });
 });

@@ -1,6 +1,7 @@
 import {
   focusPageWindow,
   mayNotify,
+  notificationPermission,
   pageNotifications,
   type NotificationFactoryLike,
   type NotificationOptionsLike,
@@ -47,7 +48,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
   async requestNotificationsPermission(): Promise<boolean> {
     const api = this.api();
     if (api === undefined) return false;
-    if (api.permission === 'granted') return true;
+    if ((await notificationPermission(api)) === 'granted') return true;
     if (api.requestPermission === undefined) return false;
     return (await api.requestPermission()) === 'granted';
   }

@@ -29,25 +29,43 @@ export function pageNotifications(): NotificationFactoryLike | undefined {
   return typeof api === 'function' ? api : undefined;
 }
 
-interface PermissionsLike {
+/** The part of the Permissions API this reads. */
+export interface PermissionsLike {
   query(descriptor: { name: 'notifications' }): Promise<{ readonly state: PermissionState }>;
 }
 
+/** The page's Permissions API, looked up when used; none in jsdom and in old web views. */
+export function pagePermissions(): PermissionsLike | undefined {
+  return (globalThis.navigator as { permissions?: PermissionsLike } | undefined)?.permissions;
+}
+
+const permissionOfState: Readonly<Record<PermissionState, NotificationPermission>> = {
+  granted: 'granted',
+  denied: 'denied',
+  prompt: 'default',
+};
+
 /**
- * Whether notifications may be shown now. Some Chromium builds (the headless shell among them)
- * report the static permission as denied while the Permissions API holds the grant, so a denial
- * is checked there before it is believed.
+ * The page's notification permission, from one source for every caller: the Permissions API, and
+ * the Notification API's own value only where that API is missing or cannot answer. Some Chromium
+ * builds (the headless shell among them) report the static value as denied while the Permissions
+ * API holds the grant, so reading both in different places makes them disagree.
  */
-export async function mayNotify(api: NotificationFactoryLike | undefined): Promise<boolean> {
-  if (api === undefined) return false;
-  if (api.permission === 'granted') return true;
-  const permissions = (globalThis.navigator as { permissions?: PermissionsLike } | undefined)?.permissions;
-  if (permissions === undefined) return false;
+export async function notificationPermission(
+  api: { readonly permission: NotificationPermission },
+  permissions: PermissionsLike | undefined = pagePermissions(),
+): Promise<NotificationPermission> {
+  if (permissions === undefined) return api.permission;
   try {
-    return (await permissions.query({ name: 'notifications' })).state === 'granted';
+    return permissionOfState[(await permissions.query({ name: 'notifications' })).state] ?? api.permission;
   } catch {
-    return false;
+    return api.permission;
   }
+}
+
+/** Whether notifications may be shown now. */
+export async function mayNotify(api: NotificationFactoryLike | undefined): Promise<boolean> {
+  return api !== undefined && (await notificationPermission(api)) === 'granted';
 }
 
 /** Brings the page's window to the front, as a tap on a system notification does on a device. */

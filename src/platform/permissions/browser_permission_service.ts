@@ -1,4 +1,9 @@
 import { logger } from '../../util/logger';
+import {
+  notificationPermission,
+  pagePermissions,
+  type PermissionsLike,
+} from '../local_notifications/browser_notification_api';
 import type { PermissionService, PermissionStatus } from './permission_service';
 
 /** The part of the Notification API this reads. */
@@ -18,21 +23,27 @@ function browserNotificationApi(): NotificationApi | undefined {
 }
 
 /**
- * Notifications through the browser's own permission. A browser has no battery optimisation to be
- * exempt from, so the app counts as exempt, and there is no settings page of the app to open.
+ * Notifications through the browser's own permission, read as the notification code reads it. A
+ * browser has no battery optimisation to be exempt from, so the app counts as exempt, and there is
+ * no settings page of the app to open.
  */
 export class BrowserPermissionService implements PermissionService {
-  constructor(private readonly notifications: NotificationApi | undefined = browserNotificationApi()) {}
+  constructor(
+    private readonly notifications: NotificationApi | undefined = browserNotificationApi(),
+    private readonly permissions: () => PermissionsLike | undefined = pagePermissions,
+  ) {}
 
   async notificationStatus(): Promise<PermissionStatus> {
+    const api = this.notifications;
     // Without the API nothing can ever be shown.
-    return this.notifications === undefined ? 'permanentlyDenied' : statusOf(this.notifications.permission);
+    return api === undefined ? 'permanentlyDenied' : statusOf(await this.permission(api));
   }
 
   async requestNotification(): Promise<PermissionStatus> {
     const api = this.notifications;
     if (api === undefined) return 'permanentlyDenied';
-    if (api.permission !== 'default') return statusOf(api.permission);
+    const current = await this.permission(api);
+    if (current !== 'default') return statusOf(current);
     try {
       return statusOf(await api.requestPermission());
     } catch (error) {
@@ -40,7 +51,7 @@ export class BrowserPermissionService implements PermissionService {
         '====> Notification permission request failed: ',
         error instanceof Error ? error.name : 'unknown',
       );
-      return statusOf(api.permission);
+      return statusOf(await this.permission(api));
     }
   }
 
@@ -55,5 +66,9 @@ export class BrowserPermissionService implements PermissionService {
   async openAppSettings(): Promise<boolean> {
     logger.info('====> A browser has no app settings page to open');
     return false;
+  }
+
+  private permission(api: NotificationApi): Promise<NotificationPermission> {
+    return notificationPermission(api, this.permissions());
   }
 }

@@ -1,5 +1,8 @@
 import type { PermissionState } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import type { PermissionStatus } from './permission_service';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeNotificationApi } from '../local_notifications/fake_notification_api';
+import { mayNotify, type PermissionsLike } from '../local_notifications/browser_notification_api';
 import { BrowserPermissionService, type NotificationApi } from './browser_permission_service';
 import { CapacitorPermissionService } from './capacitor_permission_service';
 
@@ -47,6 +50,58 @@ describe('BrowserPermissionService', () => {
     expect(await service.batteryOptimizationStatus()).toBe('granted');
     expect(await service.requestBatteryOptimizationExemption()).toBe('granted');
     expect(await service.openAppSettings()).toBe(false);
+  });
+});
+
+type PageAnswer = 'granted' | 'denied' | 'prompt' | 'missing' | 'failing';
+
+/** The page's Permissions API as the test sets it: an answer, none at all, or a failing query. */
+function pagePermissions(answer: PageAnswer): PermissionsLike | undefined {
+  if (answer === 'missing') return undefined;
+  return {
+    query: async () => {
+      if (answer === 'failing') throw new TypeError('unsupported');
+      return { state: answer };
+    },
+  };
+}
+
+function setPagePermissions(permissions: PermissionsLike | undefined): void {
+  Object.defineProperty(navigator, 'permissions', { configurable: true, value: permissions });
+}
+
+describe('the browser notification permission, one source', () => {
+  afterEach(() => setPagePermissions(undefined));
+
+  // The first row is the headless shell's case, where the two APIs disagree.
+  it.each<[NotificationPermission, PageAnswer, PermissionStatus]>([
+    ['denied', 'granted', 'granted'],
+    ['granted', 'prompt', 'denied'],
+    ['default', 'denied', 'permanentlyDenied'],
+    ['granted', 'missing', 'granted'],
+    ['denied', 'missing', 'permanentlyDenied'],
+    ['default', 'failing', 'denied'],
+  ])(
+    'static %s with the Permissions API %s reads %s, for the home check and the notifications alike',
+    async (permission, answer, status) => {
+      setPagePermissions(pagePermissions(answer));
+      const service = new BrowserPermissionService(notificationApi(permission));
+      expect(await service.notificationStatus()).toBe(status);
+      expect(await mayNotify(fakeNotificationApi(permission).factory)).toBe(status === 'granted');
+    },
+  );
+
+  it('asks the browser only while the Permissions API says it may', async () => {
+    const held = notificationApi('denied');
+    const service = new BrowserPermissionService(held, () => pagePermissions('granted'));
+    expect(await service.requestNotification()).toBe('granted');
+    expect(held.requestPermission).not.toHaveBeenCalled();
+
+    const undecided = notificationApi('denied', 'granted');
+    expect(
+      await new BrowserPermissionService(undecided, () => pagePermissions('prompt')).requestNotification(),
+    ).toBe('granted');
+    expect(undecided.requestPermission).toHaveBeenCalledOnce();
   });
 });
 
