@@ -8,6 +8,13 @@ export interface PushMessage {
 /** Hands a message to one open stream. */
 export type PushReceiver = (message: PushMessage) => void;
 
+/** One open stream of a device. */
+export interface PushStream {
+  readonly send: PushReceiver;
+  /** Ends the connection from the service's side; the device then connects again by itself. */
+  readonly close: () => void;
+}
+
 /** The registered push tokens at this moment, each with the store of the account that registered it. */
 export type PushRegistrations = () => Iterable<readonly [storeId: number, token: string]>;
 
@@ -29,25 +36,33 @@ export interface PushDeviceReport {
  * every open one gets the message, and it counts as one device.
  */
 export class PushHub {
-  private readonly streams = new Map<string, Set<PushReceiver>>();
+  private readonly streams = new Map<string, Set<PushStream>>();
   private readonly topics = new Map<string, Set<string>>();
 
   constructor(private readonly registrations: PushRegistrations) {}
 
-  /** Opens a stream for the device; the returned step closes it. */
-  connect(device: string, receiver: PushReceiver): () => void {
-    let receivers = this.streams.get(device);
-    if (receivers === undefined) {
-      receivers = new Set();
-      this.streams.set(device, receivers);
+  /** Opens a stream for the device; the returned step forgets it once it has closed. */
+  connect(device: string, stream: PushStream): () => void {
+    let open = this.streams.get(device);
+    if (open === undefined) {
+      open = new Set();
+      this.streams.set(device, open);
     }
-    receivers.add(receiver);
+    open.add(stream);
     return () => {
-      const open = this.streams.get(device);
-      if (open === undefined) return;
-      open.delete(receiver);
-      if (open.size === 0) this.streams.delete(device);
+      const streams = this.streams.get(device);
+      if (streams === undefined) return;
+      streams.delete(stream);
+      if (streams.size === 0) this.streams.delete(device);
     };
+  }
+
+  /** Ends every open stream, as a restart of the service does; how many devices had one. */
+  dropStreams(): number {
+    const devices = this.streams.size;
+    for (const streams of [...this.streams.values()]) for (const stream of [...streams]) stream.close();
+    this.streams.clear();
+    return devices;
   }
 
   subscribe(device: string, topic: string): void {
@@ -106,9 +121,9 @@ export class PushHub {
   private deliver(devices: Iterable<string>, message: PushMessage): number {
     let reached = 0;
     for (const device of devices) {
-      const receivers = this.streams.get(device);
-      if (receivers === undefined) continue;
-      for (const receive of [...receivers]) receive(message);
+      const streams = this.streams.get(device);
+      if (streams === undefined) continue;
+      for (const stream of [...streams]) stream.send(message);
       reached += 1;
     }
     return reached;

@@ -20,6 +20,19 @@ export const demo = {
     request: APIRequestContext,
     rule: { path: string; status?: number; times?: number; method?: string },
   ) => control(request, 'fail', rule),
+  /**
+   * Ends every push stream, as a restart of the marketplace does; with `forgetDevices` the demo
+   * also forgets the devices' push tokens and topics (the sign-ins stay). How many devices had one.
+   */
+  dropPushStreams: async (
+    request: APIRequestContext,
+    options: { forgetDevices?: boolean } = {},
+  ): Promise<number> => {
+    const response = await request.post(`${demoUrl}/__demo/drop-push-streams`, { data: options });
+    if (!response.ok()) throw new Error(`Demo control drop-push-streams failed: ${response.status()}`);
+    const reply = (await response.json()) as { devices?: unknown };
+    return typeof reply.devices === 'number' ? reply.devices : 0;
+  },
   /** The last password-reset code the demo issued, which it would have e-mailed. */
   lastResetCode: async (request: APIRequestContext): Promise<{ email: string; code: string }> => {
     const response = await request.get(`${demoUrl}/__demo/last-reset-code`);

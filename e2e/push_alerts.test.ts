@@ -133,6 +133,41 @@ test('a new order rings in the open app, and "ok" opens it alone', async ({
   expect(consoleErrors).toEqual([]);
 });
 
+test('after the marketplace drops the push stream, the app registers again and a new order still rings', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const sentTokens: string[] = [];
+  page.on('request', (sent) => {
+    if (!sent.url().endsWith('/api/v1/vendor/update-fcm-token')) return;
+    const body = sent.postDataJSON() as { fcm_token?: string } | null;
+    sentTokens.push(body?.fcm_token ?? '');
+  });
+  await signInAndConnect(page, request);
+  // Nothing came between the start and the dashboard: no connectivity bar, one registration.
+  await expect(page.getByTestId('plain-snackbar')).toHaveCount(0);
+  expect(sentTokens).toHaveLength(1);
+  expect(sentTokens[0]).toMatch(/^browser-/);
+
+  // As a restart without its saved state: every stream ends, the device and its topics are forgotten.
+  expect(await demo.dropPushStreams(request, { forgetDevices: true })).toBeGreaterThanOrEqual(1);
+  await expect
+    .poll(async () => {
+      const response = await request.get(`${demoUrl}/__demo/push/devices`);
+      const devices = (await response.json()) as { storeId?: number; connected: boolean; topics: string[] }[];
+      const store = devices.find((device) => device.storeId === kitchenStoreId);
+      return store?.connected === true && store.topics.includes('all_zone_store_lang_en');
+    })
+    .toBe(true);
+  expect(sentTokens).toEqual([sentTokens[0], sentTokens[0]]);
+
+  await placeOrder(request, kitchenStoreId);
+  await expect(page.getByRole('dialog').filter({ hasText: en.new_order_placed })).toBeVisible();
+  await expect.poll(() => plays(page)).toBeGreaterThanOrEqual(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('in the background the alarm service rings until its notification is tapped', async ({
   page,
   request,

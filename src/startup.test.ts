@@ -12,6 +12,7 @@ const noBindings: NotificationAppBindings = {
   foreground: {} as ForegroundPushTargets,
   runner: { push: async () => undefined, offAll: () => undefined, signOut: async () => undefined },
   routingContext: () => ({ moduleType: 'grocery', ensureConfigAndProfile: async () => undefined }),
+  registerDeviceAgain: () => undefined,
 };
 
 function dependencies(options: { push?: PushMessage; localPayload?: string; listenFails?: boolean }): {
@@ -43,6 +44,7 @@ function dependencies(options: { push?: PushMessage; localPayload?: string; list
       },
       onMessageOpenedApp: () => () => undefined,
       onBackgroundMessage: vi.fn(),
+      onTokenRefresh: () => () => undefined,
       getToken: async () => undefined,
       subscribeToTopic: async () => {},
       unsubscribeFromTopic: async () => {},

@@ -292,6 +292,50 @@ describe('topics', () => {
   });
 });
 
+describe('dropped streams', () => {
+  it.each<[string, Json, number]>([
+    ['keep what the marketplace knew of the device', {}, 1],
+    ['with "forgetDevices", leave the device unknown until it registers again', { forgetDevices: true }, 0],
+  ])('end every stream and %s', async (_case, body, reached) => {
+    const app = createDemoApp();
+    const session = await register(app, 'owner@greenbasket.example', 'phone');
+    const phone = await device(app, 'phone');
+    await join(app, 'phone', 'news');
+
+    expect(await post(app, '/__demo/drop-push-streams', body)).toEqual({
+      status: 200,
+      json: { ok: true, devices: 1 },
+    });
+    await expect(phone.next()).rejects.toThrow('The stream ended');
+    expect((await post(app, '/__demo/push', { storeId: 1, type: 'general' })).json['devices']).toBe(0);
+
+    // The device connects again by itself; only what the marketplace still knows reaches it.
+    const again = await device(app, 'phone');
+    expect((await post(app, '/__demo/push', { storeId: 1, type: 'withdraw' })).json['devices']).toBe(reached);
+    expect((await post(app, '/__demo/push', { topic: 'news', type: 'general' })).json['devices']).toBe(
+      reached,
+    );
+
+    // Registered and joined again, as the app does on reconnecting, it gets both.
+    await post(app, '/api/v1/vendor/update-fcm-token', { fcm_token: 'phone' }, session);
+    await join(app, 'phone', 'news');
+    expect((await post(app, '/__demo/push', { storeId: 1, type: 'block' })).json['devices']).toBe(1);
+    expect((await post(app, '/__demo/push', { topic: 'news', type: 'unblock' })).json['devices']).toBe(1);
+    const kinds: unknown[] = [];
+    for (let index = 0; index < 2 + 2 * reached; index++) kinds.push((await again.next()).data);
+    expect(kinds.map((event) => (event as { data: { type: string } }).data.type)).toEqual([
+      ...(reached === 1 ? ['withdraw', 'general'] : []),
+      'block',
+      'unblock',
+    ]);
+  });
+
+  it('refuses a "forgetDevices" that is no boolean', async () => {
+    const app = createDemoApp();
+    expect((await post(app, '/__demo/drop-push-streams', { forgetDevices: 'yes' })).status).toBe(400);
+  });
+});
+
 describe('bad requests', () => {
   it.each([
     ['/__demo/push/topics', { device: 'phone', topic: 'news' }],

@@ -126,20 +126,21 @@ export function registerPushRoutes(app: Hono, state: DemoState): void {
           await stream.write(text);
         });
       };
-      const disconnect = state.push.connect(device, (message) =>
-        write(`data: ${JSON.stringify(message)}\n\n`),
-      );
+      // The device goes away, or the service drops the stream: either ends the reply.
+      let end: () => void = () => undefined;
+      const ended = new Promise<void>((resolve) => (end = resolve));
+      const disconnect = state.push.connect(device, {
+        send: (message) => write(`data: ${JSON.stringify(message)}\n\n`),
+        close: () => end(),
+      });
       write(': connected\n\n');
       const ping = setInterval(() => write(': ping\n\n'), pingIntervalMs);
       // A stream nobody closed must not keep the process alive.
       ping.unref();
-      await new Promise<void>((resolve) => {
-        stream.onAbort(() => {
-          clearInterval(ping);
-          disconnect();
-          resolve();
-        });
-      });
+      stream.onAbort(() => end());
+      await ended;
+      clearInterval(ping);
+      disconnect();
     });
   });
 
@@ -157,6 +158,24 @@ export function registerPushRoutes(app: Hono, state: DemoState): void {
   );
 
   app.get(`${pushPrefix}/devices`, (c) => c.json(state.push.devices()));
+
+  // Ends every device's stream, as a restart of the marketplace does; with "forgetDevices" the
+  // marketplace also forgets the devices' push tokens and topics, as one restarted without its
+  // saved state does (the sign-ins stay, so the app can register again).
+  app.post(`${controlPrefix}drop-push-streams`, (c) =>
+    control(c, (json) => {
+      const forget = json['forgetDevices'];
+      if (forget !== undefined && typeof forget !== 'boolean') {
+        throw new BadControl('"forgetDevices" must be true or false');
+      }
+      const devices = state.push.dropStreams();
+      if (forget === true) {
+        state.pushTokens.clear();
+        state.push.forgetTopics();
+      }
+      return { ok: true, devices };
+    }),
+  );
 
   app.post(pushPrefix, (c) =>
     control(c, (json) => {

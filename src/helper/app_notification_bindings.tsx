@@ -74,4 +74,9 @@ export const appNotificationBindings: NotificationAppBindings = {
       if (profile.profileModel === undefined) await profile.getProfile();
     },
   }),
+  registerDeviceAgain: () => {
+    const session = auth();
+    if (session?.isLoggedIn() === true)
+      quietly(session.updateToken({ again: true }), 'Registering the device again');
+  },
 };

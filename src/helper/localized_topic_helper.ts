@@ -1,6 +1,9 @@
 import { pushMessaging } from '../platform/push_messaging';
 import { find, registry } from './di_registry';
-import { LocalizedTopicServiceInterface } from './localized_topic/localized_topic_service';
+import {
+  LocalizedTopicServiceInterface,
+  type TopicJoinOptions,
+} from './localized_topic/localized_topic_service';
 
 /** Topics every device joins under their plain name, whatever its language. */
 function isSignalTopic(topic: string): boolean {
@@ -21,9 +24,9 @@ async function ignoringFailure(call: () => Promise<void>): Promise<void> {
  * topic goes through the topic service, which joins it under the app language's name.
  */
 export const LocalizedTopicHelper = {
-  async subscribe(topic: string): Promise<void> {
+  async subscribe(topic: string, options: TopicJoinOptions = {}): Promise<void> {
     if (isSignalTopic(topic)) return ignoringFailure(() => pushMessaging.subscribeToTopic(topic));
-    await find(LocalizedTopicServiceInterface).subscribe(topic);
+    await find(LocalizedTopicServiceInterface).subscribe(topic, options);
   },
 
   async unsubscribe(topic: string): Promise<void> {

@@ -16,6 +16,7 @@ function harness() {
   let onTap: NotificationTapHandler | undefined;
   let onMessage: PushListener | undefined;
   let onOpened: PushListener | undefined;
+  let onTokenRefresh: (() => void) | undefined;
   const notifications: LocalNotifications = {
     initialize: vi.fn(async (_settings, tap: NotificationTapHandler) => {
       onTap = tap;
@@ -32,6 +33,10 @@ function harness() {
     },
     onMessageOpenedApp: (listener: PushListener) => {
       onOpened = listener;
+      return () => undefined;
+    },
+    onTokenRefresh: (listener: () => void) => {
+      onTokenRefresh = listener;
       return () => undefined;
     },
   } as unknown as PushMessaging;
@@ -60,6 +65,7 @@ function harness() {
       rawOrderId,
       ensureConfigAndProfile: async () => undefined,
     }),
+    registerDeviceAgain: () => void calls.push('registerDeviceAgain'),
   };
   return {
     calls,
@@ -69,6 +75,7 @@ function harness() {
     tap: (payload: string | undefined) => onTap?.(payload),
     message: (data: Record<string, unknown>) => onMessage?.({ data }),
     opened: (data: Record<string, unknown>) => onOpened?.({ data }),
+    tokenRefreshed: () => onTokenRefresh?.(),
   };
 }
 
@@ -102,6 +109,13 @@ describe('NotificationHelper', () => {
       ),
     );
     await vi.waitFor(() => expect(h.calls).toEqual(['push /order-details?id=7&from=true']));
+  });
+
+  it('registers the device again when the push service may have forgotten it', async () => {
+    const h = harness();
+    await NotificationHelper.initialize(h.notifications, h.push, h.bindings);
+    h.tokenRefreshed();
+    expect(h.calls).toEqual(['registerDeviceAgain']);
   });
 
   it.each([undefined, '', '{broken', '[1]', 'null'])('ignores the tap payload %j', async (payload) => {

@@ -30,6 +30,11 @@ export interface NotificationAppBindings {
   readonly foreground: ForegroundPushTargets;
   readonly runner: NotificationRouteRunner;
   routingContext(rawOrderId?: unknown): NotificationRoutingContext;
+  /**
+   * The push service may have forgotten the device: the signed-in session registers it and joins
+   * its topics again, as the push switch allows.
+   */
+  registerDeviceAgain(): void;
 }
 
 export const localNotificationSettings: LocalNotificationSettings = {
@@ -66,8 +71,8 @@ export const NotificationHelper = {
   downloadAndSaveFile,
 
   /**
-   * Sets up local notifications and the push listeners, once per process. The permission request
-   * and the notification set-up are not waited for.
+   * Sets up local notifications and the push listeners (a token refresh among them), once per
+   * process. The permission request and the notification set-up are not waited for.
    */
   async initialize(
     notifications: LocalNotifications,
@@ -87,6 +92,7 @@ export const NotificationHelper = {
       });
     push.onMessage((message) => handleForegroundMessage(message, bindings.foreground));
     push.onMessageOpenedApp((message) => void NotificationHelper.onMessageOpenedApp(message, bindings));
+    push.onTokenRefresh(() => bindings.registerDeviceAgain());
   },
 
   /** A push notification tapped while the app ran in the background. */

@@ -1,3 +1,4 @@
+import type { TopicJoinOptions } from '../../helper/localized_topic/localized_topic_service';
 import { LocalizedTopicHelper } from '../../helper/localized_topic_helper';
 import { pushMessaging } from '../../platform/push_messaging';
 import { logger } from '../../util/logger';
@@ -26,14 +27,14 @@ export const platformPushTokenSource: PushTokenSource = {
 
 /** The push topics the session joins and leaves. */
 export interface SessionTopics {
-  subscribe(topic: string): Promise<void>;
+  subscribe(topic: string, options?: TopicJoinOptions): Promise<void>;
   unsubscribe(topic: string): Promise<void>;
   /** Drops every per-language topic and its bookkeeping. */
   clear(): Promise<void>;
 }
 
 export const localizedSessionTopics: SessionTopics = {
-  subscribe: (topic) => LocalizedTopicHelper.subscribe(topic),
+  subscribe: (topic, options) => LocalizedTopicHelper.subscribe(topic, options),
   unsubscribe: (topic) => LocalizedTopicHelper.unsubscribe(topic),
   clear: () => LocalizedTopicHelper.clear(),
 };

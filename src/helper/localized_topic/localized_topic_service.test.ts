@@ -92,6 +92,20 @@ describe('LocalizedTopicService subscribe', () => {
     expect(repository.desired()).toEqual([allZone, zone]);
   });
 
+  it('joins a topic joined in this run again when asked to, and only that topic', async () => {
+    const { service, repository, callsSince } = await setup({ [StorageKeys.languageCode]: 'ar' });
+    await service.subscribe(allZone);
+    await service.subscribe(zone);
+
+    const calls = callsSince();
+    await service.subscribe(zone, { again: true });
+    await service.subscribe(allZone);
+
+    // No second migration, nothing left: the one join the push service may have forgotten.
+    expect(calls()).toEqual([`join ${lang(zone, 'ar')}`]);
+    expect(repository.joined()).toEqual([lang(allZone, 'ar'), lang(zone, 'ar')]);
+  });
+
   it.each([
     ['ar', 'ar'],
     ['tr', 'tr'],

@@ -2,10 +2,15 @@ import { token } from '../di_registry';
 import type { TopicSubscriptionRepositoryInterface } from './topic_subscription_repository';
 import type { TopicTransport } from './topic_transport';
 
+export interface TopicJoinOptions {
+  /** The push service may have forgotten the device: join even what this run has joined already. */
+  readonly again?: boolean;
+}
+
 /** Keeps the push service's topics in line with the wanted topics and the app language. */
 export interface LocalizedTopicServiceInterface {
   /** Each operation resolves once it has run and never rejects. */
-  subscribe(topic: string): Promise<void>;
+  subscribe(topic: string, options?: TopicJoinOptions): Promise<void>;
   unsubscribe(topic: string): Promise<void>;
   clear(): Promise<void>;
   syncLocale(languageCode: string): Promise<void>;
@@ -50,8 +55,11 @@ export class LocalizedTopicService implements LocalizedTopicServiceInterface {
     return topicLanguages.includes(language) ? language : fallbackLanguage;
   }
 
-  subscribe(topic: string): Promise<void> {
+  subscribe(topic: string, options: TopicJoinOptions = {}): Promise<void> {
     return this.serialize(async () => {
+      if (options.again === true) {
+        for (const language of topicLanguages) this.joinedThisRun.delete(localizedName(topic, language));
+      }
       await this.repository.saveDesired(withItem(this.repository.desired(), topic));
       await this.reconcile();
     });

@@ -1,22 +1,45 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppStateSource } from '../app_state/app_state';
 import { fakeNotificationApi } from '../local_notifications/fake_notification_api';
-import { BrowserPushMessaging, type EventSourceLike } from './browser_push_messaging';
+import { BrowserPushMessaging, reopenDelayMs, type EventSourceLike } from './browser_push_messaging';
 import type { PushMessage } from './push_messaging';
 
 const serviceUrl = 'http://127.0.0.1:8787/__demo/push';
 
 class FakeEventSource implements EventSourceLike {
-  private readonly listeners: ((event: { data: unknown }) => void)[] = [];
+  private readonly listeners = {
+    message: [] as ((event: { data: unknown }) => void)[],
+    open: [] as (() => void)[],
+    error: [] as (() => void)[],
+  };
+  /** Connecting, as a new event source is. */
+  readyState = 0;
 
   constructor(readonly url: string) {}
 
-  addEventListener(type: 'message' | 'error', listener: (event: { data: unknown }) => void): void {
-    if (type === 'message') this.listeners.push(listener);
+  addEventListener(type: 'message' | 'open' | 'error', listener: (event: { data: unknown }) => void): void {
+    if (type === 'message') this.listeners.message.push(listener);
+    else this.listeners[type].push(() => listener({ data: undefined }));
+  }
+
+  close(): void {
+    this.readyState = 2;
   }
 
   emit(data: unknown): void {
-    for (const listener of this.listeners) listener({ data });
+    for (const listener of this.listeners.message) listener({ data });
+  }
+
+  /** The connection is made (again). */
+  connected(): void {
+    this.readyState = 1;
+    for (const listener of this.listeners.open) listener();
+  }
+
+  /** The connection is lost; the browser tries again, or, when `givenUp`, does not. */
+  lost(givenUp = false): void {
+    this.readyState = givenUp ? 2 : 0;
+    for (const listener of this.listeners.error) listener();
   }
 }
 
@@ -163,5 +186,82 @@ describe('BrowserPushMessaging', () => {
     expect(await push.getInitialMessage()).toBeUndefined();
     expect(streams).toEqual([]);
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('BrowserPushMessaging reconnection', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function connected() {
+    const setup = setUp();
+    const refreshes = vi.fn();
+    setup.push.onTokenRefresh(refreshes);
+    await setup.push.initialize();
+    return { ...setup, refreshes };
+  }
+
+  it.each<[string, (stream: FakeEventSource) => void, number]>([
+    ['the first connection is no refresh', (stream) => stream.connected(), 0],
+    [
+      'a connection made again after a loss is one',
+      (stream) => {
+        stream.connected();
+        stream.lost();
+        stream.lost();
+        stream.connected();
+      },
+      1,
+    ],
+    [
+      'each reconnection is one',
+      (stream) => {
+        stream.connected();
+        stream.lost();
+        stream.connected();
+        stream.lost();
+        stream.connected();
+      },
+      2,
+    ],
+    [
+      'a first connection that failed before it came is one',
+      (stream) => {
+        stream.lost();
+        stream.connected();
+      },
+      1,
+    ],
+    [
+      'a loss not yet made good is none',
+      (stream) => {
+        stream.connected();
+        stream.lost();
+      },
+      0,
+    ],
+  ])('%s', async (_name, happen, count) => {
+    const { streams, refreshes } = await connected();
+    happen(streams[0]!);
+    expect(refreshes).toHaveBeenCalledTimes(count);
+  });
+
+  it('opens a stream the browser gave up on again after a while, and reports its connection', async () => {
+    vi.useFakeTimers();
+    const { streams, push, refreshes, foreground } = await connected();
+    streams[0]!.connected();
+    streams[0]!.lost(true);
+    await vi.advanceTimersByTimeAsync(reopenDelayMs - 1);
+    expect(streams).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(streams.map((stream) => stream.url)).toEqual([streams[0]!.url, streams[0]!.url]);
+
+    streams[1]!.connected();
+    expect(refreshes).toHaveBeenCalledOnce();
+    streams[1]!.emit(JSON.stringify(newOrder));
+    expect(foreground).toEqual([newOrder]);
+    // One stream at a time: the given-up one stays closed.
+    expect(streams[0]!.readyState).toBe(2);
+    await push.initialize();
+    expect(streams).toHaveLength(2);
   });
 });

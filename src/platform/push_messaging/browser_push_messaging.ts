@@ -1,3 +1,4 @@
+import { clock } from '../../util/clock';
 import { logger } from '../../util/logger';
 import type { AppStateSource } from '../app_state/app_state';
 import {
@@ -7,13 +8,27 @@ import {
   type NotificationFactoryLike,
 } from '../local_notifications/browser_notification_api';
 import { PushListeners } from './push_listeners';
-import type { BackgroundMessageHandler, PushListener, PushMessage, PushMessaging } from './push_messaging';
+import type {
+  BackgroundMessageHandler,
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  TokenRefreshListener,
+} from './push_messaging';
 
 /** What this needs of an EventSource. */
 export interface EventSourceLike {
+  readonly readyState: number;
   addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
-  addEventListener(type: 'error', listener: () => void): void;
+  addEventListener(type: 'open' | 'error', listener: () => void): void;
+  close(): void;
 }
+
+/** An event source in this state has given up; in any other it reconnects by itself. */
+const closedState = 2;
+
+/** How long a stream the browser gave up on waits before it is opened again. */
+export const reopenDelayMs = 5_000;
 
 export interface BrowserPushMessagingOptions {
   /** The push service's address, no trailing "/"; none when the page has no push service. */
@@ -60,6 +75,8 @@ export class BrowserPushMessaging implements PushMessaging {
   private readonly token: string | undefined;
   private readonly listeners: PushListeners;
   private stream: EventSourceLike | undefined;
+  /** The stream has failed since it last connected. */
+  private interrupted = false;
   private readonly focusWindow: () => void;
 
   constructor(private readonly options: BrowserPushMessagingOptions) {
@@ -70,21 +87,48 @@ export class BrowserPushMessaging implements PushMessaging {
 
   async initialize(): Promise<void> {
     const { serviceUrl } = this.options;
-    if (serviceUrl === undefined || this.token === undefined || this.stream !== undefined) return;
+    const token = this.token;
+    if (serviceUrl === undefined || token === undefined || this.stream !== undefined) return;
     const create =
       this.options.createEventSource ?? (typeof EventSource === 'function' ? openEventSource : undefined);
     if (create === undefined) {
       logger.warn('====> No event streams in this browser: pushes are off');
       return;
     }
-    // The event source reconnects by itself after a dropped connection.
-    this.stream = create(`${serviceUrl}/stream?device=${encodeURIComponent(this.token)}`);
-    this.stream.addEventListener('message', (event) => {
+    const url = `${serviceUrl}/stream?device=${encodeURIComponent(token)}`;
+    this.open(() => create(url));
+  }
+
+  /**
+   * The stream keeps no state at the push service beyond the connection itself: once it has been
+   * lost (the service restarted, the network went), the service may have forgotten the device, so
+   * every reconnection is reported as a token refresh.
+   */
+  private open(create: () => EventSourceLike): void {
+    const stream = create();
+    this.stream = stream;
+    stream.addEventListener('message', (event) => {
       const message = decodePushEvent(event.data);
       if (message === undefined) logger.warn('====> Push event dropped: not a message');
       else this.deliver(message);
     });
-    this.stream.addEventListener('error', () => logger.debug('====> Push stream interrupted'));
+    stream.addEventListener('open', () => {
+      if (!this.interrupted) return;
+      this.interrupted = false;
+      logger.info('====> Push stream connected again');
+      this.listeners.tokenRefreshed();
+    });
+    stream.addEventListener('error', () => {
+      if (!this.interrupted) logger.warn('====> Push stream lost: no pushes until it connects again');
+      this.interrupted = true;
+      // The event source reconnects by itself after a dropped connection, but not after a reply
+      // that is no event stream.
+      if (stream.readyState !== closedState || this.stream !== stream) return;
+      stream.close();
+      clock.setTimeout(() => {
+        if (this.stream === stream) this.open(create);
+      }, reopenDelayMs);
+    });
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
@@ -102,6 +146,10 @@ export class BrowserPushMessaging implements PushMessaging {
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
     this.listeners.onBackgroundMessage(handler);
+  }
+
+  onTokenRefresh(listener: TokenRefreshListener): () => void {
+    return this.listeners.onTokenRefresh(listener);
   }
 
   async getToken(): Promise<string | undefined> {

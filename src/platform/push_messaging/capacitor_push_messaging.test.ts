@@ -6,16 +6,19 @@ import type { PushMessage } from './push_messaging';
 
 function setUp() {
   const emitters: Partial<Record<string, (event: { notification: PushNotification }) => void>> = {};
+  const tokenListeners: ((event: { token: string }) => void)[] = [];
   const plugin: FirebaseMessagingLike = {
     getToken: vi.fn(async () => ({ token: 'device-token' })),
     subscribeToTopic: vi.fn(async () => undefined),
     unsubscribeFromTopic: vi.fn(async () => undefined),
     addListener: vi.fn(
       async (eventName: string, listener: (event: { notification: PushNotification }) => void) => {
-        emitters[eventName] = listener;
+        if (eventName === 'tokenReceived')
+          tokenListeners.push(listener as unknown as (event: { token: string }) => void);
+        else emitters[eventName] = listener;
         return { remove: async () => undefined } as PluginListenerHandle;
       },
-    ) as FirebaseMessagingLike['addListener'],
+    ) as unknown as FirebaseMessagingLike['addListener'],
   };
   const state = { isActive: true };
   const push = new CapacitorPushMessaging(
@@ -41,7 +44,10 @@ function setUp() {
     eventName: 'notificationReceived' | 'notificationActionPerformed',
     notification: PushNotification,
   ) => emitters[eventName]!({ notification });
-  return { plugin, state, push, seen, emit };
+  const newToken = (token: string): void => {
+    for (const listener of tokenListeners) listener({ token });
+  };
+  return { plugin, state, push, seen, emit, newToken };
 }
 
 const order = { title: 'New order placed', data: { type: 'new_order', order_id: '7' } };
@@ -73,5 +79,16 @@ describe('CapacitorPushMessaging', () => {
     vi.mocked(plugin.getToken).mockRejectedValueOnce(new Error('no services'));
     expect(await push.getToken()).toBeUndefined();
     expect(await push.getToken()).toBe('device-token');
+  });
+
+  it('reports a new token from the push service, until the listener is removed', async () => {
+    const { push, newToken } = setUp();
+    const refreshed = vi.fn();
+    const stop = push.onTokenRefresh(refreshed);
+    await push.initialize();
+    newToken('rotated');
+    stop();
+    newToken('rotated again');
+    expect(refreshed).toHaveBeenCalledOnce();
   });
 });

@@ -4,11 +4,18 @@ import type {
   Notification as PushNotification,
   NotificationActionPerformedEvent,
   NotificationReceivedEvent,
+  TokenReceivedEvent,
 } from '@capacitor-firebase/messaging';
 import { logger } from '../../util/logger';
 import type { AppStateSource } from '../app_state/app_state';
 import { PushListeners } from './push_listeners';
-import type { BackgroundMessageHandler, PushListener, PushMessage, PushMessaging } from './push_messaging';
+import type {
+  BackgroundMessageHandler,
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  TokenRefreshListener,
+} from './push_messaging';
 
 /** The part of the plugin this uses. */
 export interface FirebaseMessagingLike {
@@ -22,6 +29,10 @@ export interface FirebaseMessagingLike {
   addListener(
     eventName: 'notificationActionPerformed',
     listener: (event: NotificationActionPerformedEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'tokenReceived',
+    listener: (event: TokenReceivedEvent) => void,
   ): Promise<PluginListenerHandle>;
 }
 
@@ -94,6 +105,10 @@ export class CapacitorPushMessaging implements PushMessaging {
     this.listeners.onBackgroundMessage(handler);
   }
 
+  onTokenRefresh(listener: TokenRefreshListener): () => void {
+    return this.listeners.onTokenRefresh(listener);
+  }
+
   async getToken(): Promise<string | undefined> {
     try {
       return (await this.plugin.getToken()).token;
@@ -120,6 +135,8 @@ export class CapacitorPushMessaging implements PushMessaging {
       this.plugin.addListener('notificationActionPerformed', ({ notification }) =>
         this.opened(messageOf(notification)),
       ),
+      // The push service gave the device a new token: the server must hear of it.
+      this.plugin.addListener('tokenReceived', () => this.listeners.tokenRefreshed()),
     ]);
     return this.listening;
   }

@@ -1,6 +1,11 @@
 import { logger } from '../../util/logger';
 import type { AppStateSource } from '../app_state/app_state';
-import type { BackgroundMessageHandler, PushListener, PushMessage } from './push_messaging';
+import type {
+  BackgroundMessageHandler,
+  PushListener,
+  PushMessage,
+  TokenRefreshListener,
+} from './push_messaging';
 
 /**
  * The app's push listeners and where a received message goes: to the foreground listeners while
@@ -9,6 +14,7 @@ import type { BackgroundMessageHandler, PushListener, PushMessage } from './push
 export class PushListeners {
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
+  private readonly tokenRefresh = new Set<TokenRefreshListener>();
   private backgroundHandler: BackgroundMessageHandler | undefined;
 
   constructor(private readonly appState: AppStateSource) {}
@@ -24,6 +30,13 @@ export class PushListeners {
     this.opened.add(listener);
     return () => {
       this.opened.delete(listener);
+    };
+  }
+
+  onTokenRefresh(listener: TokenRefreshListener): () => void {
+    this.tokenRefresh.add(listener);
+    return () => {
+      this.tokenRefresh.delete(listener);
     };
   }
 
@@ -52,5 +65,10 @@ export class PushListeners {
   /** A message's notification was tapped and brought the app to the front. */
   openedApp(message: PushMessage): void {
     for (const listener of [...this.opened]) listener(message);
+  }
+
+  /** The push service may have forgotten the device. */
+  tokenRefreshed(): void {
+    for (const listener of [...this.tokenRefresh]) listener();
   }
 }

@@ -7,6 +7,7 @@ export interface PushMessage {
 
 export type PushListener = (message: PushMessage) => void;
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+export type TokenRefreshListener = () => void;
 
 /** The push-messaging client. */
 export interface PushMessaging {
@@ -22,6 +23,12 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: PushListener): () => void;
   /** Runs for messages that arrive while the app is not in the foreground. */
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
+  /**
+   * Called when the push service may no longer know this device as the app registered it: a new
+   * token, or a connection to the push service made again after it was lost. The app then
+   * registers the device and joins its topics again. Returns the unsubscribe step.
+   */
+  onTokenRefresh(listener: TokenRefreshListener): () => void;
   /** The device's push token; none when the device has no push service. */
   getToken(): Promise<string | undefined>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -11,6 +11,7 @@ import { StorageKeys } from '../../../util/storage_keys';
 import type { AuthSessionHooks } from '../auth_session_hooks';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
+import type { TopicJoinOptions } from '../../../helper/localized_topic/localized_topic_service';
 import type { SessionTopics } from '../push_token_source';
 import { AuthController } from './auth_controller';
 
@@ -39,10 +40,13 @@ afterEach(() => {
 
 class RecordingTopics implements SessionTopics {
   readonly joined: string[] = [];
+  /** The topics joined afresh, as the push service may have forgotten them. */
+  readonly joinedAgain: string[] = [];
   readonly left: string[] = [];
   clears = 0;
-  async subscribe(topic: string): Promise<void> {
+  async subscribe(topic: string, options?: TopicJoinOptions): Promise<void> {
     this.joined.push(topic);
+    if (options?.again === true) this.joinedAgain.push(topic);
   }
   async unsubscribe(topic: string): Promise<void> {
     this.left.push(topic);
@@ -261,6 +265,27 @@ describe('the push token', () => {
     await vi.waitFor(() => expect(demo.state.pushTokens.get('owner-1')).toBe('device-token-1'));
     expect(topics.joined).toEqual(['all_zone_store', 'zone_1_store', 'maintenance_mode_vendor_app']);
   });
+});
+
+describe('the device registered again', () => {
+  it.each<[string, boolean, string, string[]]>([
+    ['on', true, 'device-token-1', ['all_zone_store', 'zone_1_store', 'maintenance_mode_vendor_app']],
+    ['off', false, '@', []],
+  ])(
+    'with pushes %s, after the push service forgot it: registers %j and joins afresh %j',
+    async (_case, active, sent, joinedAgain) => {
+      const { controller, topics } = await session({ [StorageKeys.notification]: active });
+      await controller.login(owner, demoPassword, 'owner');
+      expect(topics.joinedAgain).toEqual([]);
+      demo.state.pushTokens.clear();
+      topics.joined.length = 0;
+
+      await controller.updateToken({ again: true });
+      expect(demo.state.pushTokens.get('owner-1')).toBe(sent);
+      expect(topics.joinedAgain).toEqual(joinedAgain);
+      expect(topics.joined).toEqual(joinedAgain);
+    },
+  );
 });
 
 describe("the store's open switch", () => {

@@ -16,6 +16,7 @@ import {
 import type { LoginType } from '../../profile/domain/models/module_permission_model';
 import type { StoreBodyModel } from '../../store/domain/models/store_body_model';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../auth_session_hooks';
+import type { DeviceRegistrationOptions } from '../domain/repositories/auth_repository';
 import { rentalModuleType, type AuthServiceInterface } from '../domain/services/auth_service';
 import { defaultRegistrationHooks, type RegistrationHooks } from '../registration_hooks';
 
@@ -172,9 +173,12 @@ export class AuthController extends Controller implements PasswordRuleFlags {
     if (isUpdate) this.update();
   }
 
-  /** Registers the device with the server again; the reply is not needed. */
-  async updateToken(): Promise<void> {
-    await this.authService.updateToken();
+  /**
+   * Registers the device with the server again; the reply is not needed. `again`: the push
+   * service may have forgotten the device, so its topics are joined afresh too.
+   */
+  async updateToken(options?: DeviceRegistrationOptions): Promise<void> {
+    await this.authService.updateToken(options);
   }
 
   /**

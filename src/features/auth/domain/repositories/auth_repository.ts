@@ -21,7 +21,7 @@ export interface AuthRepositoryInterface extends RepositoryInterface {
   /** Rebuilds the request headers for the new session and stores it. */
   saveUserToken(sessionToken: string, zoneTopic: string, type: string): Promise<void>;
   /** Registers the device's push token (or "@" while pushes are off) and joins the push topics. */
-  updateToken(): Promise<ApiResponse>;
+  updateToken(options?: DeviceRegistrationOptions): Promise<ApiResponse>;
   setModuleType(moduleType: string): Promise<void>;
   clearSharedData(): Promise<boolean>;
   isLoggedIn(): boolean;
@@ -47,6 +47,11 @@ export interface AuthRepositoryInterface extends RepositoryInterface {
   getPackageList(moduleId: number): Promise<ApiResponse>;
 }
 export const AuthRepositoryInterface = token<AuthRepositoryInterface>('AuthRepositoryInterface');
+
+export interface DeviceRegistrationOptions {
+  /** The push service may have forgotten the device: its topics are joined afresh. */
+  readonly again?: boolean;
+}
 
 export const loginUri = '/api/v1/auth/vendor/login';
 export const updateFcmTokenUri = '/api/v1/vendor/update-fcm-token';
@@ -102,12 +107,13 @@ export class AuthRepository implements AuthRepositoryInterface {
     await this.preferences.setString(StorageKeys.token, sessionToken);
   }
 
-  async updateToken(): Promise<ApiResponse> {
+  async updateToken(options: DeviceRegistrationOptions = {}): Promise<ApiResponse> {
     // Pushes switched off: the device stays unregistered and joins nothing.
     if (!this.isNotificationActive()) return this.sendPushToken(noPushToken);
     const deviceToken = await this.pushTokenSource.getToken().catch(() => undefined);
+    const join = { again: options.again === true };
     for (const topic of [allZoneTopic, this.zoneTopic(), maintenanceTopic]) {
-      if (topic !== undefined) inBackground(this.topics.subscribe(topic), 'Joining a push topic');
+      if (topic !== undefined) inBackground(this.topics.subscribe(topic, join), 'Joining a push topic');
     }
     // Without a token of its own the device is registered as receiving no pushes.
     return this.sendPushToken(deviceToken ?? noPushToken);

@@ -16,7 +16,7 @@ import { PackageModel } from '../../../business/domain/models/package_model';
 import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../../auth_session_hooks';
 import { inBackground } from '../../background';
-import type { AuthRepositoryInterface } from '../repositories/auth_repository';
+import type { AuthRepositoryInterface, DeviceRegistrationOptions } from '../repositories/auth_repository';
 
 export interface AuthServiceInterface {
   login(email: string, password: string, type: string): Promise<ApiResponse>;
@@ -25,7 +25,7 @@ export interface AuthServiceInterface {
    * business-plan page has been opened in its place.
    */
   manageLogin(response: ApiResponse, type: string): Promise<ResponseModel | undefined>;
-  updateToken(): Promise<ApiResponse>;
+  updateToken(options?: DeviceRegistrationOptions): Promise<ApiResponse>;
   clearSharedData(): Promise<boolean>;
   isLoggedIn(): boolean;
   getUserToken(): string;
@@ -111,8 +111,8 @@ export class AuthService implements AuthServiceInterface {
     return true;
   }
 
-  updateToken(): Promise<ApiResponse> {
-    return this.authRepositoryInterface.updateToken();
+  updateToken(options?: DeviceRegistrationOptions): Promise<ApiResponse> {
+    return this.authRepositoryInterface.updateToken(options);
   }
 
   clearSharedData(): Promise<boolean> {
