@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerControls, ruleMiddleware } from './control';
 import { routeModules } from './routes';
+import { loadSignIns, SignInKeeper } from './saved_sign_ins';
 import { DemoState } from './state';
 
 /** The request headers the app sends (plus those of the self-update check). */
@@ -62,7 +63,14 @@ export interface DemoServerOptions {
   readonly port?: number;
   /** The demo only ever listens on the loopback interface. */
   readonly host?: '127.0.0.1';
+  /**
+   * Keeps the sign-ins in this file across restarts, as a real marketplace keeps them. Only
+   * `npm start` gives one: tests always start from the seed, in memory.
+   */
+  readonly signInsFile?: string;
 }
+
+const readOnlyMethods: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export interface DemoServer {
   readonly url: string;
@@ -75,10 +83,22 @@ export interface DemoServer {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = '127.0.0.1';
   const state = new DemoState();
+  const file = options.signInsFile;
+  if (file !== undefined && loadSignIns(state, file))
+    console.log(`Demo marketplace: the sign-ins saved in ${file} are back`);
+  const keeper = file === undefined ? undefined : new SignInKeeper(state, file);
   const app = createDemoApp(state);
+  const fetch: typeof app.fetch =
+    keeper === undefined
+      ? app.fetch
+      : async (request, ...rest) => {
+          const response = await app.fetch(request, ...rest);
+          if (!readOnlyMethods.has(request.method)) keeper.changed();
+          return response;
+        };
   // overrideGlobalObjects off: tests run the app's own fetch in the same process.
   const server = createAdaptorServer({
-    fetch: app.fetch,
+    fetch,
     hostname: host,
     overrideGlobalObjects: false,
   }) as Server;
@@ -98,7 +118,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     close: () => {
       closing ??= new Promise<void>((resolve, reject) => {
         state.releaseAll();
-        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        server.close((error) => {
+          keeper?.save();
+          if (error === undefined) resolve();
+          else reject(error);
+        });
         server.closeAllConnections();
       });
       return closing;

@@ -3,6 +3,7 @@ import { createServer } from 'vite';
 import { startDemoServer } from '../demo/app';
 import { parseCommand, runCommand, type ControlSender } from '../demo/console_commands';
 import { pushConsolePath } from '../demo/routes/push';
+import { savedSignInsFile } from '../demo/saved_sign_ins';
 
 /** Reads commands from stdin, one a line, and prints their results; the returned step stops reading. */
 function readCommands(demoUrl: string): () => void {
@@ -31,11 +32,13 @@ function readCommands(demoUrl: string): () => void {
 /** Runs the demo marketplace and the app beside it, for trying the app in a browser. */
 async function start(): Promise<void> {
   const demoPort = Number(process.env['DEMO_PORT'] ?? 8787);
-  const demo = await startDemoServer({ port: demoPort });
+  // Sign-ins survive a restart here, as on a real marketplace; tests start from the seed.
+  const signInsFile = savedSignInsFile(demoPort);
+  const demo = await startDemoServer({ port: demoPort, signInsFile });
   const app = await createServer({ configFile: 'vite.config.ts' });
   await app.listen();
   const appUrl = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
-  console.log(`Demo marketplace: ${demo.url}`);
+  console.log(`Demo marketplace: ${demo.url} (sign-ins kept in ${signInsFile}; delete it to start afresh)`);
   console.log(`App: open ${appUrl} (a phone-sized window suits it best)`);
   console.log(`Push console: open ${demo.url}${pushConsolePath} to place orders and send pushes`);
   console.log('Or type a command here: "order 1", "push 1 withdraw", "help" for the list.');
