@@ -172,6 +172,18 @@ class OverlayStore {
     this.snackbarTimer = clock.setTimeout(() => this.showNextSnackbar(), snackbarTiming.slideMs);
   }
 
+  /**
+   * Forgets every queued snackbar and takes the one on screen away at once: what they said is done
+   * with once the screens they were shown on have gone (a sign-in opening the dashboard).
+   */
+  dropSnackbars(): void {
+    clock.clearTimeout(this.snackbarTimer);
+    this.snackbarQueue = [];
+    if (this.shownSnackbar === undefined) return;
+    this.shownSnackbar = undefined;
+    this.emit();
+  }
+
   /** Tests only. */
   reset(): void {
     clock.clearTimeout(this.snackbarTimer);

@@ -10,6 +10,11 @@ export function showCustomSnackBar(message: string, options: SnackbarOptions = {
   overlayStore.showSnackbar(message, options.isError ?? true);
 }
 
+/** Drops the queued snackbars and the one on screen, before the screens they spoke for go. */
+export function dropSnackBars(): void {
+  overlayStore.dropSnackbars();
+}
+
 export interface PlainSnackbarOptions extends SnackbarOptions {
   readonly durationMs: number;
 }

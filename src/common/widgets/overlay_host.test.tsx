@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../helper/overlay_store';
 import { screenStack } from '../../helper/screen_stack';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
-import { showCustomSnackBar } from './custom_snackbar';
+import { dropSnackBars, showCustomSnackBar } from './custom_snackbar';
 import { OverlayHost, useOverlay } from './overlay_host';
 import { showAppDialog, showCustomBottomSheet } from './overlays';
 
@@ -67,6 +67,24 @@ describe('snackbar', () => {
 
     act(() => vi.advanceTimersByTime(5000));
     expect(screen.queryByTestId('custom-snackbar')).toBeNull();
+  });
+
+  it('dropped, takes the one on screen away at once and forgets those waiting; a later one shows', () => {
+    vi.useFakeTimers();
+    renderHost();
+    act(() => {
+      showCustomSnackBar('first');
+      showCustomSnackBar('second');
+    });
+    act(() => dropSnackBars());
+    expect(screen.queryByTestId('custom-snackbar')).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.queryByTestId('custom-snackbar')).toBeNull();
+
+    act(() => showCustomSnackBar('third'));
+    expect(screen.getByText('third')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(4000));
+    expect(overlayStore.isSnackbarOpen).toBe(false);
   });
 
   // Fake time keeps the release speed out of the slow-drag cases.

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { seedConfig } from '../../../../demo/seed/config';
 import { ResponseModel, type ApiResponse } from '../../../api/api_response';
 import { ConfigModel } from '../../../common/models/config_model';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -239,6 +240,21 @@ describe('SignInScreen signing in', () => {
     expect(passwordField()).toHaveValue('Wrong#2026x');
     expect(offAll).not.toHaveBeenCalled();
     expect(signInButton()).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('opens the dashboard without the refusal of an earlier try, shown or waiting', async () => {
+    setUp();
+    auth.manageLogin.mockResolvedValueOnce(new ResponseModel(false, 'Invalid credentials.'));
+    show();
+    await fillAndSignIn('owner@greenbasket.example', 'Wrong#2026x');
+    act(() => showCustomSnackBar('Too many attempts.'));
+    expect(overlayStore.snackbar).toMatchObject({ message: 'Invalid credentials.' });
+
+    await userEvent.clear(passwordField());
+    await fillAndSignIn('owner@greenbasket.example', 'Velmor#2026');
+    expect(offAll).toHaveBeenCalledWith('/');
+    expect(overlayStore.snackbar).toBeUndefined();
+    expect(screen.queryByTestId('custom-snackbar')).toBeNull();
   });
 
   it('does nothing more when the reply opened a business-plan page', async () => {

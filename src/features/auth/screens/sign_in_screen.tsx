@@ -10,7 +10,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { dropSnackBars, showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { FormKey, FormScope } from '../../../common/widgets/form_scope';
@@ -123,6 +123,8 @@ export function SignInScreen(): React.JSX.Element {
         ? defaultAuthSessionHooks.loadRentalProfile()
         : profileController.getProfile());
       profileController.trialBannerHidden = false;
+      // What this screen said (an earlier refusal) is no news on the dashboard.
+      dropSnackBars();
       appNavigator.offAll(RouteHelper.initial);
     } catch (error) {
       logger.error('====> Sign-in failed: ', error);
