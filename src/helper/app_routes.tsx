@@ -13,6 +13,7 @@ import { HtmlViewerScreen } from '../features/html/screens/html_viewer_screen';
 import { NotificationScreen } from '../features/notification/screens/notification_screen';
 import { OrderDetailsScreen } from '../features/order/screens/order_details_screen';
 import { ProfileScreen } from '../features/profile/screens/profile_screen';
+import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import { SettingScreen } from '../features/profile/screens/setting_screen';
 import { UpdateProfileScreen } from '../features/profile/screens/update_profile_screen';
 import { LanguageScreen } from '../features/language/screens/language_screen';
@@ -24,6 +25,7 @@ import { ImageViewerScreen } from '../features/store/screens/item_images_screen'
 import { UpdateScreen } from '../features/update/screens/update_screen';
 import { SubscriptionSuccessOrFailedScreen } from '../features/business/screens/subscription_success_or_failed_screen';
 import { StoreRegistrationScreen } from '../features/store_registration/screens/store_registration_screen';
+import { tr } from '../util/messages';
 import { RouteHelper } from './route_helper';
 import { routeArguments } from './route_readers';
 
@@ -77,16 +79,34 @@ function NotificationPage(): React.JSX.Element {
   );
 }
 
+/** "Order #12", or the bare word when the route names no order. */
+function titled(key: string, id: number | undefined): string {
+  return id === undefined ? tr(key) : `${tr(key)} #${id}`;
+}
+
+// The order screens are reached by route and by notification too, so they check the order right
+// themselves, before anything is asked of the server.
 function EditOrderPage(): React.JSX.Element {
   const [params] = useSearchParams();
-  return <EditOrderScreen key={params.toString()} orderId={routeArguments.editOrder(params).id} />;
+  const { id } = routeArguments.editOrder(params);
+  return (
+    <ModuleRightGate right="order" title={titled('edit_item', id)}>
+      <EditOrderScreen key={params.toString()} orderId={id} />
+    </ModuleRightGate>
+  );
 }
 
 function OrderDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const args = routeArguments.orderDetails(params);
   return (
-    <OrderDetailsScreen key={params.toString()} orderId={args.id} fromNotification={args.fromNotification} />
+    <ModuleRightGate right="order" title={titled('order', args.id)}>
+      <OrderDetailsScreen
+        key={params.toString()}
+        orderId={args.id}
+        fromNotification={args.fromNotification}
+      />
+    </ModuleRightGate>
   );
 }
 
