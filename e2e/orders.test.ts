@@ -145,3 +145,44 @@ test('an employee without the order right sees no orders', async ({ page, reques
   await expect(notice).toBeVisible();
   await expect(badges(page)).toHaveCount(0);
 });
+
+test('an unreachable marketplace leaves the orders shown with the error; back online they refresh by themselves', async ({
+  page,
+  request,
+  context,
+}) => {
+  // No push stream: the new order must arrive through the page's own reload, not the order alarm.
+  await page.route(`${demoUrl}/__demo/push**`, (route) => route.abort());
+  await openOrders(page, request, owner, 'owner');
+  await expect(chip(page, `${english('pending')} (4)`)).toBeVisible();
+  await expect(badges(page)).toHaveCount(4);
+
+  // The marketplace stops answering; the reload on the return to the foreground fails.
+  await page.route(`${demoUrl}/api/**`, (route) => route.abort('connectionrefused'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const failure = page.getByTestId('order-load-failure');
+  await expect(failure.getByRole('alert')).toHaveText(english('velmor_orders_load_failed'));
+  await expect(chip(page, `${english('pending')} (4)`)).toBeVisible();
+  await expect(badges(page)).toHaveCount(4);
+  await page.getByRole('tab', { name: english('order_history') }).click();
+  await expect(failure).toBeVisible();
+  await expect(badges(page).first()).toBeVisible();
+  await page.getByRole('tab', { name: english('running_order') }).click();
+  await expect(failure).toBeVisible();
+
+  // The marketplace is back with a new order; the device drops off the network and returns.
+  await context.setOffline(true);
+  await page.unroute(`${demoUrl}/api/**`);
+  const placed = await request.post(`${demoUrl}/__demo/place-order`, { data: { storeId: 1 } });
+  expect(placed.ok()).toBe(true);
+  const { order_id: orderId } = (await placed.json()) as { order_id: number };
+  const reloaded = page.waitForResponse(`${demoUrl}/api/v1/vendor/current-orders`);
+  await context.setOffline(false);
+  expect((await reloaded).ok()).toBe(true);
+  await expect(chip(page, `${english('pending')} (5)`)).toBeVisible();
+  await expect(ordersPage(page).getByText(new RegExp(`#\\s*${orderId}\\b`))).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await page.getByRole('tab', { name: english('order_history') }).click();
+  await expect(badges(page).first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
