@@ -110,6 +110,14 @@ function OrderDetailsPage(): React.JSX.Element {
   );
 }
 
+function AddNewItemsPage(): React.JSX.Element {
+  return (
+    <ModuleRightGate right="order" title={tr('add_new_items')}>
+      <AddNewItemsScreen />
+    </ModuleRightGate>
+  );
+}
+
 function ItemDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const args = routeArguments.itemDetails(params);
@@ -165,7 +173,7 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.notification, <NotificationPage />),
   page(RouteHelper.orderDetails, <OrderDetailsPage />),
   page(RouteHelper.editOrder, <EditOrderPage />),
-  page(RouteHelper.addNewItems, <AddNewItemsScreen />),
+  page(RouteHelper.addNewItems, <AddNewItemsPage />),
   page(RouteHelper.itemDetails, <ItemDetailsPage />),
   page(RouteHelper.itemImages, <ItemImagesPage />),
   page(RouteHelper.allItems, <AllItemsScreen />),

@@ -62,18 +62,20 @@ function openRoute(path: string): void {
 }
 
 describe('the order right on the order routes', () => {
-  it.each(['/edit-order?id=5', '/order-details?id=5&from=null', '/order-details?id=5&from=true'])(
-    'an employee without it opening %s sees why and sends nothing',
-    async (path) => {
-      const { getOrderDetails, getOrderItemsDetails, updateOrder } = await signedIn('employee', ['chat']);
-      openRoute(path);
-      expect(await screen.findByRole('alert')).toHaveTextContent(noPermission);
-      expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
-      expect(getOrderDetails).not.toHaveBeenCalled();
-      expect(getOrderItemsDetails).not.toHaveBeenCalled();
-      expect(updateOrder).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    '/edit-order?id=5',
+    '/order-details?id=5&from=null',
+    '/order-details?id=5&from=true',
+    '/add-new-items',
+  ])('an employee without it opening %s sees why and sends nothing', async (path) => {
+    const { getOrderDetails, getOrderItemsDetails, updateOrder } = await signedIn('employee', ['chat']);
+    openRoute(path);
+    expect(await screen.findByRole('alert')).toHaveTextContent(noPermission);
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    expect(getOrderDetails).not.toHaveBeenCalled();
+    expect(getOrderItemsDetails).not.toHaveBeenCalled();
+    expect(updateOrder).not.toHaveBeenCalled();
+  });
 
   it.each<[LoginType, readonly string[]]>([
     ['employee', ['order']],
