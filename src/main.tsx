@@ -2,13 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { appNotificationBindings } from './helper/app_notification_bindings';
-import { appRoutes } from './helper/app_routes';
+import { appNotificationBindings } from './app/app_notification_bindings';
+import { appRoutes } from './app/app_routes';
 import { appNavigator } from './helper/navigation';
 import { PreferencesStore } from './helper/preferences_store';
 import { RouteHelper } from './helper/route_helper';
 import { VelmorAppUpdateListener } from './features/update/widgets/velmor_app_update_listener';
-import { MyApp } from './my_app';
+import { MyApp } from './app/my_app';
 import { installBackButton } from './platform/back_button/back_button';
 import { foregroundService } from './platform/foreground_service';
 import { localNotifications } from './platform/local_notifications';
@@ -16,8 +16,8 @@ import { BrowserKeyValueBackend } from './platform/preferences/browser_key_value
 import { CapacitorKeyValueBackend } from './platform/preferences/capacitor_key_value_backend';
 import { pushMessaging } from './platform/push_messaging';
 import { CapacitorSecureBackend } from './platform/secure_store/capacitor_secure_backend';
-import { StartupFailure } from './startup_failure';
-import { startUp } from './startup';
+import { StartupFailure } from './app/startup_failure';
+import { startUp } from './app/startup';
 import { logger } from './util/logger';
 import { secureStorageKeys } from './util/storage_keys';
 import './theme/fonts';
@@ -55,7 +55,7 @@ async function main(): Promise<void> {
     // A tap on the order alarm's notification brings the app to the front on the dashboard.
     foregroundService.setRouteOpener((route) => appNavigator.offAll(route));
     if (import.meta.env.VITE_TEST_HOOKS === 'true') {
-      const { installTestHooks } = await import('./test_hooks');
+      const { installTestHooks } = await import('./app/test_hooks');
       installTestHooks();
     }
     root.render(

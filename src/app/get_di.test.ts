@@ -3,9 +3,9 @@ import { ApiClient } from '../api/api_client';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { memoryPreferences } from '../test/memory_preferences';
 import { StorageKeys } from '../util/storage_keys';
-import { registry } from './di_registry';
+import { registry } from '../helper/di_registry';
 import { init } from './get_di';
-import { PreferencesStore } from './preferences_store';
+import { PreferencesStore } from '../helper/preferences_store';
 
 describe('init', () => {
   beforeEach(() => registry.reset());

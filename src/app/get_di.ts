@@ -1,12 +1,12 @@
 import {
   LocalizedTopicService,
   LocalizedTopicServiceInterface,
-} from './localized_topic/localized_topic_service';
-import { FirebaseTopicTransport } from './localized_topic/topic_transport';
+} from '../helper/localized_topic/localized_topic_service';
+import { FirebaseTopicTransport } from '../helper/localized_topic/topic_transport';
 import {
   TopicSubscriptionRepository,
   TopicSubscriptionRepositoryInterface,
-} from './localized_topic/topic_subscription_repository';
+} from '../helper/localized_topic/topic_subscription_repository';
 import { ApiClient } from '../api/api_client';
 import { SessionSignOutInterface } from '../api/api_checker';
 import { AuthSessionSignOut, AuthSplashSession } from '../features/auth/auth_splash_session';
@@ -124,9 +124,9 @@ import { SplashService, SplashServiceInterface } from '../features/splash/domain
 import { SplashSessionInterface } from '../features/splash/splash_session';
 import { AppConstants } from '../util/app_constants';
 import { messages, toTranslationTable, type TranslationTables } from '../util/messages';
-import { registry } from './di_registry';
-import { languageAssets } from './language_assets';
-import { PreferencesStore } from './preferences_store';
+import { registry } from '../helper/di_registry';
+import { languageAssets } from '../helper/language_assets';
+import { PreferencesStore } from '../helper/preferences_store';
 
 /** The module id of the loaded profile's store, for the language header. */
 function profileModuleId(): number | undefined {

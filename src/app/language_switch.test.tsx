@@ -2,29 +2,29 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, useSearchParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../api/api_client';
-import { ThemeController } from '../../../common/controllers/theme_controller';
-import { registry } from '../../../helper/di_registry';
-import { languageAssets } from '../../../helper/language_assets';
-import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
-import { appNavigator } from '../../../helper/navigation';
-import { overlayStore } from '../../../helper/overlay_store';
-import type { PreferencesStore } from '../../../helper/preferences_store';
-import { screenStack } from '../../../helper/screen_stack';
-import { MyApp } from '../../../my_app';
-import { memoryPreferences } from '../../../test/memory_preferences';
-import { messages, toTranslationTable } from '../../../util/messages';
-import { StorageKeys } from '../../../util/storage_keys';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { LocalizationController } from '../controllers/localization_controller';
-import { LanguageRepository } from '../domain/repositories/language_repository';
-import { LanguageService } from '../domain/services/language_service';
-import { LanguageScreen } from './language_screen';
+import { ApiClient } from '../api/api_client';
+import { ThemeController } from '../common/controllers/theme_controller';
+import { registry } from '../helper/di_registry';
+import { languageAssets } from '../helper/language_assets';
+import { LocalizedTopicHelper } from '../helper/localized_topic_helper';
+import { appNavigator } from '../helper/navigation';
+import { overlayStore } from '../helper/overlay_store';
+import type { PreferencesStore } from '../helper/preferences_store';
+import { screenStack } from '../helper/screen_stack';
+import { MyApp } from './my_app';
+import { memoryPreferences } from '../test/memory_preferences';
+import { messages, toTranslationTable } from '../util/messages';
+import { StorageKeys } from '../util/storage_keys';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { LocalizationController } from '../features/language/controllers/localization_controller';
+import { LanguageRepository } from '../features/language/domain/repositories/language_repository';
+import { LanguageService } from '../features/language/domain/services/language_service';
+import { LanguageScreen } from '../features/language/screens/language_screen';
 
 const { setIntro } = vi.hoisted(() => ({ setIntro: vi.fn(async () => undefined) }));
 
 // Only its registry key is needed: the screen's one call goes to the stub below.
-vi.mock('../../splash/controllers/splash_controller', () => ({ SplashController: class {} }));
+vi.mock('../features/splash/controllers/splash_controller', () => ({ SplashController: class {} }));
 
 const tables = {
   en_US: toTranslationTable(languageAssets['en']),

@@ -7,11 +7,11 @@ import { ProfileController } from '../features/profile/controllers/profile_contr
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { localNotifications } from '../platform/local_notifications';
 import { logger } from '../util/logger';
-import { find, registry } from './di_registry';
-import { showNotification } from './local_notification_display';
-import type { NotificationAppBindings } from './notification_helper';
-import type { ForegroundPushTargets } from './notification_foreground';
-import { appNavigator } from './navigation';
+import { find, registry } from '../helper/di_registry';
+import { showNotification } from '../helper/local_notification_display';
+import type { NotificationAppBindings } from '../helper/notification_helper';
+import type { ForegroundPushTargets } from '../helper/notification_foreground';
+import { appNavigator } from '../helper/navigation';
 
 function quietly(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => {

@@ -1,5 +1,5 @@
-import { showCustomSnackBar } from './common/widgets/custom_snackbar';
-import { appNavigator } from './helper/navigation';
+import { showCustomSnackBar } from '../common/widgets/custom_snackbar';
+import { appNavigator } from '../helper/navigation';
 
 declare global {
   interface Window {

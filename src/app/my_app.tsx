@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { ThemeController } from './common/controllers/theme_controller';
-import { useController } from './common/controllers/use_controller';
-import { OverlayHost } from './common/widgets/overlay_host';
-import { FreeTrialBannerWidget } from './features/business/widgets/free_trial_banner_widget';
-import { LocalizationController } from './features/language/controllers/localization_controller';
-import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
-import type { AppRouter } from './helper/navigation';
-import { AppThemeProvider } from './theme/app_theme_provider';
-import { AppConstants } from './util/app_constants';
-import type { TranslationTables } from './util/messages';
+import { ThemeController } from '../common/controllers/theme_controller';
+import { useController } from '../common/controllers/use_controller';
+import { OverlayHost } from '../common/widgets/overlay_host';
+import { FreeTrialBannerWidget } from '../features/business/widgets/free_trial_banner_widget';
+import { LocalizationController } from '../features/language/controllers/localization_controller';
+import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { AppRouter } from '../helper/navigation';
+import { AppThemeProvider } from '../theme/app_theme_provider';
+import { AppConstants } from '../util/app_constants';
+import type { TranslationTables } from '../util/messages';
 
 export interface MyAppProps {
   /** The translation tables, already installed in `messages` by start-up. */

@@ -1,17 +1,17 @@
-import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
-import { init } from './helper/get_di';
+import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import { init } from './get_di';
 import {
   myBackgroundMessageHandler,
   NotificationHelper,
   type NotificationAppBindings,
-} from './helper/notification_helper';
-import { describePush } from './helper/notification_foreground';
-import type { PreferencesStore } from './helper/preferences_store';
-import type { LocalNotifications } from './platform/local_notifications/local_notifications';
-import type { PushMessaging } from './platform/push_messaging/push_messaging';
-import { setTransparentSystemBars } from './platform/system_bars/system_bars';
-import { logger } from './util/logger';
-import type { TranslationTables } from './util/messages';
+} from '../helper/notification_helper';
+import { describePush } from '../helper/notification_foreground';
+import type { PreferencesStore } from '../helper/preferences_store';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import type { PushMessaging } from '../platform/push_messaging/push_messaging';
+import { setTransparentSystemBars } from '../platform/system_bars/system_bars';
+import { logger } from '../util/logger';
+import type { TranslationTables } from '../util/messages';
 
 export interface StartupDependencies {
   readonly preferences: PreferencesStore;

@@ -26,8 +26,8 @@ import { UpdateScreen } from '../features/update/screens/update_screen';
 import { SubscriptionSuccessOrFailedScreen } from '../features/business/screens/subscription_success_or_failed_screen';
 import { StoreRegistrationScreen } from '../features/store_registration/screens/store_registration_screen';
 import { tr } from '../util/messages';
-import { RouteHelper } from './route_helper';
-import { routeArguments } from './route_readers';
+import { RouteHelper } from '../helper/route_helper';
+import { routeArguments } from '../helper/route_readers';
 
 function SplashPage(): React.JSX.Element {
   const [params] = useSearchParams();

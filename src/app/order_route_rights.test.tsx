@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { appRoutes } from '../../../helper/app_routes';
-import { registry } from '../../../helper/di_registry';
-import { appNavigator } from '../../../helper/navigation';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
-import { editKit, setEditTexts } from '../../order_edit/screens/order_edit_test_kit';
-import { ProfileController } from '../controllers/profile_controller';
-import type { LoginType } from '../domain/models/module_permission_model';
-import { ProfileModel } from '../domain/models/profile_model';
-import type { ProfileServiceInterface } from '../domain/services/profile_service';
-import { ModuleRightGate } from './module_right_gate';
+import { OverlayHost } from '../common/widgets/overlay_host';
+import { appRoutes } from './app_routes';
+import { registry } from '../helper/di_registry';
+import { appNavigator } from '../helper/navigation';
+import { AppThemeProvider } from '../theme/app_theme_provider';
+import { editKit, setEditTexts } from '../features/order_edit/screens/order_edit_test_kit';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import type { LoginType } from '../features/profile/domain/models/module_permission_model';
+import { ProfileModel } from '../features/profile/domain/models/profile_model';
+import type { ProfileServiceInterface } from '../features/profile/domain/services/profile_service';
+import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 
 const noPermission = 'You have no permission to access this feature';
 
