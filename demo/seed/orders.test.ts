@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OrderDetailsModel } from '../../src/features/order/domain/models/order_details_model';
 import { OrderModel } from '../../src/features/order/domain/models/order_model';
-import { EtaHelper } from '../../src/helper/eta_helper';
+import { EtaHelper } from '../../src/features/order/domain/eta_helper';
 import { PaymentMethodHelper } from '../../src/helper/payment_method_helper';
 import { setClock } from '../../src/util/clock';
 import { historyOrderStatuses, runningOrderStatuses, seedOrderDetails, seedOrders } from './orders';

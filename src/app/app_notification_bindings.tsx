@@ -8,9 +8,9 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import { localNotifications } from '../platform/local_notifications';
 import { logger } from '../util/logger';
 import { find, registry } from '../helper/di_registry';
-import { showNotification } from '../helper/local_notification_display';
-import type { NotificationAppBindings } from '../helper/notification_helper';
-import type { ForegroundPushTargets } from '../helper/notification_foreground';
+import { showNotification } from '../helper/notification/local_notification_display';
+import type { NotificationAppBindings } from '../helper/notification/notification_helper';
+import type { ForegroundPushTargets } from '../helper/notification/notification_foreground';
 import { appNavigator } from '../helper/navigation';
 
 function quietly(work: Promise<unknown>, what: string): void {

@@ -1,12 +1,12 @@
 import {
   LocalizedTopicService,
   LocalizedTopicServiceInterface,
-} from '../helper/localized_topic/localized_topic_service';
-import { FirebaseTopicTransport } from '../helper/localized_topic/topic_transport';
+} from '../helper/notification/localized_topic/localized_topic_service';
+import { FirebaseTopicTransport } from '../helper/notification/localized_topic/topic_transport';
 import {
   TopicSubscriptionRepository,
   TopicSubscriptionRepositoryInterface,
-} from '../helper/localized_topic/topic_subscription_repository';
+} from '../helper/notification/localized_topic/topic_subscription_repository';
 import { ApiClient } from '../api/api_client';
 import { SessionSignOutInterface } from '../api/api_checker';
 import { AuthSessionSignOut, AuthSplashSession } from '../features/auth/auth_splash_session';

@@ -6,7 +6,7 @@ import { ApiClient } from '../api/api_client';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { registry } from '../helper/di_registry';
 import { languageAssets } from '../helper/language_assets';
-import { LocalizedTopicHelper } from '../helper/localized_topic_helper';
+import { LocalizedTopicHelper } from '../helper/notification/localized_topic_helper';
 import { appNavigator } from '../helper/navigation';
 import { overlayStore } from '../helper/overlay_store';
 import type { PreferencesStore } from '../helper/preferences_store';

@@ -5,7 +5,7 @@ import { useController } from '../common/controllers/use_controller';
 import { OverlayHost } from '../common/widgets/overlay_host';
 import { FreeTrialBannerWidget } from '../features/business/widgets/free_trial_banner_widget';
 import { LocalizationController } from '../features/language/controllers/localization_controller';
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../helper/notification/notification_body_model';
 import type { AppRouter } from '../helper/navigation';
 import { AppThemeProvider } from '../theme/app_theme_provider';
 import { AppConstants } from '../util/app_constants';

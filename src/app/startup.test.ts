@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NotificationType } from '../features/notification/domain/models/notification_body_model';
-import { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
-import type { NotificationAppBindings } from '../helper/notification_helper';
-import type { ForegroundPushTargets } from '../helper/notification_foreground';
+import { NotificationType } from '../helper/notification/notification_body_model';
+import { NotificationBodyModel } from '../helper/notification/notification_body_model';
+import type { NotificationAppBindings } from '../helper/notification/notification_helper';
+import type { ForegroundPushTargets } from '../helper/notification/notification_foreground';
 import type { PreferencesStore } from '../helper/preferences_store';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { PushMessage, PushMessaging } from '../platform/push_messaging/push_messaging';

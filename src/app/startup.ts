@@ -1,11 +1,11 @@
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../helper/notification/notification_body_model';
 import { init } from './get_di';
 import {
   myBackgroundMessageHandler,
   NotificationHelper,
   type NotificationAppBindings,
-} from '../helper/notification_helper';
-import { describePush } from '../helper/notification_foreground';
+} from '../helper/notification/notification_helper';
+import { describePush } from '../helper/notification/notification_foreground';
 import type { PreferencesStore } from '../helper/preferences_store';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { PushMessaging } from '../platform/push_messaging/push_messaging';

@@ -1,8 +1,6 @@
-import type { ConfigModel } from '../common/models/config_model';
-import { SplashController } from '../features/splash/controllers/splash_controller';
 import { clock } from '../util/clock';
 import { messages } from '../util/messages';
-import { find, registry } from './di_registry';
+import { loadedDisplayConfig, type DisplayConfig } from './display_settings';
 
 /**
  * What the date texts depend on besides their input. Each part falls back to the app's own: the
@@ -14,7 +12,7 @@ export interface DateFormatContext {
   /** Language of month names and the AM/PM marker ("en", "ar", "tr"); the current language's when absent. */
   readonly languageCode?: string;
   /** Source of the clock setting ("timeformat"); the loaded configuration when absent. */
-  readonly config?: Pick<ConfigModel, 'timeformat'>;
+  readonly config?: Pick<DisplayConfig, 'timeformat'>;
 }
 
 /** A wall-clock reading: calendar fields without a zone. Months run from 1. */
@@ -330,8 +328,8 @@ function formatPattern(pattern: string, value: WallTime, languageCode: string): 
   });
 }
 
-function loadedConfig(): Pick<ConfigModel, 'timeformat'> | undefined {
-  return registry.isRegistered(SplashController) ? find(SplashController).configModel : undefined;
+function loadedConfig(): Pick<DisplayConfig, 'timeformat'> | undefined {
+  return loadedDisplayConfig();
 }
 
 /**

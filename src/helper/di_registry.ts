@@ -26,6 +26,14 @@ export interface PermanentMark {
   readonly permanent?: boolean;
 }
 
+/**
+ * A class carrying this static list also answers lookups of these narrower tokens, with the same
+ * instance: shared code reads what it needs of a feature's controller without importing it.
+ */
+export interface ProvidesMark {
+  readonly provides?: readonly Token<unknown>[];
+}
+
 interface Registration<T> {
   readonly builder: () => T;
   readonly rebuild: boolean;
@@ -62,13 +70,13 @@ export class Registry {
 
   /** Registers an instance that already exists; every lookup returns it. */
   put<T>(key: Key<T>, instance: T): T {
-    this.registrations.set(key, { builder: () => instance, rebuild: false, instance, built: true });
+    this.register(key, { builder: () => instance, rebuild: false, instance, built: true });
     return instance;
   }
 
   /** Registers a builder that runs on the first lookup. */
   lazyPut<T>(key: Key<T>, builder: () => T, options: RegisterOptions = {}): void {
-    this.registrations.set(key, { builder, rebuild: options.rebuild === true, built: false });
+    this.register(key, { builder, rebuild: options.rebuild === true, built: false });
   }
 
   isRegistered(key: Key<unknown>): boolean {
@@ -90,6 +98,12 @@ export class Registry {
   /** Tests only: forget every registration. */
   reset(): void {
     this.registrations.clear();
+  }
+
+  private register<T>(key: Key<T>, registration: Registration<T>): void {
+    this.registrations.set(key, registration);
+    const provided = typeof key === 'function' ? ((key as ProvidesMark).provides ?? []) : [];
+    for (const narrower of provided) this.registrations.set(narrower, registration);
   }
 
   private closeScreen(screenId: number): void {

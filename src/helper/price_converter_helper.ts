@@ -1,11 +1,9 @@
-import type { ConfigModel } from '../common/models/config_model';
-import { SplashController } from '../features/splash/controllers/splash_controller';
 import { messages } from '../util/messages';
-import { find, registry } from './di_registry';
+import { loadedDisplayConfig, type DisplayConfig } from './display_settings';
 
 /** The configuration keys an amount is rendered with. */
 export type CurrencySettings = Pick<
-  ConfigModel,
+  DisplayConfig,
   'currencySymbol' | 'currencySymbolDirection' | 'digitAfterDecimalPoint'
 >;
 
@@ -81,7 +79,7 @@ export const MoneyDisplay = {
 } as const;
 
 function loadedConfig(): CurrencySettings | undefined {
-  return registry.isRegistered(SplashController) ? find(SplashController).configModel : undefined;
+  return loadedDisplayConfig();
 }
 
 /** Every amount the app shows: discounted, with the marketplace's symbol, decimals and grouping. */

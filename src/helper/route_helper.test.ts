@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withQuery } from '../api/query_string';
-import { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from './notification/notification_body_model';
 import { RouteHelper } from './route_helper';
 import { allRouteNames, routeNames, type RouteName } from './route_names';
 import { encodeRecord, type RouteRecord, type RouteRecordJson } from './route_params';

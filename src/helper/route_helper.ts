@@ -1,5 +1,5 @@
 import { withQuery } from '../api/query_string';
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from './notification/notification_body_model';
 import { encodeRecord, type RouteRecord } from './route_params';
 import { routeNames } from './route_names';
 

@@ -1,5 +1,5 @@
 import { toWholeNumberId } from '../api/query_string';
-import { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from './notification/notification_body_model';
 import type { DashboardPageName } from './route_helper';
 import type { RouteName } from './route_names';
 import { decodeRecord, type RouteRecordJson } from './route_params';

@@ -7,9 +7,8 @@ import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
 import { DateConverterHelper } from '../../helper/date_converter_helper';
-import { find, registry } from '../../helper/di_registry';
+import { loadedDisplayConfig } from '../../helper/display_settings';
 import { clock } from '../../util/clock';
 import { tr } from '../../util/messages';
 import { FloatingLabelBox } from './floating_label_box';
@@ -51,7 +50,7 @@ export function pickedTimeText({ hour, minute }: PickedTime): string {
 
 /** The configured clock: "24" is a 24-hour one; anything else leaves it to the language. */
 function configuredTimeFormat(): string | undefined {
-  return registry.isRegistered(SplashController) ? find(SplashController).configModel?.timeformat : undefined;
+  return loadedDisplayConfig()?.timeformat;
 }
 
 interface TimePickerDialogProps {

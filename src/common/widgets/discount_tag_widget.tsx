@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { find, registry } from '../../helper/di_registry';
+import { loadedDisplayConfig } from '../../helper/display_settings';
 import { tr } from '../../util/messages';
 
 export interface DiscountTagWidgetProps {
@@ -27,9 +26,7 @@ export function discountTagText(
 }
 
 function configuredSymbol(): string {
-  return registry.isRegistered(SplashController)
-    ? (find(SplashController).configModel?.currencySymbol ?? '')
-    : '';
+  return loadedDisplayConfig()?.currencySymbol ?? '';
 }
 
 /** The discount ribbon at the start edge of an item picture; stands inside a positioned box. */

@@ -3,7 +3,7 @@ import type { ProfileController } from '../profile/controllers/profile_controlle
 import type { SplashSessionInterface } from '../splash/splash_session';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from './auth_session_hooks';
 import type { AuthController } from './controllers/auth_controller';
-import { rentalModuleType } from './domain/services/auth_service';
+import { rentalModuleType } from '../../helper/module_types';
 
 type Lookup<T> = () => T;
 

@@ -1,5 +1,5 @@
-import type { TopicJoinOptions } from '../../helper/localized_topic/localized_topic_service';
-import { LocalizedTopicHelper } from '../../helper/localized_topic_helper';
+import type { TopicJoinOptions } from '../../helper/notification/localized_topic/localized_topic_service';
+import { LocalizedTopicHelper } from '../../helper/notification/localized_topic_helper';
 import { pushMessaging } from '../../platform/push_messaging';
 import { logger } from '../../util/logger';
 

@@ -1,4 +1,4 @@
-import { rentalModuleType } from '../auth/domain/services/auth_service';
+import { rentalModuleType } from '../../helper/module_types';
 
 /** The dashboard's pages in pager order; page 4 is reached only by the route's "menu". */
 export type DashboardPage = 'home' | 'orders' | 'store' | 'wallet' | 'empty';

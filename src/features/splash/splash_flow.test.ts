@@ -8,7 +8,7 @@ import {
   NotificationBodyModel,
   NotificationType,
   type NotificationBodyFields,
-} from '../notification/domain/models/notification_body_model';
+} from '../../helper/notification/notification_body_model';
 import { retryDelaysMs, SplashFlow, type SplashFlowDependencies } from './splash_flow';
 import type { SplashSessionInterface } from './splash_session';
 

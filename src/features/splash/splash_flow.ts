@@ -1,6 +1,6 @@
 import type { ConfigModel } from '../../common/models/config_model';
-import type { NotificationBodyModel } from '../notification/domain/models/notification_body_model';
-import { notificationRoute, runNotificationRoute } from '../../helper/notification_routing';
+import type { NotificationBodyModel } from '../../helper/notification/notification_body_model';
+import { notificationRoute, runNotificationRoute } from '../../helper/notification/notification_routing';
 import type { AppNavigator } from '../../helper/navigation';
 import { RouteHelper } from '../../helper/route_helper';
 import { AppConstants } from '../../util/app_constants';

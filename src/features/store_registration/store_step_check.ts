@@ -1,5 +1,5 @@
 import { parseNumberText } from '../../helper/json_readers';
-import { rentalModuleType } from '../auth/domain/services/auth_service';
+import { rentalModuleType } from '../../helper/module_types';
 
 /** What the first step's check reads, once the step's form fields have passed. */
 export interface StoreStepState {

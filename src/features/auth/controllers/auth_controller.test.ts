@@ -11,7 +11,7 @@ import { StorageKeys } from '../../../util/storage_keys';
 import type { AuthSessionHooks } from '../auth_session_hooks';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
-import type { TopicJoinOptions } from '../../../helper/localized_topic/localized_topic_service';
+import type { TopicJoinOptions } from '../../../helper/notification/localized_topic/localized_topic_service';
 import type { SessionTopics } from '../push_token_source';
 import { AuthController } from './auth_controller';
 

@@ -17,7 +17,8 @@ import type { LoginType } from '../../profile/domain/models/module_permission_mo
 import type { StoreBodyModel } from '../../store/domain/models/store_body_model';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../auth_session_hooks';
 import type { DeviceRegistrationOptions } from '../domain/repositories/auth_repository';
-import { rentalModuleType, type AuthServiceInterface } from '../domain/services/auth_service';
+import { rentalModuleType } from '../../../helper/module_types';
+import { type AuthServiceInterface } from '../domain/services/auth_service';
 import { defaultRegistrationHooks, type RegistrationHooks } from '../registration_hooks';
 
 /** The registration's steps, compared exactly: the store, the owner and account, the plan. */

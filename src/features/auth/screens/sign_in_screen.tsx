@@ -29,7 +29,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { defaultAuthSessionHooks } from '../auth_session_hooks';
 import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
-import { rentalModuleType } from '../domain/services/auth_service';
+import { rentalModuleType } from '../../../helper/module_types';
 import { isValidEmailAddress } from '../email_pattern';
 import { StoreRegistrationSuccessBottomSheet } from '../widgets/store_registration_success_bottom_sheet';
 

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
-import { OrderWidget } from '../../../common/widgets/order_widget';
+import { OrderWidget } from '../../order/widgets/order_widget';
 import { tr } from '../../../util/messages';
 import {
   noOrderPermissionKey,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../api/api_client';
-import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
+import { LocalizedTopicHelper } from '../../../helper/notification/localized_topic_helper';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { messages } from '../../../util/messages';
 import { StorageKeys } from '../../../util/storage_keys';

@@ -5,7 +5,7 @@ import { ApiClient } from '../../../api/api_client';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
-import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
+import { LocalizedTopicHelper } from '../../../helper/notification/localized_topic_helper';
 import { overlayStore } from '../../../helper/overlay_store';
 import type { PreferencesStore } from '../../../helper/preferences_store';
 import { screenStack } from '../../../helper/screen_stack';

@@ -14,7 +14,7 @@ import type { AudioPlayerFactory } from '../../../platform/audio_player/audio_pl
 import { clock } from '../../../util/clock';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { rentalModuleType } from '../../auth/domain/services/auth_service';
+import { rentalModuleType } from '../../../helper/module_types';
 
 export const newOrderSound = 'notification.mp3';
 export const newOrderRingMs = 3000;

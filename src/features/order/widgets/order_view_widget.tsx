@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../common/controllers/use_controller';
-import { OrderWidget } from '../../../common/widgets/order_widget';
+import { OrderWidget } from './order_widget';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
 

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useController } from '../../../common/controllers/use_controller';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
-import { OrderWidget } from '../../../common/widgets/order_widget';
+import { OrderWidget } from './order_widget';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { noOrderPermissionKey, OrderController, OrderUpdateIds } from '../controllers/order_controller';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
+import { LocalizedTopicHelper } from '../../../helper/notification/localized_topic_helper';
 import { overlayStore } from '../../../helper/overlay_store';
 import { accountKit, seedProfile } from './account_screens_test_kit';
 import { SettingScreen } from './setting_screen';

@@ -2,6 +2,7 @@ import { ApiResponseData } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel, ModuleConfig, type Module } from '../../../common/models/config_model';
 import { find } from '../../../helper/di_registry';
+import { DisplaySettings } from '../../../helper/display_settings';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { clock } from '../../../util/clock';
@@ -13,6 +14,9 @@ type JsonObject = Readonly<Record<string, unknown>>;
 
 /** Holds the server configuration that every feature reads. */
 export class SplashController extends Controller {
+  /** Shared formatting reads the clock and currency settings through this narrower face. */
+  static readonly provides = [DisplaySettings];
+
   configModel: ConfigModel | undefined;
   /** The undecoded configuration of the last successful load. */
   configData: JsonObject = {};

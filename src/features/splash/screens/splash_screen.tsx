@@ -11,7 +11,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { AppConstants } from '../../../util/app_constants';
 import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
-import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../../../helper/notification/notification_body_model';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashFlow } from '../splash_flow';
 import { SplashSessionInterface } from '../splash_session';

@@ -15,7 +15,7 @@ import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget
 import { CustomVideoPlayerPage } from '../../../common/widgets/custom_video_player_widget';
 import { CustomYoutubePlayerPage } from '../../../common/widgets/custom_youtube_player_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
-import { blockedActionMessage, type ItemAction } from '../../../common/widgets/item_card_rules';
+import { blockedActionMessage, type ItemAction } from '../domain/item_card_rules';
 import { useOverlay } from '../../../common/widgets/overlay_host';
 import { showAppDialog, showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
-import { ItemWidget } from '../../../common/widgets/item_widget';
+import { ItemWidget } from './item_widget';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 

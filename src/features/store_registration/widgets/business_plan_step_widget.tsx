@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { rentalModuleType } from '../../auth/domain/services/auth_service';
+import { rentalModuleType } from '../../../helper/module_types';
 import { BaseCardWidget } from '../../business/widgets/base_card_widget';
 import { PackageCardWidget } from '../../business/widgets/package_card_widget';
 import { SplashController } from '../../splash/controllers/splash_controller';

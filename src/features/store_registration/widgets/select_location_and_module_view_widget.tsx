@@ -19,7 +19,7 @@ import { locationService, type DevicePosition } from '../../../platform/location
 import { tr } from '../../../util/messages';
 import { AddressController } from '../controllers/address_controller';
 import { LatLng } from '../domain/models/map_point';
-import { rentalModuleType } from '../../auth/domain/services/auth_service';
+import { rentalModuleType } from '../../../helper/module_types';
 import { LocationSearchDialogWidget } from './location_search_dialog_widget';
 import { checkLocationPermission } from './location_permission';
 import { ModuleViewWidget } from './module_view_widget';

@@ -1,3 +1,4 @@
+import { rentalModuleType } from '../../../../helper/module_types';
 import {
   ApiResponseData,
   ResponseModel,
@@ -50,8 +51,6 @@ export interface AuthServiceInterface {
   getPackageList(moduleId: number): Promise<PackageModel | undefined>;
 }
 export const AuthServiceInterface = token<AuthServiceInterface>('AuthServiceInterface');
-
-export const rentalModuleType = 'rental';
 
 export class AuthService implements AuthServiceInterface {
   private readonly hooks: AuthSessionHooks;

@@ -1,5 +1,5 @@
 import { token } from '../../../../helper/di_registry';
-import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper';
+import { LocalizedTopicHelper } from '../../../../helper/notification/localized_topic_helper';
 import type { AppLocale, LanguageModel } from '../models/language_model';
 import type { LanguageRepositoryInterface } from '../repositories/language_repository';
 

@@ -4,7 +4,7 @@ import { blue, orange } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { DateConverterHelper } from '../../../../helper/date_converter_helper';
-import { EtaHelper } from '../../../../helper/eta_helper';
+import { EtaHelper } from '../../domain/eta_helper';
 import { tr } from '../../../../util/messages';
 import type { OrderModel } from '../../domain/models/order_model';
 import { DetailsNote, DetailsRow, DetailsSection } from './details_section';

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { token } from '../../../../helper/di_registry';
-import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper';
+import { LocalizedTopicHelper } from '../../../../helper/notification/localized_topic_helper';
 import type { PreferencesStore } from '../../../../helper/preferences_store';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 import { firstLanguage } from '../../../../util/app_constants';
