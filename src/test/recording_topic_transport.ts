@@ -1,5 +1,5 @@
-import { deferred, type Deferred } from '../../test/deferred';
-import type { TopicTransport } from './topic_transport';
+import { deferred, type Deferred } from './deferred';
+import type { TopicTransport } from '../helper/notification/localized_topic/topic_transport';
 
 /** Records every call as "join name" or "leave name"; can fail chosen calls once or hold them open. */
 export class RecordingTopicTransport implements TopicTransport {

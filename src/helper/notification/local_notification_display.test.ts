@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppFiles } from '../platform/app_files/app_files';
+import type { AppFiles } from '../../platform/app_files/app_files';
 import type {
   LocalNotificationRequest,
   LocalNotifications,
-} from '../platform/local_notifications/local_notifications';
-import { AppConstants } from '../util/app_constants';
+} from '../../platform/local_notifications/local_notifications';
+import { AppConstants } from '../../util/app_constants';
 import { notificationImageUrl, showNotification, type PictureDownload } from './local_notification_display';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -1,17 +1,17 @@
-import { pathSegment } from '../api/query_string';
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
-import { appFiles } from '../platform/app_files';
-import type { AppFiles } from '../platform/app_files/app_files';
+import { pathSegment } from '../../api/query_string';
+import type { NotificationBodyModel } from './notification_body_model';
+import { appFiles } from '../../platform/app_files';
+import type { AppFiles } from '../../platform/app_files/app_files';
 import type {
   LocalNotificationRequest,
   LocalNotifications,
   NotificationChannel,
-} from '../platform/local_notifications/local_notifications';
-import type { PushMessage } from '../platform/push_messaging/push_messaging';
-import { urlPolicy } from '../platform/url_launcher/url_policy';
-import { AppConstants } from '../util/app_constants';
-import { clock } from '../util/clock';
-import { logger } from '../util/logger';
+} from '../../platform/local_notifications/local_notifications';
+import type { PushMessage } from '../../platform/push_messaging/push_messaging';
+import { urlPolicy } from '../../platform/url_launcher/url_policy';
+import { AppConstants } from '../../util/app_constants';
+import { clock } from '../../util/clock';
+import { logger } from '../../util/logger';
 import { convertNotification } from './notification_conversion';
 
 /** The channel every shown push goes to. */

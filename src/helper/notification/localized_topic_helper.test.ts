@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushMessaging } from '../platform/push_messaging';
-import { memoryPreferences } from '../test/memory_preferences';
-import { StorageKeys } from '../util/storage_keys';
-import { registry } from './di_registry';
+import { pushMessaging } from '../../platform/push_messaging';
+import { memoryPreferences } from '../../test/memory_preferences';
+import { StorageKeys } from '../../util/storage_keys';
+import { registry } from '../di_registry';
 import {
   LocalizedTopicService,
   LocalizedTopicServiceInterface,
 } from './localized_topic/localized_topic_service';
-import { RecordingTopicTransport } from './localized_topic/recording_topic_transport';
+import { RecordingTopicTransport } from '../../test/recording_topic_transport';
 import { TopicSubscriptionRepository } from './localized_topic/topic_subscription_repository';
 import { LocalizedTopicHelper } from './localized_topic_helper';
 

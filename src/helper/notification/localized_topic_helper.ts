@@ -1,5 +1,5 @@
-import { pushMessaging } from '../platform/push_messaging';
-import { find, registry } from './di_registry';
+import { pushMessaging } from '../../platform/push_messaging';
+import { find, registry } from '../di_registry';
 import {
   LocalizedTopicServiceInterface,
   type TopicJoinOptions,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationType } from '../features/notification/domain/models/notification_body_model';
+import { NotificationType } from './notification_body_model';
 import { convertNotification } from './notification_conversion';
 
 type Data = Readonly<Record<string, unknown>>;

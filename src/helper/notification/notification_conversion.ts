@@ -1,9 +1,9 @@
-import { toWholeNumberId } from '../api/query_string';
+import { toWholeNumberId } from '../../api/query_string';
 import {
   NotificationBodyModel,
   NotificationType,
   type NotificationBodyFields,
-} from '../features/notification/domain/models/notification_body_model';
+} from './notification_body_model';
 
 type DataMap = Readonly<Record<string, unknown>>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
-import type { PushMessage } from '../platform/push_messaging/push_messaging';
+import type { NotificationBodyModel } from './notification_body_model';
+import type { PushMessage } from '../../platform/push_messaging/push_messaging';
 import { describePush, handleForegroundMessage, type ForegroundPushTargets } from './notification_foreground';
 
 interface Setup {

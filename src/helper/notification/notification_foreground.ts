@@ -1,11 +1,8 @@
-import { toWholeNumberId } from '../api/query_string';
-import { rentalModuleType } from '../features/auth/domain/services/auth_service';
-import {
-  NotificationBodyModel,
-  NotificationType,
-} from '../features/notification/domain/models/notification_body_model';
-import type { PushMessage } from '../platform/push_messaging/push_messaging';
-import { logger } from '../util/logger';
+import { toWholeNumberId } from '../../api/query_string';
+import { rentalModuleType } from '../module_types';
+import { NotificationBodyModel, NotificationType } from './notification_body_model';
+import type { PushMessage } from '../../platform/push_messaging/push_messaging';
+import { logger } from '../../util/logger';
 
 /** What a push arriving in the foreground can refresh or open; each call starts work and returns. */
 export interface ForegroundPushTargets {

@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  NotificationBodyModel,
-  NotificationType,
-} from '../features/notification/domain/models/notification_body_model';
+import { NotificationBodyModel, NotificationType } from './notification_body_model';
 import type {
   LocalNotifications,
   NotificationTapHandler,
-} from '../platform/local_notifications/local_notifications';
-import type { PushListener, PushMessaging } from '../platform/push_messaging/push_messaging';
+} from '../../platform/local_notifications/local_notifications';
+import type { PushListener, PushMessaging } from '../../platform/push_messaging/push_messaging';
 import type { ForegroundPushTargets } from './notification_foreground';
 import { NotificationHelper, type NotificationAppBindings } from './notification_helper';
 

@@ -1,10 +1,10 @@
-import { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from './notification_body_model';
 import type {
   LocalNotifications,
   LocalNotificationSettings,
-} from '../platform/local_notifications/local_notifications';
-import type { PushMessage, PushMessaging } from '../platform/push_messaging/push_messaging';
-import { logger } from '../util/logger';
+} from '../../platform/local_notifications/local_notifications';
+import type { PushMessage, PushMessaging } from '../../platform/push_messaging/push_messaging';
+import { logger } from '../../util/logger';
 import {
   downloadAndSaveFile,
   showBigPictureNotificationHiddenLargeIcon,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type {
   LocalNotificationRequest,
   LocalNotifications,
-} from '../platform/local_notifications/local_notifications';
-import type { PushMessage } from '../platform/push_messaging/push_messaging';
+} from '../../platform/local_notifications/local_notifications';
+import type { PushMessage } from '../../platform/push_messaging/push_messaging';
 import { showNotification } from './local_notification_display';
 import { convertNotification } from './notification_conversion';
 import { handleForegroundMessage, type ForegroundPushTargets } from './notification_foreground';
@@ -13,8 +13,8 @@ import {
   runNotificationRoute,
   type NotificationRouteRunner,
 } from './notification_routing';
-import { RouteHelper } from './route_helper';
-import { routeArguments } from './route_readers';
+import { RouteHelper } from '../route_helper';
+import { routeArguments } from '../route_readers';
 
 // A push id that is no whole number opens the dashboard alone, whichever way the push comes in;
 // only a missing id takes the kind's row for no id.

@@ -3,7 +3,7 @@ import {
   NotificationBodyModel,
   NotificationType,
   type NotificationBodyFields,
-} from '../features/notification/domain/models/notification_body_model';
+} from './notification_body_model';
 import {
   notificationRoute,
   runNotificationRoute,

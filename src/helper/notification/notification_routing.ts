@@ -1,11 +1,8 @@
-import { toWholeNumberId } from '../api/query_string';
-import { rentalModuleType } from '../features/auth/domain/services/auth_service';
-import {
-  NotificationType,
-  type NotificationBodyModel,
-} from '../features/notification/domain/models/notification_body_model';
-import { logger } from '../util/logger';
-import { RouteHelper } from './route_helper';
+import { toWholeNumberId } from '../../api/query_string';
+import { rentalModuleType } from '../module_types';
+import { NotificationType, type NotificationBodyModel } from './notification_body_model';
+import { logger } from '../../util/logger';
+import { RouteHelper } from '../route_helper';
 
 /**
  * How a notification reached the app: its push notification tapped while the app ran in the

@@ -1,15 +1,15 @@
-import { NotificationType } from '../features/notification/domain/models/notification_body_model';
-import { createAudioPlayer } from '../platform/audio_player';
-import type { AudioPlayer, AudioPlayerFactory } from '../platform/audio_player/audio_player';
-import { foregroundService } from '../platform/foreground_service';
+import { NotificationType } from './notification_body_model';
+import { createAudioPlayer } from '../../platform/audio_player';
+import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio_player/audio_player';
+import { foregroundService } from '../../platform/foreground_service';
 import type {
   ForegroundService,
   ForegroundServiceOptions,
   ServiceRequestResult,
   TaskHandler,
-} from '../platform/foreground_service/foreground_service';
-import type { PushMessage } from '../platform/push_messaging/push_messaging';
-import { logger } from '../util/logger';
+} from '../../platform/foreground_service/foreground_service';
+import type { PushMessage } from '../../platform/push_messaging/push_messaging';
+import { logger } from '../../util/logger';
 import { describePush } from './notification_foreground';
 import { convertNotification } from './notification_conversion';
 

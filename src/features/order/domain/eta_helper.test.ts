@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Eta } from '../features/order/domain/models/eta';
-import { OrderModel } from '../features/order/domain/models/order_model';
-import { setClock, type Clock, type TimerHandle } from '../util/clock';
-import { messages } from '../util/messages';
-import type { DateFormatContext } from './date_converter_helper';
+import { Eta } from './models/eta';
+import { OrderModel } from './models/order_model';
+import { setClock, type Clock, type TimerHandle } from '../../../util/clock';
+import { messages } from '../../../util/messages';
+import type { DateFormatContext } from '../../../helper/date_converter_helper';
 import { EtaHelper } from './eta_helper';
 
 let now = new Date(0);

@@ -1,6 +1,6 @@
-import type { OrderModel } from '../features/order/domain/models/order_model';
-import { tr } from '../util/messages';
-import { DateConverterHelper, type DateFormatContext } from './date_converter_helper';
+import type { OrderModel } from './models/order_model';
+import { tr } from '../../../util/messages';
+import { DateConverterHelper, type DateFormatContext } from '../../../helper/date_converter_helper';
 
 /** The delivery-time label of a running delivery order. */
 export interface EtaWindowLabel {

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blue, indigo, orange, red, teal } from '@mui/material/colors';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { OrderModel } from '../../features/order/domain/models/order_model';
-import { languageAssets } from '../../helper/language_assets';
-import { appNavigator } from '../../helper/navigation';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
-import { messages, toTranslationTable } from '../../util/messages';
+import { OrderModel } from '../domain/models/order_model';
+import { languageAssets } from '../../../helper/language_assets';
+import { appNavigator } from '../../../helper/navigation';
+import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { messages, toTranslationTable } from '../../../util/messages';
 import { orderPaymentText, OrderWidget, statusBadgeColor, statusBadgeText } from './order_widget';
 
 beforeAll(() => {

@@ -4,13 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { blue, indigo, orange, red, teal } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { OrderModel } from '../../features/order/domain/models/order_model';
-import { DateConverterHelper } from '../../helper/date_converter_helper';
-import { EtaHelper } from '../../helper/eta_helper';
-import { appNavigator } from '../../helper/navigation';
-import { PriceConverterHelper } from '../../helper/price_converter_helper';
-import { RouteHelper } from '../../helper/route_helper';
-import { tr } from '../../util/messages';
+import type { OrderModel } from '../domain/models/order_model';
+import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { EtaHelper } from '../domain/eta_helper';
+import { appNavigator } from '../../../helper/navigation';
+import { PriceConverterHelper } from '../../../helper/price_converter_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { tr } from '../../../util/messages';
 
 /** Indigo text reads poorly on a dark card: a lighter tone there. */
 function indigoFor(dark: boolean): string {

@@ -10,21 +10,21 @@ import { amber, blue, indigo, red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, type ReactNode } from 'react';
-import { ProfileController } from '../../features/profile/controllers/profile_controller';
-import { SplashController } from '../../features/splash/controllers/splash_controller';
-import { StoreController } from '../../features/store/controllers/store_controller';
-import type { Item } from '../../features/store/domain/models/item_model';
-import { UpdateStockBottomSheet } from '../../features/store/widgets/update_stock_bottom_sheet';
-import { find, registry } from '../../helper/di_registry';
-import { appNavigator } from '../../helper/navigation';
-import { RouteHelper } from '../../helper/route_helper';
-import { tr } from '../../util/messages';
-import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
-import { CustomAssetImageWidget, shippedImageUrl } from './custom_asset_image_widget';
-import { CustomImageWidget } from './custom_image_widget';
-import { CustomPopupMenuButton, type MenuItem } from './custom_popup_menu_button';
-import { showCustomSnackBar } from './custom_snackbar';
-import { DiscountTagWidget } from './discount_tag_widget';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { StoreController } from '../controllers/store_controller';
+import type { Item } from '../domain/models/item_model';
+import { UpdateStockBottomSheet } from './update_stock_bottom_sheet';
+import { find, registry } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { tr } from '../../../util/messages';
+import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
+import { CustomAssetImageWidget, shippedImageUrl } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { CustomPopupMenuButton, type MenuItem } from '../../../common/widgets/custom_popup_menu_button';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
 import {
   blockedActionMessage,
   itemActionValues,
@@ -34,9 +34,9 @@ import {
   type DietMark,
   type ItemAction,
   type ItemActionAccess,
-} from './item_card_rules';
-import { NotAvailableWidget } from './not_available_widget';
-import { showAppDialog, showCustomBottomSheet } from './overlays';
+} from '../domain/item_card_rules';
+import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
+import { showAppDialog, showCustomBottomSheet } from '../../../common/widgets/overlays';
 
 export interface ItemWidgetProps {
   readonly item: Item;

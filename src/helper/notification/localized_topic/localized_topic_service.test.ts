@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryPreferences } from '../../test/memory_preferences';
-import { secureStorageKeys, StorageKeys } from '../../util/storage_keys';
-import { PreferencesStore } from '../preferences_store';
+import { memoryPreferences } from '../../../test/memory_preferences';
+import { secureStorageKeys, StorageKeys } from '../../../util/storage_keys';
+import { PreferencesStore } from '../../preferences_store';
 import { LocalizedTopicService } from './localized_topic_service';
-import { RecordingTopicTransport } from './recording_topic_transport';
+import { RecordingTopicTransport } from '../../../test/recording_topic_transport';
 import { TopicSubscriptionRepository } from './topic_subscription_repository';
 
 const zone = 'zone_1_store';

@@ -1,4 +1,4 @@
-import { token } from '../di_registry';
+import { token } from '../../di_registry';
 import type { TopicSubscriptionRepositoryInterface } from './topic_subscription_repository';
 import type { TopicTransport } from './topic_transport';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../../test/memory_preferences';
-import { StorageKeys } from '../../util/storage_keys';
+import { memoryPreferences } from '../../../test/memory_preferences';
+import { StorageKeys } from '../../../util/storage_keys';
 import { TopicSubscriptionRepository } from './topic_subscription_repository';
 
 describe('TopicSubscriptionRepository', () => {

@@ -1,6 +1,6 @@
-import { token } from '../di_registry';
-import type { PreferencesStore } from '../preferences_store';
-import { StorageKeys } from '../../util/storage_keys';
+import { token } from '../../di_registry';
+import type { PreferencesStore } from '../../preferences_store';
+import { StorageKeys } from '../../../util/storage_keys';
 
 /** The stored bookkeeping of the per-language push topics. */
 export interface TopicSubscriptionRepositoryInterface {

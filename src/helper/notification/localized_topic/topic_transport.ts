@@ -1,5 +1,5 @@
-import { pushMessaging } from '../../platform/push_messaging';
-import type { PushMessaging } from '../../platform/push_messaging/push_messaging';
+import { pushMessaging } from '../../../platform/push_messaging';
+import type { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 
 /** Joins and leaves topics at the push service. */
 export interface TopicTransport {
