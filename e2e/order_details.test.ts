@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
 import { demo, demoUrl } from './demo_control';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
@@ -240,4 +240,74 @@ test('opened from a notification, the back arrow leads to the dashboard', async 
   await expect(page).toHaveURL(/\/$/);
   expect(await page.evaluate(() => window.velmorTestHooks?.currentRoute())).toBe('/');
   expect(consoleErrors).toEqual([]);
+});
+
+/** Answers with what the demo answered, one field set to the given number. */
+async function withNumber(route: Route, key: string, value: number): Promise<void> {
+  const response = await route.fetch();
+  const json = (await response.json()) as Record<string, unknown>;
+  await route.fulfill({ response, json: { ...json, [key]: value } });
+}
+
+/** Fails unless the amount is drawn whole inside its bar: within its box and not clipped. */
+async function expectWholeInside(amount: Locator, bar: Locator): Promise<void> {
+  const inner = await amount.boundingBox();
+  const outer = await bar.boundingBox();
+  if (inner === null || outer === null) throw new Error('not laid out');
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
+  expect(await amount.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+}
+
+/** Fails when the two are drawn over each other. */
+async function expectApart(first: Locator, second: Locator): Promise<void> {
+  const a = await first.boundingBox();
+  const b = await second.boundingBox();
+  if (a === null || b === null) throw new Error('not laid out');
+  const besides = a.x + a.width <= b.x + 1 || b.x + b.width <= a.x + 1;
+  const above = a.y + a.height <= b.y + 1 || b.y + b.height <= a.y + 1;
+  expect(besides || above).toBe(true);
+}
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('twelve-digit amounts stay whole in the analytics card, the billing total and the action bar', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await page.route(/\/api\/v1\/vendor\/profile(\?|$)/, (route) =>
+      withNumber(route, 'total_earning', 123_456_789_012.34),
+    );
+    await page.route(/\/api\/v1\/vendor\/order\?order_id=200001/, (route) =>
+      withNumber(route, 'delivery_charge', 123_456_789_012),
+    );
+    await countHomeReplacements(page);
+    await openSignedIn(page, request, kitchenOwner, 'owner');
+    await homeSettled(page);
+    const earning = page.getByTestId('analytics-earning');
+    await expect(earning).toContainText('$ 123,456,789,012.34');
+    await expectWholeInside(earning.locator('bdi'), earning);
+
+    await page.evaluate(() => window.velmorTestHooks?.push('/order-details?id=200001&from=false'));
+    await expect(page.getByText(`${english('order')} #200001`)).toBeVisible();
+    const billingTotal = page
+      .getByRole('region', { name: english('billing_summary') })
+      .locator('[data-row="total"]');
+    await billingTotal.scrollIntoViewIfNeeded();
+    await expect(billingTotal).toContainText('123,456,789,');
+    const billingAmount = billingTotal.locator('[data-role="billing-amount"]');
+    const billingLabel = billingTotal.getByText(english('total_amount'));
+    await expectWholeInside(billingAmount, billingTotal);
+    await expectWholeInside(billingLabel, billingTotal);
+    await expectApart(billingLabel, billingAmount);
+
+    const actionTotal = page.locator('[data-role="action-total"]');
+    await expect(actionTotal).toContainText('123,456,789,');
+    const actionBar = actionTotal.locator('xpath=..');
+    await expectWholeInside(actionTotal, actionBar);
+    await expectApart(actionBar.getByText(english('total_amount')), actionTotal);
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
 import { demo, demoUrl } from './demo_control';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
@@ -153,4 +154,105 @@ test('an employee without the order right opening the order routes sees why, and
   }
   expect(orderRequests).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+/** Fails unless `inner` is drawn wholly inside `outer` (1 px of rounding allowed). */
+async function expectInside(inner: Locator, outer: Locator): Promise<void> {
+  const a = await inner.boundingBox();
+  const b = await outer.boundingBox();
+  if (a === null || b === null) throw new Error('not laid out');
+  expect(a.x).toBeGreaterThanOrEqual(b.x - 1);
+  expect(a.y).toBeGreaterThanOrEqual(b.y - 1);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width + 1);
+  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + 1);
+}
+
+/** Where the first and the last character of an element's text are drawn, left to right. */
+async function firstAndLastCharX(run: Locator): Promise<[number, number]> {
+  return run.evaluate((element) => {
+    const text = element.firstChild;
+    if (text === null || text.nodeType !== Node.TEXT_NODE) throw new Error('no text');
+    const length = text.textContent?.length ?? 0;
+    const at = (index: number): number => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return [at(0), at(length - 1)];
+  });
+}
+
+/** The columns of a printed bit image that carry at least one black dot, first and last. */
+function inkedColumns(bytes: readonly number[], width: number): [number, number] {
+  const header = 8;
+  const band = 5 + width * 3 + 1;
+  let first = width;
+  let last = -1;
+  for (let start = header; start + band <= bytes.length - 5; start += band) {
+    for (let column = 0; column < width; column += 1) {
+      const at = start + 5 + column * 3;
+      if (bytes[at]! !== 0 || bytes[at + 1]! !== 0 || bytes[at + 2]! !== 0) {
+        first = Math.min(first, column);
+        last = Math.max(last, column);
+      }
+    }
+  }
+  return [first, last];
+}
+
+test.describe('on a phone of pixel ratio 1, where the 80 mm receipt is wider than the dialog', () => {
+  test.use({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 1 });
+
+  test('in Arabic the preview fits the dialog, and the receipt prints at its own size', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('tallo_store_language_code', JSON.stringify('ar'));
+      window.localStorage.setItem('tallo_store_country_code', JSON.stringify('SA'));
+    });
+    await countHomeReplacements(page);
+    await openSignedIn(page, request, kitchenOwner, 'owner');
+    await homeSettled(page);
+    await page.evaluate(() => window.velmorTestHooks?.push('/order-details?id=200001&from=false'));
+    await expect(page.getByText(`${ar.order} #200001`)).toBeVisible();
+    await page.getByRole('button', { name: ar.print_invoice }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(ar.paired_bluetooth)).toBeVisible();
+
+    const invoice = dialog.locator('[data-role="invoice"]');
+    const firstItem = invoice.getByText('Classic Beef Burger');
+    const total = invoice.locator('[data-row="total"]');
+    for (const part of [firstItem, total]) {
+      await part.scrollIntoViewIfNeeded();
+      await expectInside(part, dialog);
+    }
+    await expectInside(invoice, dialog.locator('[data-role="invoice-preview"]'));
+
+    // The store's phone keeps its "+" in front and its Latin address its house number.
+    const [plus, lastDigit] = await firstAndLastCharX(invoice.getByText('+905320102001'));
+    expect(plus).toBeLessThan(lastDigit);
+    const [house, lastLetter] = await firstAndLastCharX(invoice.getByText('7 Spice Road, Velmor'));
+    expect(house).toBeLessThan(lastLetter);
+
+    // The paper width's label and its arrow do not overlap.
+    const paper = dialog.getByRole('button', { name: ar.select });
+    const label = await paper.getByText('80mm').boundingBox();
+    const arrow = await paper.locator('[data-role="dropdown-arrow"]').boundingBox();
+    if (label === null || arrow === null) throw new Error('the paper width is not laid out');
+    expect(arrow.x + arrow.width <= label.x || label.x + label.width <= arrow.x).toBe(true);
+
+    await dialog.getByText('Demo Receipt Printer 80').click();
+    await expect(dialog.getByText(ar.connected, { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: ar.print_invoice }).click();
+    await expect.poll(() => page.evaluate(() => window.velmorPrinter?.writes().length)).toBe(1);
+    const bytes = await page.evaluate(() => window.velmorPrinter?.writes()[0] ?? []);
+    // Drawn at the box's width, not the preview's: its separators run close to both paper edges.
+    const [first, last] = inkedColumns(bytes, 500);
+    expect(first).toBeLessThan(25);
+    expect(last).toBeGreaterThan(475);
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -101,6 +101,34 @@ describe('TextFieldWidget', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('keeps a phone number left to right, beside its dial code, in a right-to-left screen', () => {
+    render(
+      <AppThemeProvider dark={false} direction="rtl">
+        <TextFieldWidget
+          hintText="Phone"
+          controller={new TextEditingController()}
+          focusNode={new FocusNode()}
+          inputType="phone"
+          countryDialCode="+966"
+          {...flags}
+          isPhone
+          showLabelText={false}
+        />
+        <TextFieldWidget
+          hintText="Name"
+          controller={new TextEditingController()}
+          focusNode={new FocusNode()}
+          {...flags}
+          showLabelText={false}
+        />
+      </AppThemeProvider>,
+    );
+    const phone = screen.getByRole('textbox', { name: 'Phone' });
+    expect(phone).toHaveAttribute('dir', 'ltr');
+    expect(phone.style.textAlign).toBe('right');
+    expect(screen.getByRole('textbox', { name: 'Name' })).not.toHaveAttribute('dir');
+  });
+
   it('hides a password until the eye is tapped', async () => {
     renderField({ isPassword: true });
     const field = screen.getByLabelText('Account');

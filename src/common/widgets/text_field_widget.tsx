@@ -3,6 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type KeyboardEvent } from 'react';
+import { bidiDir } from '../../helper/bidi_isolation';
 import type { CountryEntry } from './country_picker/country_entry';
 import { useHasFocus, type FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
@@ -149,6 +150,10 @@ export function TextFieldWidget({
             inputMode: keyboard.inputMode,
             enterKeyHint: enterKeyHint(inputAction),
             autoCapitalize: capitalization,
+            // A typed "+", blanks and dashes stay in place in a right-to-left screen, and the number
+            // stays beside its dial code (an inline style: the right-to-left pass must not mirror it).
+            dir: isPhone ? bidiDir('phone') : undefined,
+            style: isPhone && theme.direction === 'rtl' ? { textAlign: 'right' } : undefined,
             'aria-label': (showLabelText && hasLabelText) || showTitle ? undefined : hintText,
           },
           input: {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { bidiDir } from '../../../helper/bidi_isolation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { tr } from '../../../util/messages';
 import type { CountryEntry } from './country_entry';
@@ -102,7 +103,7 @@ export function CodePickerWidget({
       <CountryFlag entry={entry} />
       <Box
         component="bdi"
-        dir="ltr"
+        dir={bidiDir('dialCode')}
         sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...textStyle }}
       >
         {entry.dialCode}

@@ -6,6 +6,7 @@ import { orange } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import { CustomPopupMenuButton, type MenuItem } from '../../../common/widgets/custom_popup_menu_button';
+import { bidiDir } from '../../../helper/bidi_isolation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import type { ProfileController } from '../../profile/controllers/profile_controller';
@@ -21,6 +22,20 @@ interface FigureCardProps {
   readonly label: string;
   readonly figure: string;
   readonly testId: string;
+}
+
+const figureSize = 16;
+const smallestFigureSize = 10;
+/** A generous average advance of the figure's characters, in ems. */
+const figureCharWidth = 0.6;
+
+/**
+ * The figure's font size: its full size while it fits the card's width, smaller for a long figure
+ * (a twelve-digit earning), down to a floor below which it wraps instead.
+ */
+function figureFontSize(figure: string): string {
+  const ems = Math.max(figure.length, 1) * figureCharWidth;
+  return `clamp(${smallestFigureSize}px, calc(100cqi / ${ems}), ${figureSize}px)`;
 }
 
 function FigureCard({ icon, iconBackground, label, figure, testId }: FigureCardProps): React.JSX.Element {
@@ -57,9 +72,17 @@ function FigureCard({ icon, iconBackground, label, figure, testId }: FigureCardP
         {icon}
       </Box>
       <Box sx={{ fontSize: 12, color: app.hint }}>{label}</Box>
-      <Box sx={{ fontSize: 16, fontWeight: 700, color: app.text, overflowWrap: 'anywhere' }}>
+      <Box
+        sx={{
+          containerType: 'inline-size',
+          fontSize: figureSize,
+          fontWeight: 700,
+          color: app.text,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {/* Amounts and counts read left to right in every language, at the card's reading start. */}
-        <Box component="bdi" dir="ltr">
+        <Box component="bdi" dir={bidiDir('amount')} sx={{ fontSize: figureFontSize(figure) }}>
           {figure}
         </Box>
       </Box>

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { yellow } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { tr } from '../../../util/messages';
 
 export const batteryWarningKey = 'for_better_performance_allow_notification_to_run_in_background';
@@ -18,6 +18,21 @@ export interface PermissionWarningWidgetProps {
   readonly onClose: () => void;
 }
 
+/** The band's colours: translucent, over the home page's background. */
+export interface PermissionWarningColors {
+  readonly text: string;
+  readonly band: string;
+  /** What shows through the band. */
+  readonly backdrop: string;
+}
+
+export function permissionWarningColors(theme: Theme): PermissionWarningColors {
+  const app = theme.palette.app;
+  // The body text colour is white in the dark theme, where white text needs a dark band.
+  const ink = theme.palette.mode === 'dark' ? app.disabled : app.text;
+  return { text: '#FFFFFF', band: alpha(ink, 0.7), backdrop: app.scaffold };
+}
+
 /** A full-width band that asks for a missing permission; its clear icon hides it for now. */
 export function PermissionWarningWidget({
   isBatteryWarning,
@@ -25,12 +40,13 @@ export function PermissionWarningWidget({
   onClose,
 }: PermissionWarningWidgetProps): React.JSX.Element {
   const theme = useTheme();
-  const app = theme.palette.app;
-  // The body text colour is white in the dark theme, where white text needs a dark band.
-  const band = alpha(theme.palette.mode === 'dark' ? app.disabled : app.text, 0.7);
+  const colors = permissionWarningColors(theme);
   const text = tr(isBatteryWarning ? batteryWarningKey : notificationWarningKey);
   return (
-    <Box role="alert" sx={{ position: 'relative', width: '100%', backgroundColor: band, color: '#FFFFFF' }}>
+    <Box
+      role="alert"
+      sx={{ position: 'relative', width: '100%', backgroundColor: colors.band, color: colors.text }}
+    >
       <ButtonBase
         onClick={onTap}
         sx={{
@@ -43,7 +59,7 @@ export function PermissionWarningWidget({
           paddingInlineEnd: '36px',
           textAlign: 'start',
           fontFamily: 'inherit',
-          '&.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: '-2px' },
+          '&.Mui-focusVisible': { outline: `2px solid ${colors.text}`, outlineOffset: '-2px' },
         }}
       >
         {isBatteryWarning && <WarningRounded aria-hidden sx={{ color: yellow[600], fontSize: 22 }} />}
@@ -70,7 +86,13 @@ export function PermissionWarningWidget({
         aria-label={tr('close')}
         onClick={onClose}
         size="small"
-        sx={{ position: 'absolute', insetBlockStart: 0, insetInlineEnd: 0, color: '#FFFFFF', padding: '4px' }}
+        sx={{
+          position: 'absolute',
+          insetBlockStart: 0,
+          insetInlineEnd: 0,
+          color: colors.text,
+          padding: '4px',
+        }}
       >
         <Clear sx={{ fontSize: 14 }} />
       </IconButton>

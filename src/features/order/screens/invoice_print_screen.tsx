@@ -1,4 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,6 +22,7 @@ import type { OrderModel } from '../domain/models/order_model';
 import { captureInvoice, type InvoiceCapture } from '../helper/invoice_capture';
 import { paperSizes, receiptBytes, type PaperSize } from '../helper/receipt_encoder';
 import { InvoiceDialogWidget } from '../widgets/invoice/invoice_dialog_widget';
+import { InvoicePreviewFrame } from '../widgets/invoice/invoice_preview_frame';
 
 export interface InVoicePrintScreenProps {
   readonly order: OrderModel;
@@ -33,6 +35,15 @@ export interface InVoicePrintScreenProps {
 
 /** The capture waits this long so the invoice has been laid out for the chosen paper. */
 const captureDelayMs = 10;
+
+/** A paper width as the drop-down shows it, on one line, clear of the arrow. */
+function PaperSizeLabel({ size }: { readonly size: PaperSize }): React.JSX.Element {
+  return (
+    <Box component="span" sx={{ whiteSpace: 'nowrap', paddingInlineEnd: '2px' }}>
+      {`${size}mm`}
+    </Box>
+  );
+}
 
 function DeviceTile({
   device,
@@ -171,11 +182,13 @@ export function InVoicePrintScreen({
           </IconButton>
         )}
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ width: 60, fontSize: 12 }}>
+        {/* At least 60 wide, and wider when a label and the arrow need more in either direction. */}
+        <Box sx={{ minWidth: 60, width: 'max-content', flexShrink: 0, fontSize: 12 }}>
           <CustomDropdown<PaperSize>
-            hint={`${paperSize}mm`}
+            hint={<PaperSizeLabel size={paperSize} />}
+            icon={<KeyboardArrowDown sx={{ fontSize: 18 }} />}
             aria-label={tr('select')}
-            items={paperSizes.map((size) => ({ value: size, child: `${size}mm` }))}
+            items={paperSizes.map((size) => ({ value: size, child: <PaperSizeLabel size={size} /> }))}
             onChange={(size) => setPaperSize(size)}
             dropdownStyle={{ borderRadius: 5, elevation: 4 }}
             dropdownButtonStyle={{ height: 30 }}
@@ -200,12 +213,14 @@ export function InVoicePrintScreen({
             ))}
           </Box>
         )}
-        <InvoiceDialogWidget
-          order={order}
-          orderDetails={orderDetails}
-          isPaper80={paperSize === 80}
-          boxRef={invoiceRef}
-        />
+        <InvoicePreviewFrame>
+          <InvoiceDialogWidget
+            order={order}
+            orderDetails={orderDetails}
+            isPaper80={paperSize === 80}
+            boxRef={invoiceRef}
+          />
+        </InvoicePreviewFrame>
       </Box>
 
       <CustomButtonWidget

@@ -6,10 +6,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { amountLine } from '../../../common/widgets/amount_line';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { showAppDialog } from '../../../common/widgets/overlays';
+import { bidiDir } from '../../../helper/bidi_isolation';
 import { find } from '../../../helper/di_registry';
 import { overlayStore, type OverlayOptions } from '../../../helper/overlay_store';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
@@ -211,8 +213,8 @@ export function OrderActionArea({
       return (
         <ActionCard>
           {order.paymentMethod !== 'partial_payment' && (
-            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', marginBlockEnd: '12px' }}>
-              <Box component="span" sx={{ fontSize: 16, color: palette.app.text }}>
+            <Box sx={{ ...amountLine.row, columnGap: '8px', marginBlockEnd: '12px' }}>
+              <Box component="span" sx={{ ...amountLine.label, fontSize: 16, color: palette.app.text }}>
                 {tr('total_amount')}
                 {order.taxStatus && (
                   <Box component="span" sx={{ fontSize: 12, color: palette.app.hint }}>
@@ -222,9 +224,9 @@ export function OrderActionArea({
               </Box>
               <Box
                 component="bdi"
-                dir="ltr"
+                dir={bidiDir('amount')}
                 data-role="action-total"
-                sx={{ marginInlineStart: 'auto', fontSize: 16, fontWeight: 600, color: palette.app.text }}
+                sx={{ ...amountLine.amount, fontSize: 16, fontWeight: 600, color: palette.app.text }}
               >
                 {PriceConverterHelper.convertPrice(shownTotal)}
               </Box>

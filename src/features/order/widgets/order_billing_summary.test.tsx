@@ -62,7 +62,8 @@ describe('OrderBillingSummary', () => {
       }),
     });
     expect(rowText(card, 'discount')).toBe('Discount(-) 0.00');
-    expect(rowText(card, 'delivery_type_charge')).toBe('Slightly Delay delivery(-) 3.00');
+    // The delivery type's name is isolated from the translated word after it.
+    expect(rowText(card, 'delivery_type_charge')).toBe('\u2068Slightly Delay\u2069 delivery(-) 3.00');
     expect(rowText(card, 'total')).toBe('Total amount (Vat/Tax incl.)42.00');
     for (const amount of card.querySelectorAll('[data-role="billing-amount"]')) {
       expect(amount).toHaveAttribute('dir', 'ltr');

@@ -4,8 +4,10 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
+import { amountLine } from '../../../common/widgets/amount_line';
 import { DashedBorderBox } from '../../../common/widgets/dashed_border_box';
 import { DetailsCustomCard } from '../../../common/widgets/details_custom_card';
+import { bidiDir, isolate } from '../../../helper/bidi_isolation';
 import { find, registry } from '../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
@@ -52,7 +54,9 @@ function configuredChargeName(): string {
 
 function labelText(label: BillingLabel): string {
   if ('key' in label) return tr(label.key);
-  return label.suffixKey !== undefined ? `${label.text} ${tr(label.suffixKey)}` : label.text;
+  // A configured name, Latin or Arabic, keeps its own direction beside the translated suffix.
+  const name = isolate(label.text, 'name');
+  return label.suffixKey !== undefined ? `${name} ${tr(label.suffixKey)}` : name;
 }
 
 function signedPrice(amount: number, sign: '+' | '-' | undefined): string {
@@ -60,7 +64,10 @@ function signedPrice(amount: number, sign: '+' | '-' | undefined): string {
   return sign === undefined ? price : `(${sign}) ${price}`;
 }
 
-/** Amounts keep their sign, symbol and digits in order in either reading direction. */
+/**
+ * Amounts keep their sign, symbol and digits in order in either reading direction; a long one
+ * moves under its label.
+ */
 function Amount({
   text,
   fontSize,
@@ -72,10 +79,10 @@ function Amount({
 }) {
   return (
     <Box
-      component="span"
-      dir="ltr"
+      component="bdi"
+      dir={bidiDir('amount')}
       data-role="billing-amount"
-      sx={{ unicodeBidi: 'isolate', whiteSpace: 'nowrap', fontSize, fontWeight: bold === true ? 700 : 400 }}
+      sx={{ ...amountLine.amount, fontSize, fontWeight: bold === true ? 700 : 400 }}
     >
       {text}
     </Box>
@@ -94,12 +101,11 @@ function Row({
   const { palette } = useTheme();
   const label = labelText(row.label);
   return (
-    <Box data-row={row.id} sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 24 }}>
+    <Box data-row={row.id} sx={{ ...amountLine.row, alignItems: 'center', columnGap: '8px', minHeight: 24 }}>
       <Box
         component="span"
         sx={{
-          flex: 1,
-          minWidth: 0,
+          ...amountLine.label,
           fontSize: 14,
           fontWeight: row.bold === true ? 700 : 400,
           whiteSpace: 'nowrap',
@@ -129,8 +135,8 @@ function PartRow({ part }: { readonly part: PaymentPart }): React.JSX.Element {
   const methodKey = part.label.methodKey;
   const label = methodKey !== undefined ? `${tr(part.label.key)} (${tr(methodKey)})` : tr(part.label.key);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginBlockStart: '8px' }}>
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
+    <Box sx={{ ...amountLine.row, columnGap: '8px', marginBlockStart: '8px' }}>
+      <Box component="span" sx={{ ...amountLine.label, fontSize: 14, overflowWrap: 'anywhere' }}>
         {label}
       </Box>
       <Amount text={PriceConverterHelper.convertPrice(part.amount)} fontSize={14} />
@@ -203,8 +209,8 @@ export function OrderBillingSummary({
           <Divider />
           {total.kind === 'partial' ? (
             <DashedBorderBox dash={8} gap={5} radius={10} sx={{ padding: '10px' }}>
-              <Box data-row="total" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>{totalLabel}</Box>
+              <Box data-row="total" sx={{ ...amountLine.row, columnGap: '8px' }}>
+                <Box sx={amountLine.label}>{totalLabel}</Box>
                 <Amount text={PriceConverterHelper.convertPrice(total.total)} fontSize={16} bold />
               </Box>
               {total.parts.map((part) => (
@@ -212,8 +218,8 @@ export function OrderBillingSummary({
               ))}
             </DashedBorderBox>
           ) : (
-            <Box data-row="total" sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box data-row="total" sx={{ ...amountLine.row, columnGap: '8px' }}>
+              <Box sx={amountLine.label}>
                 {totalLabel}
                 {total.showIncludedTax ? (
                   <Box component="span" sx={{ fontSize: 12, color: palette.app.hint }}>

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { OrderDetailsModel } from '../../domain/models/order_details_model';
 import { OrderModel } from '../../domain/models/order_model';
 import { setEnglishTexts } from '../order_widgets_test_kit';
-import { invoiceBoxWidth, invoiceLineTexts, invoiceMoneyRows } from './invoice_content';
+import { invoiceBoxWidth, invoiceLineTexts, invoiceMoneyRows, invoicePreviewScale } from './invoice_content';
 
 beforeAll(setEnglishTexts);
 
@@ -200,5 +200,21 @@ describe('invoiceBoxWidth', () => {
     expect(invoiceBoxWidth(true, { width: 780, height: 360, devicePixelRatio: 3 })).toBeCloseTo(
       (280 * 1400) / 2340,
     );
+  });
+});
+
+describe('invoicePreviewScale', () => {
+  // An 80 mm box on a screen of pixel ratio 1 is 560 wide; the dialog leaves about 300.
+  const lowDensity = invoiceBoxWidth(true, { width: 360, height: 780, devicePixelRatio: 1 });
+
+  it.each([
+    ['shrinks a box wider than the room to the room', lowDensity, 300, 300 / 560],
+    ['keeps a box that fits at its own size', 186, 300, 1],
+    ['does not enlarge a narrow box', 123, 600, 1],
+    ['keeps a box exactly as wide as the room', 300, 300, 1],
+    ['leaves the box alone before the room is measured', lowDensity, 0, 1],
+    ['leaves a box not laid out yet alone', 0, 300, 1],
+  ])('%s', (_case, boxWidth, roomWidth, scale) => {
+    expect(invoicePreviewScale(boxWidth, roomWidth)).toBeCloseTo(scale);
   });
 });

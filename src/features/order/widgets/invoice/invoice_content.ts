@@ -26,6 +26,15 @@ export function invoiceBoxWidth(isPaper80: boolean, viewport: Viewport): number 
   return physicalWidth > 0 ? (paper * reference) / physicalWidth : paper;
 }
 
+/**
+ * The scale of the invoice's preview in a room `roomWidth` wide: shrunk to fit, never enlarged.
+ * Only the preview scales; the printed picture is taken of the box at its own width.
+ */
+export function invoicePreviewScale(boxWidth: number, roomWidth: number): number {
+  if (!(boxWidth > 0) || !(roomWidth > 0)) return 1;
+  return Math.min(1, roomWidth / boxWidth);
+}
+
 /** What the invoice prints of the store and the marketplace; empty texts where unknown. */
 export interface InvoiceSettings {
   readonly storeName: string;

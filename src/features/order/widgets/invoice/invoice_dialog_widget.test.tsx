@@ -57,9 +57,9 @@ const lines = [
   OrderDetailsModel.fromJson({ price: 30, quantity: 1, item_details: { id: 2, name: 'Fries' } })!,
 ];
 
-function show(model: OrderModel): HTMLElement {
+function show(model: OrderModel, direction: 'ltr' | 'rtl' = 'ltr'): HTMLElement {
   render(
-    <AppThemeProvider dark={false} direction="ltr">
+    <AppThemeProvider dark={false} direction={direction}>
       <InvoiceDialogWidget
         order={model}
         orderDetails={lines}
@@ -108,5 +108,32 @@ describe('InvoiceDialogWidget', () => {
     show(order({ scheduled: 1, schedule_at: '2024-03-06 09:30:00' }));
     expect(screen.getByText('Scheduled order time')).toBeInTheDocument();
     expect(screen.getByText(/06 Mar 2024/)).toBeInTheDocument();
+  });
+
+  it('keeps phone numbers and amounts left to right, names and addresses in their own direction', () => {
+    const invoice = show(
+      order({
+        delivery_address: {
+          contact_person_name: 'نور خليل',
+          address: '5 Olive Court, Velmor',
+          contact_person_number: '+1 555 0199',
+        },
+      }),
+      'rtl',
+    );
+    for (const [text, dir] of [
+      ['+1 555 0199', 'ltr'],
+      ['+90 555 000 00 00', 'ltr'],
+      ['نور خليل', 'auto'],
+      ['5 Olive Court, Velmor', 'auto'],
+      ['12 Market Street', 'auto'],
+      ['Burger', 'auto'],
+    ] as const) {
+      const run = screen.getByText(text);
+      expect(run.tagName).toBe('BDI');
+      expect(run).toHaveAttribute('dir', dir);
+    }
+    const total = invoice.querySelector('[data-row="total"] bdi[dir="ltr"]');
+    expect(total).toHaveTextContent('123.45');
   });
 });

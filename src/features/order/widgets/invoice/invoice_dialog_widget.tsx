@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
 import { DottedDivider } from '../../../../common/widgets/dotted_divider';
+import { bidiDir, type BidiRun } from '../../../../helper/bidi_isolation';
 import { DateConverterHelper } from '../../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { tr } from '../../../../util/messages';
@@ -50,14 +51,26 @@ function Centred({ children, weight }: { readonly children: ReactNode; readonly 
   return <Box sx={{ textAlign: 'center', fontWeight: weight, overflowWrap: 'anywhere' }}>{children}</Box>;
 }
 
+/**
+ * A name, an address or a number in its own reading direction, while the line keeps the receipt's
+ * alignment.
+ */
+function Run({ run, text }: { readonly run: BidiRun; readonly text: string | undefined }) {
+  return <bdi dir={bidiDir(run)}>{text ?? ''}</bdi>;
+}
+
 /** A line of its own, kept one line high when empty. */
-function TextLine({ text }: { readonly text: string | undefined }): React.JSX.Element {
-  return <Box sx={{ minHeight: '1.2em', overflowWrap: 'anywhere' }}>{text ?? ''}</Box>;
+function TextLine({ run, text }: { readonly run: BidiRun; readonly text: string | undefined }) {
+  return (
+    <Box sx={{ minHeight: '1.2em', overflowWrap: 'anywhere' }}>
+      <Run run={run} text={text} />
+    </Box>
+  );
 }
 
 function Amount({ value }: { readonly value: number | undefined }): React.JSX.Element {
   return (
-    <Box component="span" dir="ltr" sx={{ unicodeBidi: 'isolate', whiteSpace: 'nowrap' }}>
+    <Box component="bdi" dir={bidiDir('amount')} sx={{ whiteSpace: 'nowrap' }}>
       {PriceConverterHelper.convertPrice(value)}
     </Box>
   );
@@ -85,7 +98,9 @@ function LineRow({ line, index }: { readonly line: OrderDetailsModel; readonly i
     <Box data-role="invoice-line" sx={{ display: 'flex', gap: '2px', marginBlockEnd: '5px' }}>
       <Box sx={cell.serial}>{index + 1}</Box>
       <Box sx={cell.item(5)}>
-        <div>{texts.name}</div>
+        <div>
+          <Run run="name" text={texts.name} />
+        </div>
         {texts.addOns !== '' ? (
           <Box sx={{ whiteSpace: 'pre-wrap' }}>{`${tr('addons')}: ${texts.addOns}`}</Box>
         ) : null}
@@ -139,9 +154,15 @@ export function InvoiceDialogWidget({
           boxShadow: theme.palette.mode === 'light' ? '0 0 5px rgba(0, 0, 0, 0.1)' : 'none',
         }}
       >
-        <Centred weight={500}>{texts.storeName}</Centred>
-        <Centred>{texts.storeAddress}</Centred>
-        <Centred>{texts.storePhone}</Centred>
+        <Centred weight={500}>
+          <Run run="name" text={texts.storeName} />
+        </Centred>
+        <Centred>
+          <Run run="address" text={texts.storeAddress} />
+        </Centred>
+        <Centred>
+          <Run run="phone" text={texts.storePhone} />
+        </Centred>
         <Centred>{texts.storeEmail}</Centred>
         <Box sx={{ height: 10 }} />
 
@@ -176,9 +197,9 @@ export function InvoiceDialogWidget({
         <Separator />
 
         <Box data-role="invoice-address" sx={{ textAlign: 'start' }}>
-          <TextLine text={address?.contactPersonName} />
-          <TextLine text={address?.address} />
-          <TextLine text={address?.contactPersonNumber} />
+          <TextLine run="name" text={address?.contactPersonName} />
+          <TextLine run="address" text={address?.address} />
+          <TextLine run="phone" text={address?.contactPersonNumber} />
         </Box>
         <Box sx={{ height: 10 }} />
 
@@ -216,7 +237,10 @@ export function InvoiceDialogWidget({
         <Separator />
         <Centred>{tr('thank_you')}</Centred>
         <Separator />
-        <Centred>{`${texts.businessName}. ${texts.footerText}`}</Centred>
+        <Centred>
+          {/* The marketplace's own line, in the language it is written in. */}
+          <Run run="name" text={`${texts.businessName}. ${texts.footerText}`} />
+        </Centred>
       </Box>
     </Box>
   );

@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import { amountLine } from '../../../../common/widgets/amount_line';
+import { bidiDir } from '../../../../helper/bidi_isolation';
 
 export interface PriceWidgetProps {
   readonly title: string;
@@ -6,18 +8,22 @@ export interface PriceWidgetProps {
   readonly fontSize: number;
 }
 
-/** A label and its amount across the full width; a long label is cut to one line. */
+/**
+ * A label and its amount across the full width; a long label is cut to one line, a long amount
+ * moves under it.
+ */
 export function PriceWidget({ title, value, fontSize }: PriceWidgetProps): React.JSX.Element {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '5px', fontSize }}>
+    <Box sx={{ ...amountLine.row, columnGap: '5px', fontSize }}>
       <Box
         component="span"
-        sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{ ...amountLine.label, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
-        {title}
+        {/* A configured charge name reads in its own direction. */}
+        <bdi dir={bidiDir('name')}>{title}</bdi>
       </Box>
       {/* Digits, symbol and separators keep their order in either reading direction. */}
-      <Box component="span" dir="ltr" sx={{ fontWeight: 500, whiteSpace: 'nowrap', unicodeBidi: 'isolate' }}>
+      <Box component="bdi" dir={bidiDir('amount')} sx={{ ...amountLine.amount, fontWeight: 500 }}>
         {value}
       </Box>
     </Box>
