@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { VatTaxModel } from '../../src/common/models/vat_tax_model';
 import { CategoryModel } from '../../src/features/category/domain/models/category_model';
-import { Customer } from '../../src/features/order/domain/models/customer';
+import { Customer } from '../../src/common/models/customer';
 import { BrandModel } from '../../src/features/store/domain/models/band_model';
 import { Item, ItemModel } from '../../src/features/store/domain/models/item_model';
 import { PendingItemModel } from '../../src/features/store/domain/models/pending_item_model';

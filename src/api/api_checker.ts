@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../helper/custom_snackbar';
 import { registry, token } from '../helper/di_registry';
 import { appNavigator } from '../helper/navigation';
 import { logger } from '../util/logger';

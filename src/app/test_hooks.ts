@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../helper/custom_snackbar';
 import { appNavigator } from '../helper/navigation';
 
 declare global {

@@ -9,7 +9,7 @@ import {
   useDialogFrame,
 } from './confirmation_dialog_widget';
 import { CustomButtonWidget } from './custom_button_widget';
-import { showCustomSnackBar } from './custom_snackbar';
+import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { inputDialogLoadingSources, useDialogLoading } from './dialog_loading_sources';
 
 export interface InputDialogWidgetProps {

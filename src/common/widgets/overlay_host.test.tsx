@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../helper/overlay_store';
 import { screenStack } from '../../helper/screen_stack';
 import { AppThemeProvider } from '../../theme/app_theme_provider';
-import { dropSnackBars, showCustomSnackBar } from './custom_snackbar';
+import { dropSnackBars, showCustomSnackBar } from '../../helper/custom_snackbar';
 import { OverlayHost, useOverlay } from './overlay_host';
 import { showAppDialog, showCustomBottomSheet } from './overlays';
 

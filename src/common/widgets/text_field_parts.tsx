@@ -9,7 +9,7 @@ import type { CountryEntry } from './country_picker/country_entry';
 import { CodePickerWidget } from './country_picker/code_picker_widget';
 import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
-import { showCustomSnackBar } from './custom_snackbar';
+import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { editFieldText, type NumberFieldKind } from './text_field_rules';
 
 export interface PasswordEyeButtonProps {

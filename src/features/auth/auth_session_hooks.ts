@@ -1,11 +1,11 @@
 import { registry } from '../../helper/di_registry';
 import { appNavigator, type AppNavigator } from '../../helper/navigation';
-import { ProfileController } from '../profile/controllers/profile_controller';
+import { SessionProfile } from '../../common/controllers/session_faces';
 import { SplashController } from '../splash/controllers/splash_controller';
 
 /** What the session does to the rest of the app; tests give their own. */
 export interface AuthSessionHooks {
-  /** Loads the store's profile (`ProfileController.getProfile`). */
+  /** Loads the store's profile (`ProfileController.getProfile`, through `SessionProfile`). */
   loadProfile(): Promise<void>;
   /** The rental module's profile refresh, in place of the profile load for rental stores. */
   loadRentalProfile(): Promise<void>;
@@ -18,8 +18,8 @@ export interface AuthSessionHooks {
   readonly navigator: Pick<AppNavigator, 'push'>;
 }
 
-function profileController(): ProfileController | undefined {
-  return registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined;
+function profileController(): SessionProfile | undefined {
+  return registry.isRegistered(SessionProfile) ? registry.find(SessionProfile) : undefined;
 }
 
 export const defaultAuthSessionHooks: AuthSessionHooks = {

@@ -1,10 +1,10 @@
-import { showCustomSnackBar } from '../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { registry } from '../../helper/di_registry';
 import { appNavigator, type AppNavigator } from '../../helper/navigation';
 import { documentPicker, mediaPicker } from '../../platform/media_picker';
 import type { DocumentPickOptions, PickedDocumentResult } from '../../platform/media_picker';
 import type { PickedFile } from '../../platform/media_picker/picked_file';
-import { BusinessController } from '../business/controllers/business_controller';
+import { BusinessPlanSubmission } from '../../common/controllers/session_faces';
 import { SplashController } from '../splash/controllers/splash_controller';
 
 /** What the store registration reaches outside the session; tests give their own. */
@@ -24,7 +24,7 @@ export const defaultRegistrationHooks: RegistrationHooks = {
   pickImage: () => mediaPicker.pickImage('gallery'),
   pickDocument: (options) => documentPicker.pickFile(options),
   submitBusinessPlan: (packageId, storeId) =>
-    registry.find(BusinessController).submitBusinessPlan(packageId, storeId),
+    registry.find(BusinessPlanSubmission).submitBusinessPlan(packageId, storeId),
   commissionBusinessModel: () =>
     registry.isRegistered(SplashController)
       ? registry.find(SplashController).configModel?.commissionBusinessModel

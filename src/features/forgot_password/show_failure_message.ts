@@ -1,5 +1,5 @@
 import type { ResponseModel } from '../../api/api_response';
-import { showCustomSnackBar } from '../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../helper/custom_snackbar';
 
 /**
  * Shows a refused request's message in the error snackbar. A failure without text (a request

@@ -1,4 +1,4 @@
-import { showCustomSnackBar } from '../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { ConfirmationDialogWidget } from '../../common/widgets/confirmation_dialog_widget';
 import { showAppDialog } from '../../common/widgets/overlays';
 import { find } from '../../helper/di_registry';

@@ -1,5 +1,5 @@
 import { CustomValidatorHelper } from '../../helper/custom_validator_helper';
-import { isValidEmailAddress } from '../auth/email_pattern';
+import { isValidEmailAddress } from '../../helper/email_pattern';
 import { ProfileModel } from './domain/models/profile_model';
 
 /** The editor's fields as typed, and what the saved profile holds. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PackageModel, Packages } from '../business/domain/models/package_model';
+import { PackageModel, Packages } from '../../common/models/package_model';
 import { LatLng } from './domain/models/map_point';
 import { registrationBody, type RegistrationForm } from './registration_body';
 

@@ -1,5 +1,5 @@
 import { StoreBodyModel } from '../store/domain/models/store_body_model';
-import type { PackageModel } from '../business/domain/models/package_model';
+import type { PackageModel } from '../../common/models/package_model';
 import { coordinateText, type LatLng } from './domain/models/map_point';
 
 /** Everything the registration form holds when "submit" is pressed. */

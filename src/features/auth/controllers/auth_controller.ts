@@ -7,12 +7,12 @@ import { RouteHelper } from '../../../helper/route_helper';
 import type { PickedDocumentResult } from '../../../platform/media_picker';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { tr } from '../../../util/messages';
-import type { PackageModel } from '../../business/domain/models/package_model';
+import type { PackageModel } from '../../../common/models/package_model';
 import {
   meetsEveryPasswordRule,
   passwordRuleFlags,
   type PasswordRuleFlags,
-} from '../../forgot_password/password_rules';
+} from '../../../helper/password_rules';
 import type { LoginType } from '../../profile/domain/models/module_permission_model';
 import type { StoreBodyModel } from '../../store/domain/models/store_body_model';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../auth_session_hooks';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { seedConfig } from '../../../../demo/seed/config';
 import { ResponseModel, type ApiResponse } from '../../../api/api_response';
 import { ConfigModel } from '../../../common/models/config_model';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';

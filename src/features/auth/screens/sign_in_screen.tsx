@@ -10,7 +10,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { dropSnackBars, showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { dropSnackBars, showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { FormKey, FormScope } from '../../../common/widgets/form_scope';
@@ -25,12 +25,12 @@ import { assetUrl } from '../../../util/asset_url';
 import { clock } from '../../../util/clock';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SessionProfile } from '../../../common/controllers/session_faces';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { defaultAuthSessionHooks } from '../auth_session_hooks';
 import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
 import { rentalModuleType } from '../../../helper/module_types';
-import { isValidEmailAddress } from '../email_pattern';
+import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { StoreRegistrationSuccessBottomSheet } from '../widgets/store_registration_success_bottom_sheet';
 
 /** How long after opening the page the registration welcome waits. */
@@ -118,7 +118,7 @@ export function SignInScreen(): React.JSX.Element {
       }
       if (authController.isActiveRememberMe) void authController.saveUserNumberAndPassword(email, loginType);
       else void authController.clearUserNumberAndPassword();
-      const profileController = find(ProfileController);
+      const profileController = find(SessionProfile);
       await (authController.getModuleType() === rentalModuleType
         ? defaultAuthSessionHooks.loadRentalProfile()
         : profileController.getProfile());

@@ -1,3 +1,4 @@
+import { BusinessPlanSubmission } from '../../../common/controllers/session_faces';
 import { Controller } from '../../../common/controllers/controller';
 import {
   commissionPlanBody,
@@ -10,6 +11,9 @@ import {
  * reads the flag from here rather than holding it, so a banner built afresh keeps its width.
  */
 export class BusinessController extends Controller {
+  /** The store registration submits its first plan through this narrower face. */
+  static readonly provides = [BusinessPlanSubmission];
+
   /** A plan choice is on its way. */
   isLoading = false;
   businessPlanStatus: BusinessPlanStatus = 'business';

@@ -7,7 +7,7 @@ import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widg
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import type { Packages } from '../domain/models/package_model';
+import type { Packages } from '../../../common/models/package_model';
 
 export interface PackageCardWidgetProps {
   /** The card's index when it is the selected card; none otherwise. */

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } 
 import { useSearchParams } from 'react-router';
 import { useController } from '../../../common/controllers/use_controller';
 import { ComingSoonScreen } from '../../../common/widgets/coming_soon_screen';
-import { showPlainSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showPlainSnackBar } from '../../../helper/custom_snackbar';
 import { VelmorDashboardBody } from '../../../common/widgets/velmor_dashboard_body';
 import { VelmorNavigationSurface } from '../../../common/widgets/velmor_navigation_surface';
 import { find } from '../../../helper/di_registry';
@@ -27,7 +27,7 @@ import {
 import { DashboardBackRule, exitWindowMs } from '../dashboard_back_rule';
 import { clampPage, dashboardLayout, dashboardPageCount, type DashboardLayout } from '../dashboard_pages';
 import { scheduleLowStockWarning } from '../low_stock_warning';
-import { AssetIcon } from '../widgets/asset_icon';
+import { AssetIcon } from '../../../common/widgets/asset_icon';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
 import { OutOfStockWarningBottomSheet } from '../widgets/out_of_stock_warning_bottom_sheet';
 

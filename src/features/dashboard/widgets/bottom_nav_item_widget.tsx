@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { AssetIcon } from './asset_icon';
+import { AssetIcon } from '../../../common/widgets/asset_icon';
 
 export interface BottomNavItemWidgetProps {
   readonly selectedIcon: string;

@@ -7,7 +7,7 @@ import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { AssetIcon } from './asset_icon';
+import { AssetIcon } from '../../../common/widgets/asset_icon';
 
 /**
  * The warning's two parts: up to 3 products the count and the singular wording; above 3 the count

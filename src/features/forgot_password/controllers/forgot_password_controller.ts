@@ -1,6 +1,6 @@
 import { ResponseModel } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { appNavigator } from '../../../helper/navigation';
 import { tr } from '../../../util/messages';
 import type { PasswordChangeProfile } from '../domain/repositories/forgot_password_repository';

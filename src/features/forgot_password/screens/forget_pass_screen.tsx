@@ -4,14 +4,14 @@ import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
-import { isValidEmailAddress } from '../../auth/email_pattern';
+import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { showFailureMessage } from '../show_failure_message';
 

@@ -7,7 +7,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';

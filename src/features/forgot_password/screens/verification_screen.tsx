@@ -6,7 +6,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';

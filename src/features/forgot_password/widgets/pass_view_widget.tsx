@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../common/controllers/use_controller';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import type { PasswordRuleFlags } from '../password_rules';
+import type { PasswordRuleFlags } from '../../../helper/password_rules';
 
 /** The rules in the order the checklist shows them, with their texts. */
 export const passwordRuleRows: ReadonlyArray<readonly [keyof PasswordRuleFlags, string]> = [

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';

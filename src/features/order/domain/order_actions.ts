@@ -1,4 +1,5 @@
 import type { OrderModel, Payments } from './models/order_model';
+import type { Store } from '../../profile/domain/models/store';
 
 /** The configuration switches the order actions depend on. */
 export interface OrderActionSettings {
@@ -122,4 +123,9 @@ export function deliverStepFor(
   settings: OrderActionSettings,
 ): 'deliverNow' | 'deliveryStep' {
   return !settings.orderDeliveryVerification && !cashToCollect(order) ? 'deliverNow' : 'deliveryStep';
+}
+
+/** The order details screen offers the edit for a pending order of a store allowed to edit orders. */
+export function canEditOrder(store: Store | undefined, order: OrderModel | undefined): boolean {
+  return store?.canEditOrder === true && order?.orderStatus === 'pending';
 }

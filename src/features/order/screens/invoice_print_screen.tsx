@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropdown } from '../../../common/widgets/custom_dropdown';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { receiptPrinter, type PrinterDevice, type ReceiptPrinter } from '../../../platform/printer';
 import { delay } from '../../../util/clock';
 import { logger } from '../../../util/logger';

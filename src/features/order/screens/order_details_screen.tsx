@@ -7,7 +7,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { OrderDetailsAppBarActions } from '../widgets/details/order_details_app_bar_actions';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';

@@ -4,7 +4,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { realText } from '../../../common/widgets/discount_tag_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { showAppDialog } from '../../../common/widgets/overlays';

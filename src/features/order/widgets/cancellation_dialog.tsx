@@ -12,7 +12,7 @@ import {
   useDialogFrame,
 } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';

@@ -1,7 +1,7 @@
 import { ResponseModel } from '../../../api/api_response';
 import { isWholeNumberId } from '../../../api/query_string';
 import { Controller } from '../../../common/controllers/controller';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';

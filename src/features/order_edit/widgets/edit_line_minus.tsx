@@ -1,5 +1,5 @@
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { find, registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';

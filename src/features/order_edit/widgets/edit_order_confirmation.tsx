@@ -5,15 +5,8 @@ import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { RouteHelper } from '../../../helper/route_helper';
 import { OrderController } from '../../order/controllers/order_controller';
-import type { OrderModel } from '../../order/domain/models/order_model';
-import type { Store } from '../../profile/domain/models/store';
 import { tr } from '../../../util/messages';
 import { OrderEditController } from '../controllers/order_edit_controller';
-
-/** The order details screen offers the edit for a pending order of a store allowed to edit orders. */
-export function canEditOrder(store: Store | undefined, order: OrderModel | undefined): boolean {
-  return store?.canEditOrder === true && order?.orderStatus === 'pending';
-}
 
 /**
  * The edit icon's dialog: "yes" starts the edit from the order's lines as the details screen holds

@@ -11,7 +11,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { useOverlay } from '../../../common/widgets/overlay_host';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { find } from '../../../helper/di_registry';

@@ -1,6 +1,7 @@
+import { SessionProfile } from '../../../common/controllers/session_faces';
 import { SessionSignOutInterface } from '../../../api/api_checker';
 import { Controller } from '../../../common/controllers/controller';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator, type AppNavigator } from '../../../helper/navigation';
@@ -68,6 +69,9 @@ function readExpiry(text: string): Date | undefined {
  * notifications, the store's open switch).
  */
 export class ProfileController extends Controller {
+  /** The session's sign-in and sign-out steps reach the profile through this narrower face. */
+  static readonly provides = [SessionProfile];
+
   profileModel: ProfileModel | undefined;
   modulePermission: ModulePermissionModel | undefined;
   /** A profile update or the account deletion is running. */

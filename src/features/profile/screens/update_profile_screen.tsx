@@ -15,7 +15,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { CustomToolTip } from '../../../common/widgets/custom_tool_tip';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';

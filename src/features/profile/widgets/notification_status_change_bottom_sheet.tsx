@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { isPermissionDenied, permissionService, type PermissionService } from '../../../platform/permissions';
 import { tr } from '../../../util/messages';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { showPlainSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showPlainSnackBar } from '../../../helper/custom_snackbar';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useController } from '../../../common/controllers/use_controller';
 import { find } from '../../../helper/di_registry';

@@ -1,6 +1,6 @@
 import { Controller } from '../../../common/controllers/controller';
 import type { VatTaxModel } from '../../../common/models/vat_tax_model';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';

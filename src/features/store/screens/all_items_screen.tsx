@@ -9,7 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';

@@ -14,7 +14,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget';
 import { CustomVideoPlayerPage } from '../../../common/widgets/custom_video_player_widget';
 import { CustomYoutubePlayerPage } from '../../../common/widgets/custom_youtube_player_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { blockedActionMessage, type ItemAction } from '../domain/item_card_rules';
 import { useOverlay } from '../../../common/widgets/overlay_host';
 import { showAppDialog, showCustomBottomSheet } from '../../../common/widgets/overlays';

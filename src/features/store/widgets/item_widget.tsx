@@ -23,7 +23,7 @@ import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_d
 import { CustomAssetImageWidget, shippedImageUrl } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomPopupMenuButton, type MenuItem } from '../../../common/widgets/custom_popup_menu_button';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
 import {
   blockedActionMessage,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { AppThemeProvider } from '../../../theme/app_theme_provider';
 import { messages } from '../../../util/messages';
-import { Customer } from '../../order/domain/models/customer';
+import { Customer } from '../../../common/models/customer';
 import { ReviewModel } from '../domain/models/review_model';
 import { ReviewWidget } from './review_widget';
 

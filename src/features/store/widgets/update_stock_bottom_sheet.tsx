@@ -5,7 +5,7 @@ import { useId, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { tr } from '../../../util/messages';

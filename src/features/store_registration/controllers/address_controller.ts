@@ -1,6 +1,6 @@
 import { ApiResponseData, member } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { DataParserHelper } from '../../../helper/data_parser_helper';
 import { registry } from '../../../helper/di_registry';
 import { readMap } from '../../../helper/json_readers';

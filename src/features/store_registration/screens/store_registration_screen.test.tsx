@@ -17,7 +17,7 @@ import { messages } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
 import { BusinessController } from '../../business/controllers/business_controller';
-import { PackageModel } from '../../business/domain/models/package_model';
+import { PackageModel } from '../../../common/models/package_model';
 import type { BusinessServiceInterface } from '../../business/domain/services/business_service';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';

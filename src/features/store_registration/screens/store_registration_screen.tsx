@@ -5,7 +5,7 @@ import { countryEntryByCode } from '../../../common/widgets/country_picker/count
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { FocusNode } from '../../../common/widgets/focus_node';
 import { FormKey, FormScope } from '../../../common/widgets/form_scope';
 import { showAppDialog } from '../../../common/widgets/overlays';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';

@@ -6,7 +6,7 @@ import { useOverlay } from '../../../common/widgets/overlay_host';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
-import { AssetIcon } from '../../dashboard/widgets/asset_icon';
+import { AssetIcon } from '../../../common/widgets/asset_icon';
 
 export interface TrialEndBottomSheetProps {
   /** The ended subscription was a free trial (else a paid package). */

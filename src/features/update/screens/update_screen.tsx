@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { mailtoUrl, telUrl, urlLauncher } from '../../../platform/url_launcher';
 import { DottedDivider } from '../../../common/widgets/dotted_divider';
 import { assetUrl } from '../../../util/asset_url';

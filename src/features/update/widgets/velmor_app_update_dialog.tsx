@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { useOverlay } from '../../../common/widgets/overlay_host';
 import { overlayStore } from '../../../helper/overlay_store';

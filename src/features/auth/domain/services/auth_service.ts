@@ -13,7 +13,7 @@ import { isAbsent, readMap, readString } from '../../../../helper/json_readers';
 import { RouteHelper } from '../../../../helper/route_helper';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { tr } from '../../../../util/messages';
-import { PackageModel } from '../../../business/domain/models/package_model';
+import { PackageModel } from '../../../../common/models/package_model';
 import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../../auth_session_hooks';
 import { inBackground } from '../../background';

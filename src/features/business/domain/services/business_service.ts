@@ -1,5 +1,5 @@
 import { ApiResponseData, member } from '../../../../api/api_response';
-import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../../helper/custom_snackbar';
 import { token } from '../../../../helper/di_registry';
 import { readString } from '../../../../helper/json_readers';
 import { appNavigator, type AppNavigator } from '../../../../helper/navigation';

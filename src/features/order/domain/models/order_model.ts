@@ -1,7 +1,7 @@
 import { member, type JsonObject } from '../../../../api/api_response';
 import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
 import { mismatch, readMap } from '../../../../helper/json_readers';
-import { Customer } from './customer';
+import { Customer } from '../../../../common/models/customer';
 import { DeliveryAddress } from './delivery_address';
 import { DeliveryMan } from './delivery_man';
 import { Eta } from './eta';

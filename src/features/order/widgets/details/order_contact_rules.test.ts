@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '../../domain/models/customer';
+import { Customer } from '../../../../common/models/customer';
 import { DeliveryAddress } from '../../domain/models/delivery_address';
 import { OrderModel } from '../../domain/models/order_model';
 import { Payments } from '../../domain/models/payments';

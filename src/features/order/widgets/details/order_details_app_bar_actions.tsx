@@ -6,11 +6,17 @@ import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_
 import { find } from '../../../../helper/di_registry';
 import { useController } from '../../../../common/controllers/use_controller';
 import { tr } from '../../../../util/messages';
-import { canEditOrder, showEditOrderConfirmation } from '../../../order_edit/widgets/edit_order_confirmation';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
 import { OrderController } from '../../controllers/order_controller';
 import type { OrderModel } from '../../domain/models/order_model';
+import { canEditOrder } from '../../domain/order_actions';
 import { openInvoicePrint } from '../invoice/open_invoice_print';
+
+// Order editing builds on the order screens, not the other way round: its dialog arrives on first use.
+async function openEditOrderConfirmation(orderId: number): Promise<void> {
+  const { showEditOrderConfirmation } = await import('../../../order_edit/widgets/edit_order_confirmation');
+  showEditOrderConfirmation(orderId);
+}
 
 /** The details screen's app-bar actions: edit a pending order (when the store may), print. */
 export function OrderDetailsAppBarActions({
@@ -27,7 +33,7 @@ export function OrderDetailsAppBarActions({
       {editable && orderId !== undefined ? (
         <ButtonBase
           aria-label={tr('edit_this_order')}
-          onClick={() => showEditOrderConfirmation(orderId)}
+          onClick={() => void openEditOrderConfirmation(orderId)}
           sx={{
             width: 28,
             height: 28,

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
 import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
-import { Customer } from '../../../order/domain/models/customer';
+import { Customer } from '../../../../common/models/customer';
 
 /**
  * A customer review of an item (a delivery man's reviews use it too). It travels encoded as the

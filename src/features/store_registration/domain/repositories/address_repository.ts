@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../../api/api_client';
 import { ApiResponseData, member, type ApiResponse } from '../../../../api/api_response';
 import { withQuery } from '../../../../api/query_string';
 import { decodeAll } from '../../../../common/models/record_reader';
-import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar';
+import { showCustomSnackBar } from '../../../../helper/custom_snackbar';
 import { token } from '../../../../helper/di_registry';
 import { readList, readMap, readString, readTextForm } from '../../../../helper/json_readers';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';

@@ -1,4 +1,4 @@
-import { overlayStore } from '../../helper/overlay_store';
+import { overlayStore } from './overlay_store';
 
 export interface SnackbarOptions {
   /** Red when true (also when omitted), green when false. */

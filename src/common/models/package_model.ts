@@ -1,4 +1,4 @@
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { RecordReader, type FieldsOf } from './record_reader';
 
 /** One subscription package of the marketplace. Id -1 stands for the commission plan, made by the app. */
 export class Packages {

@@ -10,7 +10,7 @@ import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { CustomAssetImageWidget, shippedImageUrl } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomAssetImageWidget, shippedImageUrl } from './custom_asset_image_widget';
 
 type IconComponent = typeof SvgIcon;
 

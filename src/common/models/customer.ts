@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import type { JsonObject } from '../../api/api_response';
+import { RecordReader, type FieldsOf } from './record_reader';
 
 /** The customer of an order; the item and service reviews carry the same record. */
 export class Customer {

@@ -1,0 +1,23 @@
+import { token } from '../../helper/di_registry';
+
+/**
+ * What the sign-in and sign-out steps do to the signed-in store's profile. The profile's controller
+ * provides it, so the session code does not import the profile screens' feature.
+ */
+export interface SessionProfile {
+  /** Loads the store's profile and rights. */
+  getProfile(): Promise<void>;
+  /** Forgets the profile, store record and rights held in memory. */
+  clearProfile(): void;
+  /** Shows the store's open switch as the store record says again. */
+  syncStoreStatus(): void;
+  /** The free-trial banner was closed for this session. */
+  trialBannerHidden: boolean;
+}
+export const SessionProfile = token<SessionProfile>('SessionProfile');
+
+/** A new store's first business plan; the plans' controller provides it to the registration. */
+export interface BusinessPlanSubmission {
+  submitBusinessPlan(packageId: number | undefined, storeId: number): Promise<void>;
+}
+export const BusinessPlanSubmission = token<BusinessPlanSubmission>('BusinessPlanSubmission');
