@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
+import { signedIn } from '../guard';
 import { failure, payload } from '../respond';
-import { requireRight, requireSession } from '../session';
 import type { DemoState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -62,11 +62,8 @@ function wholeQuery(c: Context, name: string, fallback: number): number | undefi
 
 /** The store's own withdraw methods (the "wallet_method" right). */
 export function registerDisbursementRoutes(app: Hono, state: DemoState): void {
-  app.get('/api/v1/vendor/withdraw-method/list', (c) => {
-    const account = requireSession(c, state);
-    if (account instanceof Response) return account;
-    const refused = requireRight(c, account, 'wallet_method');
-    if (refused !== undefined) return refused;
+  app.get('/api/v1/vendor/withdraw-method/list', signedIn(state, 'wallet_method'), (c) => {
+    const { account } = c.var;
     const limit = wholeQuery(c, 'limit', 10);
     const offset = wholeQuery(c, 'offset', 1);
     if (limit === undefined || offset === undefined)

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { ModuleRight } from '../../src/features/profile/domain/models/module_permission_model';
+import { signedIn } from '../guard';
 import { failure, payload } from '../respond';
 import type { DemoAccount } from '../seed/accounts';
 import {
@@ -13,7 +14,6 @@ import {
   seedUnits,
   seedVatTaxes,
 } from '../seed/catalogue';
-import { rightsOf, requireSession } from '../session';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, type RequestFields } from './auth';
 
@@ -30,15 +30,6 @@ const priceText = /^(?:\d{1,12}(?:\.\d{0,6})?|\.\d{1,6})$/;
 
 const itemTypes: ReadonlySet<string> = new Set(['all', 'veg', 'non_veg']);
 const requestStatuses: ReadonlySet<string> = new Set(['all', 'pending', 'rejected']);
-
-/** The signed-in account holding one of the rights, or the refusal. */
-function authorise(c: Context, state: DemoState, ...rights: ModuleRight[]): DemoAccount | Response {
-  const account = requireSession(c, state);
-  if (account instanceof Response) return account;
-  const held = rightsOf(account);
-  if (held === 'all' || rights.some((right) => held.has(right))) return account;
-  return failure(c, 403, 'permission', 'You have no permission to access this feature.');
-}
 
 function whole(text: string | undefined): number | undefined {
   return text !== undefined && wholeNumber.test(text) ? Number(text) : undefined;
@@ -234,9 +225,11 @@ function applyStock(c: Context, item: Json, fields: RequestFields): Response | u
  * Writes are refused while the admin has switched the store's item section off.
  */
 export function registerItemRoutes(app: Hono, state: DemoState): void {
-  app.get('/api/v1/vendor/get-items-list', (c) => {
-    const account = authorise(c, state, 'item');
-    if (account instanceof Response) return account;
+  const itemRight = signedIn(state, 'item');
+  const reviewsRight = signedIn(state, 'reviews');
+
+  app.get('/api/v1/vendor/get-items-list', itemRight, (c) => {
+    const { account } = c.var;
     const paged = paging(c);
     if (paged instanceof Response) return paged;
     const type = c.req.query('type') || 'all';
@@ -255,9 +248,8 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, page(items, paged.offset, paged.limit));
   });
 
-  app.get('/api/v1/vendor/item/stock-limit-list', (c) => {
-    const account = authorise(c, state, 'item');
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/item/stock-limit-list', itemRight, (c) => {
+    const { account } = c.var;
     const paged = paging(c);
     if (paged instanceof Response) return paged;
     const low = keepsStock(state, account.storeId)
@@ -266,9 +258,8 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, page(low, paged.offset, paged.limit));
   });
 
-  app.get('/api/v1/vendor/item/pending/item/list', (c) => {
-    const account = authorise(c, state, 'item');
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/item/pending/item/list', itemRight, (c) => {
+    const { account } = c.var;
     const status = c.req.query('status') || 'all';
     if (!requestStatuses.has(status)) {
       return failure(c, 403, 'status', 'The status must be one of all, pending and rejected.');
@@ -282,27 +273,24 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, page(rows, paged.offset, paged.limit));
   });
 
-  app.get('/api/v1/vendor/item/requested/item/view/:id', (c) => {
-    const account = authorise(c, state, 'item');
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/item/requested/item/view/:id', itemRight, (c) => {
+    const { account } = c.var;
     const id = pathId(c, itemNotFound);
     if (id instanceof Response) return id;
     const entry = state.catalogue.request(account.storeId, id);
     return entry === undefined ? itemNotFound(c) : payload(c, state, entry);
   });
 
-  app.get('/api/v1/vendor/item/details/:id', (c) => {
-    const account = authorise(c, state, 'item');
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/item/details/:id', itemRight, (c) => {
+    const { account } = c.var;
     const id = pathId(c, itemNotFound);
     if (id instanceof Response) return id;
     const item = state.catalogue.item(account.storeId, id);
     return item === undefined ? itemNotFound(c) : payload(c, state, item);
   });
 
-  app.get('/api/v1/items/reviews/:id', (c) => {
-    const account = authorise(c, state, 'item');
-    if (account instanceof Response) return account;
+  app.get('/api/v1/items/reviews/:id', itemRight, (c) => {
+    const { account } = c.var;
     if (storeRecord(state, account.storeId)['reviews_section'] === false) return blocked(c);
     const id = pathId(c, itemNotFound);
     if (id instanceof Response) return id;
@@ -314,9 +302,8 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     );
   });
 
-  app.get('/api/v1/vendor/item/reviews', (c) => {
-    const account = authorise(c, state, 'reviews');
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/item/reviews', reviewsRight, (c) => {
+    const { account } = c.var;
     const storeId = wholeQuery(c, 'store_id', 1, Number.MAX_SAFE_INTEGER);
     if (storeId instanceof Response) return storeId;
     if (storeId !== account.storeId) {
@@ -335,9 +322,8 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, reviews);
   });
 
-  app.post('/api/v1/vendor/item/reply-update', async (c) => {
-    const account = authorise(c, state, 'reviews');
-    if (account instanceof Response) return account;
+  app.post('/api/v1/vendor/item/reply-update', reviewsRight, async (c) => {
+    const { account } = c.var;
     const store = storeRecord(state, account.storeId);
     if (store['item_section'] === false || store['reviews_section'] === false) return blocked(c);
     if (state.config['store_review_reply'] === false) {
@@ -368,9 +354,8 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     message: string,
     allowed: (storeId: number) => boolean = () => true,
   ): void => {
-    app.get(path, (c) => {
-      const account = authorise(c, state, 'item');
-      if (account instanceof Response) return account;
+    app.get(path, itemRight, (c) => {
+      const { account } = c.var;
       const off = itemSectionOff(c, state, account.storeId);
       if (off !== undefined) return off;
       if (!allowed(account.storeId)) {
@@ -402,9 +387,8 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     (storeId) => moduleOf(state, storeId).type === 'grocery',
   );
 
-  app.post('/api/v1/vendor/item/stock-update', async (c) => {
-    const account = authorise(c, state, 'item');
-    if (account instanceof Response) return account;
+  app.post('/api/v1/vendor/item/stock-update', itemRight, async (c) => {
+    const { account } = c.var;
     const off = itemSectionOff(c, state, account.storeId);
     if (off !== undefined) return off;
     const fields = await readRequestFields(c);
@@ -420,9 +404,8 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     return applyStock(c, item, fields) ?? payload(c, state, { message: 'Stock updated successfully' });
   });
 
-  app.delete('/api/v1/vendor/item/delete', (c) => {
-    const account = authorise(c, state, 'item');
-    if (account instanceof Response) return account;
+  app.delete('/api/v1/vendor/item/delete', itemRight, (c) => {
+    const { account } = c.var;
     const off = itemSectionOff(c, state, account.storeId);
     if (off !== undefined) return off;
     const id = wholeQuery(c, 'id', 1, Number.MAX_SAFE_INTEGER);
@@ -444,9 +427,8 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
     rights: ModuleRight[],
     list: (c: Context, account: DemoAccount) => unknown,
   ): void => {
-    app.get(path, (c) => {
-      const account = authorise(c, state, ...rights);
-      if (account instanceof Response) return account;
+    app.get(path, signedIn(state, rights), (c) => {
+      const { account } = c.var;
       const content = list(c, account);
       return content instanceof Response ? content : payload(c, state, content);
     });

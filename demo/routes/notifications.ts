@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { controlPrefix } from '../control';
+import { signedIn } from '../guard';
 import { payload } from '../respond';
 import { seedStores } from '../seed/stores';
-import { requireSession } from '../session';
 import type { DemoState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -213,9 +213,8 @@ function listOf(state: DemoState, storeId: number): Json[] {
  * store, and their pictures. The control "notification" adds one, as the marketplace's sending would.
  */
 export function registerNotificationRoutes(app: Hono, state: DemoState): void {
-  app.get('/api/v1/vendor/notifications', (c) => {
-    const account = requireSession(c, state);
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/notifications', signedIn(state), (c) => {
+    const { account } = c.var;
     // Picture names become absolute addresses on this server, as "image_full_url" is on the real one.
     const list = listOf(state, account.storeId).map((notification) => {
       const image = notification['image'];

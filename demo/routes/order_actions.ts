@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { createMiddleware } from 'hono/factory';
 import { controlPrefix } from '../control';
+import { signedIn } from '../guard';
 import { failure, payload } from '../respond';
 import type { DemoAccount } from '../seed/accounts';
 import { wallClock } from '../seed/orders';
 import { seedStores } from '../seed/stores';
-import { requireRight, requireSession } from '../session';
 import type { DemoState } from '../state';
 import { readRequestFields } from './auth';
 import { pictureKindOf, type PictureKind } from '../picture_kind';
@@ -36,6 +37,7 @@ const maxProcessingMinutes = 999;
 const maxAmount = 10_000_000;
 const maxLimit = 100;
 const proofPath = '/storage/order-proof/';
+const statusPath = '/api/v1/vendor/update-order-status';
 
 const wholeText = /^\d{1,15}$/;
 // An amount in the store's currency: digits, at most one decimal point and two decimals.
@@ -52,13 +54,6 @@ function isOn(value: unknown): boolean {
 
 function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** The signed-in account holding the "order" right, or the refusal. */
-function orderHandler(c: Context, state: DemoState): DemoAccount | Response {
-  const account = requireSession(c, state);
-  if (account instanceof Response) return account;
-  return requireRight(c, account, 'order') ?? account;
 }
 
 const orderNotFound = (c: Context): Response => failure(c, 404, 'order', 'Order not found.');
@@ -123,6 +118,43 @@ async function readStatusForm(c: Context): Promise<StatusForm | undefined> {
   } catch {
     return undefined;
   }
+}
+
+interface PutFields {
+  Variables: { fields: Json };
+}
+
+/** The fields of a PUT route's body; an unreadable body or a wrong method is refused before the session. */
+const readPutFields = createMiddleware<PutFields>(async (c, next) => {
+  const fields = await readRequestFields(c);
+  if (fields === undefined) return badBody(c);
+  const spoofed = spoofRefused(c, fields);
+  if (spoofed !== undefined) return spoofed;
+  c.set('fields', fields);
+  await next();
+});
+
+interface StatusRequest {
+  Variables: { form: StatusForm };
+}
+
+/**
+ * The status update's form, read before the session as the PUT fields are. Every request naming an
+ * order is counted first, the refused ones too.
+ */
+function readStatusRequest(state: DemoState): MiddlewareHandler<StatusRequest> {
+  return createMiddleware<StatusRequest>(async (c, next) => {
+    const length = Number(c.req.header('content-length') ?? '0');
+    if (length > maxBodyBytes) return failure(c, 413, 'body', 'The request is too large.');
+    const form = await readStatusForm(c);
+    if (form === undefined) return badBody(c);
+    const namedOrder = wholeValue(form.fields['order_id']);
+    if (namedOrder !== undefined) state.orders.countStatusRequest(namedOrder);
+    const spoofed = spoofRefused(c, form.fields);
+    if (spoofed !== undefined) return spoofed;
+    c.set('form', form);
+    await next();
+  });
 }
 
 /** An optional text field: a text, or none when absent or empty. */
@@ -278,19 +310,11 @@ function amountValue(value: unknown): number | undefined {
  * but through the test control "delivery-code".
  */
 export function registerOrderActionRoutes(app: Hono, state: DemoState): void {
-  app.on(['POST', 'PUT'], '/api/v1/vendor/update-order-status', async (c) => {
-    const length = Number(c.req.header('content-length') ?? '0');
-    if (length > maxBodyBytes) return failure(c, 413, 'body', 'The request is too large.');
-    const form = await readStatusForm(c);
-    if (form === undefined) return badBody(c);
-    const { fields } = form;
-    const namedOrder = wholeValue(fields['order_id']);
-    if (namedOrder !== undefined) state.orders.countStatusRequest(namedOrder);
+  const orderRight = signedIn(state, 'order');
 
-    const spoofed = spoofRefused(c, fields);
-    if (spoofed !== undefined) return spoofed;
-    const account = orderHandler(c, state);
-    if (account instanceof Response) return account;
+  app.on(['POST', 'PUT'], statusPath, readStatusRequest(state), orderRight, async (c) => {
+    const { account, form } = c.var;
+    const { fields } = form;
     const order = orderOf(c, state, account, fields);
     if (order instanceof Response) return order;
     const status = optionalText(fields, 'status') ?? '';
@@ -380,13 +404,8 @@ export function registerOrderActionRoutes(app: Hono, state: DemoState): void {
   });
 
   // The body's "token" repeats the login token; the header is what signs the request, so it is not read.
-  app.on(['POST', 'PUT'], '/api/v1/vendor/send-order-otp', async (c) => {
-    const fields = await readRequestFields(c);
-    if (fields === undefined) return badBody(c);
-    const spoofed = spoofRefused(c, fields);
-    if (spoofed !== undefined) return spoofed;
-    const account = orderHandler(c, state);
-    if (account instanceof Response) return account;
+  app.on(['POST', 'PUT'], '/api/v1/vendor/send-order-otp', readPutFields, orderRight, async (c) => {
+    const { account, fields } = c.var;
     const order = orderOf(c, state, account, fields);
     if (order instanceof Response) return order;
     if (order['order_status'] !== 'handover' && order['order_status'] !== 'picked_up') {
@@ -399,13 +418,8 @@ export function registerOrderActionRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, { message: 'The delivery code was sent to the customer.' });
   });
 
-  app.on(['POST', 'PUT'], '/api/v1/vendor/update-order-amount', async (c) => {
-    const fields = await readRequestFields(c);
-    if (fields === undefined) return badBody(c);
-    const spoofed = spoofRefused(c, fields);
-    if (spoofed !== undefined) return spoofed;
-    const account = orderHandler(c, state);
-    if (account instanceof Response) return account;
+  app.on(['POST', 'PUT'], '/api/v1/vendor/update-order-amount', readPutFields, orderRight, async (c) => {
+    const { account, fields } = c.var;
     const order = orderOf(c, state, account, fields);
     if (order instanceof Response) return order;
     if (order['prescription_order'] !== true) {
@@ -472,9 +486,8 @@ export function registerOrderActionRoutes(app: Hono, state: DemoState): void {
     });
   });
 
-  app.get('/api/v1/vendor/order-edit-log', (c) => {
-    const account = orderHandler(c, state);
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/order-edit-log', orderRight, (c) => {
+    const { account } = c.var;
     const orderId = wholeQuery(c, 'order_id', 1, Number.MAX_SAFE_INTEGER);
     if (orderId instanceof Response) return orderId;
     const limit = wholeQuery(c, 'limit', 1, maxLimit);

@@ -1,8 +1,8 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
+import { createMiddleware } from 'hono/factory';
+import { signedIn } from '../guard';
 import { failure, payload } from '../respond';
-import type { DemoAccount } from '../seed/accounts';
 import { wallClock } from '../seed/orders';
-import { requireRight, requireSession } from '../session';
 import type { DemoState } from '../state';
 import { editorLabel } from './order_actions';
 
@@ -382,11 +382,25 @@ function recomputeTotals(order: Json, lines: readonly Json[]): void {
   }
 }
 
-function editHandler(c: Context, state: DemoState): DemoAccount | Response {
-  const account = requireSession(c, state);
-  if (account instanceof Response) return account;
-  return requireRight(c, account, 'order') ?? account;
+interface EditBody {
+  Variables: { body: Json };
 }
+
+/** The edit's JSON body; a request too large or unreadable is refused before its session is looked at. */
+const readEditBody = createMiddleware<EditBody>(async (c, next) => {
+  if (Number(c.req.header('content-length') ?? '0') > maxBodyBytes) {
+    return failure(c, 413, 'body', 'The request is too large.');
+  }
+  let body: Json | undefined;
+  try {
+    body = asObject(await c.req.json());
+  } catch {
+    body = undefined;
+  }
+  if (body === undefined) return failure(c, 400, 'body', 'The request body could not be read.');
+  c.set('body', body);
+  await next();
+});
 
 /**
  * The order edit: the store replaces a pending order's lines by the carts it sends. As a real
@@ -396,19 +410,8 @@ function editHandler(c: Context, state: DemoState): DemoAccount | Response {
  * the order's amounts follow, and the edit log gains one entry per change.
  */
 export function registerOrderEditRoutes(app: Hono, state: DemoState): void {
-  app.put(updateOrderPath, async (c) => {
-    if (Number(c.req.header('content-length') ?? '0') > maxBodyBytes) {
-      return failure(c, 413, 'body', 'The request is too large.');
-    }
-    let body: Json | undefined;
-    try {
-      body = asObject(await c.req.json());
-    } catch {
-      body = undefined;
-    }
-    if (body === undefined) return failure(c, 400, 'body', 'The request body could not be read.');
-    const account = editHandler(c, state);
-    if (account instanceof Response) return account;
+  app.put(updateOrderPath, readEditBody, signedIn(state, 'order'), async (c) => {
+    const { account, body } = c.var;
     const store = state.stores[account.storeId] ?? {};
     if (store['can_edit_order'] !== true) {
       return failure(c, 403, 'order', 'This store may not edit orders.');

@@ -1,10 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { controlPrefix } from '../control';
+import { signedIn } from '../guard';
 import { failure, payload } from '../respond';
-import type { DemoAccount } from '../seed/accounts';
 import { historyOrderStatuses, runningOrderStatuses } from '../seed/orders';
 import { seedStores } from '../seed/stores';
-import { requireRight, requireSession } from '../session';
 import type { DemoState } from '../state';
 
 type Json = Record<string, unknown>;
@@ -19,13 +18,6 @@ const historyFilters: Readonly<Record<string, ReadonlySet<unknown>>> = {
 };
 
 const maxLimit = 100;
-
-/** The signed-in account holding the "order" right, or the refusal. */
-function orderHandler(c: Context, state: DemoState): DemoAccount | Response {
-  const account = requireSession(c, state);
-  if (account instanceof Response) return account;
-  return requireRight(c, account, 'order') ?? account;
-}
 
 /** A query value that must be a whole number from `min` to `max`; the validation reply otherwise. */
 function wholeQuery(c: Context, name: string, min: number, max: number): number | Response {
@@ -46,16 +38,16 @@ const orderNotFound = (c: Context): Response => failure(c, 404, 'order', 'Order 
  * The control "place-order" adds a new pending order, as a customer's checkout would.
  */
 export function registerOrderRoutes(app: Hono, state: DemoState): void {
-  app.get('/api/v1/vendor/current-orders', (c) => {
-    const account = orderHandler(c, state);
-    if (account instanceof Response) return account;
+  const orderRight = signedIn(state, 'order');
+
+  app.get('/api/v1/vendor/current-orders', orderRight, (c) => {
+    const { account } = c.var;
     const orders = state.orders.of(account.storeId).filter((order) => running.has(order['order_status']));
     return payload(c, state, orders);
   });
 
-  app.get('/api/v1/vendor/completed-orders', (c) => {
-    const account = orderHandler(c, state);
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/completed-orders', orderRight, (c) => {
+    const { account } = c.var;
     const status = c.req.query('status') ?? '';
     const statuses = Object.hasOwn(historyFilters, status) ? historyFilters[status] : undefined;
     if (statuses === undefined) {
@@ -75,18 +67,16 @@ export function registerOrderRoutes(app: Hono, state: DemoState): void {
     });
   });
 
-  app.get('/api/v1/vendor/order', (c) => {
-    const account = orderHandler(c, state);
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/order', orderRight, (c) => {
+    const { account } = c.var;
     const orderId = wholeQuery(c, 'order_id', 1, Number.MAX_SAFE_INTEGER);
     if (orderId instanceof Response) return orderId;
     const order = state.orders.find(account.storeId, orderId);
     return order === undefined ? orderNotFound(c) : payload(c, state, order);
   });
 
-  app.get('/api/v1/vendor/order-details', (c) => {
-    const account = orderHandler(c, state);
-    if (account instanceof Response) return account;
+  app.get('/api/v1/vendor/order-details', orderRight, (c) => {
+    const { account } = c.var;
     const orderId = wholeQuery(c, 'order_id', 1, Number.MAX_SAFE_INTEGER);
     if (orderId instanceof Response) return orderId;
     const lines = state.orders.linesOf(account.storeId, orderId);

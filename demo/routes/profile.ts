@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { controlPrefix } from '../control';
+import { signedIn } from '../guard';
 import { failure, payload } from '../respond';
 import { hashPassword } from '../seed/accounts';
 import { profileJsonFor } from '../seed/stores';
-import { endSessionsOf, requireOwner, requireRight, requireSession } from '../session';
+import { endSessionsOf } from '../session';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, requiredText } from './auth';
 import { pictureKindOf } from '../picture_kind';
@@ -30,9 +31,11 @@ async function storePicture(c: Context, state: DemoState, file: File): Promise<s
  * open switch and the account's removal. Every endpoint needs the bearer token of a session.
  */
 export function registerProfileRoutes(app: Hono, state: DemoState): void {
-  app.get('/api/v1/vendor/profile', (c) => {
-    const account = requireSession(c, state);
-    if (account instanceof Response) return account;
+  const session = signedIn(state);
+  const owner = signedIn(state, 'owner');
+
+  app.get('/api/v1/vendor/profile', session, (c) => {
+    const { account } = c.var;
     const profile = profileJsonFor(account.storeId, {
       loginType: account.loginType,
       employee: account.employeeId,
@@ -43,11 +46,8 @@ export function registerProfileRoutes(app: Hono, state: DemoState): void {
   });
 
   // Both the profile editor (multipart, with a picture) and the password change (JSON) land here.
-  app.post('/api/v1/vendor/update-profile', async (c) => {
-    const account = requireSession(c, state);
-    if (account instanceof Response) return account;
-    const refused = requireOwner(c, account);
-    if (refused !== undefined) return refused;
+  app.post('/api/v1/vendor/update-profile', owner, async (c) => {
+    const { account } = c.var;
     const fields = await readRequestFields(c);
     if (fields === undefined) return badBody(c);
     const edits: Record<string, unknown> = {};
@@ -79,9 +79,8 @@ export function registerProfileRoutes(app: Hono, state: DemoState): void {
     return new Response(new Uint8Array(upload.bytes), { headers: { 'content-type': upload.contentType } });
   });
 
-  app.post('/api/v1/vendor/update-fcm-token', async (c) => {
-    const account = requireSession(c, state);
-    if (account instanceof Response) return account;
+  app.post('/api/v1/vendor/update-fcm-token', session, async (c) => {
+    const { account } = c.var;
     const fields = await readRequestFields(c);
     if (fields === undefined) return badBody(c);
     const fcmToken = requiredText(c, fields, 'fcm_token');
@@ -90,22 +89,16 @@ export function registerProfileRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, { message: 'Push token updated.' });
   });
 
-  app.post('/api/v1/vendor/update-active-status', (c) => {
-    const account = requireSession(c, state);
-    if (account instanceof Response) return account;
-    const refused = requireRight(c, account, 'store_setup');
-    if (refused !== undefined) return refused;
+  app.post('/api/v1/vendor/update-active-status', signedIn(state, 'store_setup'), (c) => {
+    const { account } = c.var;
     const store = state.stores[account.storeId];
     if (store === undefined) return failure(c, 404, 'not-found', 'Store not found.');
     store['active'] = store['active'] !== true;
     return payload(c, state, { message: store['active'] ? 'The store is open.' : 'The store is closed.' });
   });
 
-  app.delete('/api/v1/vendor/remove-account', (c) => {
-    const account = requireSession(c, state);
-    if (account instanceof Response) return account;
-    const refused = requireOwner(c, account);
-    if (refused !== undefined) return refused;
+  app.delete('/api/v1/vendor/remove-account', owner, (c) => {
+    const { account } = c.var;
     // The store goes with its owner, and so do its employees' accounts.
     const removed = state.accounts.filter((candidate) => candidate.storeId === account.storeId);
     for (const gone of removed) endSessionsOf(state, gone.id);
