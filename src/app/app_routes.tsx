@@ -6,6 +6,7 @@ import { PageFrame } from '../common/widgets/page_frame';
 import { SignInScreen } from '../features/auth/screens/sign_in_screen';
 import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
 import { DashboardInitialPage, DashboardMainPage } from '../features/dashboard/screens/dashboard_screen';
+import { dashboardPageTable } from './dashboard_page_table';
 import { ForgetPassScreen } from '../features/forgot_password/screens/forget_pass_screen';
 import { NewPassScreen } from '../features/forgot_password/screens/new_pass_screen';
 import { VerificationScreen } from '../features/forgot_password/screens/verification_screen';
@@ -158,8 +159,8 @@ function SubscriptionSuccessPage(): React.JSX.Element {
 export const appRoutes: RouteObject[] = [
   page(RouteHelper.splash, <SplashPage />),
   page(RouteHelper.language, <LanguagePage />),
-  page(RouteHelper.initial, <DashboardInitialPage />),
-  page(RouteHelper.main, <DashboardMainPage />),
+  page(RouteHelper.initial, <DashboardInitialPage pages={dashboardPageTable} />),
+  page(RouteHelper.main, <DashboardMainPage pages={dashboardPageTable} />),
   page(RouteHelper.signIn, <SignInScreen />),
   page(RouteHelper.verification, <VerificationPage />),
   page(RouteHelper.forgotPassword, <ForgetPassScreen />),

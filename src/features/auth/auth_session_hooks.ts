@@ -1,7 +1,7 @@
 import { registry } from '../../helper/di_registry';
 import { appNavigator, type AppNavigator } from '../../helper/navigation';
 import { SessionProfile } from '../../common/controllers/session_faces';
-import { SplashController } from '../splash/controllers/splash_controller';
+import { SplashController } from '../splash';
 
 /** What the session does to the rest of the app; tests give their own. */
 export interface AuthSessionHooks {

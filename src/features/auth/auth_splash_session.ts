@@ -1,6 +1,6 @@
 import type { SessionSignOutInterface } from '../../api/api_checker';
-import type { ProfileController } from '../profile/controllers/profile_controller';
-import type { SplashSessionInterface } from '../splash/splash_session';
+import type { ProfileController } from '../profile';
+import type { SplashSessionInterface } from '../splash';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from './auth_session_hooks';
 import type { AuthController } from './controllers/auth_controller';
 import { rentalModuleType } from '../../helper/module_types';

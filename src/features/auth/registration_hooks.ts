@@ -5,7 +5,7 @@ import { documentPicker, mediaPicker } from '../../platform/media_picker';
 import type { DocumentPickOptions, PickedDocumentResult } from '../../platform/media_picker';
 import type { PickedFile } from '../../platform/media_picker/picked_file';
 import { BusinessPlanSubmission } from '../../common/controllers/session_faces';
-import { SplashController } from '../splash/controllers/splash_controller';
+import { SplashController } from '../splash';
 
 /** What the store registration reaches outside the session; tests give their own. */
 export interface RegistrationHooks {

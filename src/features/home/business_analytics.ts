@@ -1,4 +1,4 @@
-import type { ProfileModel } from '../profile/domain/models/profile_model';
+import type { ProfileModel } from '../profile';
 
 type EarningField = 'totalEarning' | 'todaysEarning' | 'thisWeekEarning' | 'thisMonthEarning';
 type OrderCountField = 'orderCount' | 'todaysOrderCount' | 'thisWeekOrderCount' | 'thisMonthOrderCount';

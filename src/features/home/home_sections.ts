@@ -1,4 +1,4 @@
-import type { ModulePermissionModel } from '../profile/domain/models/module_permission_model';
+import type { ModulePermissionModel } from '../profile';
 
 /** Module types with pages of their own, where the standard promotions do not apply. */
 const unsupportedModuleTypes: ReadonlySet<string> = new Set(['rental', 'service']);

@@ -6,13 +6,10 @@ import { appNavigator } from '../../helper/navigation';
 import { RouteHelper } from '../../helper/route_helper';
 import { logger } from '../../util/logger';
 import { tr } from '../../util/messages';
-import { AuthController } from '../auth/controllers/auth_controller';
-import { showLanguageBottomSheet } from '../language/widgets/language_bottom_sheet_widget';
-import { ProfileController } from '../profile/controllers/profile_controller';
-import {
-  passTrialEndGate,
-  SubscriptionController,
-} from '../subscription/controllers/subscription_controller';
+import { AuthController } from '../auth';
+import { showLanguageBottomSheet } from '../language';
+import { ProfileController } from '../profile';
+import { passTrialEndGate, SubscriptionController } from '../subscription';
 import type { MenuModel } from './domain/models/menu_model';
 
 let signingOut = false;

@@ -1,9 +1,9 @@
 import type { ConfigModel } from '../../common/models/config_model';
 import { RouteHelper } from '../../helper/route_helper';
 import { tr } from '../../util/messages';
-import type { ModulePermissionModel, ModuleRight } from '../profile/domain/models/module_permission_model';
-import type { Store } from '../profile/domain/models/store';
-import type { Subscription } from '../profile/domain/models/subscription';
+import type { ModulePermissionModel, ModuleRight } from '../profile';
+import type { Store } from '../profile';
+import type { Subscription } from '../profile';
 import { MenuModel } from './domain/models/menu_model';
 
 /** What decides the menu's tiles; any of it may still be missing while the profile loads. */

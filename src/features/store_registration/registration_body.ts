@@ -1,4 +1,4 @@
-import { StoreBodyModel } from '../store/domain/models/store_body_model';
+import { StoreBodyModel } from '../store';
 import type { PackageModel } from '../../common/models/package_model';
 import { coordinateText, type LatLng } from './domain/models/map_point';
 

@@ -13,8 +13,8 @@ import {
   passwordRuleFlags,
   type PasswordRuleFlags,
 } from '../../../helper/password_rules';
-import type { LoginType } from '../../profile/domain/models/module_permission_model';
-import type { StoreBodyModel } from '../../store/domain/models/store_body_model';
+import type { LoginType } from '../../profile';
+import type { StoreBodyModel } from '../../store';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../auth_session_hooks';
 import type { DeviceRegistrationOptions } from '../domain/repositories/auth_repository';
 import { rentalModuleType } from '../../../helper/module_types';

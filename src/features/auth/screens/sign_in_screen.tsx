@@ -26,7 +26,7 @@ import { clock } from '../../../util/clock';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { SessionProfile } from '../../../common/controllers/session_faces';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash';
 import { defaultAuthSessionHooks } from '../auth_session_hooks';
 import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
 import { rentalModuleType } from '../../../helper/module_types';

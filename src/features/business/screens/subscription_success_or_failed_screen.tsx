@@ -9,7 +9,7 @@ import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 
 export interface SubscriptionSuccessOrFailedScreenProps {
   readonly success: boolean;

@@ -2,7 +2,7 @@ import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { AuthController } from '../../auth/controllers/auth_controller';
+import type { AuthController } from '../../auth';
 
 export interface BaseCardWidgetProps {
   readonly authController: AuthController;

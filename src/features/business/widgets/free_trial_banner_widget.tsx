@@ -12,8 +12,8 @@ import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { clock, type TimerHandle } from '../../../util/clock';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import type { Subscription } from '../../profile/domain/models/subscription';
+import { ProfileController } from '../../profile';
+import type { Subscription } from '../../profile';
 import { BusinessController } from '../controllers/business_controller';
 import { trialDaysLeft, trialShareLeft } from './trial_days';
 

@@ -1,5 +1,5 @@
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import type { Subscription } from '../../profile/domain/models/subscription';
+import type { Subscription } from '../../profile';
 
 /** A subscription's expiry as the server writes it: "yyyy-MM-dd HH:mm:ss", ISO with "T", or a bare date. */
 function readExpiry(text: string): Date | undefined {

@@ -8,11 +8,18 @@ import { messages, toTranslationTable } from '../../../util/messages';
 import { languageAssets } from '../../../helper/language_assets';
 import { accountKit, seedProfile, type AccountKit } from '../../profile/screens/account_screens_test_kit';
 import { SubscriptionController } from '../../subscription/controllers/subscription_controller';
-import { DashboardMainPage, DashboardScreen } from './dashboard_screen';
+import Box from '@mui/material/Box';
+import { ComingSoonScreen } from '../../../common/widgets/coming_soon_screen';
+import { DashboardMainPage, DashboardScreen, type DashboardPageTable } from './dashboard_screen';
 
 // The pages have tests of their own; here each only says which it is.
-vi.mock('../../home/screens/home_screen', () => ({ HomeScreen: () => <p>home page</p> }));
-vi.mock('../../order/screens/order_history_screen', () => ({ OrderHistoryScreen: () => <p>orders page</p> }));
+const pages: DashboardPageTable = () => [
+  <p key="home">home page</p>,
+  <p key="orders">orders page</p>,
+  <ComingSoonScreen key="store" title="My store" isRoute={false} />,
+  <ComingSoonScreen key="wallet" title="Wallet" isRoute={false} />,
+  <Box key="empty" />,
+];
 const showMenuSheet = vi.fn();
 vi.mock('../../menu/screens/menu_screen', () => ({ showMenuSheet: () => showMenuSheet() }));
 
@@ -51,7 +58,7 @@ describe('DashboardScreen', () => {
   it('keeps orders, wallet and the store button disabled until the profile and rights are in', async () => {
     // A slow run would otherwise meet the low-stock warning, which covers the bar.
     kit.profileController.showLowStockWarning = false;
-    kit.show(<DashboardScreen pageIndex={0} />);
+    kit.show(<DashboardScreen pageIndex={0} pages={pages} />);
     expect(item('Orders')).toBeDisabled();
     expect(item('Wallet')).toBeDisabled();
     expect(item('My store')).toBeDisabled();
@@ -71,7 +78,7 @@ describe('DashboardScreen', () => {
   it('drops the move when the trial-end gate refuses, and every move after it until the sheet closes', async () => {
     await act(() => kit.profileController.getProfile());
     subscription.trialEndBottomSheet.mockResolvedValue(false);
-    kit.show(<DashboardScreen pageIndex={0} />);
+    kit.show(<DashboardScreen pageIndex={0} pages={pages} />);
     await userEvent.click(item('Orders'));
     await userEvent.click(item('Wallet'));
     expect(selected()).toEqual([item('Home')]);
@@ -83,7 +90,7 @@ describe('DashboardScreen', () => {
     await act(() => kit.profileController.getProfile());
     const exit = vi.fn();
     appNavigator.setExitHandler(exit);
-    kit.show(<DashboardScreen pageIndex={3} />);
+    kit.show(<DashboardScreen pageIndex={3} pages={pages} />);
     await act(async () => appNavigator.pop());
     expect(selected()).toEqual([item('Home')]);
     await act(async () => appNavigator.pop());
@@ -108,7 +115,7 @@ describe('"/main?page="', () => {
     await act(() => kit.profileController.getProfile());
     kit.show(
       <MemoryRouter initialEntries={[`/main${query}`]}>
-        <DashboardMainPage />
+        <DashboardMainPage pages={pages} />
       </MemoryRouter>,
     );
     expect(selected()).toEqual([item(name)]);

@@ -4,7 +4,6 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { useController } from '../../../common/controllers/use_controller';
-import { ComingSoonScreen } from '../../../common/widgets/coming_soon_screen';
 import { showPlainSnackBar } from '../../../helper/custom_snackbar';
 import { VelmorDashboardBody } from '../../../common/widgets/velmor_dashboard_body';
 import { VelmorNavigationSurface } from '../../../common/widgets/velmor_navigation_surface';
@@ -14,16 +13,11 @@ import { overlayStore } from '../../../helper/overlay_store';
 import { routeArguments } from '../../../helper/route_readers';
 import { clock } from '../../../util/clock';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
-import { HomeScreen } from '../../home/screens/home_screen';
-import { showMenuSheet } from '../../menu/screens/menu_screen';
-import { OrderHistoryScreen } from '../../order/screens/order_history_screen';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import {
-  passTrialEndGate,
-  SubscriptionController,
-} from '../../subscription/controllers/subscription_controller';
+import { AuthController } from '../../auth';
+import { DisbursementHelper } from '../../disbursement';
+import { showMenuSheet } from '../../menu';
+import { ProfileController } from '../../profile';
+import { passTrialEndGate, SubscriptionController } from '../../subscription';
 import { DashboardBackRule, exitWindowMs } from '../dashboard_back_rule';
 import { clampPage, dashboardLayout, dashboardPageCount, type DashboardLayout } from '../dashboard_pages';
 import { scheduleLowStockWarning } from '../low_stock_warning';
@@ -36,26 +30,6 @@ const settleRebuildMs = 1000;
 const centreButtonSize = 56;
 
 const itemColours = { home: '#039D55', orders: '#287FA0', wallet: '#A77720', menu: '#7966A3' } as const;
-
-function buildScreens(layout: DashboardLayout): readonly ReactNode[] {
-  if (layout.variant) {
-    // The "rental" and "service" screens come with their module.
-    return [
-      <ComingSoonScreen key="home" title={tr('home')} isRoute={false} />,
-      <ComingSoonScreen key="orders" title={tr(layout.ordersTitle)} isRoute={false} />,
-      <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
-      <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
-      <Box key="empty" />,
-    ];
-  }
-  return [
-    <HomeScreen key="home" />,
-    <OrderHistoryScreen key="orders" height="100%" />,
-    <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
-    <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
-    <Box key="empty" />,
-  ];
-}
 
 /**
  * The keyboard counts as open when the visible viewport is well below the tallest the window has
@@ -78,21 +52,25 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
+/** The screens that fill the five pages for a store's layout; the wiring root supplies them. */
+export type DashboardPageTable = (layout: DashboardLayout) => readonly ReactNode[];
+
 export interface DashboardScreenProps {
   /** The page shown first. */
   readonly pageIndex: number;
+  readonly pages: DashboardPageTable;
 }
 
 /**
  * The screen a signed-in store lives in: five pages that only the bar switches, the menu sheet,
  * and the warnings a store must see when it opens (default withdraw method, ended plan, low stock).
  */
-export function DashboardScreen({ pageIndex }: DashboardScreenProps): React.JSX.Element {
+export function DashboardScreen({ pageIndex, pages }: DashboardScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
   const profileController = useController(ProfileController);
   const [layout] = useState(() => dashboardLayout(find(AuthController).getModuleType()));
-  const [screens] = useState(() => buildScreens(layout));
+  const [screens] = useState(() => pages(layout));
   const [currentPage, setCurrentPage] = useState(() => clampPage(pageIndex));
   // A page is built when first shown and then kept, with its state.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampPage(pageIndex)]));
@@ -239,13 +217,13 @@ export function DashboardScreen({ pageIndex }: DashboardScreenProps): React.JSX.
 }
 
 /** "/": the dashboard on its first page. */
-export function DashboardInitialPage(): React.JSX.Element {
-  return <DashboardScreen pageIndex={routeArguments.initial().pageIndex} />;
+export function DashboardInitialPage({ pages }: { readonly pages: DashboardPageTable }): React.JSX.Element {
+  return <DashboardScreen pageIndex={routeArguments.initial().pageIndex} pages={pages} />;
 }
 
 /** "/main?page=…": the dashboard on the page the route names; a new shell for each name. */
-export function DashboardMainPage(): React.JSX.Element {
+export function DashboardMainPage({ pages }: { readonly pages: DashboardPageTable }): React.JSX.Element {
   const [params] = useSearchParams();
   const { pageIndex } = routeArguments.main(params);
-  return <DashboardScreen key={pageIndex} pageIndex={pageIndex} />;
+  return <DashboardScreen key={pageIndex} pageIndex={pageIndex} pages={pages} />;
 }

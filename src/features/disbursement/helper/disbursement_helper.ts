@@ -1,6 +1,6 @@
 import { registry } from '../../../helper/di_registry';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { ProfileController } from '../../profile';
+import { SplashController } from '../../splash';
 import { DisbursementController } from '../controllers/disbursement_controller';
 import type { DisbursementMethodBody } from '../domain/models/disbursement_method_model';
 import { showWithdrawMethodAttentionDialog } from '../widgets/withdraw_method_attention_dialog_widget';

@@ -10,7 +10,7 @@ import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { ResendCountdown } from '../resend_countdown';
 import { showFailureMessage } from '../show_failure_message';

@@ -9,7 +9,7 @@ import { CustomPopupMenuButton, type MenuItem } from '../../../common/widgets/cu
 import { bidiDir } from '../../../helper/bidi_isolation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import type { ProfileController } from '../../profile/controllers/profile_controller';
+import type { ProfileController } from '../../profile';
 import { analyticsFigures, analyticsPeriod, analyticsPeriods } from '../business_analytics';
 
 export interface BusinessAnalyticsWidgetProps {

@@ -4,16 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
-import { OrderWidget } from '../../order/widgets/order_widget';
+import { OrderWidget } from '../../order';
 import { tr } from '../../../util/messages';
-import {
-  noOrderPermissionKey,
-  OrderController,
-  OrderUpdateIds,
-} from '../../order/controllers/order_controller';
-import { OrderButtonWidget } from '../../order/widgets/order_button_widget';
-import { OrderLoadFailure } from '../../order/widgets/order_load_failure';
-import { OrderNoticeWidget } from '../../order/widgets/order_notice_widget';
+import { noOrderPermissionKey, OrderController, OrderUpdateIds } from '../../order';
+import { OrderButtonWidget } from '../../order';
+import { OrderLoadFailure } from '../../order';
+import { OrderNoticeWidget } from '../../order';
 import type { RunningOrdersView } from '../home_sections';
 
 const placeholderRows = 10;

@@ -9,7 +9,7 @@ import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash';
 import { LocalizationController } from '../controllers/localization_controller';
 import { localeOf } from '../domain/models/language_model';
 import { LanguageListWidget } from '../widgets/language_list_widget';

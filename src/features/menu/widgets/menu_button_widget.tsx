@@ -6,7 +6,7 @@ import { ThemeController } from '../../../common/controllers/theme_controller';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { find } from '../../../helper/di_registry';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import type { MenuModel } from '../domain/models/menu_model';
 import { ProfileImageWidget } from './profile_image_widget';
 

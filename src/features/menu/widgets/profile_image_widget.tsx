@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { find } from '../../../helper/di_registry';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { AuthController } from '../../auth';
+import { ProfileController } from '../../profile';
 
 export interface ProfileImageWidgetProps {
   readonly size: number;

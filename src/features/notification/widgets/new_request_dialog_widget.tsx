@@ -13,7 +13,7 @@ import { createAudioPlayer } from '../../../platform/audio_player';
 import type { AudioPlayerFactory } from '../../../platform/audio_player/audio_player';
 import { clock } from '../../../util/clock';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { rentalModuleType } from '../../../helper/module_types';
 
 export const newOrderSound = 'notification.mp3';

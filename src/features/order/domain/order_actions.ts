@@ -1,5 +1,5 @@
 import type { OrderModel, Payments } from './models/order_model';
-import type { Store } from '../../profile/domain/models/store';
+import type { Store } from '../../profile';
 
 /** The configuration switches the order actions depend on. */
 export interface OrderActionSettings {

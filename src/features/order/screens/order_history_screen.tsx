@@ -9,7 +9,7 @@ import { appState, type AppStateSource } from '../../../platform/app_state';
 import { connectivity } from '../../../platform/connectivity';
 import type { Connectivity } from '../../../platform/connectivity/connectivity';
 import { tr } from '../../../util/messages';
-import { ProfileLoadingView, useProfileLoad } from '../../profile/widgets/profile_load_state';
+import { ProfileLoadingView, useProfileLoad } from '../../profile';
 import { OrderController } from '../controllers/order_controller';
 import { listenForOrderListReloads } from '../helper/order_list_reload';
 import { OrderHistoryBodyWidget } from '../widgets/order_history_body_widget';

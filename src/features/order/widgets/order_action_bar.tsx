@@ -16,8 +16,8 @@ import { find } from '../../../helper/di_registry';
 import { overlayStore, type OverlayOptions } from '../../../helper/overlay_store';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { ProfileController } from '../../profile';
+import { SplashController } from '../../splash';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import {

@@ -11,7 +11,7 @@ import { bidiDir, isolate } from '../../../helper/bidi_isolation';
 import { find, registry } from '../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import type { OrderModel } from '../domain/models/order_model';
 import {

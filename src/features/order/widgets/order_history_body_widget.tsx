@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../common/controllers/use_controller';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ProfileController } from '../../profile';
 import { noOrderPermissionKey, OrderController } from '../controllers/order_controller';
 import { CountWidget } from './count_widget';
 import { OrderButtonWidget } from './order_button_widget';

@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { find, registry } from '../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import {
   addOnText,

@@ -7,7 +7,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
 import { OrderWidget } from './order_widget';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ProfileController } from '../../profile';
 import { noOrderPermissionKey, OrderController, OrderUpdateIds } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { OrderButtonWidget } from './order_button_widget';

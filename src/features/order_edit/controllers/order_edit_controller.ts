@@ -7,9 +7,9 @@ import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { AppConstants } from '../../../util/app_constants';
 import { logger } from '../../../util/logger';
-import { OrderController } from '../../order/controllers/order_controller';
-import type { OrderDetailsModel } from '../../order/domain/models/order_details_model';
-import type { Item } from '../../store/domain/models/item_model';
+import { OrderController } from '../../order';
+import type { OrderDetailsModel } from '../../order';
+import type { Item } from '../../store';
 import { lineQuantity, withQuantity } from '../domain/models/edit_line';
 import type { OrderEditServiceInterface } from '../domain/services/order_edit_service';
 

@@ -14,7 +14,7 @@ import { useTextEditingController } from '../../../common/widgets/text_editing_c
 import { find, registry } from '../../../helper/di_registry';
 import { screenStack } from '../../../helper/screen_stack';
 import { tr } from '../../../util/messages';
-import { StoreController } from '../../store/controllers/store_controller';
+import { StoreController } from '../../store';
 import { NewItemCard } from '../widgets/new_item_card';
 
 // Sub-pixel scroll offsets (zoom, device pixel ratios) never land exactly on the end.

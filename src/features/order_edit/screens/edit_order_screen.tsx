@@ -10,7 +10,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
-import { OrderController } from '../../order/controllers/order_controller';
+import { OrderController } from '../../order';
 import { OrderEditController } from '../controllers/order_edit_controller';
 import { EditOrderItemWidget } from '../widgets/edit_order_item_widget';
 

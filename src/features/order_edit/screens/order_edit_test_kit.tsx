@@ -11,9 +11,9 @@ import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import { AppThemeProvider } from '../../../theme/app_theme_provider';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { OrderController } from '../../order/controllers/order_controller';
-import type { OrderServiceInterface } from '../../order/domain/services/order_service';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { OrderController } from '../../order';
+import type { OrderServiceInterface } from '../../order';
+import { ProfileController } from '../../profile';
 import { OrderEditController } from '../controllers/order_edit_controller';
 import { OrderEditService } from '../domain/services/order_edit_service';
 

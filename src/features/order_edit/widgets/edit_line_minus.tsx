@@ -4,7 +4,7 @@ import { showAppDialog } from '../../../common/widgets/overlays';
 import { find, registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ProfileController } from '../../profile';
 import type { OrderEditController } from '../controllers/order_edit_controller';
 import { lineQuantity } from '../domain/models/edit_line';
 

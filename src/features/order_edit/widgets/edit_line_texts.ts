@@ -1,4 +1,4 @@
-import type { OrderDetailsModel } from '../../order/domain/models/order_details_model';
+import type { OrderDetailsModel } from '../../order';
 
 /**
  * The chosen options of an edit line, from the line's own variation (never the catalogue's first

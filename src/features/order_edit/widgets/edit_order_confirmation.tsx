@@ -4,7 +4,7 @@ import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { RouteHelper } from '../../../helper/route_helper';
-import { OrderController } from '../../order/controllers/order_controller';
+import { OrderController } from '../../order';
 import { tr } from '../../../util/messages';
 import { OrderEditController } from '../controllers/order_edit_controller';
 

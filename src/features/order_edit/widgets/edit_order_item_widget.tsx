@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { find } from '../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import type { OrderDetailsModel } from '../../order/domain/models/order_details_model';
+import type { OrderDetailsModel } from '../../order';
 import { OrderEditController } from '../controllers/order_edit_controller';
 import { lineQuantity } from '../domain/models/edit_line';
 import { onEditLineMinus } from './edit_line_minus';

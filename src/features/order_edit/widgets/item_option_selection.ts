@@ -1,14 +1,8 @@
 import { DataParserHelper } from '../../../helper/data_parser_helper';
 import { tr } from '../../../util/messages';
-import type { AddOns } from '../../addon/domain/models/addons';
-import { AddOn, OrderDetailsModel } from '../../order/domain/models/order_details_model';
-import {
-  FoodVariation,
-  Variation,
-  type ChoiceOptions,
-  type Item,
-  type VariationValue,
-} from '../../store/domain/models/item_model';
+import type { AddOns } from '../../addon';
+import { AddOn, OrderDetailsModel } from '../../order';
+import { FoodVariation, Variation, type ChoiceOptions, type Item, type VariationValue } from '../../store';
 import { discountedItemPrice } from '../domain/services/order_edit_service';
 
 /**

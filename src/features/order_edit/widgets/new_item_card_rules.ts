@@ -1,5 +1,5 @@
-import type { OrderDetailsModel } from '../../order/domain/models/order_details_model';
-import type { Item } from '../../store/domain/models/item_model';
+import type { OrderDetailsModel } from '../../order';
+import type { Item } from '../../store';
 
 /** An item that goes through the option sheet rather than straight into the order. */
 export function hasOptions(item: Item): boolean {

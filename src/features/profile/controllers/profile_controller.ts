@@ -10,7 +10,7 @@ import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { clock, type TimerHandle } from '../../../util/clock';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash';
 import { ModulePermissionModel } from '../domain/models/module_permission_model';
 import type { ProfileModel } from '../domain/models/profile_model';
 import type { ProfileServiceInterface } from '../domain/services/profile_service';

@@ -10,7 +10,7 @@ import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import type { ProfileModel } from '../domain/models/profile_model';
 import { showAccountDeletionDialog } from '../widgets/account_deletion_dialog';
 import {

@@ -6,8 +6,8 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { SwitchButtonWidget } from '../../../common/widgets/switch_button_widget';
 import { tr } from '../../../util/messages';
-import { LocalizationController } from '../../language/controllers/localization_controller';
-import { showLanguageBottomSheet } from '../../language/widgets/language_bottom_sheet_widget';
+import { LocalizationController } from '../../language';
+import { showLanguageBottomSheet } from '../../language';
 import { ProfileController } from '../controllers/profile_controller';
 import {
   AppVersionText,

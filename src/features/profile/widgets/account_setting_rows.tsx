@@ -13,7 +13,7 @@ import { DetailsCustomCard } from '../../../common/widgets/details_custom_card';
 import { SwitchButtonWidget } from '../../../common/widgets/switch_button_widget';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { ProfileController } from '../controllers/profile_controller';
 import {
   showBackgroundNotificationBottomSheet,

@@ -9,7 +9,7 @@ import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { isPermissionDenied, permissionService, type PermissionService } from '../../../platform/permissions';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { SheetHandle, ShippedPicture } from './sheet_parts';
 
 /**

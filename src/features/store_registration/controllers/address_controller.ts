@@ -6,7 +6,7 @@ import { registry } from '../../../helper/di_registry';
 import { readMap } from '../../../helper/json_readers';
 import type { DevicePosition } from '../../../platform/location';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash';
 import { AddressModel } from '../domain/models/address_model';
 import { coordinateText, LatLng, positionAt } from '../domain/models/map_point';
 import type { ModuleModel } from '../domain/models/module_model';

@@ -13,9 +13,9 @@ import { TextEditingController } from '../../../common/widgets/text_editing_cont
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
-import { AuthController, registrationStep } from '../../auth/controllers/auth_controller';
-import { BusinessController } from '../../business/controllers/business_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { AuthController, registrationStep } from '../../auth';
+import { BusinessController } from '../../business';
+import { SplashController } from '../../splash';
 import { AddressController } from '../controllers/address_controller';
 import { registrationBody } from '../registration_body';
 import { storeStepProblem } from '../store_step_check';

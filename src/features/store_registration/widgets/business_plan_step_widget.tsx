@@ -4,11 +4,11 @@ import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { rentalModuleType } from '../../../helper/module_types';
-import { BaseCardWidget } from '../../business/widgets/base_card_widget';
-import { PackageCardWidget } from '../../business/widgets/package_card_widget';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { BaseCardWidget } from '../../business';
+import { PackageCardWidget } from '../../business';
+import { SplashController } from '../../splash';
 import { AddressController } from '../controllers/address_controller';
 
 /** A real number as the plan text writes it: 10 is "10.0". */

@@ -5,7 +5,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { AddressController } from '../controllers/address_controller';
 import {
   deliveryTimeProblem,

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../common/controllers/use_controller';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { shownTimeUnit } from '../delivery_time_check';
 import { CustomTimePickerWidget } from './custom_time_picker_widget';
 import { FloatingLabelBox } from '../../../common/widgets/floating_label_box';

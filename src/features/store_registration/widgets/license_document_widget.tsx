@@ -12,7 +12,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { DashedBorderBox } from '../../../common/widgets/dashed_border_box';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 
 /** A document's name as shown: the last path segment, in lower case. */
 export function documentName(path: string): string {

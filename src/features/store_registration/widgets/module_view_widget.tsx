@@ -3,7 +3,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomDropdown, type DropdownItem } from '../../../common/widgets/custom_dropdown';
 import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { AddressController } from '../controllers/address_controller';
 import { parcelModuleType } from '../domain/models/module_model';
 import { DropdownFrame, DropdownNote } from './dropdown_frame';

@@ -11,7 +11,7 @@ import type { FocusNode } from '../../../common/widgets/focus_node';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { AddressController } from '../controllers/address_controller';
 import { DeliveryTimeBox } from './delivery_time_box';
 import { SectionTitle } from './section_title';

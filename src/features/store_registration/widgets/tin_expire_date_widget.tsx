@@ -6,7 +6,7 @@ import { lazy, Suspense } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { AuthController } from '../../auth';
 import { FloatingLabelBox } from '../../../common/widgets/floating_label_box';
 
 // The calendar is large and seldom opened: it loads when it is first asked for.

@@ -1,8 +1,8 @@
 import { Controller } from '../../../common/controllers/controller';
 import { registry } from '../../../helper/di_registry';
 import { clock } from '../../../util/clock';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import type { ProfileModel } from '../../profile/domain/models/profile_model';
+import { ProfileController } from '../../profile';
+import type { ProfileModel } from '../../profile';
 import { showTrialEndSheet } from '../widgets/show_trial_end_sheet';
 import { logger } from '../../../util/logger';
 

@@ -9,7 +9,7 @@ import { mailtoUrl, telUrl, urlLauncher } from '../../../platform/url_launcher';
 import { DottedDivider } from '../../../common/widgets/dotted_divider';
 import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SplashController } from '../../splash';
 
 export interface UpdateScreenProps {
   /** True: this version is no longer supported; false: the marketplace is under maintenance. */

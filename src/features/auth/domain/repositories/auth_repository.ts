@@ -6,7 +6,7 @@ import { token } from '../../../../helper/di_registry';
 import type { PreferencesStore } from '../../../../helper/preferences_store';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
-import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
+import type { StoreBodyModel } from '../../../store';
 import { StorageKeys } from '../../../../util/storage_keys';
 import { inBackground } from '../../background';
 import {

@@ -14,7 +14,7 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { tr } from '../../../../util/messages';
 import { PackageModel } from '../../../../common/models/package_model';
-import type { StoreBodyModel } from '../../../store/domain/models/store_body_model';
+import type { StoreBodyModel } from '../../../store';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../../auth_session_hooks';
 import { inBackground } from '../../background';
 import type { AuthRepositoryInterface, DeviceRegistrationOptions } from '../repositories/auth_repository';

@@ -10,12 +10,7 @@ import {
   readTextForm,
 } from '../../../../helper/json_readers';
 import { logger } from '../../../../util/logger';
-import {
-  FoodVariation,
-  Item,
-  Variation,
-  type ItemCodecOptions,
-} from '../../../store/domain/models/item_model';
+import { FoodVariation, Item, Variation, type ItemCodecOptions } from '../../../store';
 import { recordsJson } from './order_json';
 
 /** An add-on of an order line; the buy-one-get-one item picker builds these too. */

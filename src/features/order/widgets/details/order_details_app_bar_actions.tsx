@@ -6,7 +6,7 @@ import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_
 import { find } from '../../../../helper/di_registry';
 import { useController } from '../../../../common/controllers/use_controller';
 import { tr } from '../../../../util/messages';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { ProfileController } from '../../../profile';
 import { OrderController } from '../../controllers/order_controller';
 import type { OrderModel } from '../../domain/models/order_model';
 import { canEditOrder } from '../../domain/order_actions';
@@ -14,7 +14,7 @@ import { openInvoicePrint } from '../invoice/open_invoice_print';
 
 // Order editing builds on the order screens, not the other way round: its dialog arrives on first use.
 async function openEditOrderConfirmation(orderId: number): Promise<void> {
-  const { showEditOrderConfirmation } = await import('../../../order_edit/widgets/edit_order_confirmation');
+  const { showEditOrderConfirmation } = await import('../../../order_edit');
   showEditOrderConfirmation(orderId);
 }
 

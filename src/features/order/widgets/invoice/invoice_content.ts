@@ -1,7 +1,7 @@
 import { find, registry } from '../../../../helper/di_registry';
 import { tr } from '../../../../util/messages';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { ProfileController } from '../../../profile';
+import { SplashController } from '../../../splash';
 import type { OrderDetailsModel } from '../../domain/models/order_details_model';
 import type { OrderModel } from '../../domain/models/order_model';
 import { addOnText, variationText } from '../order_lines';

@@ -1,4 +1,4 @@
-import { OrderDetailsModel } from '../../../order/domain/models/order_details_model';
+import { OrderDetailsModel } from '../../../order';
 
 /** The quantity the screens count with: a line without one is a line of one. */
 export function lineQuantity(line: OrderDetailsModel): number {

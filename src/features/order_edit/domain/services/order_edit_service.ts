@@ -1,8 +1,8 @@
 import type { JsonObject, ResponseModel } from '../../../../api/api_response';
 import { token } from '../../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
-import { OrderDetailsModel } from '../../../order/domain/models/order_details_model';
-import type { Item } from '../../../store/domain/models/item_model';
+import { OrderDetailsModel } from '../../../order';
+import type { Item } from '../../../store';
 import { EditOrderBodyModel, EditOrderCart } from '../models/edit_order_body_model';
 import type { OrderEditRepositoryInterface } from '../repositories/order_edit_repository';
 

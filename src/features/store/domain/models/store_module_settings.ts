@@ -1,6 +1,6 @@
 import { registry } from '../../../../helper/di_registry';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { ProfileController } from '../../../profile';
+import { SplashController } from '../../../splash';
 
 /**
  * Whether the signed-in store's items carry food-style option groups ("food_variations") rather than

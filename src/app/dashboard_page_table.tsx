@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
+import type { DashboardLayout } from '../features/dashboard/dashboard_pages';
+import { HomeScreen } from '../features/home/screens/home_screen';
+import { OrderHistoryScreen } from '../features/order/screens/order_history_screen';
+import { tr } from '../util/messages';
+
+/** Which screens fill the dashboard's five pages, by the store's layout. */
+export function dashboardPageTable(layout: DashboardLayout): readonly ReactNode[] {
+  if (layout.variant) {
+    // The "rental" and "service" screens come with their module.
+    return [
+      <ComingSoonScreen key="home" title={tr('home')} isRoute={false} />,
+      <ComingSoonScreen key="orders" title={tr(layout.ordersTitle)} isRoute={false} />,
+      <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
+      <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
+      <Box key="empty" />,
+    ];
+  }
+  return [
+    <HomeScreen key="home" />,
+    <OrderHistoryScreen key="orders" height="100%" />,
+    <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
+    <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
+    <Box key="empty" />,
+  ];
+}

@@ -1,0 +1,1 @@
+export { AddOns } from './domain/models/addons';

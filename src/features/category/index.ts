@@ -1,0 +1,1 @@
+export { CategoryController } from './controllers/category_controller';

@@ -1,0 +1,1 @@
+export { DisbursementHelper } from './helper/disbursement_helper';

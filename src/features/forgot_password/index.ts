@@ -1,0 +1,1 @@
+export { PassViewWidget } from './widgets/pass_view_widget';

@@ -1,0 +1,1 @@
+export { showMenuSheet } from './screens/menu_screen';

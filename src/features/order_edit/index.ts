@@ -1,0 +1,1 @@
+export { showEditOrderConfirmation } from './widgets/edit_order_confirmation';

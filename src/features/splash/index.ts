@@ -1,0 +1,2 @@
+export { SplashController } from './controllers/splash_controller';
+export type { SplashSessionInterface } from './splash_session';

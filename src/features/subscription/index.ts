@@ -1,0 +1,1 @@
+export { SubscriptionController, passTrialEndGate } from './controllers/subscription_controller';
