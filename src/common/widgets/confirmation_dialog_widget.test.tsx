@@ -1,12 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/language/en.json';
 import { Controller } from '../controllers/controller';
 import { registry, token } from '../../helper/di_registry';
 import { overlayStore } from '../../helper/overlay_store';
-import { screenStack } from '../../helper/screen_stack';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { messages, toTranslationTable } from '../../util/messages';
 import { ConfirmationDialogWidget, type ConfirmationDialogWidgetProps } from './confirmation_dialog_widget';
 import {
@@ -15,7 +14,6 @@ import {
   resetDialogLoadingSources,
   type LoadingController,
 } from './dialog_loading_sources';
-import { OverlayHost } from './overlay_host';
 import { showAppDialog } from './overlays';
 
 class StoreLikeController extends Controller {
@@ -54,15 +52,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  overlayStore.reset();
-  screenStack.reset();
-  registry.reset();
   resetDialogLoadingSources();
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(null);
 });
 
 describe('ConfirmationDialogWidget', () => {

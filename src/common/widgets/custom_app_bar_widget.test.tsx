@@ -1,10 +1,10 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../helper/navigation';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import type { AppDirection } from '../../theme/emotion_cache';
 import {
   CustomAppBarWidget,
@@ -13,11 +13,7 @@ import {
 } from './custom_app_bar_widget';
 
 function renderBar(props: CustomAppBarWidgetProps = {}, direction: AppDirection = 'ltr'): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction={direction}>
-      <CustomAppBarWidget title="Orders" {...props} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<CustomAppBarWidget title="Orders" {...props} />, { direction });
   return screen.getByRole('banner');
 }
 

@@ -1,9 +1,9 @@
 import Send from '@mui/icons-material/Send';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import en from '../../../assets/language/en.json';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { messages, toTranslationTable } from '../../util/messages';
 import { CustomButtonWidget, type CustomButtonWidgetProps } from './custom_button_widget';
 
@@ -11,11 +11,7 @@ const primary = 'rgb(3, 157, 85)';
 const white = 'rgb(255, 255, 255)';
 
 function renderButton(props: Partial<CustomButtonWidgetProps> = {}): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <CustomButtonWidget buttonText="Save" {...props} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<CustomButtonWidget buttonText="Save" {...props} />);
   return screen.getByRole('button');
 }
 

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { CustomDropdown, dropdownListPlacement, type DropdownItem } from './custom_dropdown';
 
 const zones: readonly DropdownItem<number>[] = [
@@ -11,17 +11,15 @@ const zones: readonly DropdownItem<number>[] = [
 ];
 
 function show(onChange: (value: number, index: number) => void, key = 'first'): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <CustomDropdown<number>
-        key={key}
-        hint="Select zone"
-        items={zones}
-        onChange={onChange}
-        dropdownStyle={{ borderRadius: 10, elevation: 10, padding: 5 }}
-        dropdownButtonStyle={{ height: 50 }}
-      />
-    </AppThemeProvider>,
+  renderScreen(
+    <CustomDropdown<number>
+      key={key}
+      hint="Select zone"
+      items={zones}
+      onChange={onChange}
+      dropdownStyle={{ borderRadius: 10, elevation: 10, padding: 5 }}
+      dropdownButtonStyle={{ height: 50 }}
+    />,
   );
 }
 

@@ -1,7 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { messages } from '../../util/messages';
 import { CustomDropdownButton, type CustomDropdownButtonProps } from './custom_dropdown_button';
 import { FormKey, FormScope } from './form_scope';
@@ -21,12 +21,10 @@ beforeAll(() => {
 
 function show(props: Partial<CustomDropdownButtonProps> = {}): { formKey: FormKey; field: HTMLElement } {
   const formKey = new FormKey();
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <FormScope formKey={formKey}>
-        <CustomDropdownButton onChanged={() => undefined} showBorder {...props} />
-      </FormScope>
-    </AppThemeProvider>,
+  renderScreen(
+    <FormScope formKey={formKey}>
+      <CustomDropdownButton onChanged={() => undefined} showBorder {...props} />
+    </FormScope>,
   );
   return { formKey, field: screen.getByRole('combobox') };
 }

@@ -1,10 +1,10 @@
 import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { CustomPopupMenuButton, type MenuItem } from './custom_popup_menu_button';
 
 const items: readonly MenuItem[] = [
@@ -15,12 +15,10 @@ const items: readonly MenuItem[] = [
 describe('CustomPopupMenuButton', () => {
   it('lists the entries in order and reports the chosen value', async () => {
     const onSelected = vi.fn();
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <CustomPopupMenuButton items={items} onSelected={onSelected}>
-          <MoreVert />
-        </CustomPopupMenuButton>
-      </AppThemeProvider>,
+    renderScreen(
+      <CustomPopupMenuButton items={items} onSelected={onSelected}>
+        <MoreVert />
+      </CustomPopupMenuButton>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'menu' }));
     expect(screen.getAllByRole('menuitem').map((entry) => entry.textContent)).toEqual(['Edit', 'Delete']);

@@ -1,17 +1,16 @@
 import Search from '@mui/icons-material/Search';
-import { act, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../helper/overlay_store';
 import { screenStack } from '../../helper/screen_stack';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { light } from '../../theme/light_theme';
 import { messages } from '../../util/messages';
 import type { CountryEntry } from './country_picker/country_entry';
 import { CustomTextFieldWidget, type CustomTextFieldWidgetProps } from './custom_text_field_widget';
 import { FocusNode } from './focus_node';
 import { FormKey, FormScope } from './form_scope';
-import { OverlayHost } from './overlay_host';
 import { TextEditingController } from './text_editing_controller';
 
 beforeAll(() => {
@@ -35,13 +34,10 @@ type Props = Partial<CustomTextFieldWidgetProps>;
 
 function renderField(props: Props = {}, formKey = new FormKey()): TextEditingController {
   const controller = props.controller ?? new TextEditingController();
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <FormScope formKey={formKey}>
-        <CustomTextFieldWidget hintText="Hint" labelText="Label" {...props} controller={controller} />
-      </FormScope>
-      <OverlayHost />
-    </AppThemeProvider>,
+  renderScreen(
+    <FormScope formKey={formKey}>
+      <CustomTextFieldWidget hintText="Hint" labelText="Label" {...props} controller={controller} />
+    </FormScope>,
   );
   return controller;
 }
@@ -148,8 +144,8 @@ describe('the action key', () => {
     const onSubmit = vi.fn();
     const onEditingComplete = vi.fn();
     const next = new TextEditingController();
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
+    renderScreen(
+      <>
         <CustomTextFieldWidget
           hintText="First"
           controller={new TextEditingController()}
@@ -158,7 +154,7 @@ describe('the action key', () => {
           onEditingComplete={onEditingComplete}
         />
         <CustomTextFieldWidget hintText="Second" controller={next} focusNode={nextFocus} />
-      </AppThemeProvider>,
+      </>,
     );
     await userEvent.type(screen.getByRole('textbox', { name: 'First' }), 'a{Enter}');
     expect(screen.getByRole('textbox', { name: 'Second' })).toHaveFocus();
@@ -257,22 +253,20 @@ describe('validation', () => {
 
   it('runs every field of the form, not only up to the first failure', () => {
     const formKey = new FormKey();
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <FormScope formKey={formKey}>
-          <CustomTextFieldWidget
-            hintText="A"
-            controller={new TextEditingController()}
-            validator={() => 'first'}
-          />
-          <CustomTextFieldWidget
-            hintText="B"
-            controller={new TextEditingController()}
-            validator={() => 'second'}
-          />
-          <CustomTextFieldWidget hintText="C" controller={new TextEditingController()} />
-        </FormScope>
-      </AppThemeProvider>,
+    renderScreen(
+      <FormScope formKey={formKey}>
+        <CustomTextFieldWidget
+          hintText="A"
+          controller={new TextEditingController()}
+          validator={() => 'first'}
+        />
+        <CustomTextFieldWidget
+          hintText="B"
+          controller={new TextEditingController()}
+          validator={() => 'second'}
+        />
+        <CustomTextFieldWidget hintText="C" controller={new TextEditingController()} />
+      </FormScope>,
     );
     expect(validate(formKey)).toBe(false);
     expect(screen.getByText('first')).toBeInTheDocument();

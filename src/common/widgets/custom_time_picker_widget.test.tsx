@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../common/models/config_model';
@@ -7,11 +7,10 @@ import type { SplashServiceInterface } from '../../features/splash/domain/servic
 import { registry } from '../../helper/di_registry';
 import { overlayStore } from '../../helper/overlay_store';
 import { screenStack } from '../../helper/screen_stack';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { setClock, type Clock } from '../../util/clock';
 import { messages } from '../../util/messages';
 import { CustomTimePickerWidget } from './custom_time_picker_widget';
-import { OverlayHost } from './overlay_host';
 
 let now = new Date(2024, 2, 5, 20, 0);
 const fixedClock: Clock = {
@@ -34,12 +33,7 @@ function show(
   time: string | undefined,
   onTimeChanged: (time: string) => void = () => undefined,
 ): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <CustomTimePickerWidget title="Open time" time={time} onTimeChanged={onTimeChanged} />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(<CustomTimePickerWidget title="Open time" time={time} onTimeChanged={onTimeChanged} />);
   return screen.getByRole('button', { name: /^Open time/ });
 }
 

@@ -1,15 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { CustomToolTip, type CustomToolTipProps } from './custom_tool_tip';
 
 function renderTip(props: Partial<CustomToolTipProps> = {}): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
+  renderScreen(
+    <>
       <p>outside</p>
       <CustomToolTip message="Shown to customers" preferredDirection="up" {...props} />
-    </AppThemeProvider>,
+    </>,
   );
 }
 

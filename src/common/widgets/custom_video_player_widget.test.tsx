@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../helper/navigation';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { CustomVideoPlayerPage } from './custom_video_player_widget';
 import { CustomYoutubePlayerWidget } from './custom_youtube_player_widget';
 import { NetworkVideoPreviewWidget } from './network_video_preview_widget';
@@ -76,11 +76,7 @@ function playToEnd(video: HTMLVideoElement): void {
 }
 
 function renderPage(source = 'https://cdn.example.com/a.mp4'): HTMLVideoElement {
-  const { container } = render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <CustomVideoPlayerPage source={source} isNetwork title="  Intro  " />
-    </AppThemeProvider>,
-  );
+  const { container } = renderScreen(<CustomVideoPlayerPage source={source} isNetwork title="  Intro  " />);
   return container.querySelector('video')!;
 }
 
@@ -148,10 +144,8 @@ describe('CustomYoutubePlayerWidget', () => {
     ['http://youtu.be/dQw4w9WgXcQ', false],
     ['https://youtu.be/dQw4w9WgXc', false],
   ])('%s plays: %s', (link, plays) => {
-    const { container } = render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <CustomYoutubePlayerWidget videoUrl={link} radius={12} backgroundColor="#000" title="Intro" />
-      </AppThemeProvider>,
+    const { container } = renderScreen(
+      <CustomYoutubePlayerWidget videoUrl={link} radius={12} backgroundColor="#000" title="Intro" />,
     );
     const frame = container.querySelector('iframe');
     if (plays) {
@@ -168,10 +162,8 @@ describe('CustomYoutubePlayerWidget', () => {
 
 describe('NetworkVideoPreviewWidget', () => {
   it('is 220 high by default, shimmering while it loads and showing the failure at that height', () => {
-    const { container } = render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <NetworkVideoPreviewWidget videoUrl="https://cdn.example.com/a.mp4" />
-      </AppThemeProvider>,
+    const { container } = renderScreen(
+      <NetworkVideoPreviewWidget videoUrl="https://cdn.example.com/a.mp4" />,
     );
     const video = container.querySelector('video')!;
     expect(video).toHaveAttribute('controls');

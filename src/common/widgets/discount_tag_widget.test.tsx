@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { messages } from '../../util/messages';
 import { DiscountTagWidget } from './discount_tag_widget';
 
@@ -9,11 +9,7 @@ beforeAll(() => {
 });
 
 function show(discount: number, discountType: string): HTMLElement | null {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <DiscountTagWidget discount={discount} discountType={discountType} currencySymbol="$" />
-    </AppThemeProvider>,
-  );
+  renderScreen(<DiscountTagWidget discount={discount} discountType={discountType} currencySymbol="$" />);
   return screen.queryByTestId('discount-tag');
 }
 

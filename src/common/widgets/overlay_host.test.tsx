@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../helper/overlay_store';
 import { screenStack } from '../../helper/screen_stack';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { dropSnackBars, showCustomSnackBar } from '../../helper/custom_snackbar';
-import { OverlayHost, useOverlay } from './overlay_host';
+import { useOverlay } from './overlay_host';
 import { showAppDialog, showCustomBottomSheet } from './overlays';
 
 function renderHost(): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(null);
 }
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { PaginatedListWidget } from './paginated_list_widget';
 
 const itemHeight = 100;
@@ -71,12 +71,10 @@ function setUp(options: {
     );
   }
 
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
-        <Caller />
-      </VirtuosoMockContext.Provider>
-    </AppThemeProvider>,
+  renderScreen(
+    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+      <Caller />
+    </VirtuosoMockContext.Provider>,
   );
 
   // jsdom lays nothing out: the scroller takes the sizes the rows would have.

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { RatingBarWidget, ratingStarTenths } from './rating_bar_widget';
 
 describe('ratingStarTenths', () => {
@@ -24,11 +24,7 @@ describe('ratingStarTenths', () => {
 
 describe('RatingBarWidget', () => {
   function show(ratingCount?: number): HTMLElement {
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <RatingBarWidget rating={3.5} size={20} ratingCount={ratingCount} />
-      </AppThemeProvider>,
-    );
+    renderScreen(<RatingBarWidget rating={3.5} size={20} ratingCount={ratingCount} />);
     return screen.getByRole('img');
   }
 

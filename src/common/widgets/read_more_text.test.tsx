@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { monospaceLineLayout } from '../../test/monospace_line_layout';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { messages } from '../../util/messages';
 import type { LineMeasureParts } from './read_more_layout';
 import { ReadMoreText, type ReadMoreTextProps } from './read_more_text';
@@ -27,12 +27,10 @@ beforeAll(() => {
 });
 
 function show(props: ReadMoreTextProps): HTMLElement {
-  const { container } = render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <div data-testid="text">
-        <ReadMoreText {...props} />
-      </div>
-    </AppThemeProvider>,
+  const { container } = renderScreen(
+    <div data-testid="text">
+      <ReadMoreText {...props} />
+    </div>,
   );
   return container.querySelector<HTMLElement>('[data-testid="text"] > div')!;
 }

@@ -1,24 +1,22 @@
 import Search from '@mui/icons-material/Search';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { SearchFieldWidget } from './search_field_widget';
 import { TextEditingController } from './text_editing_controller';
 
 function show(controller: TextEditingController, onSubmit = vi.fn(), iconPressed = vi.fn()) {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <SearchFieldWidget
-        controller={controller}
-        hint="Search by item name..."
-        suffixIcon={<Search />}
-        suffixLabel="Search"
-        iconPressed={iconPressed}
-        onSubmit={onSubmit}
-        rounded
-      />
-    </AppThemeProvider>,
+  renderScreen(
+    <SearchFieldWidget
+      controller={controller}
+      hint="Search by item name..."
+      suffixIcon={<Search />}
+      suffixLabel="Search"
+      iconPressed={iconPressed}
+      onSubmit={onSubmit}
+      rounded
+    />,
   );
   return { onSubmit, iconPressed, input: screen.getByRole('searchbox', { name: 'Search by item name...' }) };
 }

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { SliverDelegate, sliverShouldRebuild } from './sliver_delegate';
 
 const header = <span>Items</span>;
@@ -30,11 +30,9 @@ describe('sliverShouldRebuild', () => {
 describe('SliverDelegate', () => {
   it('keeps showing the old header while its key stays the same', () => {
     const frame = (text: string, rebuildKey: number): React.JSX.Element => (
-      <AppThemeProvider dark={false} direction="ltr">
-        <SliverDelegate child={<span>{text}</span>} rebuildKey={rebuildKey} />
-      </AppThemeProvider>
+      <SliverDelegate child={<span>{text}</span>} rebuildKey={rebuildKey} />
     );
-    const { rerender } = render(frame('Orders (3)', 3));
+    const { rerender } = renderScreen(frame('Orders (3)', 3));
     rerender(frame('Orders (4)', 3));
     expect(screen.getByText('Orders (3)')).toBeInTheDocument();
     rerender(frame('Orders (4)', 4));

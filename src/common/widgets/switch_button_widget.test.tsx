@@ -1,16 +1,12 @@
 import Notifications from '@mui/icons-material/Notifications';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { SwitchButtonWidget, type SwitchButtonWidgetProps } from './switch_button_widget';
 
 function renderRow(props: Partial<SwitchButtonWidgetProps>): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <SwitchButtonWidget title="Notifications" icon={<Notifications />} {...props} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<SwitchButtonWidget title="Notifications" icon={<Notifications />} {...props} />);
 }
 
 describe('SwitchButtonWidget', () => {

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppThemeProvider } from '../../theme/app_theme_provider';
+import { renderScreen } from '../../test/render_screen';
 import { light } from '../../theme/light_theme';
 import { messages } from '../../util/messages';
 import { FocusNode } from './focus_node';
@@ -24,17 +24,15 @@ const flags = {
 
 function renderField(props: Partial<TextFieldWidgetProps> = {}): TextEditingController {
   const controller = new TextEditingController();
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <TextFieldWidget
-        hintText="Account number"
-        labelText="Account"
-        focusNode={new FocusNode()}
-        {...flags}
-        {...props}
-        controller={controller}
-      />
-    </AppThemeProvider>,
+  renderScreen(
+    <TextFieldWidget
+      hintText="Account number"
+      labelText="Account"
+      focusNode={new FocusNode()}
+      {...flags}
+      {...props}
+      controller={controller}
+    />,
   );
   return controller;
 }
@@ -76,8 +74,8 @@ describe('TextFieldWidget', () => {
   it('moves the focus to the next field on the action key and does nothing else', async () => {
     const nextFocus = new FocusNode();
     const onChanged = vi.fn();
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
+    renderScreen(
+      <>
         <TextFieldWidget
           hintText="First"
           controller={new TextEditingController()}
@@ -94,7 +92,7 @@ describe('TextFieldWidget', () => {
           {...flags}
           showLabelText={false}
         />
-      </AppThemeProvider>,
+      </>,
     );
     await userEvent.type(screen.getByRole('textbox', { name: 'First' }), '{Enter}');
     expect(screen.getByRole('textbox', { name: 'Second' })).toHaveFocus();
@@ -102,8 +100,8 @@ describe('TextFieldWidget', () => {
   });
 
   it('keeps a phone number left to right, beside its dial code, in a right-to-left screen', () => {
-    render(
-      <AppThemeProvider dark={false} direction="rtl">
+    renderScreen(
+      <>
         <TextFieldWidget
           hintText="Phone"
           controller={new TextEditingController()}
@@ -121,7 +119,8 @@ describe('TextFieldWidget', () => {
           {...flags}
           showLabelText={false}
         />
-      </AppThemeProvider>,
+      </>,
+      { direction: 'rtl' },
     );
     const phone = screen.getByRole('textbox', { name: 'Phone' });
     expect(phone).toHaveAttribute('dir', 'ltr');

@@ -1,12 +1,11 @@
-import { act, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
-import { OverlayHost } from '../overlay_host';
 import { CodePickerWidget, type CodePickerWidgetProps } from './code_picker_widget';
 import type { CountryEntry } from './country_entry';
 
@@ -29,13 +28,8 @@ beforeEach(() => {
   screenStack.reset();
 });
 
-function renderPicker(props: Partial<CodePickerWidgetProps> = {}): ReturnType<typeof render> {
-  return render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <CodePickerWidget dialogBackgroundColor="#FFFFFF" {...props} />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+function renderPicker(props: Partial<CodePickerWidgetProps> = {}): ReturnType<typeof renderScreen> {
+  return renderScreen(<CodePickerWidget dialogBackgroundColor="#FFFFFF" {...props} />);
 }
 
 const picker = (): HTMLElement => screen.getByRole('button', { name: /^Country code/ });
@@ -152,7 +146,7 @@ describe('CodePickerWidget', () => {
     function Caller(): React.JSX.Element {
       const [code, setCode] = useState('+90');
       return (
-        <AppThemeProvider dark={false} direction="ltr">
+        <>
           <button type="button" onClick={() => setCode('DE')}>
             germany
           </button>
@@ -163,11 +157,10 @@ describe('CodePickerWidget', () => {
             // What the phone fields' callers do: keep the picked dial code.
             onChanged={(entry) => setCode(entry.dialCode)}
           />
-          <OverlayHost />
-        </AppThemeProvider>
+        </>
       );
     }
-    render(<Caller />);
+    renderScreen(<Caller />);
     await userEvent.click(screen.getByRole('button', { name: 'germany' }));
     expect(picker()).toHaveAccessibleName('Country code +49, Deutschland');
 
