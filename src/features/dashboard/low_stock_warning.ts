@@ -1,5 +1,5 @@
 import { clock, type TimerHandle } from '../../util/clock';
-import type { ProfileController } from '../profile/controllers/profile_controller';
+import type { ProfileController } from '../profile';
 
 /** The low-stock sheet opens this long after the dashboard is created. */
 export const lowStockWarningDelayMs = 1000;

@@ -6,7 +6,7 @@ import { useOverlay } from '../../../common/widgets/overlay_host';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ProfileController } from '../../profile';
 import { AssetIcon } from '../../../common/widgets/asset_icon';
 
 /**
