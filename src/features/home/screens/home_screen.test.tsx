@@ -231,6 +231,25 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: /Hurry up! BOGO offer is live/ })).toBeNull();
   });
 
+  it('a failed reload keeps the running orders, with the failure and its retry above them', async () => {
+    const { orderController } = await openHome('owner@greenbasket.example', 'owner');
+    await screen.findByRole('button', { name: 'Pending (4)' });
+    demo.state.rules.push({
+      method: '*',
+      path: '/api/v1/vendor/current-orders',
+      remaining: 1,
+      kind: 'fail',
+      status: 500,
+      body: { errors: [] },
+    });
+    await act(() => orderController.getCurrentOrders());
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Pending (4)' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /try again/i }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /try again/i })).toBeNull());
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+  });
+
   it('a failed first profile load offers a retry that recovers', async () => {
     demo.state.rules.push({
       method: '*',

@@ -106,16 +106,29 @@ function RunningOrders({ titleId }: { readonly titleId: string }): React.JSX.Ele
       <Placeholders />
     );
   }
+  // A failed reload keeps the orders of the last good reply, with the failure and its retry above.
+  const failure = orderController.runningLoadFailed ? (
+    <OrderLoadFailure onRetry={() => void orderController.getCurrentOrders()} />
+  ) : null;
   const orders = orderController.currentOrderList;
-  if (orders.length === 0) return <OrderNoticeWidget text={tr('no_order_found')} />;
+  if (orders.length === 0)
+    return (
+      <>
+        {failure}
+        <OrderNoticeWidget text={tr('no_order_found')} />
+      </>
+    );
   return (
-    <Box role="list" aria-labelledby={titleId}>
-      {orders.map((order, index) => (
-        <Box role="listitem" key={order.id ?? `at-${index}`}>
-          <OrderWidget order={order} />
-        </Box>
-      ))}
-    </Box>
+    <>
+      {failure}
+      <Box role="list" aria-labelledby={titleId}>
+        {orders.map((order, index) => (
+          <Box role="listitem" key={order.id ?? `at-${index}`}>
+            <OrderWidget order={order} />
+          </Box>
+        ))}
+      </Box>
+    </>
   );
 }
 
