@@ -1,16 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedConfig } from '../../../../demo/seed/config';
 import { ResponseModel, type ApiResponse } from '../../../api/api_response';
 import { ConfigModel } from '../../../common/models/config_model';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { ProfileServiceInterface } from '../../profile/domain/services/profile_service';
@@ -73,12 +72,7 @@ function setUp(stored: Stored = {}, config: Record<string, unknown> = {}): void 
 }
 
 function show(): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <SignInScreen />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(<SignInScreen />);
 }
 
 const emailField = (): HTMLElement => screen.getByRole('textbox', { name: 'email' });
@@ -106,7 +100,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  registry.reset();
 });
 
 describe('signInCheck', () => {

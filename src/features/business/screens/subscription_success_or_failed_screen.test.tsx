@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
@@ -31,15 +31,13 @@ afterEach(() => {
 });
 
 function show(success: boolean, fromSubscription: boolean): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <SubscriptionSuccessOrFailedScreen
-        success={success}
-        fromSubscription={fromSubscription}
-        storeId={101}
-        packageId={success ? undefined : 2}
-      />
-    </AppThemeProvider>,
+  renderScreen(
+    <SubscriptionSuccessOrFailedScreen
+      success={success}
+      fromSubscription={fromSubscription}
+      storeId={101}
+      packageId={success ? undefined : 2}
+    />,
   );
 }
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ProfileModel } from '../../profile/domain/models/profile_model';
@@ -47,11 +47,7 @@ function withSubscription(fields: ConstructorParameters<typeof Subscription>[0])
 }
 
 function showBanner(): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <FreeTrialBannerWidget />
-    </AppThemeProvider>,
-  );
+  renderScreen(<FreeTrialBannerWidget />);
 }
 
 const banner = (): HTMLElement | null => screen.queryByTestId('free-trial-banner');

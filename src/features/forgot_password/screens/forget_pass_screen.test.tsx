@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import type { ForgotPasswordServiceInterface } from '../domain/services/forgot_password_service';
@@ -24,16 +24,11 @@ beforeEach(() => {
     new ForgotPasswordController({ forgetPassword } as unknown as ForgotPasswordServiceInterface),
   );
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-  render(
-    <AppThemeProvider dark={false} direction="rtl">
-      <ForgetPassScreen />
-    </AppThemeProvider>,
-  );
+  renderScreen(<ForgetPassScreen />, { direction: 'rtl' });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  registry.reset();
 });
 
 async function submit(email: string): Promise<void> {

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
@@ -70,11 +70,7 @@ function setUp(userType = 'owner'): void {
 }
 
 function show(props: Partial<NewPassScreenProps> = {}): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <NewPassScreen resetToken="4821" number={email} fromPasswordChange={false} {...props} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<NewPassScreen resetToken="4821" number={email} fromPasswordChange={false} {...props} />);
 }
 
 const newPasswordField = (): HTMLElement => screen.getByLabelText('new_password');
@@ -96,7 +92,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  registry.reset();
 });
 
 describe('newPasswordCheck', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedConfig } from '../../../../demo/seed/config';
 import { ResponseModel } from '../../../api/api_response';
@@ -6,7 +6,7 @@ import { ConfigModel } from '../../../common/models/config_model';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { clock, type TimerHandle } from '../../../util/clock';
 import { messages } from '../../../util/messages';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -28,11 +28,7 @@ function show(config: Record<string, unknown> = {}): { unmount: () => void } {
   const splash = new SplashController({} as SplashServiceInterface);
   splash.configModel = ConfigModel.fromJson({ ...seedConfig, ...config });
   registry.put(SplashController, splash);
-  return render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <VerificationScreen email={email} />
-    </AppThemeProvider>,
-  );
+  return renderScreen(<VerificationScreen email={email} />);
 }
 
 const codeField = (): HTMLElement => screen.getByRole('textbox', { name: 'otp_verification' });
@@ -60,7 +56,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  registry.reset();
 });
 
 describe('pinCodeText', () => {

@@ -1,7 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/di_registry';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
@@ -27,17 +27,9 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  registry.reset();
-});
-
 describe('PassViewWidget', () => {
   it('lists the five rules in order and follows the typed password', () => {
-    render(
-      <AppThemeProvider dark={false} direction="rtl">
-        <PassViewWidget />
-      </AppThemeProvider>,
-    );
+    renderScreen(<PassViewWidget />, { direction: 'rtl' });
     const rows = (): string[] =>
       within(screen.getByRole('list', { name: 'Password requirements' }))
         .getAllByRole('listitem')

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/language/en.json';
@@ -6,7 +6,7 @@ import { seedLegalPages } from '../../../../demo/seed/legal_pages';
 import type { ApiResponse } from '../../../api/api_response';
 import { registry } from '../../../helper/di_registry';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { HtmlController } from '../controllers/html_controller';
 import type { HtmlServiceInterface } from '../domain/services/html_service';
@@ -23,11 +23,7 @@ const ok = (body: unknown): ApiResponse => ({
 let getHtmlText: ReturnType<typeof vi.fn<HtmlServiceInterface['getHtmlText']>>;
 
 function show(isPrivacyPolicy: boolean): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <HtmlViewerScreen isPrivacyPolicy={isPrivacyPolicy} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<HtmlViewerScreen isPrivacyPolicy={isPrivacyPolicy} />);
 }
 
 beforeAll(() => {

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/language/en.json';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { NotificationController } from '../controllers/notification_controller';
 import { NotificationModel } from '../domain/models/notification_model';
@@ -28,12 +27,7 @@ const sample = [
 ];
 
 function show(fromNotification = false): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <NotificationScreen fromNotification={fromNotification} />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(<NotificationScreen fromNotification={fromNotification} />);
 }
 
 function pending(): { answer: (list: ListAnswer) => Promise<void> } {

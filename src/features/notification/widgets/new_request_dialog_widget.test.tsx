@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/language/en.json';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import type { AudioPlayer } from '../../../platform/audio_player/audio_player';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { NewRequestDialogWidget, newRequestRoute } from './new_request_dialog_widget';
 
@@ -31,11 +30,7 @@ function fakePlayer(): FakePlayer {
 
 function openDialogs(...orderIds: number[]): FakePlayer[] {
   const players: FakePlayer[] = [];
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(null);
   for (const orderId of orderIds) {
     const player = fakePlayer();
     players.push(player);

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/language/en.json';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { NotificationController } from '../controllers/notification_controller';
 import { NotificationModel } from '../domain/models/notification_model';
@@ -35,11 +35,7 @@ beforeEach(() => {
     },
   });
   registry.put(NotificationController, controller);
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <NotificationBellButton />
-    </AppThemeProvider>,
-  );
+  renderScreen(<NotificationBellButton />);
 });
 
 afterEach(() => {

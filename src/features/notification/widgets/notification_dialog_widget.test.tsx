@@ -1,23 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import en from '../../../../assets/language/en.json';
 import { shippedImageUrl } from '../../../common/widgets/custom_asset_image_widget';
 import { notificationImagePlaceholder } from '../../../common/widgets/custom_image_widget';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { NotificationModel } from '../domain/models/notification_model';
 import { showNotificationDialog } from './notification_dialog_widget';
 
 function open(model: NotificationModel): Promise<unknown> {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(null);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = showNotificationDialog(model);

@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/language/en.json';
 import { ConfigModel } from '../../../common/models/config_model';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';
@@ -33,12 +32,7 @@ function configure(json: Record<string, unknown>): void {
 }
 
 function show(isUpdate: boolean): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <UpdateScreen isUpdate={isUpdate} />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(<UpdateScreen isUpdate={isUpdate} />);
 }
 
 const maintenance = (setup: Record<string, unknown> | undefined): Record<string, unknown> => ({

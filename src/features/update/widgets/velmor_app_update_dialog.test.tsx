@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../../../assets/language/en.json';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { VelmorAppUpdate } from '../domain/models/velmor_app_update';
 import { VelmorAppUpdateDialog } from './velmor_app_update_dialog';
@@ -42,11 +41,7 @@ afterEach(() => {
 
 describe('VelmorAppUpdateDialog', () => {
   function open(): Promise<unknown> {
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <OverlayHost />
-      </AppThemeProvider>,
-    );
+    renderScreen(null);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = showAppDialog(<VelmorAppUpdateDialog update={update} />);
