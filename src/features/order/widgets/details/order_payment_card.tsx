@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { OrderPaymentKind, PaymentMethodHelper } from '../../../../helper/payment_method_helper';
+import { bidiDir } from '../../../../helper/bidi_isolation';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { tr } from '../../../../util/messages';
 import type { OrderModel } from '../../domain/models/order_model';
@@ -67,7 +68,7 @@ export function OrderPaymentCard({
             </Box>
           ) : null}
         </Box>
-        <Box component="span" sx={{ fontWeight: 600 }}>
+        <Box component="bdi" dir={bidiDir('amount')} sx={{ fontWeight: 600 }}>
           {amount !== undefined ? PriceConverterHelper.convertPrice(amount) : ''}
         </Box>
       </Box>
