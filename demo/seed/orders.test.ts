@@ -149,3 +149,34 @@ describe('seedOrders', () => {
     for (const id of [0, 1, 100000, 199999, 1.5, Number.NaN]) expect(seedOrderDetails(id)).toEqual([]);
   });
 });
+
+describe('the seeded amounts', () => {
+  function lineText(orderId: number): string {
+    return seedOrderDetails(orderId, { now })
+      .map((line) => `${String(line['item_id'])} ${String(line['price'])}×${String(line['quantity'])}`)
+      .join(', ');
+  }
+
+  // Pinned so that a change to how orders are written down cannot change what they are.
+  // id, what the order shows, order amount, tax, store discount, lines as "item price×quantity"
+  it.each([
+    [100001, 'variants', 12.2, 0.43, 0.7, '101 3.49×2, 102 2.49×1'],
+    [100002, 'a partial payment, edited', 17.38, 0.6, 0.5, '103 1.29×2, 104 4.2×1, 105 5.5×1'],
+    [100010, 'buy one get one', 13.34, 0.45, 0.6, '106 3.99×1, 106 0×1, 105 5.5×1'],
+    [100012, 'a bundle', 15.93, 0.5, 0.35, '101 3.49×1, 103 1.29×1, 105 5.5×1'],
+    [100013, 'the first of the history', 9.94, 0.28, 0.63, '101 6.29×1'],
+    [200001, 'food options and add-ons', 43.95, 0.95, 0, '201 12×2, 206 4.75×2'],
+    [200024, 'seeded after the history', 30.91, 0.67, 3.26, '202 7.5×1, 204 11.25×2'],
+    [300001, 'a prescription without lines', 2, 0, 0, ''],
+    [300003, 'tax included', 15.82, 0.7, 2.18, '303 10.9×1, 305 5.1×1'],
+    [400021, 'the last rental', 117.6, 7.6, 0, '403 95×1'],
+  ])('order %i (%s)', (orderId, _shows, amount, tax, discount, lines) => {
+    const order = seedOrders(Math.floor(orderId / 100_000), { now }).find((entry) => entry['id'] === orderId);
+    expect({
+      amount: order?.['order_amount'],
+      tax: order?.['total_tax_amount'],
+      discount: order?.['store_discount_amount'],
+      lines: lineText(orderId),
+    }).toEqual({ amount, tax, discount, lines });
+  });
+});

@@ -60,49 +60,129 @@ type SeedPayment =
   | 'partial_cash'
   | 'partial_card';
 
+type OrderType = 'delivery' | 'take_away';
+
+/** A line of a seeded order, every field given; `line` fills in what a row leaves out. */
 interface LineSpec {
   readonly item: number;
   readonly quantity: number;
-  /** Index of the chosen general variant. */
-  readonly variant?: number;
-  /** Chosen food options: [group index, [value indexes]]. */
-  readonly options?: readonly (readonly [number, readonly number[]])[];
+  /** Index of the chosen general variant; none for the item's own price. */
+  readonly variant: number | undefined;
+  /** Chosen food options: the value indexes of each of the item's option groups, in order. */
+  readonly options: readonly (readonly number[])[];
   /** Add-ons: [add-on id, quantity]. */
-  readonly addOns?: readonly (readonly [number, number])[];
+  readonly addOns: readonly (readonly [number, number])[];
   /** A line of a buy-one-get-one group; the free line costs nothing. */
-  readonly bogo?: 'buy' | 'free';
+  readonly bogo: 'buy' | 'free' | undefined;
   /** A line of a bundle purchase: the bundle's name. */
-  readonly bundle?: string;
+  readonly bundle: string | undefined;
 }
 
+/** A seeded order, every field given; `order` fills in what a row leaves out. */
 interface OrderSpec {
   readonly status: SeedStatus;
-  readonly type: 'delivery' | 'take_away';
+  readonly type: OrderType;
   readonly payment: SeedPayment;
   readonly lines: readonly LineSpec[];
   readonly minutesAgo: number;
   /** Index into `customers`; none for a guest order. */
-  readonly customer?: number;
-  /** Index into the store's delivery men. */
-  readonly deliveryMan?: number;
-  /** Scheduled for that many days ahead at 18:00. */
-  readonly scheduledDaysAhead?: number;
-  readonly overdue?: boolean;
-  readonly campaign?: boolean;
+  readonly customer: number | undefined;
+  /** Index into the store's delivery men; none while no one carries it. */
+  readonly deliveryMan: number | undefined;
+  /** Scheduled for that many days ahead at 18:00; none for an order to deliver at once. */
+  readonly scheduledDaysAhead: number | undefined;
+  readonly overdue: boolean;
+  readonly campaign: boolean;
   /** A prescription order with that many pictures; `amount` is its item price when it has no lines. */
-  readonly prescription?: { readonly pictures: number; readonly amount?: number };
-  readonly coupon?: number;
-  readonly tips?: number;
-  readonly note?: string;
-  readonly edited?: boolean;
+  readonly prescription: { readonly pictures: number; readonly amount?: number } | undefined;
+  readonly coupon: number;
+  readonly tips: number;
+  readonly note: string | null;
+  readonly edited: boolean;
   /** That many entries in the order's edit log, newest first. */
-  readonly editLogs?: number;
-  readonly taxIncluded?: boolean;
-  readonly changeFor?: number;
-  readonly cutlery?: boolean;
-  readonly extraPackaging?: boolean;
-  readonly proofPhotos?: number;
-  readonly referral?: number;
+  readonly editLogs: number;
+  readonly taxIncluded: boolean;
+  readonly changeFor: number;
+  readonly cutlery: boolean;
+  readonly extraPackaging: boolean;
+  readonly proofPhotos: number;
+  readonly referral: number;
+}
+
+// ---- The builder: an order or a line is written as the fields that set it apart ----
+
+/** What a line may choose beyond its item and quantity. */
+type LineChoices = Omit<LineSpec, 'item' | 'quantity'>;
+
+const lineDefaults: LineChoices = {
+  variant: undefined,
+  options: [],
+  addOns: [],
+  bogo: undefined,
+  bundle: undefined,
+};
+
+const orderDefaults: OrderSpec = {
+  status: 'pending',
+  type: 'delivery',
+  payment: 'cash_on_delivery',
+  lines: [],
+  minutesAgo: 0,
+  customer: undefined,
+  deliveryMan: undefined,
+  scheduledDaysAhead: undefined,
+  overdue: false,
+  campaign: false,
+  prescription: undefined,
+  coupon: 0,
+  tips: 0,
+  note: null,
+  edited: false,
+  editLogs: 0,
+  taxIncluded: false,
+  changeFor: 0,
+  cutlery: false,
+  extraPackaging: false,
+  proofPhotos: 0,
+  referral: 0,
+};
+
+function line(item: number, quantity = 1, choices: Partial<LineChoices> = {}): LineSpec {
+  return { ...lineDefaults, ...choices, item, quantity };
+}
+
+/** A buy-one-get-one pair: the bought line and the same item once more for free. */
+function bogo(bought: LineSpec): LineSpec[] {
+  return [{ ...bought, bogo: 'buy' }, line(bought.item, bought.quantity, { bogo: 'free' })];
+}
+
+/** The lines of a bundle purchase. */
+function bundle(name: string, lines: readonly LineSpec[]): LineSpec[] {
+  return lines.map((entry) => ({ ...entry, bundle: name }));
+}
+
+function order(fields: Partial<OrderSpec>): OrderSpec {
+  return { ...orderDefaults, ...fields };
+}
+
+/** The customer column of a guest order. */
+const guest = undefined;
+
+type RowColumn = 'status' | 'type' | 'payment' | 'minutesAgo' | 'customer' | 'lines';
+
+/** A row of an order table: the fields every order sets, then what else sets it apart. */
+type OrderRow = readonly [
+  status: SeedStatus,
+  type: OrderType,
+  payment: SeedPayment,
+  minutesAgo: number,
+  customer: number | undefined,
+  lines: readonly LineSpec[],
+  extras?: Partial<Omit<OrderSpec, RowColumn>>,
+];
+
+function fromRow([status, type, payment, minutesAgo, customer, lines, extras]: OrderRow): OrderSpec {
+  return order({ status, type, payment, minutesAgo, customer, lines, ...extras });
 }
 
 const customers: readonly Json[] = [
@@ -197,363 +277,54 @@ const bundleIds: Readonly<Record<number, number>> = { 1: 5, 2: 6, 3: 7, 4: 8 };
 
 // ---- The running orders of each store ----
 
-const runningSpecs: Readonly<Record<number, readonly OrderSpec[]>> = {
+/**
+ * One row an order: status, type, payment, minutes since it was placed, customer (an index into
+ * `customers`, or `guest`), its lines, then what else sets it apart.
+ */
+// prettier-ignore
+const runningRows: Readonly<Record<number, readonly OrderRow[]>> = {
   1: [
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'cash_on_delivery',
-      lines: [
-        { item: 101, quantity: 2, variant: 1 },
-        { item: 102, quantity: 1 },
-      ],
-      minutesAgo: 4,
-      customer: 0,
-      changeFor: 20,
-      note: 'Please pick ripe apples.',
-    },
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'partial_cash',
-      lines: [
-        { item: 103, quantity: 2, variant: 0 },
-        { item: 104, quantity: 1 },
-        { item: 105, quantity: 1 },
-      ],
-      minutesAgo: 9,
-      customer: 1,
-      edited: true,
-      editLogs: 13,
-      tips: 1,
-    },
-    {
-      status: 'pending',
-      type: 'take_away',
-      payment: 'stripe',
-      lines: [{ item: 106, quantity: 2 }],
-      minutesAgo: 2,
-    },
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'wallet',
-      lines: [
-        { item: 107, quantity: 1, variant: 1 },
-        { item: 108, quantity: 1 },
-      ],
-      minutesAgo: 40,
-      customer: 3,
-      scheduledDaysAhead: 1,
-    },
-    {
-      status: 'accepted',
-      type: 'delivery',
-      payment: 'offline_payment',
-      lines: [
-        { item: 107, quantity: 2, variant: 0 },
-        { item: 108, quantity: 1 },
-      ],
-      minutesAgo: 14,
-      customer: 2,
-      deliveryMan: 0,
-    },
-    {
-      status: 'confirmed',
-      type: 'delivery',
-      payment: 'iyzi_pay',
-      lines: [{ item: 101, quantity: 3, variant: 0 }],
-      minutesAgo: 18,
-      customer: 4,
-      campaign: true,
-      coupon: 1,
-    },
-    {
-      status: 'confirmed',
-      type: 'take_away',
-      payment: 'cash_on_delivery',
-      lines: [{ item: 104, quantity: 2 }],
-      minutesAgo: 20,
-      customer: 0,
-    },
-    {
-      status: 'processing',
-      type: 'delivery',
-      payment: 'paypal',
-      lines: [
-        { item: 105, quantity: 1 },
-        { item: 103, quantity: 1, variant: 1 },
-      ],
-      minutesAgo: 26,
-      customer: 1,
-      deliveryMan: 1,
-      tips: 2,
-    },
-    {
-      status: 'processing',
-      type: 'delivery',
-      payment: 'cash_on_delivery',
-      lines: [{ item: 102, quantity: 3 }],
-      minutesAgo: 55,
-      customer: 2,
-      overdue: true,
-      changeFor: 10,
-    },
-    {
-      status: 'handover',
-      type: 'delivery',
-      payment: 'partial_card',
-      lines: [
-        { item: 106, quantity: 1, bogo: 'buy' },
-        { item: 106, quantity: 1, bogo: 'free' },
-        { item: 105, quantity: 1 },
-      ],
-      minutesAgo: 35,
-      customer: 3,
-      deliveryMan: 2,
-    },
-    {
-      status: 'handover',
-      type: 'take_away',
-      payment: 'wallet',
-      lines: [{ item: 108, quantity: 2 }],
-      minutesAgo: 30,
-      customer: 4,
-    },
-    {
-      status: 'picked_up',
-      type: 'delivery',
-      payment: 'stripe',
-      lines: [
-        { item: 101, quantity: 1, variant: 1, bundle: 'Breakfast box' },
-        { item: 103, quantity: 1, variant: 0, bundle: 'Breakfast box' },
-        { item: 105, quantity: 1, bundle: 'Breakfast box' },
-      ],
-      minutesAgo: 42,
-      customer: 0,
-      deliveryMan: 0,
-      tips: 1.5,
-    },
+    ['pending',    'delivery',  'cash_on_delivery',  4, 0,     [line(101, 2, { variant: 1 }), line(102)], { changeFor: 20, note: 'Please pick ripe apples.' }],
+    ['pending',    'delivery',  'partial_cash',      9, 1,     [line(103, 2, { variant: 0 }), line(104), line(105)], { edited: true, editLogs: 13, tips: 1 }],
+    ['pending',    'take_away', 'stripe',            2, guest, [line(106, 2)]],
+    ['pending',    'delivery',  'wallet',           40, 3,     [line(107, 1, { variant: 1 }), line(108)], { scheduledDaysAhead: 1 }],
+    ['accepted',   'delivery',  'offline_payment',  14, 2,     [line(107, 2, { variant: 0 }), line(108)], { deliveryMan: 0 }],
+    ['confirmed',  'delivery',  'iyzi_pay',         18, 4,     [line(101, 3, { variant: 0 })], { campaign: true, coupon: 1 }],
+    ['confirmed',  'take_away', 'cash_on_delivery', 20, 0,     [line(104, 2)]],
+    ['processing', 'delivery',  'paypal',           26, 1,     [line(105), line(103, 1, { variant: 1 })], { deliveryMan: 1, tips: 2 }],
+    ['processing', 'delivery',  'cash_on_delivery', 55, 2,     [line(102, 3)], { overdue: true, changeFor: 10 }],
+    ['handover',   'delivery',  'partial_card',     35, 3,     [...bogo(line(106)), line(105)], { deliveryMan: 2 }],
+    ['handover',   'take_away', 'wallet',           30, 4,     [line(108, 2)]],
+    ['picked_up',  'delivery',  'stripe',           42, 0,
+      bundle('Breakfast box', [line(101, 1, { variant: 1 }), line(103, 1, { variant: 0 }), line(105)]), { deliveryMan: 0, tips: 1.5 }],
   ],
   2: [
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'cash_on_delivery',
-      lines: [
-        {
-          item: 201,
-          quantity: 2,
-          options: [
-            [0, [1]],
-            [1, [0]],
-          ],
-          addOns: [
-            [1, 2],
-            [4, 1],
-          ],
-        },
-        { item: 206, quantity: 2, options: [[0, [1]]] },
-      ],
-      minutesAgo: 3,
-      customer: 2,
-      cutlery: true,
-      extraPackaging: true,
-      note: 'No onions, please.',
-    },
-    {
-      status: 'pending',
-      type: 'take_away',
-      payment: 'stripe',
-      lines: [
-        {
-          item: 203,
-          quantity: 1,
-          options: [
-            [0, [2]],
-            [1, [1]],
-          ],
-        },
-      ],
-      minutesAgo: 25,
-      customer: 3,
-      scheduledDaysAhead: 2,
-    },
-    {
-      status: 'confirmed',
-      type: 'delivery',
-      payment: 'partial_cash',
-      lines: [
-        { item: 202, quantity: 2, options: [[0, [0, 1]]], addOns: [[5, 2]] },
-        { item: 204, quantity: 1 },
-      ],
-      minutesAgo: 12,
-      customer: 0,
-      deliveryMan: 0,
-      tips: 2,
-    },
-    {
-      status: 'processing',
-      type: 'delivery',
-      payment: 'wallet',
-      lines: [{ item: 204, quantity: 2, addOns: [[3, 1]] }],
-      minutesAgo: 22,
-      customer: 1,
-      deliveryMan: 1,
-      cutlery: true,
-    },
-    {
-      status: 'processing',
-      type: 'take_away',
-      payment: 'cash_on_delivery',
-      lines: [{ item: 205, quantity: 3 }],
-      minutesAgo: 15,
-    },
-    {
-      status: 'handover',
-      type: 'delivery',
-      payment: 'iyzi_pay',
-      lines: [
-        { item: 205, quantity: 1, bogo: 'buy', addOns: [[3, 1]] },
-        { item: 205, quantity: 1, bogo: 'free' },
-      ],
-      minutesAgo: 31,
-      customer: 4,
-      deliveryMan: 0,
-    },
-    {
-      status: 'picked_up',
-      type: 'delivery',
-      payment: 'cash_on_delivery',
-      lines: [
-        { item: 203, quantity: 1, options: [[0, [1]]], bundle: 'Family night' },
-        { item: 204, quantity: 1, bundle: 'Family night' },
-        { item: 206, quantity: 2, options: [[0, [0]]], bundle: 'Family night' },
-      ],
-      minutesAgo: 38,
-      customer: 2,
-      deliveryMan: 1,
-      changeFor: 50,
-    },
+    ['pending',    'delivery',  'cash_on_delivery',  3, 2,
+      [line(201, 2, { options: [[1], [0]], addOns: [[1, 2], [4, 1]] }), line(206, 2, { options: [[1]] })],
+      { cutlery: true, extraPackaging: true, note: 'No onions, please.' }],
+    ['pending',    'take_away', 'stripe',           25, 3,     [line(203, 1, { options: [[2], [1]] })], { scheduledDaysAhead: 2 }],
+    ['confirmed',  'delivery',  'partial_cash',     12, 0,     [line(202, 2, { options: [[0, 1]], addOns: [[5, 2]] }), line(204)], { deliveryMan: 0, tips: 2 }],
+    ['processing', 'delivery',  'wallet',           22, 1,     [line(204, 2, { addOns: [[3, 1]] })], { deliveryMan: 1, cutlery: true }],
+    ['processing', 'take_away', 'cash_on_delivery', 15, guest, [line(205, 3)]],
+    ['handover',   'delivery',  'iyzi_pay',         31, 4,     bogo(line(205, 1, { addOns: [[3, 1]] })), { deliveryMan: 0 }],
+    ['picked_up',  'delivery',  'cash_on_delivery', 38, 2,
+      bundle('Family night', [line(203, 1, { options: [[1]] }), line(204), line(206, 2, { options: [[0]] })]), { deliveryMan: 1, changeFor: 50 }],
   ],
   3: [
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'cash_on_delivery',
-      lines: [],
-      minutesAgo: 6,
-      customer: 1,
-      prescription: { pictures: 2, amount: 0 },
-      note: 'Generic brand is fine.',
-    },
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'stripe',
-      lines: [
-        { item: 302, quantity: 2 },
-        { item: 301, quantity: 1 },
-      ],
-      minutesAgo: 11,
-      customer: 4,
-      prescription: { pictures: 1 },
-    },
-    {
-      status: 'confirmed',
-      type: 'delivery',
-      payment: 'offline_payment',
-      lines: [
-        { item: 303, quantity: 1, variant: 1 },
-        { item: 305, quantity: 1 },
-      ],
-      minutesAgo: 19,
-      customer: 0,
-      taxIncluded: true,
-      scheduledDaysAhead: 1,
-    },
-    {
-      status: 'processing',
-      type: 'take_away',
-      payment: 'paypal',
-      lines: [{ item: 304, quantity: 2 }],
-      minutesAgo: 24,
-      customer: 2,
-    },
-    {
-      status: 'handover',
-      type: 'delivery',
-      payment: 'partial_card',
-      lines: [{ item: 303, quantity: 2, variant: 0 }],
-      minutesAgo: 33,
-      customer: 3,
-      deliveryMan: 0,
-    },
-    {
-      status: 'picked_up',
-      type: 'delivery',
-      payment: 'wallet',
-      lines: [
-        { item: 301, quantity: 2 },
-        { item: 304, quantity: 1 },
-      ],
-      minutesAgo: 40,
-      customer: 1,
-      deliveryMan: 1,
-    },
+    ['pending',    'delivery',  'cash_on_delivery',  6, 1,     [], { prescription: { pictures: 2, amount: 0 }, note: 'Generic brand is fine.' }],
+    ['pending',    'delivery',  'stripe',           11, 4,     [line(302, 2), line(301)], { prescription: { pictures: 1 } }],
+    ['confirmed',  'delivery',  'offline_payment',  19, 0,     [line(303, 1, { variant: 1 }), line(305)], { taxIncluded: true, scheduledDaysAhead: 1 }],
+    ['processing', 'take_away', 'paypal',           24, 2,     [line(304, 2)]],
+    ['handover',   'delivery',  'partial_card',     33, 3,     [line(303, 2, { variant: 0 })], { deliveryMan: 0 }],
+    ['picked_up',  'delivery',  'wallet',           40, 1,     [line(301, 2), line(304)], { deliveryMan: 1 }],
   ],
   4: [
-    {
-      status: 'pending',
-      type: 'take_away',
-      payment: 'stripe',
-      lines: [{ item: 401, quantity: 3, variant: 0 }],
-      minutesAgo: 8,
-      customer: 3,
-    },
-    {
-      status: 'accepted',
-      type: 'delivery',
-      payment: 'cash_on_delivery',
-      lines: [{ item: 402, quantity: 2 }],
-      minutesAgo: 16,
-      customer: 4,
-      deliveryMan: 0,
-    },
-    {
-      status: 'confirmed',
-      type: 'delivery',
-      payment: 'iyzi_pay',
-      lines: [{ item: 403, quantity: 1 }],
-      minutesAgo: 50,
-      customer: 1,
-      scheduledDaysAhead: 1,
-    },
-    {
-      status: 'processing',
-      type: 'take_away',
-      payment: 'wallet',
-      lines: [{ item: 401, quantity: 1, variant: 1 }],
-      minutesAgo: 28,
-      customer: 0,
-    },
-    {
-      status: 'handover',
-      type: 'take_away',
-      payment: 'partial_cash',
-      lines: [{ item: 402, quantity: 1 }],
-      minutesAgo: 36,
-      customer: 2,
-    },
-    {
-      status: 'picked_up',
-      type: 'delivery',
-      payment: 'offline_payment',
-      lines: [{ item: 403, quantity: 2 }],
-      minutesAgo: 45,
-      customer: 3,
-      deliveryMan: 0,
-    },
+    ['pending',    'take_away', 'stripe',            8, 3,     [line(401, 3, { variant: 0 })]],
+    ['accepted',   'delivery',  'cash_on_delivery', 16, 4,     [line(402, 2)], { deliveryMan: 0 }],
+    ['confirmed',  'delivery',  'iyzi_pay',         50, 1,     [line(403)], { scheduledDaysAhead: 1 }],
+    ['processing', 'take_away', 'wallet',           28, 0,     [line(401, 1, { variant: 1 })]],
+    ['handover',   'take_away', 'partial_cash',     36, 2,     [line(402)]],
+    ['picked_up',  'delivery',  'offline_payment',  45, 3,     [line(403, 2)], { deliveryMan: 0 }],
   ],
 };
 
@@ -562,39 +333,14 @@ const runningSpecs: Readonly<Record<number, readonly OrderSpec[]>> = {
  * seeded before them stay as they were. Each store thereby has pending delivery orders paid in cash
  * and online.
  */
-const laterSpecs: Readonly<Record<number, readonly OrderSpec[]>> = {
+// prettier-ignore
+const laterRows: Readonly<Record<number, readonly OrderRow[]>> = {
   2: [
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'paypal',
-      lines: [
-        { item: 202, quantity: 1, options: [[0, [1]]] },
-        { item: 204, quantity: 2 },
-      ],
-      minutesAgo: 7,
-      customer: 4,
-      edited: true,
-      editLogs: 2,
-    },
+    ['pending',    'delivery',  'paypal',            7, 4,     [line(202, 1, { options: [[1]] }), line(204, 2)], { edited: true, editLogs: 2 }],
   ],
   4: [
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'cash_on_delivery',
-      lines: [{ item: 402, quantity: 1 }],
-      minutesAgo: 5,
-      customer: 1,
-    },
-    {
-      status: 'pending',
-      type: 'delivery',
-      payment: 'stripe',
-      lines: [{ item: 403, quantity: 1 }],
-      minutesAgo: 12,
-      customer: 2,
-    },
+    ['pending',    'delivery',  'cash_on_delivery',  5, 1,     [line(402)]],
+    ['pending',    'delivery',  'stripe',           12, 2,     [line(403)]],
   ],
 };
 
@@ -630,49 +376,20 @@ const paymentRotation: readonly SeedPayment[] = [
 /** The lines a history order of each store cycles through. */
 const historyBaskets: Readonly<Record<number, readonly (readonly LineSpec[])[]>> = {
   1: [
-    [{ item: 101, quantity: 1, variant: 2 }],
-    [
-      { item: 102, quantity: 2 },
-      { item: 105, quantity: 1 },
-    ],
-    [
-      { item: 103, quantity: 3, variant: 0 },
-      { item: 104, quantity: 1 },
-    ],
-    [{ item: 106, quantity: 2 }],
-    [
-      { item: 107, quantity: 1, variant: 1 },
-      { item: 108, quantity: 2 },
-    ],
+    [line(101, 1, { variant: 2 })],
+    [line(102, 2), line(105)],
+    [line(103, 3, { variant: 0 }), line(104)],
+    [line(106, 2)],
+    [line(107, 1, { variant: 1 }), line(108, 2)],
   ],
   2: [
-    [
-      {
-        item: 201,
-        quantity: 1,
-        options: [
-          [0, [0]],
-          [1, [1]],
-        ],
-        addOns: [[2, 1]],
-      },
-    ],
-    [{ item: 203, quantity: 2, options: [[0, [1]]] }],
-    [
-      { item: 204, quantity: 1 },
-      { item: 206, quantity: 1, options: [[0, [1]]] },
-    ],
-    [{ item: 202, quantity: 3, options: [[0, [2]]] }],
+    [line(201, 1, { options: [[0], [1]], addOns: [[2, 1]] })],
+    [line(203, 2, { options: [[1]] })],
+    [line(204), line(206, 1, { options: [[1]] })],
+    [line(202, 3, { options: [[2]] })],
   ],
-  3: [
-    [{ item: 301, quantity: 2 }],
-    [{ item: 303, quantity: 1, variant: 0 }],
-    [
-      { item: 304, quantity: 1 },
-      { item: 305, quantity: 2 },
-    ],
-  ],
-  4: [[{ item: 401, quantity: 2, variant: 0 }], [{ item: 402, quantity: 4 }], [{ item: 403, quantity: 1 }]],
+  3: [[line(301, 2)], [line(303, 1, { variant: 0 })], [line(304), line(305, 2)]],
+  4: [[line(401, 2, { variant: 0 })], [line(402, 4)], [line(403)]],
 };
 
 const historySizes: Readonly<Record<number, number>> = { 1: 38, 2: 16, 3: 14, 4: 13 };
@@ -686,21 +403,23 @@ function historySpecs(storeId: number): OrderSpec[] {
     const type = index % 4 === 3 ? 'take_away' : 'delivery';
     // A canceled order never left the store; every other delivery order had a rider, most of them.
     const carried = type === 'delivery' && status !== 'canceled';
-    specs.push({
-      status,
-      type,
-      payment: paymentRotation[index % paymentRotation.length] ?? 'cash_on_delivery',
-      lines: baskets[index % baskets.length] ?? [],
-      // One to two orders a day, going back about a month for the longest history.
-      minutesAgo: 180 + index * 17 * 60 + (index % 3) * 45,
-      customer: index % 5 === 4 ? undefined : index % customers.length,
-      deliveryMan: carried && men.length > 0 && index % 5 !== 2 ? index % men.length : undefined,
-      tips: type === 'delivery' && index % 3 === 0 ? 1 : undefined,
-      coupon: index % 7 === 1 ? 1.5 : undefined,
-      proofPhotos: status === 'delivered' && type === 'delivery' && index % 4 === 0 ? 2 : undefined,
-      referral: index % 11 === 5 ? 1 : undefined,
-      prescription: storeId === 3 && index % 6 === 1 && type === 'delivery' ? { pictures: 1 } : undefined,
-    });
+    specs.push(
+      order({
+        status,
+        type,
+        payment: paymentRotation[index % paymentRotation.length] ?? 'cash_on_delivery',
+        lines: baskets[index % baskets.length] ?? [],
+        // One to two orders a day, going back about a month for the longest history.
+        minutesAgo: 180 + index * 17 * 60 + (index % 3) * 45,
+        customer: index % 5 === 4 ? guest : index % customers.length,
+        deliveryMan: carried && men.length > 0 && index % 5 !== 2 ? index % men.length : undefined,
+        tips: type === 'delivery' && index % 3 === 0 ? 1 : 0,
+        coupon: index % 7 === 1 ? 1.5 : 0,
+        proofPhotos: status === 'delivered' && type === 'delivery' && index % 4 === 0 ? 2 : 0,
+        referral: index % 11 === 5 ? 1 : 0,
+        prescription: storeId === 3 && index % 6 === 1 && type === 'delivery' ? { pictures: 1 } : undefined,
+      }),
+    );
   }
   return specs;
 }
@@ -713,7 +432,9 @@ interface BuiltOrder {
 }
 
 function storeSpecs(storeId: number): OrderSpec[] {
-  return [...(runningSpecs[storeId] ?? []), ...historySpecs(storeId), ...(laterSpecs[storeId] ?? [])];
+  const rows = (table: Readonly<Record<number, readonly OrderRow[]>>): OrderSpec[] =>
+    (table[storeId] ?? []).map(fromRow);
+  return [...rows(runningRows), ...historySpecs(storeId), ...rows(laterRows)];
 }
 
 /** Order ids are the store id followed by five digits, so an id tells its store. */
@@ -765,12 +486,12 @@ function buildOrder(spec: OrderSpec, context: BuildContext): BuiltOrder {
   discount = money(discount);
   tax = money(tax);
   const deliveryCharge = delivery ? deliveryChargeOf(storeId, lines.length) : 0;
-  const tips = delivery ? (spec.tips ?? 0) : 0;
+  const tips = delivery ? spec.tips : 0;
   const additionalCharge = storeId === 1 || storeId === 2 ? 0.5 : 0;
-  const extraPackaging = spec.extraPackaging === true ? 1.5 : 0;
-  const coupon = spec.coupon ?? 0;
-  const referral = spec.referral ?? 0;
-  const taxIncluded = spec.taxIncluded === true;
+  const extraPackaging = spec.extraPackaging ? 1.5 : 0;
+  const coupon = spec.coupon;
+  const referral = spec.referral;
+  const taxIncluded = spec.taxIncluded;
   const pictures = spec.prescription?.pictures ?? 0;
   // A prescription order without lines carries the item price the store has set so far.
   if (spec.prescription?.amount !== undefined) itemPrice = spec.prescription.amount;
@@ -805,7 +526,7 @@ function buildOrder(spec: OrderSpec, context: BuildContext): BuiltOrder {
     order_status: spec.status,
     total_tax_amount: tax,
     payment_method: methodKeyOf(spec.payment),
-    order_note: spec.note ?? null,
+    order_note: spec.note,
     order_type: spec.type,
     created_at: createdText,
     updated_at: times.updatedAt,
@@ -833,7 +554,7 @@ function buildOrder(spec: OrderSpec, context: BuildContext): BuiltOrder {
     store_lat: store['latitude'],
     store_lng: store['longitude'],
     store_logo_full_url: store['logo_full_url'] ?? null,
-    item_campaign: spec.campaign === true ? 1 : 0,
+    item_campaign: spec.campaign ? 1 : 0,
     details_count: lines.length,
     order_attachment_full_url: Array.from(
       { length: pictures },
@@ -846,11 +567,11 @@ function buildOrder(spec: OrderSpec, context: BuildContext): BuiltOrder {
     processing_time: times.processing === null ? null : 15 + (id % 3) * 5,
     delivery_man: deliveryMan ?? null,
     tax_status: taxIncluded ? 'included' : 'excluded',
-    cutlery: spec.cutlery === true,
+    cutlery: spec.cutlery,
     unavailable_item_note: storeId === 1 && id % 2 === 0 ? 'Replace with a similar item' : null,
     delivery_instruction: delivery && id % 3 === 0 ? 'Leave it at the door' : null,
     order_proof_full_url: Array.from(
-      { length: spec.proofPhotos ?? 0 },
+      { length: spec.proofPhotos },
       (_, index) => `${context.imageBase}/storage/order-proof/proof-${id}-${index + 1}.png`,
     ),
     payments: paymentParts(spec.payment, id, orderAmount, delivered, createdText),
@@ -860,8 +581,8 @@ function buildOrder(spec: OrderSpec, context: BuildContext): BuiltOrder {
     flash_store_discount_amount: 0,
     extra_packaging_amount: extraPackaging,
     ref_bonus_amount: referral,
-    bring_change_amount: spec.changeFor ?? 0,
-    edited: spec.edited === true,
+    bring_change_amount: spec.changeFor,
+    edited: spec.edited,
     delivery_type: delivery ? 'standard' : null,
     delivery_type_charge: 0,
     pro_discount: 0,
@@ -890,8 +611,8 @@ function buildLine(spec: LineSpec, index: number, context: BuildContext, created
   }
 
   const groups = (item['food_variations'] as Json[] | undefined) ?? [];
-  if (spec.options !== undefined) {
-    variation = spec.options.map(([groupIndex, valueIndexes]) => {
+  if (spec.options.length > 0) {
+    variation = spec.options.map((valueIndexes, groupIndex) => {
       const group = groups[groupIndex] ?? {};
       const values = ((group['values'] as Json[] | undefined) ?? []).filter((_, valueIndex) =>
         valueIndexes.includes(valueIndex),
@@ -912,7 +633,7 @@ function buildLine(spec: LineSpec, index: number, context: BuildContext, created
   price = money(price);
 
   const catalogueAddOns = (item['add_ons'] as Json[] | undefined) ?? [];
-  const addOns = (spec.addOns ?? []).map(([addOnId, quantity]) => {
+  const addOns = spec.addOns.map(([addOnId, quantity]) => {
     const addOn = catalogueAddOns.find((entry) => entry['id'] === addOnId);
     // The server sends some quantities as text.
     return {
@@ -1062,7 +783,7 @@ function eta(spec: OrderSpec, now: Date, scheduleAt: Date): Json {
   const from =
     spec.scheduledDaysAhead !== undefined
       ? scheduleAt
-      : spec.overdue === true
+      : spec.overdue
         ? new Date(now.getTime() - 20 * 60_000)
         : new Date(now.getTime() + (leadMinutes[spec.status] ?? 20) * 60_000);
   const to = new Date(from.getTime() + 15 * 60_000);
@@ -1072,7 +793,7 @@ function eta(spec: OrderSpec, now: Date, scheduleAt: Date): Json {
     max: minutes + 15,
     unit: 'min',
     text: `${minutes}-${minutes + 15} min`,
-    overdue: spec.overdue === true,
+    overdue: spec.overdue,
     from: clockTime(from),
     to: clockTime(to),
     window: `${clockTime(from)} - ${clockTime(to)}`,
@@ -1265,7 +986,7 @@ export function seedEditLogs(orderId: number, options: SeedOrderOptions = {}): J
   const found = seededOrder(orderId, options);
   if (found === undefined) return [];
   const { spec, built, storeId } = found;
-  const count = spec.editLogs ?? 0;
+  const count = spec.editLogs;
   const seed = seedStores[storeId];
   const owner =
     seed === undefined ? 'Store owner' : `${String(seed.owner['f_name'])} ${String(seed.owner['l_name'])}`;
