@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../demo/app';
@@ -11,7 +11,7 @@ import { screenStack } from '../../../helper/screen_stack';
 import type { PermissionService, PermissionStatus } from '../../../platform/permissions';
 import { ManualClock } from '../../../test/manual_clock';
 import { memoryPreferences } from '../../../test/memory_preferences';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { setClock } from '../../../util/clock';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { StorageKeys } from '../../../util/storage_keys';
@@ -90,7 +90,6 @@ beforeEach(() => {
   registry.reset();
   screenStack.reset();
   overlayStore.reset();
-  screenStack.open('page');
   timers = new ManualClock();
   setClock(timers);
 });
@@ -138,14 +137,12 @@ async function openHome(email: string, loginType: 'owner' | 'employee', options:
   registry.put(NotificationController, notificationController);
   const setNotificationActive = vi.fn();
   const lifecycle = new ManualAppState();
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <HomeScreen
-        lifecycle={lifecycle}
-        permissions={options.permissions ?? new FakePermissions()}
-        hooks={{ moduleType: () => options.moduleType ?? 'grocery', setNotificationActive }}
-      />
-    </AppThemeProvider>,
+  renderScreen(
+    <HomeScreen
+      lifecycle={lifecycle}
+      permissions={options.permissions ?? new FakePermissions()}
+      hooks={{ moduleType: () => options.moduleType ?? 'grocery', setNotificationActive }}
+    />,
   );
   return {
     profileController,

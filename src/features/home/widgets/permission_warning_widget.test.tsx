@@ -1,8 +1,8 @@
 import { decomposeColor, getContrastRatio, recomposeColor, type Theme } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { languageAssets } from '../../../helper/language_assets';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { dark } from '../../../theme/dark_theme';
 import { light } from '../../../theme/light_theme';
 import { messages, toTranslationTable } from '../../../util/messages';
@@ -33,11 +33,9 @@ describe('PermissionWarningWidget colours', () => {
   });
 
   it('draws the band and its text in those colours', () => {
-    render(
-      <AppThemeProvider dark direction="ltr">
-        <PermissionWarningWidget isBatteryWarning={false} onTap={() => {}} onClose={() => {}} />
-      </AppThemeProvider>,
-    );
+    renderScreen(<PermissionWarningWidget isBatteryWarning={false} onTap={() => {}} onClose={() => {}} />, {
+      dark: true,
+    });
     const colors = permissionWarningColors(dark);
     const band = screen.getByRole('alert');
     expect(band).toHaveStyle({ backgroundColor: colors.band, color: colors.text });

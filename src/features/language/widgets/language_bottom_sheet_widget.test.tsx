@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../api/api_client';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
 import { LocalizedTopicHelper } from '../../../helper/notification/localized_topic_helper';
@@ -10,7 +9,7 @@ import { overlayStore } from '../../../helper/overlay_store';
 import type { PreferencesStore } from '../../../helper/preferences_store';
 import { screenStack } from '../../../helper/screen_stack';
 import { memoryPreferences } from '../../../test/memory_preferences';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { StorageKeys } from '../../../util/storage_keys';
 import { LocalizationController } from '../controllers/localization_controller';
@@ -39,11 +38,7 @@ async function openSheet(): Promise<Opened> {
   );
   registry.put(LocalizationController, controller);
   screenStack.open('page');
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(null);
   let closed: Promise<void> = Promise.resolve();
   act(() => {
     closed = showLanguageBottomSheet();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { languageAssets } from '../../../helper/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import { memoryPreferences } from '../../../test/memory_preferences';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { StorageKeys } from '../../../util/storage_keys';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -67,7 +67,6 @@ beforeEach(() => {
   registry.reset();
   screenStack.reset();
   overlayStore.reset();
-  screenStack.open('page');
 });
 
 function failNext(path: string): void {
@@ -101,12 +100,10 @@ async function openOrders(email: string, loginType: 'owner' | 'employee') {
   registry.put(OrderController, orderController);
   const lifecycle = new ManualAppState();
   const network = new ManualConnectivity();
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
-        <OrderHistoryScreen lifecycle={lifecycle} network={network} />
-      </VirtuosoMockContext.Provider>
-    </AppThemeProvider>,
+  renderScreen(
+    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+      <OrderHistoryScreen lifecycle={lifecycle} network={network} />
+    </VirtuosoMockContext.Provider>,
   );
   return { orderController, historyPages, runningLoads, lifecycle, network };
 }

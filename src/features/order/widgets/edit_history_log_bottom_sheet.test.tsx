@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
 import { EditHistoryLogModel, EditLog } from '../domain/models/edit_history_log_model';
@@ -86,11 +86,7 @@ function open(total: number) {
   const server = logServer(total);
   const controller = new OrderController(server.service, { orderPermission: () => true });
   registry.put(OrderController, controller);
-  const view = render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <EditHistoryLogBottomSheetWidget orderId={100045} />
-    </AppThemeProvider>,
-  );
+  const view = renderScreen(<EditHistoryLogBottomSheetWidget orderId={100045} />);
   return { ...server, controller, view };
 }
 
@@ -180,11 +176,7 @@ describe('EditHistoryLogBottomSheetWidget', () => {
       }),
     );
     registry.put(OrderController, new OrderController(server.service, { orderPermission: () => true }));
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <EditHistoryLogBottomSheetWidget orderId={9} />
-      </AppThemeProvider>,
-    );
+    renderScreen(<EditHistoryLogBottomSheetWidget orderId={9} />);
     await act(async () => undefined);
     const [first, second] = document.querySelectorAll('[data-role="edit-log-card"]');
     expect(first?.textContent).toContain('Edited by Admin');
@@ -200,11 +192,7 @@ describe('EditHistoryLogBottomSheetWidget', () => {
     expect(cards()).toBe(20);
     view.unmount();
 
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <EditHistoryLogBottomSheetWidget orderId={100045} />
-      </AppThemeProvider>,
-    );
+    renderScreen(<EditHistoryLogBottomSheetWidget orderId={100045} />);
     expect(cards()).toBe(0);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(asked()).toEqual([1, 2, 1]);

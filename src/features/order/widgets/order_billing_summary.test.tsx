@@ -1,8 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { languageAssets } from '../../../helper/language_assets';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { OrderDetailsModel } from '../domain/models/order_details_model';
 import { OrderModel } from '../domain/models/order_model';
@@ -39,11 +39,9 @@ const lines = [OrderDetailsModel.fromJson({ price: 20, quantity: 2 })].filter(
 function show(
   props: Partial<OrderBillingSummaryProps> & Pick<OrderBillingSummaryProps, 'order'>,
 ): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction="rtl">
-      <OrderBillingSummary lines={lines} showAddOns={false} additionalChargeName="" {...props} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<OrderBillingSummary lines={lines} showAddOns={false} additionalChargeName="" {...props} />, {
+    direction: 'rtl',
+  });
   return screen.getByRole('region', { name: 'Billing summary' });
 }
 

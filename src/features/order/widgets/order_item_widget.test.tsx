@@ -1,7 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { languageAssets } from '../../../helper/language_assets';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { OrderDetailsModel } from '../domain/models/order_details_model';
 import { OrderLineEntryWidget } from './order_item_widget';
@@ -33,12 +33,10 @@ function line(json: Json): OrderDetailsModel {
 const vegOn: LineTagSettings = { unit: true, vegNonVeg: true, toggleVegNonVeg: true };
 
 function show(lines: OrderDetailsModel[]): HTMLElement {
-  const { container } = render(
-    <AppThemeProvider dark={false} direction="ltr">
-      {orderLineEntries(lines).map((entry, index) => (
-        <OrderLineEntryWidget key={index} entry={entry} tagSettings={vegOn} />
-      ))}
-    </AppThemeProvider>,
+  const { container } = renderScreen(
+    orderLineEntries(lines).map((entry, index) => (
+      <OrderLineEntryWidget key={index} entry={entry} tagSettings={vegOn} />
+    )),
   );
   return container;
 }

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { blue, indigo, orange, red, teal } from '@mui/material/colors';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrderModel } from '../domain/models/order_model';
 import { languageAssets } from '../../../helper/language_assets';
 import { appNavigator } from '../../../helper/navigation';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { orderPaymentText, OrderWidget, statusBadgeColor, statusBadgeText } from './order_widget';
 
@@ -45,11 +45,7 @@ function order(json: Record<string, unknown>): OrderModel {
 }
 
 function show(model: OrderModel): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <OrderWidget order={model} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<OrderWidget order={model} />);
   return screen.getByRole('button');
 }
 

@@ -1,16 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { seedConfig } from '../../../../demo/seed/config';
 import { ConfigModel } from '../../../common/models/config_model';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { RouteHelper } from '../../../helper/route_helper';
 import { screenStack } from '../../../helper/screen_stack';
 import { ManualClock } from '../../../test/manual_clock';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { setClock } from '../../../util/clock';
 import { messages } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -159,12 +158,7 @@ function setUp(
 }
 
 function show(props: { readonly item?: Item; readonly id?: number }): void {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <ItemDetailsScreen {...props} />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(<ItemDetailsScreen {...props} />);
 }
 
 async function showLoaded(json: Json, session: Session = {}): Promise<void> {
@@ -187,7 +181,6 @@ function switchNames(): string[] {
 beforeEach(() => {
   registry.reset();
   screenStack.reset();
-  screenStack.open('page');
   overlayStore.reset();
   messages.setTables({});
   clock = new ManualClock(new Date('2024-05-01T12:00:00Z'));
@@ -197,8 +190,6 @@ beforeEach(() => {
 afterEach(() => {
   // Unmount while the media stubs still stand: the players release their media as they go.
   cleanup();
-  act(() => overlayStore.reset());
-  registry.reset();
   setClock();
   vi.restoreAllMocks();
 });
@@ -447,11 +438,7 @@ describe('ItemDetailsScreen actions', () => {
 
   it('a tap whose debounce has not fired when the screen closes does nothing', async () => {
     setUp(full);
-    const { unmount } = render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <ItemDetailsScreen id={7} />
-      </AppThemeProvider>,
-    );
+    const { unmount } = renderScreen(<ItemDetailsScreen id={7} />);
     await userEvent.click(await screen.findByRole('button', { name: 'update_item' }));
     unmount();
     act(() => clock.fireAll());

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/di_registry';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 import { Item } from '../domain/models/item_model';
@@ -18,11 +18,7 @@ const threePages = new Item({
 let store: StoreController;
 
 function show(item: Item | undefined, direction: 'ltr' | 'rtl' = 'ltr'): () => void {
-  const { unmount } = render(
-    <AppThemeProvider dark={false} direction={direction}>
-      <ImageViewerScreen item={item} />
-    </AppThemeProvider>,
-  );
+  const { unmount } = renderScreen(<ImageViewerScreen item={item} />, { direction });
   return unmount;
 }
 
@@ -47,7 +43,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  registry.reset();
 });
 
 describe('imagePages', () => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { StoreController, type StoreControllerHooks } from '../controllers/store_controller';
 import { Item, ItemModel } from '../domain/models/item_model';
@@ -61,11 +61,7 @@ function Harness({ search }: { readonly search?: string }): React.JSX.Element {
 }
 
 function show(search?: string): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <Harness search={search} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<Harness search={search} />);
   return screen.getByTestId('scroller');
 }
 

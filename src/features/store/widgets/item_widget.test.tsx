@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedConfig } from '../../../../demo/seed/config';
@@ -16,11 +16,10 @@ import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { RouteHelper } from '../../../helper/route_helper';
 import { ManualClock } from '../../../test/manual_clock';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { setClock } from '../../../util/clock';
 import { messages } from '../../../util/messages';
 import { ConfigModel } from '../../../common/models/config_model';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { ItemWidget } from './item_widget';
 
 type Json = Record<string, unknown>;
@@ -308,8 +307,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => overlayStore.reset());
-  registry.reset();
   setClock();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -325,12 +322,7 @@ describe('ItemWidget', () => {
       .mockResolvedValue(row.loads === false ? undefined : loaded);
     const deleteItem = vi.spyOn(store, 'deleteItem').mockReturnValue(new Promise<void>(() => undefined));
     const user = userEvent.setup();
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <ItemWidget item={shown} showActions={row.showActions ?? true} />
-        <OverlayHost />
-      </AppThemeProvider>,
-    );
+    renderScreen(<ItemWidget item={shown} showActions={row.showActions ?? true} />);
     const card = screen.getByTestId('item-widget');
 
     if (row.ribbon !== undefined) {
@@ -410,18 +402,10 @@ describe('ItemWidget', () => {
     const clock = new MovingClock(noon);
     setClock(clock);
     const shown = item({ available_time_ends: '12:30:00' });
-    const { rerender } = render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <ItemWidget item={shown} showActions={false} />
-      </AppThemeProvider>,
-    );
+    const { rerender } = renderScreen(<ItemWidget item={shown} showActions={false} />);
     expect(screen.queryByText(/Not available\s+now/)).toBeNull();
     clock.current = new Date('2024-05-01T13:00:00Z');
-    rerender(
-      <AppThemeProvider dark={false} direction="ltr">
-        <ItemWidget item={shown} showActions={false} />
-      </AppThemeProvider>,
-    );
+    rerender(<ItemWidget item={shown} showActions={false} />);
     expect(screen.getByText(/Not available\s+now/)).toBeInTheDocument();
   });
 });

@@ -1,18 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/di_registry';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { Customer } from '../../../common/models/customer';
 import { ReviewModel } from '../domain/models/review_model';
 import { ReviewWidget } from './review_widget';
 
 function show(review: ReviewModel): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <ReviewWidget review={review} />
-    </AppThemeProvider>,
-  );
+  renderScreen(<ReviewWidget review={review} />);
   return screen.getByRole('article');
 }
 

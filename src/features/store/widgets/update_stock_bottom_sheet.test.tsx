@@ -1,11 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 import { Item } from '../domain/models/item_model';
@@ -63,11 +62,7 @@ function holdRequests(): MockInstance<StoreController['stockUpdate']> {
 }
 
 function open(shown: Item, onSuccess: (succeeded: boolean) => void = () => undefined): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(null);
   act(() => showCustomBottomSheet(<UpdateStockBottomSheet item={shown} onSuccess={onSuccess} />));
   return screen.getByRole('dialog');
 }

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/di_registry';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { Item, Variation } from '../domain/models/item_model';
 import { VariationView, VariationViewForGeneral } from './variation_view';
@@ -12,11 +12,7 @@ const variants = [
 ];
 
 function show(node: React.JSX.Element): HTMLElement {
-  return render(
-    <AppThemeProvider dark={false} direction="ltr">
-      {node}
-    </AppThemeProvider>,
-  ).container;
+  return renderScreen(node).container;
 }
 
 beforeEach(() => {

@@ -1,12 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
@@ -29,11 +28,7 @@ async function open(moduleType?: string): Promise<HTMLElement> {
     address.selectedModuleIndex = 0;
   }
   screenStack.open('page');
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(null);
   act(() => void showAppDialog(<CustomTimePickerWidget />));
   return screen.findByRole('dialog');
 }

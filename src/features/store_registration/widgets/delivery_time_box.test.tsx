@@ -1,12 +1,10 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
-import { screenStack } from '../../../helper/screen_stack';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
@@ -28,20 +26,11 @@ beforeEach(() => {
     new AuthController({ isNotificationActive: () => true } as AuthServiceInterface),
   );
   registry.put(AddressController, new AddressController({} as AddressServiceInterface));
-  screenStack.open('page');
-  render(
-    <AppThemeProvider dark={false} direction="rtl">
-      <DeliveryTimeBox />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(<DeliveryTimeBox />, { direction: 'rtl' });
 });
 
 afterEach(() => {
   messages.setLocale('en', 'US');
-  registry.reset();
-  screenStack.reset();
-  overlayStore.reset();
 });
 
 describe('the delivery-time box in Arabic', () => {

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { languageAssets } from '../../../../helper/language_assets';
-import { AppThemeProvider } from '../../../../theme/app_theme_provider';
+import { renderScreen } from '../../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../../util/messages';
 import { OrderDetailsModel } from '../../domain/models/order_details_model';
 import { OrderModel } from '../../domain/models/order_model';
@@ -58,16 +58,15 @@ const lines = [
 ];
 
 function show(model: OrderModel, direction: 'ltr' | 'rtl' = 'ltr'): HTMLElement {
-  render(
-    <AppThemeProvider dark={false} direction={direction}>
-      <InvoiceDialogWidget
-        order={model}
-        orderDetails={lines}
-        isPaper80
-        settings={settings}
-        viewport={{ width: 360, height: 780, devicePixelRatio: 3 }}
-      />
-    </AppThemeProvider>,
+  renderScreen(
+    <InvoiceDialogWidget
+      order={model}
+      orderDetails={lines}
+      isPaper80
+      settings={settings}
+      viewport={{ width: 360, height: 780, devicePixelRatio: 3 }}
+    />,
+    { direction },
   );
   return screen.getByText('Corner Deli').closest('[data-role="invoice"]') as HTMLElement;
 }
