@@ -160,7 +160,8 @@ test('an unreachable marketplace leaves the orders shown with the error; back on
   // The marketplace stops answering; the reload on the return to the foreground fails.
   await page.route(`${demoUrl}/api/**`, (route) => route.abort('connectionrefused'));
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  const failure = page.getByTestId('order-load-failure');
+  // The home page, kept behind, shows its own failure over its running orders.
+  const failure = ordersPage(page).getByTestId('order-load-failure');
   await expect(failure.getByRole('alert')).toHaveText(english('velmor_orders_load_failed'));
   await expect(chip(page, `${english('pending')} (4)`)).toBeVisible();
   await expect(badges(page)).toHaveCount(4);
