@@ -1,13 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ProfileModel } from '../../profile/domain/models/profile_model';
@@ -79,7 +78,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  appNavigator.detach();
   vi.useRealTimers();
 });
 
@@ -115,20 +113,12 @@ async function openAllItems(setup: Setup = {}) {
   getItemList = vi.spyOn(store, 'getItemList');
   registry.put(StoreController, store);
 
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: <p>menu page</p> },
+  renderScreen(<p>menu page</p>, {
+    routes: [
       { path: '/all-items', element: <AllItemsScreen /> },
       { path: '/add-item', element: <p>item form</p> },
     ],
-    { initialEntries: ['/'] },
-  );
-  appNavigator.attach(router);
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <RouterProvider router={router} />
-    </AppThemeProvider>,
-  );
+  });
   await act(async () => {
     void appNavigator.push('/all-items');
   });

@@ -1,18 +1,16 @@
-import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedConfig } from '../../../../demo/seed/config';
 import { seedModules, seedPlaces, seedZones, zoneJson } from '../../../../demo/seed/zones';
 import type { ApiResponse } from '../../../api/api_response';
 import { ConfigModel } from '../../../common/models/config_model';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import { pickedFileFromBytes } from '../../../platform/media_picker/picked_file';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
+import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
@@ -130,20 +128,10 @@ function setUp(): void {
 }
 
 async function open(): Promise<UserEvent> {
-  const router = createMemoryRouter(
-    [
-      { path: '/sign-in', element: <p>sign-in page</p> },
-      { path: '/restaurant-registration', element: <StoreRegistrationScreen /> },
-    ],
-    { initialEntries: ['/sign-in'] },
-  );
-  appNavigator.attach(router);
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <RouterProvider router={router} />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(<p>sign-in page</p>, {
+    path: '/sign-in',
+    routes: [{ path: '/restaurant-registration', element: <StoreRegistrationScreen /> }],
+  });
   await act(async () => {
     void appNavigator.push('/restaurant-registration');
   });
@@ -217,7 +205,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  appNavigator.detach();
   vi.restoreAllMocks();
 });
 
