@@ -11,6 +11,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { countryEntryByCode } from '../../../common/widgets/country_picker/country_matching';
+import { NoPermissionPage } from '../../../common/widgets/no_permission_page';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -375,35 +376,7 @@ function UpdateProfileForm(): React.JSX.Element {
 
 /** Opened by route by someone who is not the owner. */
 function NoPermissionView(): React.JSX.Element {
-  const { palette } = useTheme();
-  return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.card,
-      }}
-    >
-      <CustomAppBarWidget title={tr('edit_profile')} />
-      <Box
-        component="main"
-        role="alert"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '20px',
-          textAlign: 'center',
-          color: palette.app.text,
-          fontSize: 14,
-        }}
-      >
-        {tr('you_have_no_permission_to_access_this_feature')}
-      </Box>
-    </Box>
-  );
+  return <NoPermissionPage title={tr('edit_profile')} />;
 }
 
 /** The profile editor; only the store's owner may edit the account. */

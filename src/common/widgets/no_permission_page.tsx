@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { tr } from '../../util/messages';
+import { CustomAppBarWidget } from './custom_app_bar_widget';
+
+/** A page of its own with the app bar and a body below it, on the card colour. */
+export function TitledPage({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  const { palette } = useTheme();
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.app.card,
+      }}
+    >
+      <CustomAppBarWidget title={title} />
+      {children}
+    </Box>
+  );
+}
+
+/** What a screen opened by route or notification shows to someone without its right. */
+export function NoPermissionPage({ title }: { readonly title: string }): React.JSX.Element {
+  const { palette } = useTheme();
+  return (
+    <TitledPage title={title}>
+      <Box
+        component="main"
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '20px',
+          textAlign: 'center',
+          color: palette.app.text,
+          fontSize: 14,
+        }}
+      >
+        {tr('you_have_no_permission_to_access_this_feature')}
+      </Box>
+    </TitledPage>
+  );
+}
