@@ -1,13 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../common/widgets/overlay_host';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appRoutes } from './app_routes';
 import { registry } from '../helper/di_registry';
-import { appNavigator } from '../helper/navigation';
-import { AppThemeProvider } from '../theme/app_theme_provider';
-import { editKit, setEditTexts } from '../features/order_edit/screens/order_edit_test_kit';
+import { renderScreen } from '../test/render_screen';
+import { editKit, setEditTexts } from '../test/order_edit_kit';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import type { LoginType } from '../features/profile/domain/models/module_permission_model';
 import { ProfileModel } from '../features/profile/domain/models/profile_model';
@@ -17,10 +14,6 @@ import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 const noPermission = 'You have no permission to access this feature';
 
 beforeAll(setEditTexts);
-
-afterEach(() => {
-  appNavigator.detach();
-});
 
 /** A profile controller whose loads answer with `reply`; the login type decides the rights. */
 function profileController(
@@ -51,14 +44,7 @@ async function signedIn(loginType: LoginType, roles: readonly string[]) {
 }
 
 function openRoute(path: string): void {
-  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
-  appNavigator.attach(router);
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <RouterProvider router={router} />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(null, { path, routes: appRoutes });
 }
 
 describe('the order right on the order routes', () => {
@@ -92,12 +78,10 @@ describe('ModuleRightGate', () => {
   function openGate(controller: ProfileController): void {
     registry.reset();
     registry.put(ProfileController, controller);
-    render(
-      <AppThemeProvider dark={false} direction="ltr">
-        <ModuleRightGate right="order" title="Order #5">
-          <p>the order</p>
-        </ModuleRightGate>
-      </AppThemeProvider>,
+    renderScreen(
+      <ModuleRightGate right="order" title="Order #5">
+        <p>the order</p>
+      </ModuleRightGate>,
     );
   }
 

@@ -1,29 +1,27 @@
-import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { profileJsonFor } from '../../../../demo/seed/stores';
-import { ApiClient } from '../../../api/api_client';
-import { ResponseModel, type ApiResponse } from '../../../api/api_response';
-import { ThemeController } from '../../../common/controllers/theme_controller';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { registry } from '../../../helper/di_registry';
-import { languageAssets } from '../../../helper/language_assets';
-import { overlayStore } from '../../../helper/overlay_store';
-import type { PreferencesStore } from '../../../helper/preferences_store';
-import { screenStack } from '../../../helper/screen_stack';
-import { memoryPreferences } from '../../../test/memory_preferences';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
-import { messages, toTranslationTable } from '../../../util/messages';
-import { StorageKeys } from '../../../util/storage_keys';
-import { AuthController } from '../../auth';
-import type { AuthServiceInterface } from '../../auth';
-import { LocalizationController } from '../../language';
-import { LanguageRepository } from '../../language';
-import { LanguageService } from '../../language';
-import type { LoginType } from '../domain/models/module_permission_model';
-import { ProfileModel } from '../domain/models/profile_model';
-import type { ProfileServiceInterface } from '../domain/services/profile_service';
-import { ProfileController, type ProfileHooks } from '../controllers/profile_controller';
+import { profileJsonFor } from '../../demo/seed/stores';
+import { ApiClient } from '../api/api_client';
+import { ResponseModel, type ApiResponse } from '../api/api_response';
+import { ThemeController } from '../common/controllers/theme_controller';
+import { registry } from '../helper/di_registry';
+import { languageAssets } from '../helper/language_assets';
+import { overlayStore } from '../helper/overlay_store';
+import type { PreferencesStore } from '../helper/preferences_store';
+import { screenStack } from '../helper/screen_stack';
+import { memoryPreferences } from './memory_preferences';
+import { renderScreen, type RenderedScreen } from './render_screen';
+import { messages, toTranslationTable } from '../util/messages';
+import { StorageKeys } from '../util/storage_keys';
+import { AuthController } from '../features/auth';
+import type { AuthServiceInterface } from '../features/auth';
+import { LocalizationController } from '../features/language';
+import { LanguageRepository } from '../features/language';
+import { LanguageService } from '../features/language';
+import type { LoginType } from '../features/profile/domain/models/module_permission_model';
+import { ProfileModel } from '../features/profile/domain/models/profile_model';
+import type { ProfileServiceInterface } from '../features/profile/domain/services/profile_service';
+import { ProfileController, type ProfileHooks } from '../features/profile/controllers/profile_controller';
 
 /** English texts of the account screens, fixed here so the tests do not follow wording changes. */
 export const accountTexts: Readonly<Record<string, string>> = {
@@ -158,7 +156,7 @@ export interface AccountKit {
   readonly profileController: ProfileController;
   readonly themeController: ThemeController;
   readonly localizationController: LocalizationController;
-  show(screen: ReactNode, options?: { readonly dark?: boolean }): RenderResult;
+  show(screen: ReactNode, options?: { readonly dark?: boolean; readonly path?: string }): RenderedScreen;
 }
 
 /**
@@ -223,12 +221,6 @@ export async function accountKit(
     profileController,
     themeController,
     localizationController,
-    show: (screen, { dark = false } = {}) =>
-      render(
-        <AppThemeProvider dark={dark} direction="ltr">
-          {screen}
-          <OverlayHost />
-        </AppThemeProvider>,
-      ),
+    show: (screen, options) => renderScreen(screen, options),
   };
 }

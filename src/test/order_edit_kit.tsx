@@ -1,21 +1,19 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { vi } from 'vitest';
-import { ResponseModel, type JsonObject } from '../../../api/api_response';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { registry } from '../../../helper/di_registry';
-import { languageAssets } from '../../../helper/language_assets';
-import { appNavigator } from '../../../helper/navigation';
-import { overlayStore } from '../../../helper/overlay_store';
-import { screenStack } from '../../../helper/screen_stack';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
-import { messages, toTranslationTable } from '../../../util/messages';
-import { OrderController } from '../../order';
-import type { OrderServiceInterface } from '../../order';
-import { ProfileController } from '../../profile';
-import { OrderEditController } from '../controllers/order_edit_controller';
-import { OrderEditService } from '../domain/services/order_edit_service';
+import { ResponseModel, type JsonObject } from '../api/api_response';
+import { registry } from '../helper/di_registry';
+import { languageAssets } from '../helper/language_assets';
+import { appNavigator } from '../helper/navigation';
+import { overlayStore } from '../helper/overlay_store';
+import { screenStack } from '../helper/screen_stack';
+import { messages, toTranslationTable } from '../util/messages';
+import { renderScreen } from './render_screen';
+import { OrderController } from '../features/order';
+import type { OrderServiceInterface } from '../features/order';
+import { ProfileController } from '../features/profile';
+import { OrderEditController } from '../features/order_edit/controllers/order_edit_controller';
+import { OrderEditService } from '../features/order_edit/domain/services/order_edit_service';
 
 /** The English texts of the edit flow, so tests read them whatever the asset holds yet. */
 const editTexts: Readonly<Record<string, string>> = {
@@ -84,17 +82,7 @@ export async function openPage(
   routes: readonly { readonly path: string; readonly element: ReactNode }[],
   path: string,
 ): Promise<void> {
-  const router = createMemoryRouter(
-    [{ path: '/', element: <p>details page</p> }, ...routes.map((route) => ({ ...route }))],
-    { initialEntries: ['/'] },
-  );
-  appNavigator.attach(router);
-  render(
-    <AppThemeProvider dark={false} direction="ltr">
-      <RouterProvider router={router} />
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+  renderScreen(<p>details page</p>, { routes });
   await act(async () => {
     void appNavigator.push(path);
   });

@@ -1,22 +1,22 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ResponseModel } from '../../../api/api_response';
-import type { MultipartBody } from '../../../api/multipart_body';
-import { OverlayHost } from '../../../common/widgets/overlay_host';
-import { registry } from '../../../helper/di_registry';
-import { languageAssets } from '../../../helper/language_assets';
-import { appNavigator } from '../../../helper/navigation';
-import { overlayStore } from '../../../helper/overlay_store';
-import type { PickedFile } from '../../../platform/media_picker/picked_file';
-import { pickedFileFromBytes } from '../../../platform/media_picker/picked_file';
-import { AppThemeProvider } from '../../../theme/app_theme_provider';
-import { messages, toTranslationTable } from '../../../util/messages';
-import { OrderController, type OrderControllerHooks } from '../controllers/order_controller';
-import { OrderCancellationBodyModel } from '../domain/models/order_cancellation_body_model';
-import type { OrderModel } from '../domain/models/order_model';
-import type { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
-import type { OrderServiceInterface } from '../domain/services/order_service';
+import { ResponseModel } from '../api/api_response';
+import type { MultipartBody } from '../api/multipart_body';
+import { registry } from '../helper/di_registry';
+import { languageAssets } from '../helper/language_assets';
+import { appNavigator } from '../helper/navigation';
+import { overlayStore } from '../helper/overlay_store';
+import type { PickedFile } from '../platform/media_picker/picked_file';
+import { pickedFileFromBytes } from '../platform/media_picker/picked_file';
+import type { AppDirection } from '../theme/emotion_cache';
+import { messages, toTranslationTable } from '../util/messages';
+import { renderScreen, type RenderedScreen } from './render_screen';
+import { OrderController, type OrderControllerHooks } from '../features/order/controllers/order_controller';
+import { OrderCancellationBodyModel } from '../features/order/domain/models/order_cancellation_body_model';
+import type { OrderModel } from '../features/order/domain/models/order_model';
+import type { UpdateStatusBodyModel } from '../features/order/domain/models/update_status_body_model';
+import type { OrderServiceInterface } from '../features/order/domain/services/order_service';
 
 /** The English texts of the order action widgets, so tests read them whatever the asset holds. */
 const orderActionTexts: Readonly<Record<string, string>> = {
@@ -119,13 +119,8 @@ export function orderKit(
 }
 
 /** Renders beside the overlay host, so dialogs, sheets and snackbars show. */
-export function renderWithOverlays(ui: ReactNode, direction: 'ltr' | 'rtl' = 'ltr') {
-  return render(
-    <AppThemeProvider dark={false} direction={direction}>
-      {ui}
-      <OverlayHost />
-    </AppThemeProvider>,
-  );
+export function renderWithOverlays(ui: ReactNode, direction: AppDirection = 'ltr'): RenderedScreen {
+  return renderScreen(ui, { direction });
 }
 
 /** Opens content as an overlay of the given kind and keeps its result. */

@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { languageAssets } from '../../../helper/language_assets';
-import { accountKit, seedProfile, type AccountKit } from '../../profile/screens/account_screens_test_kit';
+import { accountKit, seedProfile, type AccountKit } from '../../../test/account_screens_kit';
 import { SubscriptionController } from '../../subscription/controllers/subscription_controller';
 import Box from '@mui/material/Box';
 import { ComingSoonScreen } from '../../../common/widgets/coming_soon_screen';
@@ -113,11 +112,7 @@ describe('"/main?page="', () => {
     ['', 'Home'],
   ])('%j opens the shell with %s selected', async (query, name) => {
     await act(() => kit.profileController.getProfile());
-    kit.show(
-      <MemoryRouter initialEntries={[`/main${query}`]}>
-        <DashboardMainPage pages={pages} />
-      </MemoryRouter>,
-    );
+    kit.show(<DashboardMainPage pages={pages} />, { path: `/main${query}` });
     expect(selected()).toEqual([item(name)]);
   });
 });

@@ -7,7 +7,7 @@ import { overlayStore } from '../../../helper/overlay_store';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';
 import { SubscriptionController } from '../../subscription/controllers/subscription_controller';
-import { accountKit, seedProfile, type AccountKit } from '../../profile/screens/account_screens_test_kit';
+import { accountKit, seedProfile, type AccountKit } from '../../../test/account_screens_kit';
 import { MenuScreen, showMenuSheet } from './menu_screen';
 
 afterEach(() => {

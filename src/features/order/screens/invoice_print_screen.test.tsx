@@ -7,7 +7,7 @@ import { languageAssets } from '../../../helper/language_assets';
 import { OrderModel } from '../domain/models/order_model';
 import type { InvoiceCapture } from '../helper/invoice_capture';
 import type { RgbaImage } from '../helper/receipt_encoder';
-import { orderKit, renderWithOverlays } from '../widgets/order_widgets_test_kit';
+import { orderKit, renderWithOverlays } from '../../../test/order_widgets_kit';
 import { InVoicePrintScreen } from './invoice_print_screen';
 
 beforeAll(() => {

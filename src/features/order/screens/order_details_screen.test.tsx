@@ -10,7 +10,7 @@ import type { SplashServiceInterface } from '../../splash/domain/services/splash
 import { OrderDetailsModel } from '../domain/models/order_details_model';
 import { OrderModel } from '../domain/models/order_model';
 import { orderRefreshInterval } from '../helper/order_refresh';
-import { orderKit, renderWithOverlays, setEnglishTexts } from '../widgets/order_widgets_test_kit';
+import { orderKit, renderWithOverlays, setEnglishTexts } from '../../../test/order_widgets_kit';
 import { OrderDetailsScreen } from './order_details_screen';
 
 beforeAll(setEnglishTexts);

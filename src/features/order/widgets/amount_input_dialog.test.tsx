@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { overlayStore } from '../../../helper/overlay_store';
 import { amountToSend, showAmountInputDialog } from './amount_input_dialog';
-import { orderKit, renderWithOverlays, setEnglishTexts } from './order_widgets_test_kit';
+import { orderKit, renderWithOverlays, setEnglishTexts } from '../../../test/order_widgets_kit';
 
 beforeAll(setEnglishTexts);
 

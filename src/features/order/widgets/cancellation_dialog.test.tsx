@@ -9,7 +9,7 @@ import {
   renderWithOverlays,
   setEnglishTexts,
   type Pending,
-} from './order_widgets_test_kit';
+} from '../../../test/order_widgets_kit';
 
 beforeAll(setEnglishTexts);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { CollectMoneyDeliverySheetWidget } from './collect_money_sheet';
-import { openOverlay, orderKit, renderWithOverlays, setEnglishTexts } from './order_widgets_test_kit';
+import { openOverlay, orderKit, renderWithOverlays, setEnglishTexts } from '../../../test/order_widgets_kit';
 
 beforeAll(setEnglishTexts);
 

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../../helper/overlay_store';
 import { pickedFileFromBytes } from '../../../platform/media_picker/picked_file';
 import { maxProofPhotos, pickProofPhoto, ProofPhotoStrip, showDialogImage } from './delivery_photo_sheet';
-import { orderKit, renderWithOverlays, setEnglishTexts } from './order_widgets_test_kit';
+import { orderKit, renderWithOverlays, setEnglishTexts } from '../../../test/order_widgets_kit';
 
 beforeAll(setEnglishTexts);
 

@@ -8,7 +8,13 @@ import { OrderController } from '../controllers/order_controller';
 import { OrderModel, Payments } from '../domain/models/order_model';
 import type { OrderActionSettings } from '../domain/order_actions';
 import { OrderActionArea, type OrderActionContext } from './order_action_bar';
-import { orderKit, pending, renderWithOverlays, setEnglishTexts, showOrder } from './order_widgets_test_kit';
+import {
+  orderKit,
+  pending,
+  renderWithOverlays,
+  setEnglishTexts,
+  showOrder,
+} from '../../../test/order_widgets_kit';
 
 beforeAll(setEnglishTexts);
 

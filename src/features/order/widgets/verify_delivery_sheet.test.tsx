@@ -8,7 +8,7 @@ import {
   pending,
   renderWithOverlays,
   setEnglishTexts,
-} from './order_widgets_test_kit';
+} from '../../../test/order_widgets_kit';
 import { VerifyDeliverySheetWidget } from './verify_delivery_sheet';
 
 beforeAll(setEnglishTexts);

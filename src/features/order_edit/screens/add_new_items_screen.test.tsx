@@ -13,7 +13,7 @@ import { FoodVariation, Item, ItemModel, VariationValue } from '../../store/doma
 import type { StoreServiceInterface } from '../../store/domain/services/store_service';
 import { AddNewItemsScreen } from './add_new_items_screen';
 import { EditOrderScreen } from './edit_order_screen';
-import { editKit, openPage, setEditTexts } from './order_edit_test_kit';
+import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 
 beforeAll(setEditTexts);
 

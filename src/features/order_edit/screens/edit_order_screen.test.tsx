@@ -10,7 +10,7 @@ import { AddOn, OrderDetailsModel } from '../../order/domain/models/order_detail
 import { OrderModel } from '../../order/domain/models/order_model';
 import { ChoiceOptions, Item, Variation } from '../../store/domain/models/item_model';
 import { EditOrderScreen } from './edit_order_screen';
-import { editKit, openPage, setEditTexts } from './order_edit_test_kit';
+import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 
 beforeAll(setEditTexts);
 

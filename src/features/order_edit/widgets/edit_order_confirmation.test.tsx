@@ -5,7 +5,7 @@ import { appNavigator } from '../../../helper/navigation';
 import { OrderDetailsModel } from '../../order/domain/models/order_details_model';
 import { OrderModel } from '../../order/domain/models/order_model';
 import { Store } from '../../profile/domain/models/store';
-import { editKit, openPage, setEditTexts } from '../screens/order_edit_test_kit';
+import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 import { canEditOrder } from '../../order/domain/order_actions';
 import { showEditOrderConfirmation } from './edit_order_confirmation';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../helper/navigation';
 import { AddOns } from '../../addon/domain/models/addons';
 import { Item } from '../../store/domain/models/item_model';
-import { editKit, openPage, setEditTexts } from '../screens/order_edit_test_kit';
+import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 import { showItemDetailsBottomSheet } from './item_details_bottom_sheet_widget';
 
 beforeAll(setEditTexts);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { LoginType } from '../domain/models/module_permission_model';
-import { accountKit, seedProfile } from './account_screens_test_kit';
+import { accountKit, seedProfile } from '../../../test/account_screens_kit';
 import { ProfileScreen } from './profile_screen';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizedTopicHelper } from '../../../helper/notification/localized_topic_helper';
 import { overlayStore } from '../../../helper/overlay_store';
-import { accountKit, seedProfile } from './account_screens_test_kit';
+import { accountKit, seedProfile } from '../../../test/account_screens_kit';
 import { SettingScreen } from './setting_screen';
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { pickedFileFromBytes } from '../../../platform/media_picker/picked_file';
-import { accountKit, seedProfile, type AccountKit } from './account_screens_test_kit';
+import { accountKit, seedProfile, type AccountKit } from '../../../test/account_screens_kit';
 import { UpdateProfileScreen } from './update_profile_screen';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../helper/overlay_store';
 import type { PermissionService, PermissionStatus } from '../../../platform/permissions';
-import { accountKit, seedProfile } from '../screens/account_screens_test_kit';
+import { accountKit, seedProfile } from '../../../test/account_screens_kit';
 import {
   batteryRecheckDelayMs,
   showBackgroundNotificationBottomSheet,

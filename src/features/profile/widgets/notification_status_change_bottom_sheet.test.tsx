@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../helper/overlay_store';
 import { permissionService, type PermissionStatus } from '../../../platform/permissions';
-import { accountKit, seedProfile, type AccountKit } from '../screens/account_screens_test_kit';
+import { accountKit, seedProfile, type AccountKit } from '../../../test/account_screens_kit';
 import { SystemNotificationSwitchRow } from './account_setting_rows';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { OrderDetailsModel } from '../../domain/models/order_details_model';
 import { OrderModel } from '../../domain/models/order_model';
-import { setEnglishTexts } from '../order_widgets_test_kit';
+import { setEnglishTexts } from '../../../../test/order_widgets_kit';
 import { invoiceBoxWidth, invoiceLineTexts, invoiceMoneyRows, invoicePreviewScale } from './invoice_content';
 
 beforeAll(setEnglishTexts);

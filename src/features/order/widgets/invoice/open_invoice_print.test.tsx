@@ -4,7 +4,7 @@ import { overlayStore } from '../../../../helper/overlay_store';
 import type { DevicePermission, DevicePermissions, PermissionStatus } from '../../../../platform/permissions';
 import { SimulatedReceiptPrinter } from '../../../../platform/printer/browser_receipt_printer';
 import { OrderModel } from '../../domain/models/order_model';
-import { orderKit, renderWithOverlays, setEnglishTexts } from '../order_widgets_test_kit';
+import { orderKit, renderWithOverlays, setEnglishTexts } from '../../../../test/order_widgets_kit';
 import { allowPrinterPermissions, openInvoicePrint } from './open_invoice_print';
 
 beforeAll(setEnglishTexts);
