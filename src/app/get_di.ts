@@ -23,6 +23,7 @@ import {
   BusinessServiceInterface,
 } from '../features/business/domain/services/business_service';
 import { AddressController } from '../features/store_registration/controllers/address_controller';
+import { StoreRegistrationController } from '../features/store_registration/controllers/store_registration_controller';
 import {
   AddressRepository,
   AddressRepositoryInterface,
@@ -199,6 +200,10 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
 
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
+  registry.lazyPut(
+    StoreRegistrationController,
+    () => new StoreRegistrationController(registry.find(AuthServiceInterface)),
+  );
   registry.lazyPut(BusinessController, () => new BusinessController(registry.find(BusinessServiceInterface)));
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryServiceInterface)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));

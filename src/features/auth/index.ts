@@ -1,2 +1,3 @@
-export { AuthController, registrationStep } from './controllers/auth_controller';
+export { AuthController } from './controllers/auth_controller';
 export type { AuthServiceInterface } from './domain/services/auth_service';
+export { RegistrationState } from './registration_state';

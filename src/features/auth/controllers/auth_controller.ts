@@ -1,12 +1,8 @@
-import { ApiResponseData, member, type ApiResponse, type ResponseModel } from '../../../api/api_response';
-import { MultipartDocument } from '../../../api/multipart_body';
-import { toWholeNumberId } from '../../../api/query_string';
+import type { ResponseModel } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import { RouteHelper } from '../../../helper/route_helper';
+import { registry } from '../../../helper/di_registry';
 import type { PickedDocumentResult } from '../../../platform/media_picker';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
-import { tr } from '../../../util/messages';
 import type { PackageModel } from '../../../common/models/package_model';
 import {
   meetsEveryPasswordRule,
@@ -19,21 +15,7 @@ import { defaultAuthSessionHooks, type AuthSessionHooks } from '../auth_session_
 import type { DeviceRegistrationOptions } from '../domain/repositories/auth_repository';
 import { rentalModuleType } from '../../../helper/module_types';
 import { type AuthServiceInterface } from '../domain/services/auth_service';
-import { defaultRegistrationHooks, type RegistrationHooks } from '../registration_hooks';
-
-/** The registration's steps, compared exactly: the store, the owner and account, the plan. */
-export const registrationStep = { store: 0.1, owner: 0.6, plan: 0.9 } as const;
-
-/** The units of the delivery time, in the order the time dialog offers them. */
-export const deliveryTimeTypes: readonly string[] = ['minute', 'hours', 'days'];
-
-/** The delivery time's minimum or maximum before one is chosen. */
-export const unsetDeliveryTime = '--';
-
-/** The largest business document accepted, in bytes. */
-export const maxDocumentBytes = 2_000_000;
-
-export const documentExtensions: readonly string[] = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'];
+import { RegistrationState } from '../registration_state';
 
 /** The sign-in tab: 0 is the owner's, any other the employee's. */
 export function loginTypeOfTab(vendorTypeIndex: number): LoginType {
@@ -42,12 +24,10 @@ export function loginTypeOfTab(vendorTypeIndex: number): LoginType {
 
 /**
  * The session of the one store user signed in on this device: sign-in and sign-out, the
- * remembered e-mail, the push switch, the store's open switch, and the password checklist; and
- * what the store registration keeps besides its text fields, with the registration request.
+ * remembered e-mail, the push switch, the store's open switch, and the password checklist. The
+ * store registration's members are answered here too, by the registration's own controller.
  */
-export class AuthController extends Controller implements PasswordRuleFlags {
-  /** A sign-in or a registration is running. */
-  isLoading = false;
+export class AuthController extends Controller implements PasswordRuleFlags, RegistrationState {
   /** Push notifications wanted. */
   notification: boolean;
   notificationLoading = false;
@@ -64,42 +44,21 @@ export class AuthController extends Controller implements PasswordRuleFlags {
   /** The password checklist is shown. */
   showPassView = false;
 
-  // The store registration.
-  pickedLogo: PickedFile | undefined = undefined;
-  pickedCover: PickedFile | undefined = undefined;
-  /** Business documents, each result holding one file. */
-  pickedFiles: PickedDocumentResult[] = [];
-  /** The tax certificate's expiry, "yyyy-MM-dd". */
-  tinExpireDate: string | undefined = undefined;
-  /** The registration step, one of `registrationStep`. */
-  storeStatus: number = registrationStep.store;
-  storeMinTime = unsetDeliveryTime;
-  storeMaxTime = unsetDeliveryTime;
-  /** The unit as the time dialog shows it (translated once chosen). */
-  storeTimeUnit = 'minute';
-  readonly deliveryTimeTypeList: readonly string[] = deliveryTimeTypes;
-  /** The unit the body sends, as an index into `deliveryTimeTypeList`. */
-  deliveryTimeTypeIndex = 0;
-  /** 0 commission, 1 subscription. */
-  businessIndex = 0;
-  /** The package card chosen, an index into the package list. */
-  activeSubscriptionIndex = 0;
-  /** The packages of the chosen module; none until loaded, and after a failed load. */
-  packageModel: PackageModel | undefined = undefined;
-
-  private packageRequest = 0;
+  private signingIn = false;
   private readonly hooks: AuthSessionHooks;
-  private readonly registration: RegistrationHooks;
 
   constructor(
     private readonly authService: AuthServiceInterface,
     hooks: Partial<AuthSessionHooks> = {},
-    registrationHooks: Partial<RegistrationHooks> = {},
   ) {
     super();
     this.hooks = { ...defaultAuthSessionHooks, ...hooks };
-    this.registration = { ...defaultRegistrationHooks, ...registrationHooks };
     this.notification = authService.isNotificationActive();
+  }
+
+  /** A sign-in or a registration is running. */
+  get isLoading(): boolean {
+    return this.signingIn || (registry.isRegistered(RegistrationState) && this.registration.isLoading);
   }
 
   /**
@@ -108,13 +67,13 @@ export class AuthController extends Controller implements PasswordRuleFlags {
    */
   async login(email: string, password: string, type: string): Promise<ResponseModel | undefined> {
     if (this.isLoading) return undefined;
-    this.isLoading = true;
+    this.signingIn = true;
     this.update();
     try {
       const response = await this.authService.login(email, password, type);
       return await this.authService.manageLogin(response, type);
     } finally {
-      this.isLoading = false;
+      this.signingIn = false;
       this.update();
     }
   }
@@ -247,144 +206,156 @@ export class AuthController extends Controller implements PasswordRuleFlags {
     if (isUpdate) this.update();
   }
 
-  /**
-   * Sends the registration with the pictures and documents, then hands the new store on: to the
-   * payment choice for a package the server names, else to the commission plan (not waited for).
-   * A refusal has been shown by the shared error handler; the form stays as it is.
-   */
-  async registerStore(body: StoreBodyModel): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    try {
-      const documents = this.pickedFiles.map(
-        (picked) => new MultipartDocument('tin_certificate_image', picked),
-      );
-      const response = await this.authService.registerRestaurant(
-        body,
-        this.pickedLogo,
-        this.pickedCover,
-        documents,
-      );
-      if (response.statusCode === 200) this.afterRegistration(response);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+  // The store registration's members, each a thin call into the registration's controller.
+  private get registration(): RegistrationState {
+    return registry.find(RegistrationState);
   }
 
-  private afterRegistration(response: ApiResponse): void {
-    const content = ApiResponseData.contentMap(response);
-    const storeId = toWholeNumberId(member(content, 'store_id'));
-    const packageId = toWholeNumberId(member(content, 'package_id'));
-    if (storeId === undefined) {
-      // Registered, but no plan can be chosen without the store's id: the server asks for one at
-      // the first sign-in, and the welcome on the sign-in screen says the store is under review.
-      void this.saveIsStoreRegistrationSharedPref(true).then(() =>
-        this.registration.navigator.offAll(RouteHelper.signIn),
-      );
-      return;
-    }
-    if (packageId === undefined) {
-      void this.registration.submitBusinessPlan(undefined, storeId);
-      return;
-    }
-    void this.registration.navigator.push(RouteHelper.getSubscriptionPaymentRoute(storeId, packageId));
+  get pickedLogo(): PickedFile | undefined {
+    return this.registration.pickedLogo;
+  }
+  set pickedLogo(file: PickedFile | undefined) {
+    this.registration.pickedLogo = file;
   }
 
-  /** Picks the logo or the cover (a cancelled pick leaves none), or clears both. */
-  async pickImageForReg(isLogo: boolean, isRemove: boolean): Promise<void> {
-    if (isRemove) {
-      this.pickedLogo = undefined;
-      this.pickedCover = undefined;
-      return;
-    }
-    const picked = await this.registration.pickImage();
-    if (isLogo) this.pickedLogo = picked;
-    else this.pickedCover = picked;
-    this.update();
+  get pickedCover(): PickedFile | undefined {
+    return this.registration.pickedCover;
+  }
+  set pickedCover(file: PickedFile | undefined) {
+    this.registration.pickedCover = file;
   }
 
-  /** Adds one business document of at most 2,000,000 bytes; a cancelled pick changes nothing. */
-  async pickFiles(): Promise<void> {
-    const result = await this.registration.pickDocument({ allowedExtensions: documentExtensions });
-    if (result === undefined) return;
-    for (const file of result.files) {
-      if (file.size <= maxDocumentBytes) this.pickedFiles = [...this.pickedFiles, result];
-      else this.registration.showError(tr('please_upload_lower_size_file'));
-    }
-    this.update();
+  get pickedFiles(): PickedDocumentResult[] {
+    return this.registration.pickedFiles;
+  }
+  set pickedFiles(files: PickedDocumentResult[]) {
+    this.registration.pickedFiles = files;
   }
 
-  /** Removes the document picked first. */
+  get tinExpireDate(): string | undefined {
+    return this.registration.tinExpireDate;
+  }
+  set tinExpireDate(date: string | undefined) {
+    this.registration.tinExpireDate = date;
+  }
+
+  get storeStatus(): number {
+    return this.registration.storeStatus;
+  }
+  set storeStatus(value: number) {
+    this.registration.storeStatus = value;
+  }
+
+  get storeMinTime(): string {
+    return this.registration.storeMinTime;
+  }
+  set storeMinTime(time: string) {
+    this.registration.storeMinTime = time;
+  }
+
+  get storeMaxTime(): string {
+    return this.registration.storeMaxTime;
+  }
+  set storeMaxTime(time: string) {
+    this.registration.storeMaxTime = time;
+  }
+
+  get storeTimeUnit(): string {
+    return this.registration.storeTimeUnit;
+  }
+  set storeTimeUnit(unit: string) {
+    this.registration.storeTimeUnit = unit;
+  }
+
+  get deliveryTimeTypeList(): readonly string[] {
+    return this.registration.deliveryTimeTypeList;
+  }
+
+  get deliveryTimeTypeIndex(): number {
+    return this.registration.deliveryTimeTypeIndex;
+  }
+  set deliveryTimeTypeIndex(index: number) {
+    this.registration.deliveryTimeTypeIndex = index;
+  }
+
+  get businessIndex(): number {
+    return this.registration.businessIndex;
+  }
+  set businessIndex(index: number) {
+    this.registration.businessIndex = index;
+  }
+
+  get activeSubscriptionIndex(): number {
+    return this.registration.activeSubscriptionIndex;
+  }
+  set activeSubscriptionIndex(index: number) {
+    this.registration.activeSubscriptionIndex = index;
+  }
+
+  get packageModel(): PackageModel | undefined {
+    return this.registration.packageModel;
+  }
+  set packageModel(packages: PackageModel | undefined) {
+    this.registration.packageModel = packages;
+  }
+
+  registerStore(body: StoreBodyModel): Promise<void> {
+    return this.registration.registerStore(body);
+  }
+
+  pickImageForReg(isLogo: boolean, isRemove: boolean): Promise<void> {
+    return this.registration.pickImageForReg(isLogo, isRemove);
+  }
+
+  pickFiles(): Promise<void> {
+    return this.registration.pickFiles();
+  }
+
   removeFile(): void {
-    if (this.pickedFiles.length > 0) this.pickedFiles = this.pickedFiles.slice(1);
-    this.update();
+    this.registration.removeFile();
   }
 
   setTinExpireDate(date: Date): void {
-    this.tinExpireDate = DateConverterHelper.dateTimeForCoupon(date);
-    this.update();
+    this.registration.setTinExpireDate(date);
   }
 
   setBusiness(index: number): void {
-    this.activeSubscriptionIndex = 0;
-    this.businessIndex = index;
-    this.update();
+    this.registration.setBusiness(index);
   }
 
   selectSubscriptionCard(index: number): void {
-    this.activeSubscriptionIndex = index;
-    this.update();
+    this.registration.selectSubscriptionCard(index);
   }
 
-  /** Commission, unless the marketplace has switched it off; the first package. No rebuild. */
   resetBusiness(): void {
-    this.businessIndex = this.registration.commissionBusinessModel() === 0 ? 1 : 0;
-    this.activeSubscriptionIndex = 0;
+    this.registration.resetBusiness();
   }
 
-  storeStatusChange(value: number, { isUpdate = true }: { readonly isUpdate?: boolean } = {}): void {
-    this.storeStatus = value;
-    if (isUpdate) this.update();
+  storeStatusChange(value: number, options: { readonly isUpdate?: boolean } = {}): void {
+    this.registration.storeStatusChange(value, options);
   }
 
   minTimeChange(time: string): void {
-    this.storeMinTime = time;
-    this.update();
+    this.registration.minTimeChange(time);
   }
 
   maxTimeChange(time: string): void {
-    this.storeMaxTime = time;
-    this.update();
+    this.registration.maxTimeChange(time);
   }
 
   timeUnitChange(unit: string): void {
-    this.storeTimeUnit = unit;
-    this.update();
+    this.registration.timeUnitChange(unit);
   }
 
-  /** No rebuild. */
   setDeliveryTimeTypeIndex(unit: string): void {
-    this.deliveryTimeTypeIndex = this.deliveryTimeTypeList.indexOf(unit);
+    this.registration.setDeliveryTimeTypeIndex(unit);
   }
 
-  /** The registration's documents, expiry date and delivery time start afresh; no rebuild. */
   resetData(): void {
-    this.tinExpireDate = undefined;
-    this.pickedFiles = [];
-    this.storeMinTime = unsetDeliveryTime;
-    this.storeMaxTime = unsetDeliveryTime;
-    this.storeTimeUnit = 'minute';
+    this.registration.resetData();
   }
 
-  /** Loads the packages offered in a module. */
-  async getPackageList(moduleId: number): Promise<void> {
-    const request = ++this.packageRequest;
-    const packages = await this.authService.getPackageList(moduleId);
-    // Another module chosen meanwhile: its packages are the ones on the way.
-    if (request !== this.packageRequest) return;
-    this.packageModel = packages;
-    this.update();
+  getPackageList(moduleId: number): Promise<void> {
+    return this.registration.getPackageList(moduleId);
   }
 }

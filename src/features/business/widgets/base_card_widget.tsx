@@ -5,7 +5,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { AuthController } from '../../auth';
 
 export interface BaseCardWidgetProps {
-  readonly authController: AuthController;
+  /** Whose business choice the card shows: the registration's, also answered by `AuthController`. */
+  readonly registration: Pick<AuthController, 'businessIndex'>;
   readonly title: string;
   /** The business model the card stands for: 0 commission, 1 subscription. */
   readonly index: number;
@@ -14,14 +15,14 @@ export interface BaseCardWidgetProps {
 
 /** The card of one business model in the registration's plan step; selected while it is chosen. */
 export function BaseCardWidget({
-  authController,
+  registration,
   title,
   index,
   onTap,
 }: BaseCardWidgetProps): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const selected = authController.businessIndex === index;
+  const selected = registration.businessIndex === index;
   return (
     <ButtonBase
       role="radio"

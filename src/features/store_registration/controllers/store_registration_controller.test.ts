@@ -10,10 +10,10 @@ import { memoryPreferences } from '../../../test/memory_preferences';
 import { logger } from '../../../util/logger';
 import { StorageKeys } from '../../../util/storage_keys';
 import { StoreBodyModel } from '../../store/domain/models/store_body_model';
-import { AuthRepository } from '../domain/repositories/auth_repository';
-import { AuthService, type AuthServiceInterface } from '../domain/services/auth_service';
+import { AuthRepository } from '../../auth/domain/repositories/auth_repository';
+import { AuthService, type AuthServiceInterface } from '../../auth/domain/services/auth_service';
 import type { RegistrationHooks } from '../registration_hooks';
-import { AuthController } from './auth_controller';
+import { StoreRegistrationController } from './store_registration_controller';
 
 let demo: DemoServer;
 
@@ -87,7 +87,7 @@ async function controllerOnDemo(hooks: ReturnType<typeof registrationHooks>) {
     { getToken: async () => undefined },
     { subscribe: async () => undefined, unsubscribe: async () => undefined, clear: async () => undefined },
   );
-  return { controller: new AuthController(new AuthService(repository), {}, hooks), store };
+  return { controller: new StoreRegistrationController(new AuthService(repository), hooks), store };
 }
 
 function reply(statusCode: number, content: unknown): ApiResponse {
@@ -97,11 +97,10 @@ function reply(statusCode: number, content: unknown): ApiResponse {
 /** A controller whose registration request answers `response`. */
 function controllerAnswering(response: ApiResponse, hooks: ReturnType<typeof registrationHooks>) {
   const service = {
-    isNotificationActive: () => true,
     registerRestaurant: vi.fn(async () => response),
     saveIsStoreRegistration: vi.fn(async () => true),
   } as Partial<AuthServiceInterface>;
-  return { controller: new AuthController(service as AuthServiceInterface, {}, hooks), service };
+  return { controller: new StoreRegistrationController(service as AuthServiceInterface, hooks), service };
 }
 
 describe('the registration request', () => {

@@ -21,6 +21,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';
 import type { StoreBodyModel } from '../../store/domain/models/store_body_model';
 import { AddressController } from '../controllers/address_controller';
+import { StoreRegistrationController } from '../controllers/store_registration_controller';
 import { LatLng } from '../domain/models/map_point';
 import { ModuleModel } from '../domain/models/module_model';
 import { PredictionModel } from '../domain/models/prediction_model';
@@ -101,17 +102,14 @@ function setUp(): void {
   } as Partial<AuthServiceInterface>;
   const picture = (name: string) => pickedFileFromBytes(name, new Uint8Array([137, 80, 78, 71]));
   const pictures = [picture('logo.png'), picture('cover.png')];
+  registry.put(AuthController, new AuthController(authService as AuthServiceInterface));
   registry.put(
-    AuthController,
-    new AuthController(
-      authService as AuthServiceInterface,
-      {},
-      {
-        pickImage: async () => pictures.shift(),
-        pickDocument: async () => undefined,
-        commissionBusinessModel: () => 1,
-      },
-    ),
+    StoreRegistrationController,
+    new StoreRegistrationController(authService as AuthServiceInterface, {
+      pickImage: async () => pictures.shift(),
+      pickDocument: async () => undefined,
+      commissionBusinessModel: () => 1,
+    }),
   );
   registry.put(
     AddressController,

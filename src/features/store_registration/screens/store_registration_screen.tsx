@@ -10,13 +10,15 @@ import { FocusNode } from '../../../common/widgets/focus_node';
 import { FormKey, FormScope } from '../../../common/widgets/form_scope';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
-import { AuthController, registrationStep } from '../../auth';
+import { AuthController } from '../../auth';
 import { BusinessController } from '../../business';
 import { SplashController } from '../../splash';
 import { AddressController } from '../controllers/address_controller';
+import { registrationStep, StoreRegistrationController } from '../controllers/store_registration_controller';
 import { registrationBody } from '../registration_body';
 import { storeStepProblem } from '../store_step_check';
 import { BusinessPlanStepWidget } from '../widgets/business_plan_step_widget';
@@ -56,7 +58,7 @@ function ownerFields(): OwnerFields {
  * return one step, and on the first one ask before leaving for the sign-in screen.
  */
 export function StoreRegistrationScreen(): React.JSX.Element {
-  const authController = useController(AuthController);
+  const registrationController = useController(StoreRegistrationController);
   const addressController = useController(AddressController);
   const businessController = useController(BusinessController);
   const config = useController(SplashController).configModel;
@@ -71,13 +73,14 @@ export function StoreRegistrationScreen(): React.JSX.Element {
       addressFocus: new FocusNode(),
     }));
     const dialCode = configuredDialCode(config?.country);
-    authController.resetData();
-    authController.storeStatusChange(registrationStep.store, { isUpdate: false });
+    registrationController.resetData();
+    registrationController.storeStatusChange(registrationStep.store, { isUpdate: false });
     void addressController.getZoneList();
-    authController.setDeliveryTimeTypeIndex('minute');
+    registrationController.setDeliveryTimeTypeIndex('minute');
+    const authController = find(AuthController);
     if (authController.showPassView) authController.showHidePass({ isUpdate: false });
-    void authController.pickImageForReg(true, true);
-    authController.resetBusiness();
+    void registrationController.pickImageForReg(true, true);
+    registrationController.resetBusiness();
     addressController.clearPickupZone();
     return {
       languageFields,
@@ -92,7 +95,7 @@ export function StoreRegistrationScreen(): React.JSX.Element {
   const [selectedTab, setSelectedTab] = useState(0);
   const [locationPage, setLocationPage] = useState<MapCamera>();
   const scroller = useRef<HTMLDivElement>(null);
-  const step = authController.storeStatus;
+  const step = registrationController.storeStatus;
 
   // The geocoded address of the accepted point stands in the first language's address field.
   useEffect(() => {
@@ -102,7 +105,7 @@ export function StoreRegistrationScreen(): React.JSX.Element {
 
   const goTo = (value: number): void => {
     scroller.current?.scrollTo?.({ top: 0 });
-    authController.storeStatusChange(value);
+    registrationController.storeStatusChange(value);
   };
 
   const onBack = (): void => {
@@ -111,9 +114,9 @@ export function StoreRegistrationScreen(): React.JSX.Element {
       return;
     }
     if (step === registrationStep.plan) {
-      authController.storeStatusChange(registrationStep.owner);
+      registrationController.storeStatusChange(registrationStep.owner);
     } else if (step === registrationStep.owner) {
-      authController.storeStatusChange(registrationStep.store);
+      registrationController.storeStatusChange(registrationStep.store);
     } else {
       void showAppDialog(
         <ConfirmationDialogWidget
@@ -136,14 +139,14 @@ export function StoreRegistrationScreen(): React.JSX.Element {
         storeNames: Object.fromEntries(
           languageFields.map((entry) => [entry.language.key ?? '', entry.name.text]),
         ),
-        hasLogo: authController.pickedLogo !== undefined,
-        hasCover: authController.pickedCover !== undefined,
+        hasLogo: registrationController.pickedLogo !== undefined,
+        hasCover: registrationController.pickedCover !== undefined,
         hasModule: module !== undefined,
         moduleType: module?.moduleType,
         pickupZoneCount: addressController.pickupZoneIds.length,
         hasZone: addressController.selectedZone !== undefined,
-        minTime: authController.storeMinTime,
-        maxTime: authController.storeMaxTime,
+        minTime: registrationController.storeMinTime,
+        maxTime: registrationController.storeMaxTime,
         hasLocation: addressController.storeLocation !== undefined,
       });
       if (problem !== undefined) showCustomSnackBar(tr(problem), { isError: true });
@@ -162,8 +165,8 @@ export function StoreRegistrationScreen(): React.JSX.Element {
       addresses: Object.fromEntries(
         languageFields.map((entry) => [entry.language.key ?? '', entry.address.text]),
       ),
-      minTime: authController.storeMinTime,
-      maxTime: authController.storeMaxTime,
+      minTime: registrationController.storeMinTime,
+      maxTime: registrationController.storeMaxTime,
       location: addressController.storeLocation,
       firstName: owner.firstName.text,
       lastName: owner.lastName.text,
@@ -173,20 +176,20 @@ export function StoreRegistrationScreen(): React.JSX.Element {
       password: owner.password.text,
       zoneId: addressController.selectedZone?.id,
       moduleId: addressController.selectedModule?.id,
-      deliveryTimeTypeList: authController.deliveryTimeTypeList,
-      deliveryTimeTypeIndex: authController.deliveryTimeTypeIndex,
-      businessIndex: authController.businessIndex,
-      packageModel: authController.packageModel,
-      activeSubscriptionIndex: authController.activeSubscriptionIndex,
+      deliveryTimeTypeList: registrationController.deliveryTimeTypeList,
+      deliveryTimeTypeIndex: registrationController.deliveryTimeTypeIndex,
+      businessIndex: registrationController.businessIndex,
+      packageModel: registrationController.packageModel,
+      activeSubscriptionIndex: registrationController.activeSubscriptionIndex,
       pickupZoneIds: addressController.pickupZoneIds,
       tin: owner.tin.text,
-      tinExpireDate: authController.tinExpireDate,
+      tinExpireDate: registrationController.tinExpireDate,
     });
-    void authController.registerStore(body);
+    void registrationController.registerStore(body);
   };
 
   // While the new store's plan is on its way, a second submission would register it twice.
-  const busy = authController.isLoading || businessController.isLoading;
+  const busy = registrationController.isLoading || businessController.isLoading;
   const hidden = (shown: boolean) => ({ display: shown ? 'block' : 'none' }) as const;
 
   return (

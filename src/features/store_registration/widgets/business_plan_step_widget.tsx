@@ -4,12 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth';
 import { rentalModuleType } from '../../../helper/module_types';
 import { BaseCardWidget } from '../../business';
 import { PackageCardWidget } from '../../business';
 import { SplashController } from '../../splash';
 import { AddressController } from '../controllers/address_controller';
+import { StoreRegistrationController } from '../controllers/store_registration_controller';
 
 /** A real number as the plan text writes it: 10 is "10.0". */
 export function realText(value: number): string {
@@ -25,10 +25,10 @@ function frontCard(list: HTMLElement): number {
 
 function PackageSwiper(): React.JSX.Element {
   const { palette } = useTheme();
-  const authController = useController(AuthController);
+  const registrationController = useController(StoreRegistrationController);
   const addressController = useController(AddressController);
   const list = useRef<HTMLUListElement>(null);
-  const packages = authController.packageModel?.packages;
+  const packages = registrationController.packageModel?.packages;
   if (packages === undefined) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 440 }}>
@@ -54,8 +54,8 @@ function PackageSwiper(): React.JSX.Element {
   }
   const isRental = addressController.selectedModule?.moduleType === rentalModuleType;
   const select = (index: number): void => {
-    if (index !== authController.activeSubscriptionIndex && index < packages.length) {
-      authController.selectSubscriptionCard(index);
+    if (index !== registrationController.activeSubscriptionIndex && index < packages.length) {
+      registrationController.selectSubscriptionCard(index);
     }
   };
   return (
@@ -90,7 +90,7 @@ function PackageSwiper(): React.JSX.Element {
         >
           <PackageCardWidget
             packages={entry}
-            selectedIndex={index === authController.activeSubscriptionIndex ? index : undefined}
+            selectedIndex={index === registrationController.activeSubscriptionIndex ? index : undefined}
             fromChangePlan={false}
             isRental={isRental}
           />
@@ -104,7 +104,7 @@ function PackageSwiper(): React.JSX.Element {
 export function BusinessPlanStepWidget(): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const authController = useController(AuthController);
+  const registrationController = useController(StoreRegistrationController);
   const config = useController(SplashController).configModel;
   const showCommission = config?.commissionBusinessModel !== 0;
   const showSubscription = config?.subscriptionBusinessModel !== 0;
@@ -124,22 +124,22 @@ export function BusinessPlanStepWidget(): React.JSX.Element {
       >
         {showCommission && (
           <BaseCardWidget
-            authController={authController}
+            registration={registrationController}
             title={tr('commission_base')}
             index={0}
-            onTap={() => authController.setBusiness(0)}
+            onTap={() => registrationController.setBusiness(0)}
           />
         )}
         {showSubscription && (
           <BaseCardWidget
-            authController={authController}
+            registration={registrationController}
             title={tr('subscription_base')}
             index={1}
-            onTap={() => authController.setBusiness(1)}
+            onTap={() => registrationController.setBusiness(1)}
           />
         )}
       </Box>
-      {authController.businessIndex === 1 ? (
+      {registrationController.businessIndex === 1 ? (
         <>
           <Box component="p" sx={{ margin: 0, fontSize: 14, color: app.hint, textAlign: 'center' }}>
             {tr('run_vendor_by_purchasing_subscription_packages')}

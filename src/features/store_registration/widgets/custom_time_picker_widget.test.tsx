@@ -10,6 +10,10 @@ import { messages } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
 import { AddressController } from '../controllers/address_controller';
+import {
+  StoreRegistrationController,
+  type RegistrationRequests,
+} from '../controllers/store_registration_controller';
 import { ModuleModel } from '../domain/models/module_model';
 import type { AddressServiceInterface } from '../domain/services/address_service';
 import { CustomTimePickerWidget } from './custom_time_picker_widget';
@@ -22,6 +26,8 @@ async function open(moduleType?: string): Promise<HTMLElement> {
     AuthController,
     new AuthController({ isNotificationActive: () => true } as AuthServiceInterface),
   );
+  // The dialog binds the registration's controller; the session's one answers for the same state.
+  registry.put(StoreRegistrationController, new StoreRegistrationController({} as RegistrationRequests));
   const address = registry.put(AddressController, new AddressController({} as AddressServiceInterface));
   if (moduleType !== undefined) {
     address.moduleList = [new ModuleModel({ id: 5, moduleType } as ModuleModel)];

@@ -5,7 +5,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth';
+import { StoreRegistrationController } from '../controllers/store_registration_controller';
 import { AddressController } from '../controllers/address_controller';
 import {
   deliveryTimeProblem,
@@ -31,19 +31,19 @@ const firstUnitIndex = 1;
 export function CustomTimePickerWidget(): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const authController = useController(AuthController);
+  const registrationController = useController(StoreRegistrationController);
   const addressController = useController(AddressController);
   const frame = useDialogFrame();
   const wording = deliveryTimeWording(addressController.selectedModule?.moduleType);
   const texts = deliveryTimeTexts(wording);
-  const unitKeys = authController.deliveryTimeTypeList;
+  const unitKeys = registrationController.deliveryTimeTypeList;
   const unitLabels = unitKeys.map((key) => tr(key));
 
   const save = (): void => {
     const problem = deliveryTimeProblem(
-      authController.storeMinTime,
-      authController.storeMaxTime,
-      authController.storeTimeUnit,
+      registrationController.storeMinTime,
+      registrationController.storeMaxTime,
+      registrationController.storeTimeUnit,
       wording,
     );
     if (problem === undefined) frame.close();
@@ -83,7 +83,7 @@ export function CustomTimePickerWidget(): React.JSX.Element {
           label={tr('minimum')}
           times={deliveryTimeNumbers}
           initialPosition={firstNumberIndex}
-          onChanged={(index) => authController.minTimeChange(deliveryTimeNumbers[index] ?? '')}
+          onChanged={(index) => registrationController.minTimeChange(deliveryTimeNumbers[index] ?? '')}
         />
         <Box component="span" aria-hidden sx={{ fontWeight: 'bold' }}>
           :
@@ -92,20 +92,20 @@ export function CustomTimePickerWidget(): React.JSX.Element {
           label={tr('maximum')}
           times={deliveryTimeNumbers}
           initialPosition={firstNumberIndex}
-          onChanged={(index) => authController.maxTimeChange(deliveryTimeNumbers[index] ?? '')}
+          onChanged={(index) => registrationController.maxTimeChange(deliveryTimeNumbers[index] ?? '')}
         />
         <MinMaxTimePickerWidget
           label={tr('unit')}
           times={unitLabels}
           initialPosition={firstUnitIndex}
           onChanged={(index) => {
-            authController.timeUnitChange(unitLabels[index] ?? '');
-            authController.setDeliveryTimeTypeIndex(unitKeys[index] ?? '');
+            registrationController.timeUnitChange(unitLabels[index] ?? '');
+            registrationController.setDeliveryTimeTypeIndex(unitKeys[index] ?? '');
           }}
         />
       </Box>
       <Box role="status" sx={{ fontSize: 18, fontWeight: 'bold', color: app.text }}>
-        {`${authController.storeMinTime} - ${authController.storeMaxTime} ${shownTimeUnit(authController.storeTimeUnit, unitKeys)}`}
+        {`${registrationController.storeMinTime} - ${registrationController.storeMaxTime} ${shownTimeUnit(registrationController.storeTimeUnit, unitKeys)}`}
       </Box>
       <CustomButtonWidget buttonText={tr('save')} width={200} onPressed={save} />
     </Box>

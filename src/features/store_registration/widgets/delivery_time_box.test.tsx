@@ -6,9 +6,11 @@ import { languageAssets } from '../../../helper/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../auth/domain/services/auth_service';
 import { AddressController } from '../controllers/address_controller';
+import {
+  StoreRegistrationController,
+  type RegistrationRequests,
+} from '../controllers/store_registration_controller';
 import type { AddressServiceInterface } from '../domain/services/address_service';
 import { DeliveryTimeBox } from './delivery_time_box';
 
@@ -21,10 +23,7 @@ beforeEach(() => {
   // The English table stays behind the Arabic one, as in the app, so a missing key shows up.
   messages.setTables({ en_US: toTranslationTable(languageAssets['en']), ar_SA: ar });
   messages.setLocale('ar', 'SA');
-  registry.put(
-    AuthController,
-    new AuthController({ isNotificationActive: () => true } as AuthServiceInterface),
-  );
+  registry.put(StoreRegistrationController, new StoreRegistrationController({} as RegistrationRequests));
   registry.put(AddressController, new AddressController({} as AddressServiceInterface));
   renderScreen(<DeliveryTimeBox />, { direction: 'rtl' });
 });

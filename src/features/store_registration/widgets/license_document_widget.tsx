@@ -12,7 +12,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { DashedBorderBox } from '../../../common/widgets/dashed_border_box';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth';
+import { StoreRegistrationController } from '../controllers/store_registration_controller';
 
 /** A document's name as shown: the last path segment, in lower case. */
 export function documentName(path: string): string {
@@ -31,8 +31,8 @@ function DocumentIcon({ name }: { readonly name: string }): React.JSX.Element {
 export function LicenseDocumentWidget(): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const authController = useController(AuthController);
-  const first = authController.pickedFiles[0]?.files[0];
+  const registrationController = useController(StoreRegistrationController);
+  const first = registrationController.pickedFiles[0]?.files[0];
   const name = first === undefined ? undefined : documentName(first.path);
   return (
     <CustomCard padding={15} margin="20px 0 0">
@@ -45,7 +45,7 @@ export function LicenseDocumentWidget(): React.JSX.Element {
       {name === undefined ? (
         <ButtonBase
           aria-label={tr('click_to_upload')}
-          onClick={() => void authController.pickFiles()}
+          onClick={() => void registrationController.pickFiles()}
           sx={{ width: '100%', borderRadius: '10px', fontFamily: 'inherit' }}
         >
           <DashedBorderBox
@@ -101,7 +101,7 @@ export function LicenseDocumentWidget(): React.JSX.Element {
           </Box>
           <IconButton
             aria-label={`${tr('delete')} ${name}`}
-            onClick={() => authController.removeFile()}
+            onClick={() => registrationController.removeFile()}
             sx={{ position: 'absolute', top: 0, insetInlineEnd: 0, color: red[500] }}
           >
             <Delete />

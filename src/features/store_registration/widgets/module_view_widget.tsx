@@ -3,7 +3,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomDropdown, type DropdownItem } from '../../../common/widgets/custom_dropdown';
 import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth';
+import { StoreRegistrationController } from '../controllers/store_registration_controller';
 import { AddressController } from '../controllers/address_controller';
 import { parcelModuleType } from '../domain/models/module_model';
 import { DropdownFrame, DropdownNote } from './dropdown_frame';
@@ -29,7 +29,7 @@ export function ModuleViewWidget(): React.JSX.Element {
         onChange={(index) => {
           addressController.selectModuleIndex(index);
           const moduleId = modules[index]?.id;
-          if (moduleId !== undefined) void find(AuthController).getPackageList(moduleId);
+          if (moduleId !== undefined) void find(StoreRegistrationController).getPackageList(moduleId);
         }}
         dropdownStyle={{ borderRadius: 10, elevation: 4 }}
         dropdownButtonStyle={{ height: 40 }}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { tr } from '../../../util/messages';
-import { registrationStep } from '../../auth';
+import { registrationStep } from '../controllers/store_registration_controller';
 
 /** The index of the registration step: 2 from the plan step on, 1 from the owner step on, else 0. */
 export function stepIndex(storeStatus: number): number {

@@ -11,7 +11,7 @@ import type { FocusNode } from '../../../common/widgets/focus_node';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth';
+import { StoreRegistrationController } from '../controllers/store_registration_controller';
 import { AddressController } from '../controllers/address_controller';
 import { DeliveryTimeBox } from './delivery_time_box';
 import { SectionTitle } from './section_title';
@@ -44,7 +44,7 @@ export function StoreStepWidget({
 }: StoreStepWidgetProps): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const authController = useController(AuthController);
+  const registrationController = useController(StoreRegistrationController);
   const addressController = useController(AddressController);
   const shown = fields[selectedTab];
   const first = fields[0];
@@ -116,20 +116,20 @@ export function StoreStepWidget({
       <VendorPictureWidget
         title={tr('vendor_logo')}
         ratio=" (1:1)"
-        picture={authController.pickedLogo}
+        picture={registrationController.pickedLogo}
         uploadText={tr('upload_vendor_logo')}
         formatText={tr('thumbnail_image_format')}
         isLogo
-        onPick={() => void authController.pickImageForReg(true, false)}
+        onPick={() => void registrationController.pickImageForReg(true, false)}
       />
       <VendorPictureWidget
         title={tr('vendor_cover')}
         ratio=" (2:1)"
-        picture={authController.pickedCover}
+        picture={registrationController.pickedCover}
         uploadText={tr('upload_vendor_cover')}
         formatText={tr('upload_jpg_png_gif_maximum_2_mb')}
         isLogo={false}
-        onPick={() => void authController.pickImageForReg(false, false)}
+        onPick={() => void registrationController.pickImageForReg(false, false)}
       />
     </Box>
   );

@@ -6,7 +6,7 @@ import { lazy, Suspense } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth';
+import { StoreRegistrationController } from '../controllers/store_registration_controller';
 import { FloatingLabelBox } from '../../../common/widgets/floating_label_box';
 
 // The calendar is large and seldom opened: it loads when it is first asked for.
@@ -31,12 +31,12 @@ function DateDialog(): React.JSX.Element {
 /** The tax certificate's expiry date: "select_date" until one is picked, from today on. */
 export function TinExpireDateWidget(): React.JSX.Element {
   const { palette } = useTheme();
-  const authController = useController(AuthController);
+  const registrationController = useController(StoreRegistrationController);
   const pick = async (): Promise<void> => {
     const date = await showAppDialog<Date>(<DateDialog />);
-    if (date !== undefined) authController.setTinExpireDate(date);
+    if (date !== undefined) registrationController.setTinExpireDate(date);
   };
-  const date = authController.tinExpireDate;
+  const date = registrationController.tinExpireDate;
   return (
     <FloatingLabelBox
       label={tr('expire_date')}
