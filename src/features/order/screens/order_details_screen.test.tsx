@@ -10,7 +10,8 @@ import type { SplashServiceInterface } from '../../splash/domain/services/splash
 import { OrderDetailsModel } from '../domain/models/order_details_model';
 import { OrderModel } from '../domain/models/order_model';
 import { orderRefreshInterval } from '../helper/order_refresh';
-import { orderKit, renderWithOverlays, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { orderKit, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { renderScreen } from '../../../test/render_screen';
 import { OrderDetailsScreen } from './order_details_screen';
 
 beforeAll(setEnglishTexts);
@@ -49,7 +50,7 @@ function openDetails(
   orderKit({ getOrderWithId, getOrderDetails });
   registry.put(ProfileController, new ProfileController(profileService, { setModule: () => undefined }));
   registry.put(SplashController, new SplashController({} as SplashServiceInterface));
-  renderWithOverlays(
+  renderScreen(
     <OrderDetailsScreen orderId={orderId} fromNotification={false} lifecycle={new ManualAppState()} />,
   );
   const tick = async (): Promise<void> => {

@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { overlayStore } from '../../../helper/overlay_store';
 import { amountToSend, showAmountInputDialog } from './amount_input_dialog';
-import { orderKit, renderWithOverlays, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { orderKit, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { renderScreen } from '../../../test/render_screen';
 
 beforeAll(setEnglishTexts);
 
@@ -29,7 +30,7 @@ describe('AmountInputDialogueWidget', () => {
   function open(isOrderAmount: boolean, reply = new ResponseModel(true, 'Updated')) {
     const updateOrderAmount = vi.fn(async (_body: Record<string, string>) => reply);
     const kit = orderKit({ updateOrderAmount });
-    renderWithOverlays(null);
+    renderScreen(null);
     act(() => {
       void showAmountInputDialog(42, isOrderAmount, 250);
     });

@@ -3,13 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../helper/overlay_store';
 import { Data, OrderCancellationBodyModel } from '../domain/models/order_cancellation_body_model';
 import { showCancellationDialog } from './cancellation_dialog';
-import {
-  orderKit,
-  pending,
-  renderWithOverlays,
-  setEnglishTexts,
-  type Pending,
-} from '../../../test/order_widgets_kit';
+import { orderKit, pending, setEnglishTexts, type Pending } from '../../../test/order_widgets_kit';
+import { renderScreen } from '../../../test/render_screen';
 
 beforeAll(setEnglishTexts);
 
@@ -24,7 +19,7 @@ function showDialog(): void {
 }
 
 function open(): void {
-  renderWithOverlays(null);
+  renderScreen(null);
   showDialog();
 }
 

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { CollectMoneyDeliverySheetWidget } from './collect_money_sheet';
-import { openOverlay, orderKit, renderWithOverlays, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { openOverlay, orderKit, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { renderScreen } from '../../../test/render_screen';
 
 beforeAll(setEnglishTexts);
 
 function openSheet(verify: boolean, isCashOnDelivery: boolean, orderAmount: number | undefined) {
-  renderWithOverlays(null);
+  renderScreen(null);
   openOverlay(
     'sheet',
     <CollectMoneyDeliverySheetWidget

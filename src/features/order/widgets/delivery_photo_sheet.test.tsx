@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../../helper/overlay_store';
 import { pickedFileFromBytes } from '../../../platform/media_picker/picked_file';
 import { maxProofPhotos, pickProofPhoto, ProofPhotoStrip, showDialogImage } from './delivery_photo_sheet';
-import { orderKit, renderWithOverlays, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { orderKit, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { renderScreen } from '../../../test/render_screen';
 
 beforeAll(setEnglishTexts);
 
@@ -13,7 +14,7 @@ describe('proof photos', () => {
   it('offers the camera tile only below five photos and removes the photo tapped', () => {
     const kit = orderKit();
     kit.controller.pickedPrescriptions = ['a', 'b', 'c', 'd'].map((name) => photo(`${name}.jpg`));
-    renderWithOverlays(<ProofPhotoStrip />);
+    renderScreen(<ProofPhotoStrip />);
     expect(screen.getByRole('button', { name: 'Take a picture' })).toBeInTheDocument();
 
     act(() => {
@@ -47,7 +48,7 @@ describe('proof photos', () => {
     'the proof photo dialog leads through "%s" to one picked photo, then closes',
     async (choice, isCamera) => {
       const kit = orderKit();
-      renderWithOverlays(null);
+      renderScreen(null);
       act(() => {
         void showDialogImage();
       });

@@ -8,13 +8,8 @@ import { OrderController } from '../controllers/order_controller';
 import { OrderModel, Payments } from '../domain/models/order_model';
 import type { OrderActionSettings } from '../domain/order_actions';
 import { OrderActionArea, type OrderActionContext } from './order_action_bar';
-import {
-  orderKit,
-  pending,
-  renderWithOverlays,
-  setEnglishTexts,
-  showOrder,
-} from '../../../test/order_widgets_kit';
+import { orderKit, pending, setEnglishTexts, showOrder } from '../../../test/order_widgets_kit';
+import { renderScreen } from '../../../test/render_screen';
 
 beforeAll(setEnglishTexts);
 
@@ -56,7 +51,7 @@ function setUp(
   });
   const context = { settings: { ...settings, ...overrides }, selfDelivery: false, isFoodModule };
   showOrder(kit.controller, order);
-  renderWithOverlays(<Area context={context} />);
+  renderScreen(<Area context={context} />);
   const moveTo = (status: string): void => {
     serverOrder = new OrderModel({ ...serverOrder, orderStatus: status });
   };
@@ -205,7 +200,7 @@ describe('OrderActionArea', () => {
   it('offers nothing without the "order" right', () => {
     const kit = orderKit({}, { orderPermission: () => false });
     showOrder(kit.controller, cashTakeAway('processing'));
-    renderWithOverlays(<Area context={{ settings, selfDelivery: true, isFoodModule: false }} />);
+    renderScreen(<Area context={{ settings, selfDelivery: true, isFoodModule: false }} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -2,19 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { RouteHelper } from '../../../helper/route_helper';
-import {
-  openOverlay,
-  orderKit,
-  pending,
-  renderWithOverlays,
-  setEnglishTexts,
-} from '../../../test/order_widgets_kit';
+import { openOverlay, orderKit, pending, setEnglishTexts } from '../../../test/order_widgets_kit';
+import { renderScreen } from '../../../test/render_screen';
 import { VerifyDeliverySheetWidget } from './verify_delivery_sheet';
 
 beforeAll(setEnglishTexts);
 
 function openSheet(kit: ReturnType<typeof orderKit>, { verify = true, isCashOnDelivery = false } = {}) {
-  renderWithOverlays(null);
+  renderScreen(null);
   return openOverlay(
     'sheet',
     <VerifyDeliverySheetWidget orderId={42} verify={verify} isCashOnDelivery={isCashOnDelivery} />,

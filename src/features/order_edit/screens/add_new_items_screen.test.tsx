@@ -1,7 +1,7 @@
 import en from '../../../../assets/language/en.json';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -16,10 +16,6 @@ import { EditOrderScreen } from './edit_order_screen';
 import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 
 beforeAll(setEditTexts);
-
-afterEach(() => {
-  appNavigator.detach();
-});
 
 const tea = new Item({ id: 1, name: 'Tea', price: 200, discount: 10, discountType: 'percent', stock: 7 });
 const cake = new Item({

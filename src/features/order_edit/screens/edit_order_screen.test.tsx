@@ -1,6 +1,6 @@
 import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -13,10 +13,6 @@ import { EditOrderScreen } from './edit_order_screen';
 import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 
 beforeAll(setEditTexts);
-
-afterEach(() => {
-  appNavigator.detach();
-});
 
 const shirt = new Item({
   id: 3,

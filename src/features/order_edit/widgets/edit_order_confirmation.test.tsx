@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../helper/navigation';
 import { OrderDetailsModel } from '../../order/domain/models/order_details_model';
 import { OrderModel } from '../../order/domain/models/order_model';
@@ -10,10 +10,6 @@ import { canEditOrder } from '../../order/domain/order_actions';
 import { showEditOrderConfirmation } from './edit_order_confirmation';
 
 beforeAll(setEditTexts);
-
-afterEach(() => {
-  appNavigator.detach();
-});
 
 describe('canEditOrder', () => {
   it.each([

@@ -1,17 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../helper/navigation';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AddOns } from '../../addon/domain/models/addons';
 import { Item } from '../../store/domain/models/item_model';
 import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 import { showItemDetailsBottomSheet } from './item_details_bottom_sheet_widget';
 
 beforeAll(setEditTexts);
-
-afterEach(() => {
-  appNavigator.detach();
-});
 
 const pizza = new Item({
   id: 9,
