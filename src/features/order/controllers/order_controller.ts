@@ -1,5 +1,6 @@
 import { ResponseModel } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
+import { PagedList } from '../../../common/controllers/paged_list';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -150,18 +151,12 @@ export class OrderController extends Controller {
 
   readonly historyStatusList: readonly string[] = historyStatuses;
   historyIndex = 0;
-  historyOrderList: OrderModel[] | undefined;
-  /** The last history page loaded or being loaded; pages count from 1. */
-  historyOffset = 1;
-  historyTotalSize: number | undefined;
-  /** The page size the last history page reported. */
-  historyPageSize = historyPageLimit;
-  historyLoadFailed = false;
-  historyBottomLoader = false;
-  historyRequestSerial = 0;
-  requestedHistoryOffsets: number[] = [];
-  /** The restart and the filter whose pages `historyOrderList` holds. */
-  private historyListSerial = 0;
+  /** The history pages of the selected filter. */
+  readonly history: PagedList<OrderModel> = new PagedList<OrderModel>({
+    pageSize: historyPageLimit,
+    onChange: () => this.update(),
+  });
+  /** The filter whose pages the history holds. */
   private historyListFilter: string | undefined;
 
   orderModel: OrderModel | undefined;
@@ -278,6 +273,48 @@ export class OrderController extends Controller {
     return this.historyStatusList[this.historyIndex] ?? historyStatuses[0];
   }
 
+  get historyOrderList(): OrderModel[] | undefined {
+    return this.history.items;
+  }
+
+  /** The last history page loaded or being loaded; pages count from 1. */
+  get historyOffset(): number {
+    return this.history.offset;
+  }
+
+  set historyOffset(offset: number) {
+    this.history.memory.offset = offset;
+  }
+
+  get historyTotalSize(): number | undefined {
+    return this.history.totalSize;
+  }
+
+  /** The page size the last history page reported. */
+  get historyPageSize(): number {
+    return this.history.pageSize;
+  }
+
+  get historyLoadFailed(): boolean {
+    return this.history.failedPage !== undefined;
+  }
+
+  get historyBottomLoader(): boolean {
+    return this.history.isLoading;
+  }
+
+  set historyBottomLoader(shown: boolean) {
+    this.history.memory.isLoading = shown;
+  }
+
+  get historyRequestSerial(): number {
+    return this.history.generation;
+  }
+
+  get requestedHistoryOffsets(): readonly number[] {
+    return this.history.askedPages;
+  }
+
   /**
    * One history page. Offset 1 (or `reload`) restarts the history; replies of an earlier restart or
    * filter are dropped; an offset already asked for in this restart is not asked again. A failed
@@ -292,66 +329,42 @@ export class OrderController extends Controller {
   ): Promise<void> {
     if (this.orderRightRefused) return;
     if (reload) offset = 1;
-    if (offset === 1 || reload) {
-      this.historyRequestSerial += 1;
-      this.requestedHistoryOffsets = [];
-      this.historyOffset = 1;
-      if (reload && this.historyListFilter !== this.historyFilter) this.historyOrderList = undefined;
-      this.historyLoadFailed = false;
+    if (offset === 1) {
+      this.history.restart({ keepShown: !reload || this.historyListFilter === this.historyFilter });
       this.historyBottomLoader = false;
       if (notify) this.update();
     }
-    const serial = this.historyRequestSerial;
     const filter = this.historyFilter;
-    if (this.requestedHistoryOffsets.includes(offset)) {
-      if (this.historyBottomLoader) {
-        this.historyBottomLoader = false;
-        this.update();
-      }
-      return;
-    }
-    this.requestedHistoryOffsets = [...this.requestedHistoryOffsets, offset];
-    this.historyLoadFailed = false;
-    let page;
-    try {
-      page = await this.orderService.getPaginatedOrderList(offset, filter);
-    } catch (error) {
-      logger.warn('====> History page failed: ', error instanceof Error ? error.name : 'unknown');
-    }
-    if (serial !== this.historyRequestSerial || filter !== this.historyFilter) return;
-    if (page === undefined) {
-      this.requestedHistoryOffsets = this.requestedHistoryOffsets.filter((asked) => asked !== offset);
-      this.historyOffset = Math.max(1, offset - 1);
-      this.historyLoadFailed = true;
-    } else {
-      const kept = offset === 1 || this.historyOrderList === undefined ? [] : this.historyOrderList;
-      this.historyOrderList = [...kept, ...(page.orders ?? [])];
-      this.historyListSerial = serial;
-      this.historyListFilter = filter;
-      this.historyOffset = offset;
-      this.historyTotalSize = page.totalSize;
-      this.historyPageSize = pageSizeOf(page.limit, historyPageLimit);
-      this.historyLoadFailed = false;
-    }
-    this.historyBottomLoader = false;
-    this.update();
+    const outcome = await this.history.load(
+      offset,
+      async () => {
+        let page;
+        try {
+          page = await this.orderService.getPaginatedOrderList(offset, filter);
+        } catch (error) {
+          logger.warn('====> History page failed: ', error instanceof Error ? error.name : 'unknown');
+        }
+        if (page === undefined) return undefined;
+        return {
+          items: page.orders ?? [],
+          totalSize: page.totalSize,
+          pageSize: pageSizeOf(page.limit, historyPageLimit),
+        };
+      },
+      { isStale: () => filter !== this.historyFilter },
+    );
+    if (outcome === 'loaded') this.historyListFilter = filter;
   }
 
   /** More history pages exist beyond the last one loaded, by the list's own page size. */
   get historyHasMore(): boolean {
-    const pages = Math.ceil((this.historyTotalSize ?? 0) / this.historyPageSize);
-    return this.historyOffset < pages;
-  }
-
-  /** The orders shown are those of the latest restart (not those kept while it reloads). */
-  private get historyListIsCurrent(): boolean {
-    return this.historyOrderList !== undefined && this.historyListSerial === this.historyRequestSerial;
+    return this.history.hasMore;
   }
 
   /** The history list was scrolled near its end: asks for the next page when there is one. */
   loadNextHistoryPage(): Promise<void> {
     if (
-      !this.historyListIsCurrent ||
+      !this.history.isCurrent ||
       this.historyLoadFailed ||
       this.historyBottomLoader ||
       !this.historyHasMore
@@ -365,7 +378,7 @@ export class OrderController extends Controller {
 
   /** The retry of a failed history load: the first page again, or the page that failed. */
   retryHistory(): Promise<void> {
-    if (!this.historyListIsCurrent || this.requestedHistoryOffsets.length === 0) {
+    if (!this.history.isCurrent || this.requestedHistoryOffsets.length === 0) {
       return this.getPaginatedOrders(1, true);
     }
     this.historyOffset += 1;

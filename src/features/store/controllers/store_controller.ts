@@ -1,4 +1,5 @@
 import { Controller } from '../../../common/controllers/controller';
+import { PageMemory, PagedList, type PageReply } from '../../../common/controllers/paged_list';
 import type { VatTaxModel } from '../../../common/models/vat_tax_model';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { registry } from '../../../helper/di_registry';
@@ -9,8 +10,8 @@ import { CategoryController } from '../../category';
 import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import type { BrandModel } from '../domain/models/band_model';
-import type { Item, ItemModel } from '../domain/models/item_model';
-import type { Items, PendingItemModel } from '../domain/models/pending_item_model';
+import type { Item } from '../domain/models/item_model';
+import type { Items } from '../domain/models/pending_item_model';
 import type { ReviewModel } from '../domain/models/review_model';
 import type { SuitableTagModel } from '../domain/models/suitable_tag_model';
 import type { UnitModel } from '../domain/models/unit_model';
@@ -73,6 +74,16 @@ export const defaultStoreControllerHooks: StoreControllerHooks = {
   },
 };
 
+/** A page as the paged list takes it; the page size comes from the reply's limit. */
+function pageReply<T>(
+  items: readonly T[] | undefined,
+  totalSize: number | undefined,
+  limit: string | number | undefined,
+  asked: number,
+): PageReply<T> {
+  return { items: items ?? [], totalSize, pageSize: pageSizeOf(limit, asked) };
+}
+
 /** A positive whole page size from a page's limit; the asked size otherwise. */
 function pageSizeOf(limit: string | number | undefined, asked: number): number {
   const size =
@@ -82,17 +93,6 @@ function pageSizeOf(limit: string | number | undefined, asked: number): number {
         ? Number(limit)
         : NaN;
   return Number.isSafeInteger(size) && size > 0 ? size : asked;
-}
-
-interface PageRequest<P> {
-  readonly list: StorePagedList;
-  readonly page: string;
-  readonly notify: boolean;
-  /** Forgets the list (page "1" only). */
-  readonly reset: () => void;
-  readonly request: () => Promise<P | undefined>;
-  /** Stores a page that came back; `first` for page "1". */
-  readonly apply: (page: P, first: boolean) => void;
 }
 
 export interface GetItemListOptions {
@@ -106,20 +106,16 @@ export interface GetItemListOptions {
  * filters carry over from one screen to the next.
  */
 export class StoreController extends Controller {
-  itemList: Item[] | undefined;
-  itemTotalSize: number | undefined;
-  stockItemList: Item[] | undefined;
+  /** The page memory, counter and loader the three paged lists share. */
+  private readonly paging = new PageMemory();
+  readonly items: PagedList<Item> = this.pagedList(StorePageLimits.items);
+  readonly stockItems: PagedList<Item> = this.pagedList(StorePageLimits.stock);
+  readonly pendingItems: PagedList<Items> = this.pagedList(StorePageLimits.pending);
+  /** The item-request or low-stock list whose page came last (they show one total). */
+  private lastPendingOrStock: PagedList<Item> | PagedList<Items> | undefined;
   storeReviewList: ReviewModel[] | undefined;
   itemReviewList: ReviewModel[] | undefined;
   brandList: BrandModel[] | undefined;
-  /** The one loading flag, also the bottom loader of the paged lists. */
-  isLoading = false;
-  /** The total of the last item-request or low-stock page (one field for both). */
-  pendingAndStockTotalSize: number | undefined;
-  /** Page numbers already asked, shared by the three paged lists. */
-  offsetList: string[] = [];
-  /** The page of the paged list on screen, counted from 1. */
-  offset = 1;
   isAvailable = true;
   type = 'all';
   unitList: UnitModel[] | undefined;
@@ -127,7 +123,6 @@ export class StoreController extends Controller {
   isRecommended = false;
   isOrganic = false;
   item: Item | undefined;
-  pendingItemList: Items[] | undefined;
   readonly statusList: readonly string[] = ['all', 'pending', 'rejected'];
   languageSelectedIndex = 0;
   brandIndex: number | undefined;
@@ -157,20 +152,11 @@ export class StoreController extends Controller {
   isSearchVisible = false;
   unitIndex = 0;
 
-  /** The first page of the list failed: the screen shows the failure with a retry. */
-  readonly firstPageFailed: Record<StorePagedList, boolean> = { items: false, stock: false, pending: false };
   /** The last item-details load failed; nothing is shown for it. */
   itemDetailsFailed = false;
 
   readonly itemTypeList: readonly string[] = ['all', 'veg', 'non_veg'];
 
-  private readonly pageSize: Record<StorePagedList, number> = {
-    items: StorePageLimits.items,
-    stock: StorePageLimits.stock,
-    pending: StorePageLimits.pending,
-  };
-  // Bumped by each page-"1" start of a list, so a reply asked before it is not appended after it.
-  private readonly generation: Record<StorePagedList, number> = { items: 0, stock: 0, pending: 0 };
   private detailsTicket = 0;
   private readonly switchesInFlight = new Set<ItemSwitch>();
   private deleteInFlight = false;
@@ -186,6 +172,67 @@ export class StoreController extends Controller {
 
   // ---- Paged lists ----
 
+  private pagedList<T>(pageSize: number): PagedList<T> {
+    return new PagedList<T>({ pageSize, memory: this.paging, onChange: () => this.update() });
+  }
+
+  get itemList(): Item[] | undefined {
+    return this.items.items;
+  }
+
+  get itemTotalSize(): number | undefined {
+    return this.items.totalSize;
+  }
+
+  set itemTotalSize(totalSize: number | undefined) {
+    this.items.totalSize = totalSize;
+  }
+
+  get stockItemList(): Item[] | undefined {
+    return this.stockItems.items;
+  }
+
+  get pendingItemList(): Items[] | undefined {
+    return this.pendingItems.items;
+  }
+
+  /** The total of the last item-request or low-stock page (one total for both). */
+  get pendingAndStockTotalSize(): number | undefined {
+    return this.lastPendingOrStock?.totalSize;
+  }
+
+  /** The one loading flag, also the bottom loader of the paged lists. */
+  get isLoading(): boolean {
+    return this.paging.isLoading;
+  }
+
+  set isLoading(loading: boolean) {
+    this.paging.isLoading = loading;
+  }
+
+  /** Page numbers already asked, shared by the three paged lists. */
+  get offsetList(): string[] {
+    return this.paging.askedPages.map(String);
+  }
+
+  /** The page of the paged list on screen, counted from 1. */
+  get offset(): number {
+    return this.paging.offset;
+  }
+
+  set offset(offset: number) {
+    this.paging.offset = offset;
+  }
+
+  /** The first page of the list failed: the screen shows the failure with a retry. */
+  get firstPageFailed(): Readonly<Record<StorePagedList, boolean>> {
+    return {
+      items: this.items.firstPageFailed,
+      stock: this.stockItems.firstPageFailed,
+      pending: this.pendingItems.firstPageFailed,
+    };
+  }
+
   async getItemList(
     categoryId: number,
     offset: string,
@@ -194,19 +241,13 @@ export class StoreController extends Controller {
     { willUpdate = true }: GetItemListOptions = {},
   ): Promise<void> {
     this.isSearching = search !== '';
-    await this.loadPage<ItemModel>({
-      list: 'items',
-      page: offset,
-      notify: willUpdate,
+    await this.loadPage(this.items, offset, willUpdate, {
       reset: () => {
-        this.itemList = undefined;
         this.type = type;
       },
-      request: () => this.storeServiceInterface.getItemList(categoryId, offset, search, type),
-      apply: (page, first) => {
-        this.itemList = [...(first ? [] : (this.itemList ?? [])), ...(page.items ?? [])];
-        this.itemTotalSize = page.totalSize;
-        this.pageSize.items = pageSizeOf(page.limit, StorePageLimits.items);
+      request: async () => {
+        const page = await this.storeServiceInterface.getItemList(categoryId, offset, search, type);
+        return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.items);
       },
     });
   }
@@ -215,18 +256,13 @@ export class StoreController extends Controller {
     offset: string,
     { willUpdate = true }: GetItemListOptions = {},
   ): Promise<void> {
-    await this.loadPage<ItemModel>({
-      list: 'stock',
-      page: offset,
-      notify: willUpdate,
-      reset: () => {
-        this.stockItemList = undefined;
+    await this.loadPage(this.stockItems, offset, willUpdate, {
+      request: async () => {
+        const page = await this.storeServiceInterface.getStockItemList(offset);
+        return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.stock);
       },
-      request: () => this.storeServiceInterface.getStockItemList(offset),
-      apply: (page, first) => {
-        this.stockItemList = [...(first ? [] : (this.stockItemList ?? [])), ...(page.items ?? [])];
-        this.pendingAndStockTotalSize = page.totalSize;
-        this.pageSize.stock = pageSizeOf(page.limit, StorePageLimits.stock);
+      loaded: () => {
+        this.lastPendingOrStock = this.stockItems;
       },
     });
   }
@@ -236,19 +272,16 @@ export class StoreController extends Controller {
     status: string,
     { canNotify = true }: { readonly canNotify?: boolean } = {},
   ): Promise<void> {
-    await this.loadPage<PendingItemModel>({
-      list: 'pending',
-      page: offset,
-      notify: canNotify,
+    await this.loadPage(this.pendingItems, offset, canNotify, {
       reset: () => {
-        this.pendingItemList = undefined;
         this.type = status;
       },
-      request: () => this.storeServiceInterface.getPendingItemList(offset, status),
-      apply: (page, first) => {
-        this.pendingItemList = [...(first ? [] : (this.pendingItemList ?? [])), ...(page.items ?? [])];
-        this.pendingAndStockTotalSize = page.totalSize;
-        this.pageSize.pending = pageSizeOf(page.limit, StorePageLimits.pending);
+      request: async () => {
+        const page = await this.storeServiceInterface.getPendingItemList(offset, status);
+        return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.pending);
+      },
+      loaded: () => {
+        this.lastPendingOrStock = this.pendingItems;
       },
     });
   }
@@ -258,47 +291,35 @@ export class StoreController extends Controller {
    * total fills more pages (of the list's own size) than the counter has reached.
    */
   canLoadMore(list: StorePagedList): boolean {
-    const loaded =
-      list === 'items' ? this.itemList : list === 'stock' ? this.stockItemList : this.pendingItemList;
-    if (loaded === undefined || this.isLoading) return false;
-    const total = (list === 'items' ? this.itemTotalSize : this.pendingAndStockTotalSize) ?? 0;
-    return this.offset < Math.ceil(total / this.pageSize[list]);
+    return this.pagedListOf(list).canLoadMore;
   }
 
-  private async loadPage<P>({ list, page, notify, reset, request, apply }: PageRequest<P>): Promise<void> {
-    const first = page === '1';
-    if (first) {
-      this.offsetList = [];
-      this.offset = 1;
-      this.generation[list] += 1;
-      this.firstPageFailed[list] = false;
-      reset();
+  private pagedListOf(list: StorePagedList): PagedList<Item> | PagedList<Items> {
+    return list === 'items' ? this.items : list === 'stock' ? this.stockItems : this.pendingItems;
+  }
+
+  /** Page "1" starts the list again (and forgets every list's asked pages) before it is asked. */
+  private async loadPage<T>(
+    list: PagedList<T>,
+    page: string,
+    notify: boolean,
+    {
+      reset,
+      request,
+      loaded,
+    }: {
+      readonly reset?: () => void;
+      readonly request: () => Promise<PageReply<T> | undefined>;
+      readonly loaded?: () => void;
+    },
+  ): Promise<void> {
+    if (page === '1') {
+      list.restart();
+      reset?.();
       if (notify) this.update();
     }
-    if (this.offsetList.includes(page)) {
-      if (this.isLoading) {
-        this.isLoading = false;
-        this.update();
-      }
-      return;
-    }
-    this.offsetList.push(page);
-    const generation = this.generation[list];
-    const result = await request();
-    if (generation !== this.generation[list]) return;
-    if (result === undefined) {
-      // The failed page is forgotten, so it can be asked again.
-      this.offsetList = this.offsetList.filter((asked) => asked !== page);
-      const number = Number(page);
-      if (this.offset === number && this.offset > 1) this.offset -= 1;
-      if (first) this.firstPageFailed[list] = true;
-      this.isLoading = false;
-      this.update();
-      return;
-    }
-    apply(result, first);
-    this.isLoading = false;
-    this.update();
+    const outcome = await list.load(Number(page), request);
+    if (outcome === 'loaded') loaded?.();
   }
 
   // ---- The item on screen ----
