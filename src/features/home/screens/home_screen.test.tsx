@@ -1,20 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../demo/app';
-import { demoPassword } from '../../../../demo/seed/accounts';
-import { ApiClient } from '../../../api/api_client';
+import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import type { PermissionService, PermissionStatus } from '../../../platform/permissions';
 import { ManualClock } from '../../../test/manual_clock';
-import { memoryPreferences } from '../../../test/memory_preferences';
 import { renderScreen } from '../../../test/render_screen';
 import { setClock } from '../../../util/clock';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { StorageKeys } from '../../../util/storage_keys';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { OrderController } from '../../order/controllers/order_controller';
 import { OrderRepository } from '../../order/domain/repositories/order_repository';
@@ -72,11 +68,11 @@ class FakePermissions implements PermissionService {
   }
 }
 
-let demo: DemoServer;
+let demo: SignedInDemo;
 let timers: ManualClock;
 
 beforeAll(async () => {
-  demo = await startDemoServer();
+  demo = await startSignedInDemo();
   messages.setTables({ en_US: { ...toTranslationTable(languageAssets['en']), ...texts } });
   messages.setLocale('en', 'US');
 });
@@ -105,17 +101,7 @@ interface OpenOptions {
 
 /** Signs in at the demo and shows the home page over the real profile and order layers. */
 async function openHome(email: string, loginType: 'owner' | 'employee', options: OpenOptions = {}) {
-  const login = await fetch(`${demo.url}/api/v1/auth/vendor/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword, vendor_type: loginType }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const { store } = await memoryPreferences({
-    [StorageKeys.token]: token,
-    [StorageKeys.userType]: loginType,
-  });
-  const apiClient = new ApiClient(store, demo.url);
+  const { store, apiClient } = await demo.signIn(email, loginType);
   const profileController = new ProfileController(
     new ProfileService(new ProfileRepository(apiClient, store)),
     {

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../demo/app';
-import { demoPassword } from '../../../../demo/seed/accounts';
-import { ApiClient } from '../../../api/api_client';
+import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { ResponseModel } from '../../../api/api_response';
 import { MultipartBody } from '../../../api/multipart_body';
 import { pickedFileFromBytes, type PickedFile } from '../../../platform/media_picker/picked_file';
@@ -12,8 +10,6 @@ import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
 import type { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService, type OrderServiceInterface } from '../domain/services/order_service';
-import { memoryPreferences } from '../../../test/memory_preferences';
-import { StorageKeys } from '../../../util/storage_keys';
 import { OrderController, type OrderControllerHooks } from './order_controller';
 import { deferred } from '../../../test/deferred';
 
@@ -519,10 +515,10 @@ describe('OrderController proof photos', () => {
 });
 
 describe('OrderController over the demo marketplace', () => {
-  let demo: DemoServer;
+  let demo: SignedInDemo;
 
   beforeAll(async () => {
-    demo = await startDemoServer();
+    demo = await startSignedInDemo();
   });
 
   afterAll(async () => {
@@ -530,21 +526,8 @@ describe('OrderController over the demo marketplace', () => {
   });
 
   async function signedIn(): Promise<OrderController> {
-    const login = await fetch(`${demo.url}/api/v1/auth/vendor/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        email: 'owner@greenbasket.example',
-        password: demoPassword,
-        vendor_type: 'owner',
-      }),
-    });
-    const { token } = (await login.json()) as { token: string };
-    const { store } = await memoryPreferences({
-      [StorageKeys.token]: token,
-      [StorageKeys.userType]: 'owner',
-    });
-    const service = new OrderService(new OrderRepository(new ApiClient(store, demo.url), store));
+    const { store, apiClient } = await demo.signIn('owner@greenbasket.example', 'owner');
+    const service = new OrderService(new OrderRepository(apiClient, store));
     return new OrderController(service, fakeHooks());
   }
 

@@ -2,17 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../demo/app';
-import { demoPassword } from '../../../../demo/seed/accounts';
-import { ApiClient } from '../../../api/api_client';
+import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import { memoryPreferences } from '../../../test/memory_preferences';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { StorageKeys } from '../../../util/storage_keys';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ProfileRepository } from '../../profile/domain/repositories/profile_repository';
 import { ProfileService } from '../../profile/domain/services/profile_service';
@@ -42,7 +38,7 @@ const texts: Readonly<Record<string, string>> = {
 const itemHeight = 120;
 const viewportHeight = 500;
 
-let demo: DemoServer;
+let demo: SignedInDemo;
 
 beforeAll(async () => {
   // jsdom has no layout: the running list measures its scroll parent through this.
@@ -53,7 +49,7 @@ beforeAll(async () => {
       disconnect(): void {}
     };
   }
-  demo = await startDemoServer();
+  demo = await startSignedInDemo();
   messages.setTables({ en_US: { ...toTranslationTable(languageAssets['en']), ...texts } });
   messages.setLocale('en', 'US');
 });
@@ -75,17 +71,7 @@ function failNext(path: string): void {
 
 /** Signs in at the demo and shows the orders page over the real repositories. */
 async function openOrders(email: string, loginType: 'owner' | 'employee') {
-  const login = await fetch(`${demo.url}/api/v1/auth/vendor/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword, vendor_type: loginType }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const { store } = await memoryPreferences({
-    [StorageKeys.token]: token,
-    [StorageKeys.userType]: loginType,
-  });
-  const apiClient = new ApiClient(store, demo.url);
+  const { store, apiClient } = await demo.signIn(email, loginType);
   const profileController = new ProfileController(
     new ProfileService(new ProfileRepository(apiClient, store)),
     {

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../demo/app';
-import { demoPassword } from '../../../../demo/seed/accounts';
-import { ApiClient } from '../../../api/api_client';
+import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { ResponseModel, type JsonObject } from '../../../api/api_response';
 import { registry } from '../../../helper/di_registry';
 import { deferred } from '../../../test/deferred';
-import { memoryPreferences } from '../../../test/memory_preferences';
-import { StorageKeys } from '../../../util/storage_keys';
 import { OrderController } from '../../order/controllers/order_controller';
 import { OrderDetailsModel } from '../../order/domain/models/order_details_model';
 import { OrderRepository } from '../../order/domain/repositories/order_repository';
@@ -163,10 +159,10 @@ describe('OrderEditController.updateOrder', () => {
 });
 
 describe('OrderEditController over the demo marketplace', () => {
-  let demo: DemoServer;
+  let demo: SignedInDemo;
 
   beforeAll(async () => {
-    demo = await startDemoServer();
+    demo = await startSignedInDemo();
   });
 
   afterAll(async () => {
@@ -179,21 +175,7 @@ describe('OrderEditController over the demo marketplace', () => {
   });
 
   async function signedIn() {
-    const login = await fetch(`${demo.url}/api/v1/auth/vendor/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        email: 'owner@greenbasket.example',
-        password: demoPassword,
-        vendor_type: 'owner',
-      }),
-    });
-    const { token } = (await login.json()) as { token: string };
-    const { store } = await memoryPreferences({
-      [StorageKeys.token]: token,
-      [StorageKeys.userType]: 'owner',
-    });
-    const client = new ApiClient(store, demo.url);
+    const { store, apiClient: client } = await demo.signIn('owner@greenbasket.example', 'owner');
     const orders = new OrderController(new OrderService(new OrderRepository(client, store)), {
       orderPermission: () => true,
       reloadProfile: async () => undefined,

@@ -1,12 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../demo/app';
-import { demoPassword } from '../../../../demo/seed/accounts';
-import { ApiClient } from '../../../api/api_client';
+import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { ResponseModel } from '../../../api/api_response';
 import { overlayStore } from '../../../helper/overlay_store';
 import { pickedFileFromBytes } from '../../../platform/media_picker/picked_file';
-import { memoryPreferences } from '../../../test/memory_preferences';
 import { StorageKeys } from '../../../util/storage_keys';
 import { moduleRights } from '../domain/models/module_permission_model';
 import { ProfileModel } from '../domain/models/profile_model';
@@ -18,10 +15,10 @@ import { ProfileController, type ProfileHooks } from './profile_controller';
 const owner = 'owner@greenbasket.example';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-let demo: DemoServer;
+let demo: SignedInDemo;
 
 beforeAll(async () => {
-  demo = await startDemoServer();
+  demo = await startSignedInDemo();
 });
 
 afterAll(async () => {
@@ -50,18 +47,7 @@ function hooks(): ProfileHooks {
 
 /** A controller over the demo, signed in as `email`. */
 async function signedIn(email: string, type: 'owner' | 'employee' = 'owner') {
-  const login = await fetch(`${demo.url}/api/v1/auth/vendor/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword, vendor_type: type }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const { store } = await memoryPreferences({
-    [StorageKeys.token]: token,
-    [StorageKeys.userType]: type,
-    [StorageKeys.languageCode]: 'ar',
-  });
-  const apiClient = new ApiClient(store, demo.url);
+  const { token, store, apiClient } = await demo.signIn(email, type, { [StorageKeys.languageCode]: 'ar' });
   const profileHooks = hooks();
   const controller = new ProfileController(
     new ProfileService(new ProfileRepository(apiClient, store)),
