@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer } from '../../platform/audio_player/audio_player';
 import { BrowserForegroundService } from '../../platform/foreground_service/browser_foreground_service';
-import { fakeNotificationApi } from '../../platform/local_notifications/fake_notification_api';
+import { fakeNotificationApi } from '../../test/fake_notification_api';
 import { OrderAlarmService } from './order_alarm_service';
 
 interface Recorder {

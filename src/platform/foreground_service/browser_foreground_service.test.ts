@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock, type Clock, type TimerHandle } from '../../util/clock';
-import { fakeNotificationApi } from '../local_notifications/fake_notification_api';
+import { fakeNotificationApi } from '../../test/fake_notification_api';
 import { BrowserForegroundService } from './browser_foreground_service';
 import type { ForegroundServiceOptions, TaskHandler } from './foreground_service';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserLocalNotifications } from './browser_local_notifications';
-import { fakeNotificationApi } from './fake_notification_api';
+import { fakeNotificationApi } from '../../test/fake_notification_api';
 import type { LocalNotificationRequest, NotificationChannel } from './local_notifications';
 
 const channel: NotificationChannel = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mayNotify } from './browser_notification_api';
-import { fakeNotificationApi } from './fake_notification_api';
+import { fakeNotificationApi } from '../../test/fake_notification_api';
 
 function setPermissions(query: (() => Promise<{ state: PermissionState }>) | undefined): void {
   Object.defineProperty(navigator, 'permissions', {

@@ -1,7 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import type { PermissionStatus } from './permission_service';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeNotificationApi } from '../local_notifications/fake_notification_api';
+import { fakeNotificationApi } from '../../test/fake_notification_api';
 import { mayNotify, type PermissionsLike } from '../local_notifications/browser_notification_api';
 import { BrowserPermissionService, type NotificationApi } from './browser_permission_service';
 import { CapacitorPermissionService } from './capacitor_permission_service';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppStateSource } from '../app_state/app_state';
-import { fakeNotificationApi } from '../local_notifications/fake_notification_api';
+import { fakeNotificationApi } from '../../test/fake_notification_api';
 import { BrowserPushMessaging, reopenDelayMs, type EventSourceLike } from './browser_push_messaging';
 import type { PushMessage } from './push_messaging';
 

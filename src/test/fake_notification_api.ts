@@ -2,7 +2,7 @@ import type {
   NotificationFactoryLike,
   NotificationLike,
   NotificationOptionsLike,
-} from './browser_notification_api';
+} from '../platform/local_notifications/browser_notification_api';
 
 /** A system notification as a test sees it. */
 export class FakeNotification implements NotificationLike {
