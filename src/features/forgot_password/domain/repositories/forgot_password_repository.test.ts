@@ -1,21 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../demo/app';
 import { demoPassword } from '../../../../../demo/seed/accounts';
 import { ApiClient } from '../../../../api/api_client';
 import { overlayStore } from '../../../../helper/overlay_store';
 import { memoryPreferences } from '../../../../test/memory_preferences';
-import { StorageKeys } from '../../../../util/storage_keys';
+import { startSignedInDemo, type DemoLoginType, type SignedInDemo } from '../../../../test/signed_in_demo';
 import { ForgotPasswordRepository } from './forgot_password_repository';
 
 const owner = 'owner@greenbasket.example';
 const employee = 'cashier@greenbasket.example';
 const newPassword = 'Fresh#Pass2027';
 
-let demo: DemoServer;
+let demo: SignedInDemo;
 
 beforeAll(async () => {
-  demo = await startDemoServer();
+  demo = await startSignedInDemo();
 });
 
 afterAll(async () => {
@@ -34,16 +33,14 @@ async function signIn(email: string, password: string, type = 'owner'): Promise<
   });
 }
 
-async function repositoryFor(sessionToken?: string, type = 'owner') {
-  const { store } = await memoryPreferences(
-    sessionToken === undefined ? {} : { [StorageKeys.token]: sessionToken, [StorageKeys.userType]: type },
-  );
+async function repositoryFor() {
+  const { store } = await memoryPreferences();
   return new ForgotPasswordRepository(new ApiClient(store, demo.url), store);
 }
 
-async function sessionOf(email: string, type = 'owner'): Promise<string> {
-  const reply = (await (await signIn(email, demoPassword, type)).json()) as { token: string };
-  return reply.token;
+async function signedInRepository(email: string, type: DemoLoginType = 'owner') {
+  const { store, apiClient } = await demo.signIn(email, type);
+  return new ForgotPasswordRepository(apiClient, store);
 }
 
 describe('password reset', () => {
@@ -89,16 +86,14 @@ describe('password reset', () => {
 
 describe('password change', () => {
   it("sends the profile's names and phone with the session token and takes the new password", async () => {
-    const sessionToken = await sessionOf(owner);
-    const repository = await repositoryFor(sessionToken);
+    const repository = await signedInRepository(owner);
     const profile = { fName: 'Maya', lName: 'Rahman', phone: '+15550101000' };
     expect(await repository.changePassword(profile, newPassword)).toBe(true);
     expect((await signIn(owner, newPassword)).status).toBe(200);
   });
 
   it("reports an employee's refusal through the shared handler and answers no", async () => {
-    const sessionToken = await sessionOf(employee, 'employee');
-    const repository = await repositoryFor(sessionToken, 'employee');
+    const repository = await signedInRepository(employee, 'employee');
     expect(await repository.changePassword({ fName: 'Lina', lName: 'Saleh', phone: '+1' }, newPassword)).toBe(
       false,
     );
