@@ -2,7 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../demo/app';
 import { ApiClient } from '../../../api/api_client';
+import { PackageModel } from '../../../common/models/package_model';
 import type { ApiResponse } from '../../../api/api_response';
+import { registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';
 import type { PickedDocumentResult } from '../../../platform/media_picker';
 import { pickedFileFromBytes, type PickedFile } from '../../../platform/media_picker/picked_file';
@@ -10,8 +12,10 @@ import { memoryPreferences } from '../../../test/memory_preferences';
 import { logger } from '../../../util/logger';
 import { StorageKeys } from '../../../util/storage_keys';
 import { StoreBodyModel } from '../../store/domain/models/store_body_model';
+import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuthRepository } from '../../auth/domain/repositories/auth_repository';
 import { AuthService, type AuthServiceInterface } from '../../auth/domain/services/auth_service';
+import type { RegistrationState } from '../../auth/registration_state';
 import type { RegistrationHooks } from '../registration_hooks';
 import { StoreRegistrationController } from './store_registration_controller';
 
@@ -295,5 +299,179 @@ describe('the plan choice and the delivery unit', () => {
     expect(controller.packageModel?.packages?.map((entry) => entry.id)).toEqual([1, 2]);
     await controller.getPackageList(999);
     expect(controller.packageModel).toBeUndefined();
+  });
+});
+
+describe("AuthController's registration members", () => {
+  afterEach(() => registry.reset());
+
+  /** The registration's controller as the registry holds it, and a session controller beside it. */
+  function sessionBesideRegistration(response: ApiResponse = reply(200, {})) {
+    const hooks = registrationHooks({
+      images: [pickedFileFromBytes('logo.png', new Uint8Array([1]))],
+      documents: [document('licence.pdf', 10)],
+    });
+    const { controller: registration, service } = controllerAnswering(response, hooks);
+    registry.put(StoreRegistrationController, registration);
+    const auth = new AuthController({ isNotificationActive: () => true } as AuthServiceInterface);
+    return { auth, registration, service, hooks };
+  }
+
+  /** Every field the registration keeps, as one value. */
+  function fields(state: RegistrationState) {
+    return {
+      pickedLogo: state.pickedLogo,
+      pickedCover: state.pickedCover,
+      pickedFiles: state.pickedFiles,
+      tinExpireDate: state.tinExpireDate,
+      storeStatus: state.storeStatus,
+      storeMinTime: state.storeMinTime,
+      storeMaxTime: state.storeMaxTime,
+      storeTimeUnit: state.storeTimeUnit,
+      deliveryTimeTypeList: state.deliveryTimeTypeList,
+      deliveryTimeTypeIndex: state.deliveryTimeTypeIndex,
+      businessIndex: state.businessIndex,
+      activeSubscriptionIndex: state.activeSubscriptionIndex,
+      packageModel: state.packageModel,
+    };
+  }
+
+  function keys<T extends object>(record: T): (keyof T)[] {
+    return Object.keys(record) as (keyof T)[];
+  }
+
+  it('read what the registration holds, field by field', async () => {
+    const { auth, registration } = sessionBesideRegistration();
+    const untouched = fields(registration);
+    await registration.pickImageForReg(true, false);
+    registration.pickedCover = pickedFileFromBytes('cover.png', new Uint8Array([2]));
+    await registration.pickFiles();
+    registration.setTinExpireDate(new Date(2030, 0, 31));
+    registration.storeStatusChange(0.6);
+    registration.minTimeChange('10');
+    registration.maxTimeChange('20');
+    registration.timeUnitChange('Days');
+    registration.setDeliveryTimeTypeIndex('days');
+    registration.setBusiness(1);
+    registration.selectSubscriptionCard(2);
+    registration.packageModel = PackageModel.fromJson({ data: [] });
+    // Every field has moved away from its start, so a member reading the wrong field shows.
+    const changed = fields(registration);
+    for (const key of keys(changed)) {
+      if (key !== 'deliveryTimeTypeList')
+        expect({ [key]: changed[key] }).not.toEqual({ [key]: untouched[key] });
+    }
+    expect(fields(auth)).toEqual(fields(registration));
+  });
+
+  it('write each field into the registration', () => {
+    const { auth, registration } = sessionBesideRegistration();
+    const { deliveryTimeTypeList, ...writable } = fields(registration);
+    const written: typeof writable = {
+      pickedLogo: pickedFileFromBytes('logo.png', new Uint8Array([1])),
+      pickedCover: pickedFileFromBytes('cover.png', new Uint8Array([2])),
+      pickedFiles: [document('licence.pdf', 10)],
+      tinExpireDate: '2030-01-31',
+      storeStatus: 0.9,
+      storeMinTime: '1',
+      storeMaxTime: '2',
+      storeTimeUnit: 'Days',
+      deliveryTimeTypeIndex: 2,
+      businessIndex: 1,
+      activeSubscriptionIndex: 3,
+      packageModel: PackageModel.fromJson({ data: [] }),
+    };
+    for (const key of keys(written)) expect({ [key]: written[key] }).not.toEqual({ [key]: writable[key] });
+    Object.assign(auth, written);
+    expect(fields(registration)).toEqual({ ...written, deliveryTimeTypeList });
+  });
+
+  it.each<[string, (auth: AuthController) => unknown, (state: RegistrationState) => unknown, unknown]>([
+    ['the step', (auth) => auth.storeStatusChange(0.9), (state) => state.storeStatus, 0.9],
+    [
+      'the delivery time',
+      (auth) => {
+        auth.minTimeChange('5');
+        auth.maxTimeChange('15');
+        auth.timeUnitChange('Hours');
+        auth.setDeliveryTimeTypeIndex('hours');
+      },
+      (state) => [state.storeMinTime, state.storeMaxTime, state.storeTimeUnit, state.deliveryTimeTypeIndex],
+      ['5', '15', 'Hours', 1],
+    ],
+    [
+      'the plan choice',
+      (auth) => {
+        auth.setBusiness(1);
+        auth.selectSubscriptionCard(3);
+      },
+      (state) => [state.businessIndex, state.activeSubscriptionIndex],
+      [1, 3],
+    ],
+    [
+      'the tax expiry',
+      (auth) => auth.setTinExpireDate(new Date(2031, 5, 1)),
+      (state) => state.tinExpireDate,
+      '2031-06-01',
+    ],
+    [
+      'a picked logo',
+      (auth) => auth.pickImageForReg(true, false),
+      (state) => state.pickedLogo?.path,
+      'logo.png',
+    ],
+    [
+      'a picked and removed document',
+      async (auth) => {
+        await auth.pickFiles();
+        auth.removeFile();
+      },
+      (state) => state.pickedFiles,
+      [],
+    ],
+  ])('write %s into the registration, whose views rebuild', async (_name, act, read, expected) => {
+    const { auth, registration } = sessionBesideRegistration();
+    const rebuilds = vi.fn();
+    registration.subscribe(rebuilds);
+    await act(auth);
+    expect(read(registration)).toEqual(expected);
+    expect(read(auth)).toEqual(expected);
+    expect(rebuilds).toHaveBeenCalled();
+  });
+
+  it('start a registration afresh in the registration', async () => {
+    const { auth, registration, hooks } = sessionBesideRegistration();
+    hooks.commissionBusinessModel.mockReturnValue(0);
+    await registration.pickFiles();
+    registration.minTimeChange('10');
+    auth.resetData();
+    auth.resetBusiness();
+    expect([registration.pickedFiles, registration.storeMinTime, registration.businessIndex]).toEqual([
+      [],
+      '--',
+      1,
+    ]);
+  });
+
+  it("send the registration's request, and count it as loading while it runs", async () => {
+    let answer: (response: ApiResponse) => void = () => undefined;
+    const { auth, registration, service, hooks } = sessionBesideRegistration();
+    service.registerRestaurant = vi.fn(() => new Promise<ApiResponse>((resolve) => (answer = resolve)));
+    const sent = auth.registerStore(body());
+    expect([auth.isLoading, registration.isLoading]).toEqual([true, true]);
+    answer(reply(200, { store_id: 12 }));
+    await sent;
+    expect(service.registerRestaurant).toHaveBeenCalledTimes(1);
+    expect(hooks.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12);
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('load the packages into the registration', async () => {
+    const { auth, registration, service } = sessionBesideRegistration();
+    const packages = PackageModel.fromJson({ data: [] });
+    service.getPackageList = vi.fn(async () => packages);
+    await auth.getPackageList(4);
+    expect(service.getPackageList).toHaveBeenCalledWith(4);
+    expect(registration.packageModel).toBe(packages);
   });
 });
