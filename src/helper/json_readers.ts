@@ -91,6 +91,20 @@ export function readList<T>(
   return items;
 }
 
+/** A JSON list every item of which `read` accepts; none when it is no list or any item is refused. */
+export function readEvery<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
+  const raw = readList(value);
+  if (raw === undefined) return undefined;
+  const items = readList(raw, read);
+  return items !== undefined && items.length === raw.length ? items : undefined;
+}
+
+/** The text form of a scalar read as a decimal whole number: 7, 7.0, "7" and " 7 " all read as 7. */
+export function readIntegerForm(value: unknown): number | undefined {
+  const text = readTextForm(value);
+  return text === undefined ? undefined : parseIntegerText(text);
+}
+
 /** A JSON object: a plain object, not a list, a date or a class instance. */
 export function readMap(value: unknown): JsonMap | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;

@@ -3,11 +3,12 @@ import { DataParserHelper } from '../../helper/data_parser_helper';
 import {
   isAbsent,
   mismatch,
-  parseIntegerText,
   parseNumberText,
   readDouble,
+  readEvery,
   readExact,
   readInt,
+  readIntegerForm,
   readList,
   readMap,
   readString,
@@ -88,7 +89,7 @@ export class RecordReader {
 
   /** The value's text form read as a whole number; absent is none, anything else that is not one fails. */
   integerText(key: string): number | undefined {
-    return this.exact(key, integerOf);
+    return this.exact(key, readIntegerForm);
   }
 
   /** The value as it came, for decoders whose rule depends on its JSON type. */
@@ -120,7 +121,7 @@ export class RecordReader {
 
   /** A list of whole numbers or null, each entry a number or its text ("7"); any other entry fails. */
   integerTexts(key: string): number[] | undefined {
-    return this.exact(key, (value) => everyItem(value, integerOf));
+    return this.exact(key, (value) => readEvery(value, readIntegerForm));
   }
 
   /** A nested record or null; a value that is not an object, or one that does not decode, fails. */
@@ -130,12 +131,12 @@ export class RecordReader {
 
   /** A list of records or null; every entry must be an object that decodes. */
   records<T>(key: string, decode: Decoder<T>): T[] | undefined {
-    return this.exact(key, (value) => everyItem(value, decode));
+    return this.exact(key, (value) => readEvery(value, decode));
   }
 
   /** A list of texts or null; every entry must be a text. */
   texts(key: string): string[] | undefined {
-    return this.exact(key, (value) => everyItem(value, readString));
+    return this.exact(key, (value) => readEvery(value, readString));
   }
 
   private exact<T>(key: string, read: (value: unknown) => T | undefined): T | undefined {
@@ -146,18 +147,6 @@ export class RecordReader {
     }
     return result;
   }
-}
-
-function everyItem<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
-  const raw = readList(value);
-  if (raw === undefined) return undefined;
-  const items = readList(raw, read);
-  return items !== undefined && items.length === raw.length ? items : undefined;
-}
-
-function integerOf(value: unknown): number | undefined {
-  const text = readTextForm(value);
-  return text === undefined ? undefined : parseIntegerText(text);
 }
 
 function textFormOf(value: unknown): string | undefined {

@@ -1,14 +1,20 @@
 import { jsonTextForm, member, type JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
-import { DataParserHelper } from '../../../../helper/data_parser_helper';
 import {
-  isAbsent,
-  parseIntegerText,
-  readList,
-  readMap,
-  readString,
-  readTextForm,
-} from '../../../../helper/json_readers';
+  flag,
+  int,
+  lenientIntegerText,
+  number,
+  omitted,
+  record,
+  recordCodec,
+  records,
+  text,
+  type CodecTable,
+  type RecordCodec,
+} from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
+import { DataParserHelper } from '../../../../helper/data_parser_helper';
+import { isAbsent, mismatch, readList, readMap, readString } from '../../../../helper/json_readers';
 import { logger } from '../../../../util/logger';
 import { FoodVariation, Item, Variation, type ItemCodecOptions } from '../../../store';
 import { recordsJson } from './order_json';
@@ -32,28 +38,25 @@ export class AddOn {
   }
 
   static fromJson(json: unknown): AddOn | undefined {
-    const map = readMap(json);
-    const reader = RecordReader.of(map);
-    if (map === undefined || reader === undefined) return undefined;
-    const id = reader.int('id');
-    const name = reader.text('name');
-    const price = reader.number('price') ?? 0;
-    // Unlike other whole numbers, an absent quantity refuses the add-on, and with it the line.
-    const quantityText = readTextForm(member(map, 'quantity'));
-    const quantity = quantityText === undefined ? undefined : parseIntegerText(quantityText);
-    if (!reader.ok || quantity === undefined) return undefined;
-    return new AddOn({ id, name, price, quantity });
+    const fields = addOnFields.decode(json);
+    return fields === undefined ? undefined : new AddOn(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      price: this.price ?? null,
-      quantity: this.quantity ?? null,
-    };
+    return addOnFields.encode(this);
   }
 }
+
+const addOnFields = recordCodec<FieldsOf<AddOn>>(() => ({
+  id: ['id', int],
+  name: ['name', text],
+  price: ['price', number, 0],
+  // Unlike other whole numbers, an absent quantity refuses the add-on, and with it the line.
+  quantity: [
+    'quantity',
+    { ...lenientIntegerText, read: (value, json) => lenientIntegerText.read(value, json) ?? mismatch },
+  ],
+}));
 
 /** What the order-edit code gives for a line the server has not sent (each may be none). */
 export interface OrderDetailsInit {
@@ -214,46 +217,10 @@ export class OrderDetailsModel {
 
   /** The line, or none when a key holds a value of the wrong type (the whole list then fails). */
   static fromJson(json: unknown, options: ItemCodecOptions = {}): OrderDetailsModel | undefined {
-    const map = readMap(json);
-    const reader = RecordReader.of(map);
-    if (map === undefined || reader === undefined) return undefined;
-    const rawVariation = member(map, 'variation');
-    logger.debug('---------order model> ', jsonTextForm(rawVariation));
-    const variations = readLineVariations(rawVariation);
-    logger.debug(
-      '---------order model> ',
-      jsonTextForm(variations?.variation.map((entry) => entry.toJson())),
-    );
-    const init: OrderDetailsInit = {
-      id: reader.int('id'),
-      itemId: reader.int('item_id'),
-      orderId: reader.int('order_id'),
-      price: reader.number('price') ?? 0,
-      itemDetails: reader.record('item_details', (value) => Item.fromJson(value, options)),
-      variation: variations?.variation,
-      foodVariation: variations?.foodVariation,
-      addOns: reader.records('add_ons', AddOn.fromJson),
-      discountOnItem: reader.number('discount_on_item'),
-      discountType: reader.text('discount_type'),
-      quantity: reader.int('quantity'),
-      taxAmount: reader.number('tax_amount'),
-      variant: reader.text('variant'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-      itemCampaignId: reader.int('item_campaign_id'),
-      totalAddOnPrice: reader.number('total_add_on_price'),
-    };
-    const server: ServerLineFields = {
-      [serverLine]: true,
-      isEditable: reader.flag('is_editable'),
-      bogoOfferId: reader.int('bogo_offer_id'),
-      bogoGroupId: reader.text('bogo_group_id'),
-      isFreeItem: reader.int('is_free_item'),
-      bundleId: reader.int('bundle_id'),
-      bundleGroupId: reader.text('bundle_group_id'),
-      bundleName: reader.text('bundle_name'),
-    };
-    return reader.ok && variations !== undefined ? new OrderDetailsModel(init, server) : undefined;
+    const fields = lineFields(options.food).decode(json);
+    return fields === undefined
+      ? undefined
+      : new OrderDetailsModel(fields, { ...fields, [serverLine]: true });
   }
 
   /**
@@ -261,32 +228,77 @@ export class OrderDetailsModel {
    * has that list (every line read from the server has), else its food option groups.
    */
   toJson(options: ItemCodecOptions = {}): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      item_id: this.itemId ?? null,
-      order_id: this.orderId ?? null,
-      price: this.price ?? null,
-    };
-    if (this.itemDetails !== undefined) json['item_details'] = this.itemDetails.toJson(options);
-    if (this.variation !== undefined) json['variation'] = recordsJson(this.variation);
-    else if (this.foodVariation !== undefined) json['variation'] = recordsJson(this.foodVariation);
-    if (this.addOns !== undefined) json['add_ons'] = recordsJson(this.addOns);
-    json['discount_on_item'] = this.discountOnItem ?? null;
-    json['discount_type'] = this.discountType ?? null;
-    json['quantity'] = this.quantity ?? null;
-    json['tax_amount'] = this.taxAmount ?? null;
-    json['variant'] = this.variant ?? null;
-    json['created_at'] = this.createdAt ?? null;
-    json['updated_at'] = this.updatedAt ?? null;
-    json['item_campaign_id'] = this.itemCampaignId ?? null;
-    json['total_add_on_price'] = this.totalAddOnPrice ?? null;
-    json['bogo_offer_id'] = this.bogoOfferId ?? null;
-    json['bogo_group_id'] = this.bogoGroupId ?? null;
-    json['is_free_item'] = this.isFreeItem ?? null;
-    json['is_editable'] = this.isEditable;
-    json['bundle_id'] = this.bundleId ?? null;
-    json['bundle_group_id'] = this.bundleGroupId ?? null;
-    json['bundle_name'] = this.bundleName ?? null;
-    return json;
+    return lineFields(options.food).encode(this);
   }
+}
+
+function lineTable(options: ItemCodecOptions): CodecTable<FieldsOf<OrderDetailsModel>> {
+  return {
+    id: ['id', int],
+    itemId: ['item_id', int],
+    orderId: ['order_id', int],
+    price: ['price', number, 0],
+    itemDetails: [
+      'item_details',
+      {
+        ...record((value) => Item.fromJson(value, options)),
+        write: (item) => (item === undefined ? omitted : item.toJson(options)),
+      },
+    ],
+    variation: [
+      'variation',
+      {
+        read(value) {
+          logger.debug('---------order model> ', jsonTextForm(value));
+          const chosen = readLineVariations(value);
+          logger.debug(
+            '---------order model> ',
+            jsonTextForm(chosen?.variation.map((entry) => entry.toJson())),
+          );
+          return chosen?.variation ?? mismatch;
+        },
+        write: (variants) => (variants === undefined ? omitted : recordsJson(variants)),
+      },
+    ],
+    // The option groups come under "variation" too (so the list is read once for each field); they are
+    // written only for a line without variants.
+    foodVariation: [
+      'variation',
+      {
+        read: (value) => readLineVariations(value)?.foodVariation ?? mismatch,
+        write: (groups, line) =>
+          groups === undefined || line.variation !== undefined ? omitted : recordsJson(groups),
+      },
+    ],
+    addOns: ['add_ons', records(AddOn.fromJson)],
+    discountOnItem: ['discount_on_item', number],
+    discountType: ['discount_type', text],
+    quantity: ['quantity', int],
+    taxAmount: ['tax_amount', number],
+    variant: ['variant', text],
+    createdAt: ['created_at', text],
+    updatedAt: ['updated_at', text],
+    itemCampaignId: ['item_campaign_id', int],
+    totalAddOnPrice: ['total_add_on_price', number],
+    bogoOfferId: ['bogo_offer_id', int],
+    bogoGroupId: ['bogo_group_id', text],
+    isFreeItem: ['is_free_item', int],
+    isEditable: ['is_editable', flag],
+    bundleId: ['bundle_id', int],
+    bundleGroupId: ['bundle_group_id', text],
+    bundleName: ['bundle_name', text],
+  };
+}
+
+// One table for each way the item inside a line may be read: as the signed-in store's module
+// decides, or as asked.
+const lineCodecs = {
+  store: recordCodec(() => lineTable({})),
+  food: recordCodec(() => lineTable({ food: true })),
+  general: recordCodec(() => lineTable({ food: false })),
+};
+
+function lineFields(food: boolean | undefined): RecordCodec<FieldsOf<OrderDetailsModel>> {
+  if (food === undefined) return lineCodecs.store;
+  return food ? lineCodecs.food : lineCodecs.general;
 }

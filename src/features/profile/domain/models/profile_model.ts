@@ -1,9 +1,21 @@
-import { member, type JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import type { JsonObject } from '../../../../api/api_response';
+import {
+  flag,
+  int,
+  lenientIntegerText,
+  nullWhenNone,
+  number,
+  record,
+  recordCodec,
+  records,
+  text,
+  texts,
+  unwritten,
+} from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 import { Translation } from '../../../../common/models/translation';
-import { mismatch, readMap, type JsonMap, type Mismatch } from '../../../../helper/json_readers';
+import { mismatch, readMap, type Mismatch } from '../../../../helper/json_readers';
 import { EmployeeInfo } from './employee_info';
-import { putRecord, putRecords, wholeNumberOf } from './json_text';
 import { Store } from './store';
 import { Subscription, SubscriptionOtherData } from './subscription';
 
@@ -12,8 +24,7 @@ import { Subscription, SubscriptionOtherData } from './subscription';
  * entries are ignored). An empty list, null or a scalar means no store; an object, or a first entry,
  * that does not decode makes the profile undecodable.
  */
-function readStore(json: JsonMap): Store | undefined | Mismatch {
-  const value = member(json, 'stores');
+function readStore(value: unknown): Store | undefined | Mismatch {
   let candidate: unknown;
   if (readMap(value) !== undefined) candidate = value;
   else if (Array.isArray(value)) {
@@ -159,54 +170,8 @@ export class ProfileModel {
   }
 
   static fromJson(json: unknown): ProfileModel | undefined {
-    const map = readMap(json);
-    const reader = RecordReader.of(map);
-    if (map === undefined || reader === undefined) return undefined;
-    const stores = readStore(map);
-    const fields: FieldsOf<ProfileModel> = {
-      id: reader.int('id'),
-      fName: reader.text('f_name'),
-      lName: reader.text('l_name'),
-      phone: reader.text('phone'),
-      email: reader.text('email'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-      bankName: reader.text('bank_name'),
-      branch: reader.text('branch'),
-      holderName: reader.text('holder_name'),
-      accountNo: reader.text('account_no'),
-      imageFullUrl: reader.text('image_full_url'),
-      orderCount: reader.int('order_count'),
-      todaysOrderCount: reader.int('todays_order_count'),
-      thisWeekOrderCount: reader.int('this_week_order_count'),
-      thisMonthOrderCount: reader.int('this_month_order_count'),
-      memberSinceDays: wholeNumberOf(map, 'member_since_days'),
-      cashInHands: reader.number('cash_in_hands'),
-      balance: reader.number('balance'),
-      totalEarning: reader.number('total_earning'),
-      todaysEarning: reader.number('todays_earning'),
-      thisWeekEarning: reader.number('this_week_earning'),
-      thisMonthEarning: reader.number('this_month_earning'),
-      stores: stores === mismatch ? undefined : stores,
-      roles: reader.texts('roles'),
-      employeeInfo: reader.record('employee_info', EmployeeInfo.fromJson),
-      translations: reader.records('translations', Translation.fromJson),
-      withdrawAbleBalance: reader.number('withdraw_able_balance'),
-      payableBalance: reader.number('Payable_Balance'),
-      adjustAble: reader.flag('adjust_able'),
-      overFlowWarning: reader.flag('over_flow_warning'),
-      overFlowBlockWarning: reader.flag('over_flow_block_warning'),
-      pendingWithdraw: reader.number('pending_withdraw'),
-      totalWithdrawn: reader.number('total_withdrawn'),
-      dynamicBalanceType: reader.text('dynamic_balance_type'),
-      dynamicBalance: reader.number('dynamic_balance'),
-      showPayNowButton: reader.flag('show_pay_now_button'),
-      subscription: reader.record('subscription', Subscription.fromJson),
-      subscriptionOtherData: reader.record('subscription_other_data', SubscriptionOtherData.fromJson),
-      subscriptionTransactions: reader.flag('subscription_transactions'),
-      outOfStockCount: reader.int('out_of_stock_count'),
-    };
-    return reader.ok && stores !== mismatch ? new ProfileModel(fields) : undefined;
+    const fields = profileFields.decode(json);
+    return fields === undefined ? undefined : new ProfileModel(fields);
   }
 
   /**
@@ -214,48 +179,50 @@ export class ProfileModel {
    * "translations" only when present, "employee_info" always (null when none).
    */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      f_name: this.fName ?? null,
-      l_name: this.lName ?? null,
-      phone: this.phone ?? null,
-      email: this.email ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      bank_name: this.bankName ?? null,
-      branch: this.branch ?? null,
-      holder_name: this.holderName ?? null,
-      account_no: this.accountNo ?? null,
-      image_full_url: this.imageFullUrl ?? null,
-      order_count: this.orderCount ?? null,
-      todays_order_count: this.todaysOrderCount ?? null,
-      this_week_order_count: this.thisWeekOrderCount ?? null,
-      this_month_order_count: this.thisMonthOrderCount ?? null,
-      member_since_days: this.memberSinceDays,
-      cash_in_hands: this.cashInHands ?? null,
-      balance: this.balance ?? null,
-      total_earning: this.totalEarning ?? null,
-      todays_earning: this.todaysEarning ?? null,
-      this_week_earning: this.thisWeekEarning ?? null,
-      this_month_earning: this.thisMonthEarning ?? null,
-    };
-    putRecord(json, 'stores', this.stores);
-    json.employee_info = this.employeeInfo?.toJson() ?? null;
-    putRecords(json, 'translations', this.translations);
-    Object.assign(json, {
-      withdraw_able_balance: this.withdrawAbleBalance ?? null,
-      Payable_Balance: this.payableBalance ?? null,
-      adjust_able: this.adjustAble,
-      over_flow_warning: this.overFlowWarning,
-      over_flow_block_warning: this.overFlowBlockWarning,
-      pending_withdraw: this.pendingWithdraw ?? null,
-      total_withdrawn: this.totalWithdrawn ?? null,
-      dynamic_balance_type: this.dynamicBalanceType ?? null,
-      dynamic_balance: this.dynamicBalance ?? null,
-      show_pay_now_button: this.showPayNowButton,
-      subscription_transactions: this.subscriptionTransactions,
-      out_of_stock_count: this.outOfStockCount ?? null,
-    });
-    return json;
+    return profileFields.encode(this);
   }
 }
+
+const profileFields = recordCodec<FieldsOf<ProfileModel>>(() => ({
+  id: ['id', int],
+  fName: ['f_name', text],
+  lName: ['l_name', text],
+  phone: ['phone', text],
+  email: ['email', text],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  bankName: ['bank_name', text],
+  branch: ['branch', text],
+  holderName: ['holder_name', text],
+  accountNo: ['account_no', text],
+  imageFullUrl: ['image_full_url', text],
+  orderCount: ['order_count', int],
+  todaysOrderCount: ['todays_order_count', int],
+  thisWeekOrderCount: ['this_week_order_count', int],
+  thisMonthOrderCount: ['this_month_order_count', int],
+  memberSinceDays: ['member_since_days', lenientIntegerText, 0],
+  cashInHands: ['cash_in_hands', number],
+  balance: ['balance', number],
+  totalEarning: ['total_earning', number],
+  todaysEarning: ['todays_earning', number],
+  thisWeekEarning: ['this_week_earning', number],
+  thisMonthEarning: ['this_month_earning', number],
+  stores: ['stores', { ...record(Store.fromJson), read: readStore }],
+  roles: ['roles', unwritten(texts)],
+  employeeInfo: ['employee_info', nullWhenNone(record(EmployeeInfo.fromJson))],
+  translations: ['translations', records(Translation.fromJson)],
+  withdrawAbleBalance: ['withdraw_able_balance', number],
+  payableBalance: ['Payable_Balance', number],
+  adjustAble: ['adjust_able', flag],
+  overFlowWarning: ['over_flow_warning', flag],
+  overFlowBlockWarning: ['over_flow_block_warning', flag],
+  pendingWithdraw: ['pending_withdraw', number],
+  totalWithdrawn: ['total_withdrawn', number],
+  dynamicBalanceType: ['dynamic_balance_type', text],
+  dynamicBalance: ['dynamic_balance', number],
+  showPayNowButton: ['show_pay_now_button', flag],
+  subscription: ['subscription', unwritten(record(Subscription.fromJson))],
+  subscriptionOtherData: ['subscription_other_data', unwritten(record(SubscriptionOtherData.fromJson))],
+  subscriptionTransactions: ['subscription_transactions', flag],
+  outOfStockCount: ['out_of_stock_count', int],
+}));

@@ -1,7 +1,17 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
-import { readMap } from '../../../../helper/json_readers';
-import { putRecord, putRecords, textFormOf, wholeNumberOf } from './json_text';
+import {
+  flag,
+  int,
+  lenientIntegerText,
+  mapped,
+  number,
+  record,
+  recordCodec,
+  records,
+  text,
+  textForm,
+} from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 import { Module } from './module';
 
 /*
@@ -53,47 +63,32 @@ export class Discount {
   }
 
   static fromJson(json: unknown): Discount | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Discount> = {
-      id: reader.int('id'),
-      startDate: reader.text('start_date'),
-      endDate: reader.text('end_date'),
-      startTime: reader.text('start_time'),
-      endTime: reader.text('end_time'),
-      minPurchase: reader.number('min_purchase'),
-      maxDiscount: reader.number('max_discount'),
-      discount: reader.number('discount'),
-      discountType: reader.text('discount_type'),
-      storeId: reader.int('store_id'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new Discount(fields) : undefined;
+    const fields = discountFields.decode(json);
+    return fields === undefined ? undefined : new Discount(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      start_date: this.startDate ?? null,
-      end_date: this.endDate ?? null,
-      start_time: this.startTime ?? null,
-      end_time: this.endTime ?? null,
-      min_purchase: this.minPurchase ?? null,
-      max_discount: this.maxDiscount ?? null,
-      discount: this.discount ?? null,
-      discount_type: this.discountType ?? null,
-      store_id: this.storeId ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return discountFields.encode(this);
   }
 }
 
+const discountFields = recordCodec<FieldsOf<Discount>>(() => ({
+  id: ['id', int],
+  startDate: ['start_date', text],
+  endDate: ['end_date', text],
+  startTime: ['start_time', text],
+  endTime: ['end_time', text],
+  minPurchase: ['min_purchase', number],
+  maxDiscount: ['max_discount', number],
+  discount: ['discount', number],
+  discountType: ['discount_type', text],
+  storeId: ['store_id', int],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));
+
 /** The server sends "09:30:00"; the app works in hours and minutes. */
-function hoursAndMinutes(time: string | undefined): string | undefined {
-  return time?.slice(0, 5);
-}
+const hoursAndMinutes = mapped(text, (time) => time?.slice(0, 5));
 
 /** One opening slot of one weekday; its `toJson` is also the body that stores a new slot. */
 export class Schedules {
@@ -117,28 +112,22 @@ export class Schedules {
   }
 
   static fromJson(json: unknown): Schedules | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Schedules> = {
-      id: reader.int('id'),
-      storeId: reader.int('store_id'),
-      day: reader.int('day'),
-      openingTime: hoursAndMinutes(reader.text('opening_time')),
-      closingTime: hoursAndMinutes(reader.text('closing_time')),
-    };
-    return reader.ok ? new Schedules(fields) : undefined;
+    const fields = scheduleFields.decode(json);
+    return fields === undefined ? undefined : new Schedules(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      store_id: this.storeId ?? null,
-      day: this.day ?? null,
-      opening_time: this.openingTime ?? null,
-      closing_time: this.closingTime ?? null,
-    };
+    return scheduleFields.encode(this);
   }
 }
+
+const scheduleFields = recordCodec<FieldsOf<Schedules>>(() => ({
+  id: ['id', int],
+  storeId: ['store_id', int],
+  day: ['day', int],
+  openingTime: ['opening_time', hoursAndMinutes],
+  closingTime: ['closing_time', hoursAndMinutes],
+}));
 
 /**
  * The search-engine settings of a store or an item: eleven values, each held as text (a number the
@@ -185,39 +174,28 @@ export class MetaSeoData {
 
   /** Never fails on a value: every one is taken as its text form. */
   static fromJson(json: unknown): MetaSeoData | undefined {
-    const map = readMap(json);
-    if (map === undefined) return undefined;
-    return new MetaSeoData({
-      metaIndex: textFormOf(map, 'meta_index'),
-      metaNoFollow: textFormOf(map, 'meta_no_follow'),
-      metaNoArchive: textFormOf(map, 'meta_no_archive'),
-      metaNoSnippet: textFormOf(map, 'meta_no_snippet'),
-      metaMaxSnippet: textFormOf(map, 'meta_max_snippet'),
-      metaNoImageIndex: textFormOf(map, 'meta_no_image_index'),
-      metaMaxImagePreview: textFormOf(map, 'meta_max_image_preview'),
-      metaMaxSnippetValue: textFormOf(map, 'meta_max_snippet_value'),
-      metaMaxVideoPreview: textFormOf(map, 'meta_max_video_preview'),
-      metaMaxImagePreviewValue: textFormOf(map, 'meta_max_image_preview_value'),
-      metaMaxVideoPreviewValue: textFormOf(map, 'meta_max_video_preview_value'),
-    });
+    const fields = metaSeoFields.decode(json);
+    return fields === undefined ? undefined : new MetaSeoData(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      meta_index: this.metaIndex ?? null,
-      meta_no_follow: this.metaNoFollow ?? null,
-      meta_no_archive: this.metaNoArchive ?? null,
-      meta_no_snippet: this.metaNoSnippet ?? null,
-      meta_max_snippet: this.metaMaxSnippet ?? null,
-      meta_no_image_index: this.metaNoImageIndex ?? null,
-      meta_max_image_preview: this.metaMaxImagePreview ?? null,
-      meta_max_snippet_value: this.metaMaxSnippetValue ?? null,
-      meta_max_video_preview: this.metaMaxVideoPreview ?? null,
-      meta_max_image_preview_value: this.metaMaxImagePreviewValue ?? null,
-      meta_max_video_preview_value: this.metaMaxVideoPreviewValue ?? null,
-    };
+    return metaSeoFields.encode(this);
   }
 }
+
+const metaSeoFields = recordCodec<FieldsOf<MetaSeoData>>(() => ({
+  metaIndex: ['meta_index', textForm],
+  metaNoFollow: ['meta_no_follow', textForm],
+  metaNoArchive: ['meta_no_archive', textForm],
+  metaNoSnippet: ['meta_no_snippet', textForm],
+  metaMaxSnippet: ['meta_max_snippet', textForm],
+  metaNoImageIndex: ['meta_no_image_index', textForm],
+  metaMaxImagePreview: ['meta_max_image_preview', textForm],
+  metaMaxSnippetValue: ['meta_max_snippet_value', textForm],
+  metaMaxVideoPreview: ['meta_max_video_preview', textForm],
+  metaMaxImagePreviewValue: ['meta_max_image_preview_value', textForm],
+  metaMaxVideoPreviewValue: ['meta_max_video_preview_value', textForm],
+}));
 
 /**
  * The store the signed-in account runs, as the profile carries it under "stores". It also travels in
@@ -350,136 +328,72 @@ export class Store {
   }
 
   static fromJson(json: unknown): Store | undefined {
-    const map = readMap(json);
-    const reader = RecordReader.of(map);
-    if (map === undefined || reader === undefined) return undefined;
-    const fields: FieldsOf<Store> = {
-      id: reader.int('id'),
-      name: reader.text('name'),
-      phone: reader.text('phone'),
-      email: reader.text('email'),
-      logoFullUrl: reader.text('logo_full_url'),
-      latitude: reader.text('latitude'),
-      longitude: reader.text('longitude'),
-      address: reader.text('address'),
-      minimumOrder: reader.number('minimum_order'),
-      comission: reader.number('comission'),
-      scheduleOrder: reader.flag('schedule_order'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-      freeDelivery: reader.flag('free_delivery'),
-      coverPhotoFullUrl: reader.text('cover_photo_full_url'),
-      delivery: reader.flag('delivery'),
-      takeAway: reader.flag('take_away'),
-      tax: reader.number('tax'),
-      reviewsSection: reader.flag('reviews_section'),
-      itemSection: reader.flag('item_section'),
-      avgRating: reader.number('avg_rating'),
-      ratingCount: reader.int('rating_count'),
-      totalItems: reader.int('total_items'),
-      totalOrder: textFormOf(map, 'total_order'),
-      active: reader.flag('active'),
-      gstStatus: reader.flag('gst_status'),
-      gstCode: reader.text('gst_code'),
-      selfDeliverySystem: reader.int('self_delivery_system'),
-      posSystem: reader.flag('pos_system'),
-      minimumShippingCharge: reader.number('minimum_shipping_charge') ?? 0,
-      maximumShippingCharge: reader.number('maximum_shipping_charge'),
-      perKmShippingCharge: reader.number('per_km_shipping_charge') ?? 0,
-      deliveryTime: reader.text('delivery_time'),
-      veg: reader.int('veg'),
-      nonVeg: reader.int('non_veg'),
-      orderPlaceToScheduleInterval: reader.int('order_place_to_schedule_interval'),
-      module: reader.record('module', Module.fromJson),
-      discount: reader.record('discount', Discount.fromJson),
-      schedules: reader.records('schedules', Schedules.fromJson),
-      prescriptionOrder: reader.flag('prescription_order'),
-      cutlery: reader.flag('cutlery'),
-      metaTitle: reader.text('meta_title'),
-      metaDescription: reader.text('meta_description'),
-      metaImageFullUrl: reader.text('meta_image_full_url'),
-      announcementMessage: reader.text('announcement_message'),
-      storeBusinessModel: reader.text('store_business_model'),
-      announcement: reader.int('announcement'),
-      extraPackagingStatus: reader.flag('extra_packaging_status'),
-      extraPackagingAmount: reader.number('extra_packaging_amount'),
-      halalTagStatus: reader.flag('halal_tag_status'),
-      showLowStockCount: reader.flag('show_low_stock_count'),
-      minimumStockForWarning: wholeNumberOf(map, 'minimum_stock_for_warning'),
-      metaData: reader.record('meta_data', MetaSeoData.fromJson),
-      verifiedSeller: reader.flag('verified_seller'),
-      canEditOrder: reader.flag('can_edit_order'),
-      canEditBooking: reader.flag('can_edit_booking'),
-      manageServiceSetup: reader.flag('manage_service_setup'),
-    };
-    return reader.ok ? new Store(fields) : undefined;
+    const fields = storeFields.decode(json);
+    return fields === undefined ? undefined : new Store(fields);
   }
 
   /** Every key `fromJson` reads, in the same order; the four sub-records only when present. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      phone: this.phone ?? null,
-      email: this.email ?? null,
-      logo_full_url: this.logoFullUrl ?? null,
-      latitude: this.latitude ?? null,
-      longitude: this.longitude ?? null,
-      address: this.address ?? null,
-      minimum_order: this.minimumOrder ?? null,
-      comission: this.comission ?? null,
-      schedule_order: this.scheduleOrder,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      free_delivery: this.freeDelivery,
-      cover_photo_full_url: this.coverPhotoFullUrl ?? null,
-      delivery: this.delivery,
-      take_away: this.takeAway,
-      tax: this.tax ?? null,
-      reviews_section: this.reviewsSection,
-      item_section: this.itemSection,
-      avg_rating: this.avgRating ?? null,
-      rating_count: this.ratingCount ?? null,
-      total_items: this.totalItems ?? null,
-      total_order: this.totalOrder ?? null,
-      active: this.active,
-      gst_status: this.gstStatus,
-      gst_code: this.gstCode ?? null,
-      self_delivery_system: this.selfDeliverySystem ?? null,
-      pos_system: this.posSystem,
-      minimum_shipping_charge: this.minimumShippingCharge,
-      maximum_shipping_charge: this.maximumShippingCharge ?? null,
-      per_km_shipping_charge: this.perKmShippingCharge,
-      delivery_time: this.deliveryTime ?? null,
-      veg: this.veg ?? null,
-      non_veg: this.nonVeg ?? null,
-      order_place_to_schedule_interval: this.orderPlaceToScheduleInterval ?? null,
-    };
-    putRecord(json, 'module', this.module);
-    putRecord(json, 'discount', this.discount);
-    putRecords(json, 'schedules', this.schedules);
-    Object.assign(json, {
-      prescription_order: this.prescriptionOrder,
-      cutlery: this.cutlery,
-      meta_title: this.metaTitle ?? null,
-      meta_description: this.metaDescription ?? null,
-      meta_image_full_url: this.metaImageFullUrl ?? null,
-      announcement_message: this.announcementMessage ?? null,
-      store_business_model: this.storeBusinessModel ?? null,
-      announcement: this.announcement ?? null,
-      extra_packaging_status: this.extraPackagingStatus,
-      extra_packaging_amount: this.extraPackagingAmount ?? null,
-      halal_tag_status: this.halalTagStatus,
-      show_low_stock_count: this.showLowStockCount,
-      minimum_stock_for_warning: this.minimumStockForWarning,
-    });
-    putRecord(json, 'meta_data', this.metaData);
-    Object.assign(json, {
-      verified_seller: this.verifiedSeller,
-      can_edit_order: this.canEditOrder,
-      can_edit_booking: this.canEditBooking,
-      manage_service_setup: this.manageServiceSetup,
-    });
-    return json;
+    return storeFields.encode(this);
   }
 }
+
+const storeFields = recordCodec<FieldsOf<Store>>(() => ({
+  id: ['id', int],
+  name: ['name', text],
+  phone: ['phone', text],
+  email: ['email', text],
+  logoFullUrl: ['logo_full_url', text],
+  latitude: ['latitude', text],
+  longitude: ['longitude', text],
+  address: ['address', text],
+  minimumOrder: ['minimum_order', number],
+  comission: ['comission', number],
+  scheduleOrder: ['schedule_order', flag],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  freeDelivery: ['free_delivery', flag],
+  coverPhotoFullUrl: ['cover_photo_full_url', text],
+  delivery: ['delivery', flag],
+  takeAway: ['take_away', flag],
+  tax: ['tax', number],
+  reviewsSection: ['reviews_section', flag],
+  itemSection: ['item_section', flag],
+  avgRating: ['avg_rating', number],
+  ratingCount: ['rating_count', int],
+  totalItems: ['total_items', int],
+  totalOrder: ['total_order', textForm],
+  active: ['active', flag],
+  gstStatus: ['gst_status', flag],
+  gstCode: ['gst_code', text],
+  selfDeliverySystem: ['self_delivery_system', int],
+  posSystem: ['pos_system', flag],
+  minimumShippingCharge: ['minimum_shipping_charge', number, 0],
+  maximumShippingCharge: ['maximum_shipping_charge', number],
+  perKmShippingCharge: ['per_km_shipping_charge', number, 0],
+  deliveryTime: ['delivery_time', text],
+  veg: ['veg', int],
+  nonVeg: ['non_veg', int],
+  orderPlaceToScheduleInterval: ['order_place_to_schedule_interval', int],
+  module: ['module', record(Module.fromJson)],
+  discount: ['discount', record(Discount.fromJson)],
+  schedules: ['schedules', records(Schedules.fromJson)],
+  prescriptionOrder: ['prescription_order', flag],
+  cutlery: ['cutlery', flag],
+  metaTitle: ['meta_title', text],
+  metaDescription: ['meta_description', text],
+  metaImageFullUrl: ['meta_image_full_url', text],
+  announcementMessage: ['announcement_message', text],
+  storeBusinessModel: ['store_business_model', text],
+  announcement: ['announcement', int],
+  extraPackagingStatus: ['extra_packaging_status', flag],
+  extraPackagingAmount: ['extra_packaging_amount', number],
+  halalTagStatus: ['halal_tag_status', flag],
+  showLowStockCount: ['show_low_stock_count', flag],
+  minimumStockForWarning: ['minimum_stock_for_warning', lenientIntegerText, 0],
+  metaData: ['meta_data', record(MetaSeoData.fromJson)],
+  verifiedSeller: ['verified_seller', flag],
+  canEditOrder: ['can_edit_order', flag],
+  canEditBooking: ['can_edit_booking', flag],
+  manageServiceSetup: ['manage_service_setup', flag],
+}));

@@ -1,6 +1,14 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
-import { putRecord } from './json_text';
+import {
+  flag,
+  int,
+  number,
+  record,
+  recordCodec,
+  text,
+  unwritten,
+} from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /**
  * The package of the store's subscription, as the profile carries it. The business-plan screens
@@ -63,52 +71,34 @@ export class Package {
   }
 
   static fromJson(json: unknown): Package | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Package> = {
-      id: reader.int('id'),
-      packageName: reader.text('package_name'),
-      price: reader.number('price'),
-      validity: reader.int('validity'),
-      maxOrder: reader.text('max_order'),
-      maxProduct: reader.text('max_product'),
-      pos: reader.int('pos'),
-      mobileApp: reader.int('mobile_app'),
-      chat: reader.int('chat'),
-      review: reader.int('review'),
-      selfDelivery: reader.int('self_delivery'),
-      status: reader.int('status'),
-      default: reader.int('default'),
-      colour: reader.text('colour'),
-      text: reader.text('text'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new Package(fields) : undefined;
+    const fields = packageFields.decode(json);
+    return fields === undefined ? undefined : new Package(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      package_name: this.packageName ?? null,
-      price: this.price ?? null,
-      validity: this.validity ?? null,
-      max_order: this.maxOrder ?? null,
-      max_product: this.maxProduct ?? null,
-      pos: this.pos ?? null,
-      mobile_app: this.mobileApp ?? null,
-      chat: this.chat ?? null,
-      review: this.review ?? null,
-      self_delivery: this.selfDelivery ?? null,
-      status: this.status ?? null,
-      default: this.default ?? null,
-      colour: this.colour ?? null,
-      text: this.text ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return packageFields.encode(this);
   }
 }
+
+const packageFields = recordCodec<FieldsOf<Package>>(() => ({
+  id: ['id', int],
+  packageName: ['package_name', text],
+  price: ['price', number],
+  validity: ['validity', int],
+  maxOrder: ['max_order', text],
+  maxProduct: ['max_product', text],
+  pos: ['pos', int],
+  mobileApp: ['mobile_app', int],
+  chat: ['chat', int],
+  review: ['review', int],
+  selfDelivery: ['self_delivery', int],
+  status: ['status', int],
+  default: ['default', int],
+  colour: ['colour', text],
+  text: ['text', text],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));
 
 /** The store's current business-plan subscription. */
 export class Subscription {
@@ -180,60 +170,38 @@ export class Subscription {
   }
 
   static fromJson(json: unknown): Subscription | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Subscription> = {
-      id: reader.int('id'),
-      packageId: reader.int('package_id'),
-      storeId: reader.int('store_id'),
-      expiryDate: reader.text('expiry_date'),
-      maxOrder: reader.text('max_order'),
-      maxProduct: reader.text('max_product'),
-      pos: reader.int('pos') ?? 0,
-      mobileApp: reader.int('mobile_app') ?? 0,
-      chat: reader.int('chat') ?? 0,
-      review: reader.int('review') ?? 0,
-      selfDelivery: reader.int('self_delivery'),
-      status: reader.int('status'),
-      isTrial: reader.flag('is_trial'),
-      totalPackageRenewed: reader.int('total_package_renewed'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-      renewedAt: reader.text('renewed_at'),
-      isCanceled: reader.flag('is_canceled'),
-      canceledBy: reader.text('canceled_by'),
-      validity: reader.int('validity'),
-      package: reader.record('package', Package.fromJson),
-    };
-    return reader.ok ? new Subscription(fields) : undefined;
+    const fields = subscriptionFields.decode(json);
+    return fields === undefined ? undefined : new Subscription(fields);
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      package_id: this.packageId ?? null,
-      store_id: this.storeId ?? null,
-      expiry_date: this.expiryDate ?? null,
-      max_order: this.maxOrder ?? null,
-      max_product: this.maxProduct ?? null,
-      pos: this.pos,
-      mobile_app: this.mobileApp,
-      chat: this.chat,
-      review: this.review,
-      self_delivery: this.selfDelivery ?? null,
-      status: this.status ?? null,
-      total_package_renewed: this.totalPackageRenewed ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      renewed_at: this.renewedAt ?? null,
-      is_canceled: this.isCanceled,
-      canceled_by: this.canceledBy ?? null,
-      validity: this.validity ?? null,
-    };
-    putRecord(json, 'package', this.package);
-    return json;
+    return subscriptionFields.encode(this);
   }
 }
+
+const subscriptionFields = recordCodec<FieldsOf<Subscription>>(() => ({
+  id: ['id', int],
+  packageId: ['package_id', int],
+  storeId: ['store_id', int],
+  expiryDate: ['expiry_date', text],
+  maxOrder: ['max_order', text],
+  maxProduct: ['max_product', text],
+  pos: ['pos', int, 0],
+  mobileApp: ['mobile_app', int, 0],
+  chat: ['chat', int, 0],
+  review: ['review', int, 0],
+  selfDelivery: ['self_delivery', int],
+  status: ['status', int],
+  isTrial: ['is_trial', unwritten(flag)],
+  totalPackageRenewed: ['total_package_renewed', int],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  renewedAt: ['renewed_at', text],
+  isCanceled: ['is_canceled', flag],
+  canceledBy: ['canceled_by', text],
+  validity: ['validity', int],
+  package: ['package', record(Package.fromJson)],
+}));
 
 /** Figures of the store's subscription billing. */
 export class SubscriptionOtherData {
@@ -251,21 +219,17 @@ export class SubscriptionOtherData {
   }
 
   static fromJson(json: unknown): SubscriptionOtherData | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<SubscriptionOtherData> = {
-      totalBill: reader.number('total_bill'),
-      maxProductUploads: reader.int('max_product_uploads'),
-      pendingBill: reader.number('pending_bill'),
-    };
-    return reader.ok ? new SubscriptionOtherData(fields) : undefined;
+    const fields = otherDataFields.decode(json);
+    return fields === undefined ? undefined : new SubscriptionOtherData(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      total_bill: this.totalBill ?? null,
-      max_product_uploads: this.maxProductUploads ?? null,
-      pending_bill: this.pendingBill ?? null,
-    };
+    return otherDataFields.encode(this);
   }
 }
+
+const otherDataFields = recordCodec<FieldsOf<SubscriptionOtherData>>(() => ({
+  totalBill: ['total_bill', number],
+  maxProductUploads: ['max_product_uploads', int],
+  pendingBill: ['pending_bill', number],
+}));

@@ -1,7 +1,25 @@
-import type { JsonObject } from '../../../../api/api_response';
+import { member, type JsonObject } from '../../../../api/api_response';
+import {
+  flag,
+  int,
+  integerText,
+  integerTexts,
+  leftOutWhenNone,
+  number,
+  numericText,
+  omitted,
+  record,
+  recordCodec,
+  records,
+  text,
+  textForms,
+  texts,
+  type CodecTable,
+  type RecordCodec,
+} from '../../../../common/models/record_fields';
 import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
 import { Translation } from '../../../../common/models/translation';
-import { isAbsent, readList } from '../../../../helper/json_readers';
+import { isAbsent, mismatch, readList, readMap, readString } from '../../../../helper/json_readers';
 import { AddOns } from '../../../addon';
 import { MetaSeoData } from '../../../profile';
 import { AllergiesData, CategoryIds, GenericData, NutritionsData, Tag, TaxData } from './item_parts';
@@ -33,134 +51,136 @@ function entries<T extends { toJson(): Json }>(list: readonly T[]): Json[] {
  */
 export class Item {
   /** "id" */
-  declare readonly id: number | undefined;
+  readonly id: number | undefined;
   /** "name": the default-language name. */
-  declare readonly name: string | undefined;
+  readonly name: string | undefined;
   /** "description" */
-  declare readonly description: string | undefined;
+  readonly description: string | undefined;
   /** "image_full_url": the thumbnail. */
-  declare readonly imageFullUrl: string | undefined;
+  readonly imageFullUrl: string | undefined;
   /** "images_full_url": the additional images; null entries are dropped. */
-  declare readonly imagesFullUrl: readonly string[] | undefined;
+  readonly imagesFullUrl: readonly string[] | undefined;
   /** "category_id" */
-  declare readonly categoryId: number | undefined;
+  readonly categoryId: number | undefined;
   /** "category_ids" */
-  declare readonly categoryIds: readonly CategoryIds[] | undefined;
+  readonly categoryIds: readonly CategoryIds[] | undefined;
   /** "variations": general variants; never set together with `foodVariations` by the decoder. */
-  declare readonly variations: readonly Variation[] | undefined;
+  readonly variations: readonly Variation[] | undefined;
   /** "food_variations": option groups, for a store whose module uses them. */
-  declare readonly foodVariations: readonly FoodVariation[] | undefined;
+  readonly foodVariations: readonly FoodVariation[] | undefined;
   /** "add_ons" */
-  declare readonly addOns: readonly AddOns[] | undefined;
+  readonly addOns: readonly AddOns[] | undefined;
   /** "attributes": attribute ids, numbers or their texts in a reply. */
-  declare readonly attributes: readonly number[] | undefined;
+  readonly attributes: readonly number[] | undefined;
   /** "choice_options" */
-  declare readonly choiceOptions: readonly ChoiceOptions[] | undefined;
+  readonly choiceOptions: readonly ChoiceOptions[] | undefined;
   /** "price" */
-  declare readonly price: number | undefined;
+  readonly price: number | undefined;
   /** "tax" */
-  declare readonly tax: number | undefined;
+  readonly tax: number | undefined;
   /** "discount" */
-  declare readonly discount: number | undefined;
+  readonly discount: number | undefined;
   /** "discount_type": "percent" or "amount". */
-  declare readonly discountType: string | undefined;
+  readonly discountType: string | undefined;
   /** "available_time_starts": daily availability start, "HH:mm:ss". */
-  declare readonly availableTimeStarts: string | undefined;
+  readonly availableTimeStarts: string | undefined;
   /** "available_time_ends" */
-  declare readonly availableTimeEnds: string | undefined;
+  readonly availableTimeEnds: string | undefined;
   /** "set_menu" */
-  declare readonly setMenu: number | undefined;
+  readonly setMenu: number | undefined;
   /** "status": 1 = available. */
-  declare readonly status: number | undefined;
+  readonly status: number | undefined;
   /** "store_id" */
-  declare readonly storeId: number | undefined;
+  readonly storeId: number | undefined;
   /** "created_at" */
-  declare readonly createdAt: string | undefined;
+  readonly createdAt: string | undefined;
   /** "updated_at" */
-  declare readonly updatedAt: string | undefined;
+  readonly updatedAt: string | undefined;
   /** "store_name" */
-  declare readonly storeName: string | undefined;
+  readonly storeName: string | undefined;
   /** "store_discount" */
-  declare readonly storeDiscount: number | undefined;
+  readonly storeDiscount: number | undefined;
   /** "schedule_order": read leniently, false when absent. */
-  declare readonly scheduleOrder: boolean;
+  readonly scheduleOrder: boolean;
   /** "avg_rating" */
-  declare readonly avgRating: number | undefined;
+  readonly avgRating: number | undefined;
   /** "rating_count" */
-  declare readonly ratingCount: number | undefined;
+  readonly ratingCount: number | undefined;
   /** "veg": 1 = vegetarian. */
-  declare readonly veg: number | undefined;
+  readonly veg: number | undefined;
   /** "unit_type" */
-  declare readonly unitType: string | undefined;
+  readonly unitType: string | undefined;
   /** "stock" */
-  declare readonly stock: number | undefined;
+  readonly stock: number | undefined;
   /** "translations": after decoding never empty (the English name and description stand in). */
-  declare readonly translations: readonly Translation[] | undefined;
+  readonly translations: readonly Translation[] | undefined;
   /** "tags" */
-  declare readonly tags: readonly Tag[] | undefined;
+  readonly tags: readonly Tag[] | undefined;
   /** "recommended": 1 = recommended; 0 when absent. */
-  declare readonly recommended: number;
+  readonly recommended: number;
   /** "organic": 1 = organic. */
-  declare readonly organic: number | undefined;
+  readonly organic: number | undefined;
   /** "maximum_cart_quantity": 0 when absent. */
-  declare readonly maximumCartQuantity: number;
+  readonly maximumCartQuantity: number;
   /** "item_id": sent in place of `id` when the item is updated. */
-  declare readonly itemId: number | undefined;
+  readonly itemId: number | undefined;
   /** "is_prescription_required": 0 when absent. */
-  declare readonly isPrescriptionRequired: number;
+  readonly isPrescriptionRequired: number;
   /** "brand_id" */
-  declare readonly brandId: number | undefined;
+  readonly brandId: number | undefined;
   /** "brand_name" */
-  declare readonly brandName: string | undefined;
+  readonly brandName: string | undefined;
   /** "is_halal" */
-  declare readonly isHalal: number | undefined;
+  readonly isHalal: number | undefined;
   /** "halal_tag_status" */
-  declare readonly halalTagStatus: number | undefined;
+  readonly halalTagStatus: number | undefined;
   /** "nutritions_name" */
-  declare readonly nutritionsName: readonly string[] | undefined;
+  readonly nutritionsName: readonly string[] | undefined;
   /** "allergies_name" */
-  declare readonly allergiesName: readonly string[] | undefined;
+  readonly allergiesName: readonly string[] | undefined;
   /** "generic_name" */
-  declare readonly genericName: readonly string[] | undefined;
+  readonly genericName: readonly string[] | undefined;
   /** "is_basic": a basic medicine. */
-  declare readonly isBasic: number | undefined;
+  readonly isBasic: number | undefined;
   /** "common_condition_id": the chosen suitable-for condition. */
-  declare readonly commonConditionId: number | undefined;
+  readonly commonConditionId: number | undefined;
   /** "nutritions_data" */
-  declare readonly nutritionsData: readonly NutritionsData[] | undefined;
+  readonly nutritionsData: readonly NutritionsData[] | undefined;
   /** "allergies_data" */
-  declare readonly allergiesData: readonly AllergiesData[] | undefined;
+  readonly allergiesData: readonly AllergiesData[] | undefined;
   /** "generic_name_data" */
-  declare readonly genericNameData: readonly GenericData[] | undefined;
+  readonly genericNameData: readonly GenericData[] | undefined;
   /** "tax_ids": when the reply has none, the ids of `taxData`; written back as texts. */
-  declare readonly taxIds: readonly number[] | undefined;
+  readonly taxIds: readonly number[] | undefined;
   /** "is_rejected": 1 = the item request was rejected. */
-  declare readonly isRejected: number | undefined;
+  readonly isRejected: number | undefined;
   /** "note": the reason shown for a rejected item request. */
-  declare readonly note: string | undefined;
+  readonly note: string | undefined;
   /** "tax_data" */
-  declare readonly taxData: readonly TaxData[] | undefined;
+  readonly taxData: readonly TaxData[] | undefined;
   /** "meta_title" */
-  declare readonly metaTitle: string | undefined;
+  readonly metaTitle: string | undefined;
   /** "meta_description" */
-  declare readonly metaDescription: string | undefined;
+  readonly metaDescription: string | undefined;
   /** "meta_image" */
-  declare readonly metaImage: string | undefined;
+  readonly metaImage: string | undefined;
   /** "video_full_url" */
-  declare readonly videoFullUrl: string | undefined;
+  readonly videoFullUrl: string | undefined;
   /** "video_link" */
-  declare readonly videoLink: string | undefined;
+  readonly videoLink: string | undefined;
   /** "video_size": megabytes, a number or its text; none when it does not read as one. */
-  declare readonly videoSize: number | undefined;
+  readonly videoSize: number | undefined;
   /** "meta_data" */
-  declare readonly metaData: MetaSeoData | undefined;
+  readonly metaData: MetaSeoData | undefined;
   /** "store_category_id": the store's own category. */
-  declare readonly storeCategoryId: number | undefined;
+  readonly storeCategoryId: number | undefined;
   /** "store_category_name" */
-  declare readonly storeCategoryName: string | undefined;
+  readonly storeCategoryName: string | undefined;
 
   /** Fields left out take what an absent key decodes as. */
   constructor(fields: Partial<FieldsOf<Item>> = {}) {
+    // Every field is a class field, so this fills slots the instance already has: adding sixty keys
+    // one by one would turn it into a slow dictionary object.
     Object.assign(this, fields);
     this.scheduleOrder = fields.scheduleOrder ?? false;
     this.recommended = fields.recommended ?? 0;
@@ -175,189 +195,157 @@ export class Item {
 
   /** The item, or none when a key holds a value of the wrong type (the reply then fails). */
   static fromJson(json: unknown, options: ItemCodecOptions = {}): Item | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const food = options.food ?? storeUsesFoodVariations();
-
-    // A food store's groups arrive under "food_variations"; a text there (seen from older servers)
-    // means the item has general variants instead.
-    const foodValue = reader.raw('food_variations');
-    const readsFood = food && !isAbsent(foodValue) && typeof foodValue !== 'string';
-    const foodVariations = readsFood ? reader.records('food_variations', FoodVariation.fromJson) : undefined;
-    const variations = readsFood ? undefined : reader.records('variations', Variation.fromJson);
-
-    const name = reader.text('name');
-    const description = reader.text('description');
-    const translations = reader.records('translations', Translation.fromJson);
-    const taxData = reader.records('tax_data', TaxData.fromJson);
-    const taxIds = reader.integerTexts('tax_ids');
-
-    const fields: FieldsOf<Item> = {
-      id: reader.int('id'),
-      name,
-      description,
-      imageFullUrl: reader.text('image_full_url'),
-      imagesFullUrl: reader.textForms('images_full_url'),
-      categoryId: reader.int('category_id'),
-      categoryIds: reader.records('category_ids', CategoryIds.fromJson),
-      variations,
-      foodVariations,
-      addOns: reader.records('add_ons', AddOns.fromJson),
-      attributes: reader.integerTexts('attributes'),
-      choiceOptions: reader.records('choice_options', ChoiceOptions.fromJson),
-      price: reader.number('price'),
-      tax: reader.number('tax'),
-      discount: reader.number('discount'),
-      discountType: reader.text('discount_type'),
-      availableTimeStarts: reader.text('available_time_starts'),
-      availableTimeEnds: reader.text('available_time_ends'),
-      setMenu: reader.int('set_menu'),
-      status: reader.int('status'),
-      storeId: reader.int('store_id'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-      storeName: reader.text('store_name'),
-      storeDiscount: reader.number('store_discount'),
-      scheduleOrder: reader.flag('schedule_order'),
-      avgRating: reader.number('avg_rating'),
-      ratingCount: reader.int('rating_count'),
-      veg: reader.int('veg'),
-      unitType: reader.text('unit_type'),
-      stock: reader.int('stock'),
-      translations:
-        translations === undefined || translations.length === 0
-          ? [
-              new Translation({ id: 0, locale: 'en', key: 'name', value: name }),
-              new Translation({ id: 0, locale: 'en', key: 'description', value: description }),
-            ]
-          : translations,
-      tags: reader.records('tags', Tag.fromJson),
-      recommended: reader.integerText('recommended') ?? 0,
-      organic: reader.int('organic'),
-      maximumCartQuantity: reader.integerText('maximum_cart_quantity') ?? 0,
-      itemId: reader.integerText('item_id'),
-      isPrescriptionRequired: reader.integerText('is_prescription_required') ?? 0,
-      brandId: reader.int('brand_id'),
-      brandName: reader.text('brand_name'),
-      isHalal: reader.int('is_halal'),
-      halalTagStatus: reader.int('halal_tag_status'),
-      nutritionsName: reader.texts('nutritions_name'),
-      allergiesName: reader.texts('allergies_name'),
-      genericName: reader.texts('generic_name'),
-      isBasic: reader.int('is_basic'),
-      commonConditionId: reader.int('common_condition_id'),
-      nutritionsData: reader.records('nutritions_data', NutritionsData.fromJson),
-      allergiesData: reader.records('allergies_data', AllergiesData.fromJson),
-      genericNameData: reader.records('generic_name_data', GenericData.fromJson),
-      // Some replies list the taxes only as records.
-      taxIds:
-        (taxIds === undefined || taxIds.length === 0) && taxData !== undefined && taxData.length > 0
-          ? taxData.flatMap((entry) => (entry.id === undefined ? [] : [entry.id]))
-          : taxIds,
-      isRejected: reader.int('is_rejected'),
-      note: reader.text('note'),
-      taxData,
-      metaTitle: reader.text('meta_title'),
-      metaDescription: reader.text('meta_description'),
-      metaImage: reader.text('meta_image'),
-      videoFullUrl: reader.text('video_full_url'),
-      videoLink: reader.text('video_link'),
-      videoSize: reader.numericText('video_size'),
-      metaData: reader.record('meta_data', MetaSeoData.fromJson),
-      storeCategoryId: reader.int('store_category_id'),
-      storeCategoryName: reader.text('store_category_name'),
-    };
-    return reader.ok ? new Item(fields) : undefined;
+    if (readMap(json) === undefined) return undefined;
+    const fields = itemFields(options.food ?? storeUsesFoodVariations()).decode(json);
+    return fields === undefined ? undefined : new Item(fields);
   }
 
   /** Writes what `fromJson` reads; only one of the two variant keys, as the store's module decides. */
   toJson(options: ItemCodecOptions = {}): Json {
-    const food = options.food ?? storeUsesFoodVariations();
-    const json: Json = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      image_full_url: this.imageFullUrl ?? null,
-      images_full_url: this.imagesFullUrl === undefined ? null : [...this.imagesFullUrl],
-      category_id: this.categoryId ?? null,
-    };
-    if (this.categoryIds !== undefined) json['category_ids'] = entries(this.categoryIds);
-    if (food && this.foodVariations !== undefined) json['food_variations'] = entries(this.foodVariations);
-    else if (this.variations !== undefined) json['variations'] = entries(this.variations);
-    if (this.addOns !== undefined) json['add_ons'] = entries(this.addOns);
-    json['attributes'] = this.attributes === undefined ? null : [...this.attributes];
-    if (this.choiceOptions !== undefined) json['choice_options'] = entries(this.choiceOptions);
-    Object.assign(json, {
-      price: this.price ?? null,
-      tax: this.tax ?? null,
-      discount: this.discount ?? null,
-      discount_type: this.discountType ?? null,
-      available_time_starts: this.availableTimeStarts ?? null,
-      available_time_ends: this.availableTimeEnds ?? null,
-      set_menu: this.setMenu ?? null,
-      status: this.status ?? null,
-      store_id: this.storeId ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      store_name: this.storeName ?? null,
-      store_discount: this.storeDiscount ?? null,
-      schedule_order: this.scheduleOrder,
-      avg_rating: this.avgRating ?? null,
-      rating_count: this.ratingCount ?? null,
-      veg: this.veg ?? null,
-      unit_type: this.unitType ?? null,
-      stock: this.stock ?? null,
-    });
-    if (this.translations !== undefined) json['translations'] = entries(this.translations);
-    if (this.tags !== undefined) json['tags'] = entries(this.tags);
-    Object.assign(json, {
-      recommended: this.recommended,
-      organic: this.organic ?? null,
-      maximum_cart_quantity: this.maximumCartQuantity,
-      item_id: this.itemId ?? null,
-      is_prescription_required: this.isPrescriptionRequired,
-      brand_id: this.brandId ?? null,
-      brand_name: this.brandName ?? null,
-      is_halal: this.isHalal ?? null,
-      halal_tag_status: this.halalTagStatus ?? null,
-    });
-    if (this.nutritionsName !== undefined) json['nutritions_name'] = [...this.nutritionsName];
-    if (this.allergiesName !== undefined) json['allergies_name'] = [...this.allergiesName];
-    if (this.genericName !== undefined) json['generic_name'] = [...this.genericName];
-    json['is_basic'] = this.isBasic ?? null;
-    json['common_condition_id'] = this.commonConditionId ?? null;
-    if (this.nutritionsData !== undefined) json['nutritions_data'] = entries(this.nutritionsData);
-    if (this.allergiesData !== undefined) json['allergies_data'] = entries(this.allergiesData);
-    if (this.genericNameData !== undefined) json['generic_name_data'] = entries(this.genericNameData);
-    if (this.taxIds !== undefined) json['tax_ids'] = this.taxIds.map(String);
-    json['is_rejected'] = this.isRejected ?? null;
-    json['note'] = this.note ?? null;
-    if (this.taxData !== undefined) json['tax_data'] = entries(this.taxData);
-    Object.assign(json, {
-      meta_title: this.metaTitle ?? null,
-      meta_description: this.metaDescription ?? null,
-      meta_image: this.metaImage ?? null,
-      video_full_url: this.videoFullUrl ?? null,
-      video_link: this.videoLink ?? null,
-      video_size: this.videoSize ?? null,
-    });
-    if (this.metaData !== undefined) json['meta_data'] = this.metaData.toJson();
-    json['store_category_id'] = this.storeCategoryId ?? null;
-    json['store_category_name'] = this.storeCategoryName ?? null;
-    return json;
+    return itemFields(options.food ?? storeUsesFoodVariations()).encode(this);
   }
+}
+
+function itemTable(food: boolean): CodecTable<FieldsOf<Item>> {
+  // A food store's groups arrive under "food_variations"; a text there (seen from older servers)
+  // means the item has general variants instead.
+  const readsFood = (value: unknown): boolean => food && !isAbsent(value) && typeof value !== 'string';
+  const variations = records(Variation.fromJson);
+  const foodVariations = records(FoodVariation.fromJson);
+  const translations = records(Translation.fromJson);
+  const taxData = records(TaxData.fromJson);
+  return {
+    id: ['id', int],
+    name: ['name', text],
+    description: ['description', text],
+    imageFullUrl: ['image_full_url', text],
+    imagesFullUrl: ['images_full_url', textForms],
+    categoryId: ['category_id', int],
+    categoryIds: ['category_ids', records(CategoryIds.fromJson)],
+    variations: [
+      'variations',
+      {
+        read: (value, json) =>
+          readsFood(member(json, 'food_variations')) ? undefined : variations.read(value, json),
+        write: (list, item) =>
+          list === undefined || (food && item.foodVariations !== undefined) ? omitted : entries(list),
+      },
+    ],
+    foodVariations: [
+      'food_variations',
+      {
+        read: (value, json) => (readsFood(value) ? foodVariations.read(value, json) : undefined),
+        write: (list) => (list === undefined || !food ? omitted : entries(list)),
+      },
+    ],
+    addOns: ['add_ons', records(AddOns.fromJson)],
+    attributes: ['attributes', integerTexts],
+    choiceOptions: ['choice_options', records(ChoiceOptions.fromJson)],
+    price: ['price', number],
+    tax: ['tax', number],
+    discount: ['discount', number],
+    discountType: ['discount_type', text],
+    availableTimeStarts: ['available_time_starts', text],
+    availableTimeEnds: ['available_time_ends', text],
+    setMenu: ['set_menu', int],
+    status: ['status', int],
+    storeId: ['store_id', int],
+    createdAt: ['created_at', text],
+    updatedAt: ['updated_at', text],
+    storeName: ['store_name', text],
+    storeDiscount: ['store_discount', number],
+    scheduleOrder: ['schedule_order', flag],
+    avgRating: ['avg_rating', number],
+    ratingCount: ['rating_count', int],
+    veg: ['veg', int],
+    unitType: ['unit_type', text],
+    stock: ['stock', int],
+    translations: [
+      'translations',
+      {
+        ...translations,
+        read(value, json) {
+          const list = translations.read(value, json);
+          if (list === mismatch || (list !== undefined && list.length > 0)) return list;
+          // The English name and description stand in for a missing or empty list.
+          return [
+            new Translation({ id: 0, locale: 'en', key: 'name', value: readString(member(json, 'name')) }),
+            new Translation({
+              id: 0,
+              locale: 'en',
+              key: 'description',
+              value: readString(member(json, 'description')),
+            }),
+          ];
+        },
+      },
+    ],
+    tags: ['tags', records(Tag.fromJson)],
+    recommended: ['recommended', integerText, 0],
+    organic: ['organic', int],
+    maximumCartQuantity: ['maximum_cart_quantity', integerText, 0],
+    itemId: ['item_id', integerText],
+    isPrescriptionRequired: ['is_prescription_required', integerText, 0],
+    brandId: ['brand_id', int],
+    brandName: ['brand_name', text],
+    isHalal: ['is_halal', int],
+    halalTagStatus: ['halal_tag_status', int],
+    nutritionsName: ['nutritions_name', leftOutWhenNone(texts)],
+    allergiesName: ['allergies_name', leftOutWhenNone(texts)],
+    genericName: ['generic_name', leftOutWhenNone(texts)],
+    isBasic: ['is_basic', int],
+    commonConditionId: ['common_condition_id', int],
+    nutritionsData: ['nutritions_data', records(NutritionsData.fromJson)],
+    allergiesData: ['allergies_data', records(AllergiesData.fromJson)],
+    genericNameData: ['generic_name_data', records(GenericData.fromJson)],
+    taxIds: [
+      'tax_ids',
+      {
+        read(value, json) {
+          const ids = integerTexts.read(value, json);
+          if (ids === mismatch || (ids !== undefined && ids.length > 0)) return ids;
+          // Some replies list the taxes only as records.
+          const data = taxData.read(member(json, 'tax_data'), json);
+          if (data === mismatch || data === undefined || data.length === 0) return ids;
+          return data.flatMap((entry) => (entry.id === undefined ? [] : [entry.id]));
+        },
+        write: (ids) => (ids === undefined ? omitted : ids.map(String)),
+      },
+    ],
+    isRejected: ['is_rejected', int],
+    note: ['note', text],
+    taxData: ['tax_data', taxData],
+    metaTitle: ['meta_title', text],
+    metaDescription: ['meta_description', text],
+    metaImage: ['meta_image', text],
+    videoFullUrl: ['video_full_url', text],
+    videoLink: ['video_link', text],
+    videoSize: ['video_size', numericText],
+    metaData: ['meta_data', record(MetaSeoData.fromJson)],
+    storeCategoryId: ['store_category_id', int],
+    storeCategoryName: ['store_category_name', text],
+  };
+}
+
+const itemCodecs = {
+  food: recordCodec(() => itemTable(true)),
+  general: recordCodec(() => itemTable(false)),
+};
+
+function itemFields(food: boolean): RecordCodec<FieldsOf<Item>> {
+  return food ? itemCodecs.food : itemCodecs.general;
 }
 
 /** One page of items, paged by "offset" and "limit". */
 export class ItemModel {
   /** The number of items across all pages; 0 when the reply gives none. */
-  declare readonly totalSize: number;
+  readonly totalSize: number;
   /** The page size, as text. */
-  declare readonly limit: string | undefined;
+  readonly limit: string | undefined;
   /** The page number, as text. */
-  declare readonly offset: string | undefined;
+  readonly offset: string | undefined;
   /** "data" or "items": none when the reply carries no list. */
-  declare readonly items: readonly Item[] | undefined;
+  readonly items: readonly Item[] | undefined;
 
   constructor(fields: Partial<FieldsOf<ItemModel>> = {}) {
     Object.assign(this, fields);
