@@ -12,8 +12,10 @@ import {
   useSyncExternalStore,
   type Key,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { Virtuoso, type Components, type ItemProps, type ListProps } from 'react-virtuoso';
+import type { PagedList } from '../controllers/paged_list';
 import { logger } from '../../util/logger';
 import { tr } from '../../util/messages';
 import { CustomButtonWidget } from './custom_button_widget';
@@ -65,6 +67,97 @@ export interface PaginatedListWidgetProps<T> {
   readonly label?: string;
 }
 
+/** A list whose pages a controller holds in a `PagedList`: the controller decides what to ask. */
+export interface PagedListWidgetProps<T> {
+  readonly list: PagedList<T>;
+  /** The end of the list was reached: the controller asks for the next page when there is one. */
+  readonly onEndReached?: () => void;
+  /** Asks for a further page that failed again; none: the failure is offered elsewhere. */
+  readonly onRetry?: () => void;
+  readonly itemContent: (index: number, item: T) => ReactNode;
+  /** A key taken from the entry itself (its id), not from its position. */
+  readonly computeItemKey?: (index: number, item: T) => Key;
+  /** Shown above the entries, scrolling with them. */
+  readonly header?: ReactNode;
+  /** Scrolls with this element in place of a scroll area of its own. */
+  readonly customScrollParent?: HTMLElement;
+  /** Receives the list's own scroll area. */
+  readonly scrollerRef?: Ref<HTMLElement | null>;
+  /** How far below the view entries are built ahead, so the end is reached before it shows. */
+  readonly prefetchDistance?: number;
+  /** Height of its own scroll area (it fills its parent by default). */
+  readonly height?: number | string;
+  readonly style?: React.CSSProperties;
+  /** Accessible name of the list. */
+  readonly label?: string;
+}
+
+/**
+ * A virtualised list that the server delivers in pages. Given a `PagedList`, it shows the list's
+ * entries, the loader of a further page and, where the caller offers one, the retry of a page that
+ * failed; otherwise it keeps the asked pages itself for the caller's `onPaginate`.
+ */
+export function PaginatedListWidget<T>(
+  props: PaginatedListWidgetProps<T> | PagedListWidgetProps<T>,
+): React.JSX.Element {
+  return 'list' in props ? <PagedListView {...props} /> : <CallerPagedList {...props} />;
+}
+
+function PagedListView<T>({
+  list,
+  onEndReached,
+  onRetry,
+  itemContent,
+  computeItemKey,
+  header,
+  customScrollParent,
+  scrollerRef,
+  prefetchDistance,
+  height = '100%',
+  style,
+  label,
+}: PagedListWidgetProps<T>): React.JSX.Element {
+  const failedFurther = list.failedPage !== undefined && list.failedPage > 1;
+  const footer: ListContext['footer'] = list.isLoading
+    ? 'loader'
+    : failedFurther && onRetry !== undefined
+      ? 'retry'
+      : 'none';
+  const context: ListContext = {
+    label,
+    header,
+    reverse: false,
+    isLoading: list.isLoading,
+    footer,
+    onAsk: onRetry ?? noAction,
+  };
+  return (
+    <Virtuoso<T, ListContext>
+      data={list.items ?? []}
+      context={context}
+      components={listComponents as Components<T, ListContext>}
+      endReached={onEndReached}
+      increaseViewportBy={prefetchDistance === undefined ? undefined : { top: 0, bottom: prefetchDistance }}
+      computeItemKey={computeItemKey}
+      itemContent={itemContent}
+      customScrollParent={customScrollParent}
+      scrollerRef={
+        scrollerRef === undefined
+          ? undefined
+          : (element) => assignRef(scrollerRef, element instanceof HTMLElement ? element : null)
+      }
+      style={customScrollParent === undefined ? { height, ...style } : style}
+    />
+  );
+}
+
+function noAction(): void {}
+
+function assignRef<E>(ref: Ref<E | null>, element: E | null): void {
+  if (typeof ref === 'function') ref(element);
+  else if (ref !== null) ref.current = element;
+}
+
 const desktopMinWidth = 1300;
 
 // Virtuoso wants an index that only decreases as entries are put in front; any large start will do.
@@ -80,11 +173,11 @@ interface ListContext {
 }
 
 /**
- * A virtualised list that the server delivers in pages. The caller keeps the entries; this view
- * decides when to ask for which page: at the end of the list, one page at a time, each page once
- * unless it failed. On desktop-wide screens a "view more" button asks in place of scrolling.
+ * The caller keeps the entries; this view decides when to ask for which page: at the end of the
+ * list, one page at a time, each page once unless it failed. On desktop-wide screens a "view
+ * more" button asks in place of scrolling.
  */
-export function PaginatedListWidget<T>({
+function CallerPagedList<T>({
   onPaginate,
   totalSize,
   offset,

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { OrderWidget } from './order_widget';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
+import type { OrderModel } from '../domain/models/order_model';
 
 /** How far ahead of the end of the list the next page is asked for. */
 export const historyPrefetchDistance = 100;
@@ -13,13 +14,29 @@ export const historyPrefetchDistance = 100;
 /** How far a list resting at its top must be pulled down to refresh. */
 const pullDistance = 64;
 
+/** One history order; built again only when its record changes. */
+const OrderRow = memo(function OrderRow({ order }: { readonly order: OrderModel }): React.JSX.Element {
+  return (
+    <Box sx={{ paddingInline: '16px' }}>
+      <OrderWidget order={order} />
+    </Box>
+  );
+});
+
+function orderRow(_index: number, order: OrderModel): React.JSX.Element {
+  return <OrderRow order={order} />;
+}
+
+function orderKey(index: number, order: OrderModel): string | number {
+  return order.id ?? `at-${index}`;
+}
+
 /**
  * The loaded history orders, built as they scroll into view, asking for the next page before the
  * end is reached; pulling the list down at its top starts the history again.
  */
 export function OrderViewWidget(): React.JSX.Element {
   const orderController = useController(OrderController);
-  const orders = orderController.historyOrderList ?? [];
   const scroller = useRef<HTMLElement | null>(null);
   const pullStart = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
@@ -69,35 +86,17 @@ export function OrderViewWidget(): React.JSX.Element {
             />
           </Box>
         )}
-        <Virtuoso
-          style={{ height: '100%', overscrollBehaviorY: 'contain' }}
-          scrollerRef={(element) => {
-            scroller.current = element instanceof HTMLElement ? element : null;
-          }}
-          data={orders}
-          increaseViewportBy={{ top: 0, bottom: historyPrefetchDistance }}
-          endReached={() => void orderController.loadNextHistoryPage()}
-          computeItemKey={(index, order) => order.id ?? `at-${index}`}
-          components={{
-            List: ({ ref, children, ...rest }) => (
-              <div ref={ref} {...rest} role="list" aria-label={tr('order_history')}>
-                {children}
-              </div>
-            ),
-            Item: ({ children, item: _item, ...rest }) => (
-              <div {...rest} role="listitem" style={{ ...rest.style, paddingInline: 16 }}>
-                {children}
-              </div>
-            ),
-          }}
-          itemContent={(_index, order) => <OrderWidget order={order} />}
+        <PaginatedListWidget
+          list={orderController.history}
+          onEndReached={() => void orderController.loadNextHistoryPage()}
+          itemContent={orderRow}
+          computeItemKey={orderKey}
+          prefetchDistance={historyPrefetchDistance}
+          scrollerRef={scroller}
+          style={{ overscrollBehaviorY: 'contain' }}
+          label={tr('order_history')}
         />
       </Box>
-      {orderController.historyBottomLoader && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: '8px' }}>
-          <CircularProgress size={24} aria-label={tr('loading')} />
-        </Box>
-      )}
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
@@ -14,11 +14,20 @@ import { useTextEditingController } from '../../../common/widgets/text_editing_c
 import { find, registry } from '../../../helper/di_registry';
 import { screenStack } from '../../../helper/screen_stack';
 import { tr } from '../../../util/messages';
-import { StoreController } from '../../store';
+import { StoreController, type Item } from '../../store';
 import { NewItemCard } from '../widgets/new_item_card';
 
 // Sub-pixel scroll offsets (zoom, device pixel ratios) never land exactly on the end.
 const endTolerance = 1;
+
+/** One item of the catalogue; built again only when its record changes. */
+const NewItemRow = memo(function NewItemRow({ item }: { readonly item: Item }): React.JSX.Element {
+  return (
+    <Box component="li">
+      <NewItemCard item={item} />
+    </Box>
+  );
+});
 
 function topPageId(): number | undefined {
   const entries = screenStack.all;
@@ -150,9 +159,7 @@ export function AddNewItemsScreen(): React.JSX.Element {
       <>
         <Box component="ul" sx={{ margin: 0, padding: 0, listStyle: 'none', display: 'grid', gap: '10px' }}>
           {items.map((item, index) => (
-            <Box component="li" key={item.id ?? `at-${index}`}>
-              <NewItemCard item={item} />
-            </Box>
+            <NewItemRow key={item.id ?? `at-${index}`} item={item} />
           ))}
         </Box>
         {store.isLoading && (

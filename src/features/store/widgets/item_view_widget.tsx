@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
 import { ItemWidget } from './item_widget';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
+import type { Item } from '../domain/models/item_model';
 
 export interface ItemViewWidgetProps {
   /**
@@ -38,6 +39,15 @@ function askNextPage(store: StoreController, search: string): void {
   store.showBottomLoader();
   void store.getItemList(store.categoryId, String(store.offset), search, store.type);
 }
+
+/** One item of the list; built again only when its record changes. */
+const ItemRow = memo(function ItemRow({ item }: { readonly item: Item }): React.JSX.Element {
+  return (
+    <Box role="listitem" sx={{ minHeight: 104, paddingBottom: '10px', boxSizing: 'border-box' }}>
+      <ItemWidget item={item} showActions />
+    </Box>
+  );
+});
 
 function ItemListLoadFailure({ onRetry }: { readonly onRetry: () => void }): React.JSX.Element {
   const { palette } = useTheme();
@@ -152,13 +162,7 @@ export function ItemViewWidget({
         sx={{ display: 'flex', flexDirection: 'column' }}
       >
         {itemList.map((item, index) => (
-          <Box
-            key={`${index}-${item.id ?? ''}`}
-            role="listitem"
-            sx={{ minHeight: 104, paddingBottom: '10px', boxSizing: 'border-box' }}
-          >
-            <ItemWidget item={item} showActions />
-          </Box>
+          <ItemRow key={`${index}-${item.id ?? ''}`} item={item} />
         ))}
       </Box>
       {store.isLoading && (
