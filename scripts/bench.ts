@@ -2,18 +2,19 @@
 // These machines are noisy, so timings are medians of fresh page loads and every figure is read
 // against a React + MUI page with one button (scripts/bench_baseline) built with the same toolchain.
 // The script reports; it never fails the build (every error is printed and it exits 0).
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { createServer, type AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, createServer as createViteServer, preview, type PreviewServer } from 'vite';
 import en from '../assets/language/en.json' with { type: 'json' };
 import { startDemoServer, type DemoServer } from '../demo/app';
 import { demoPassword } from '../demo/seed/accounts';
 import { findChromium } from '../e2e/chromium_path';
+import type * as OrderModels from '../src/features/order/domain/models/order_model';
 import { StorageKeys } from '../src/util/storage_keys';
+import { buildSizes, totalBytes, type BuildSizes, type BuiltFile } from './bench_manifest';
+import { fillOrderHistory, orderHistoryPageText } from './bench_orders';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const configFile = join(repoRoot, 'vite.config.ts');
@@ -29,7 +30,13 @@ const runTimeoutMs = 20_000;
 /** How long after "ready" a first contentful paint may still be reported (it is stamped when shown). */
 const paintGraceMs = 2_000;
 /** Past this the script gives up and exits, so a hung browser never holds a terminal or a CI job. */
-const overallLimitMs = 3 * 60_000;
+const overallLimitMs = 6 * 60_000;
+/** The store whose history is filled up to `historyOrders` orders for the long-list figures. */
+const historyStore = { id: 1, owner: 'owner@greenbasket.example' } as const;
+const historyOrders = 1000;
+/** Fewer than `runs`: each scrolls a thousand rows at the CPU slowdown. */
+const historyRuns = 3;
+const decodeRuns = 21;
 
 // The Pixel 7 that the e2e tests use, with the whole 412x915 screen as the viewport.
 const { defaultBrowserType: _browserType, ...pixel7 } = devices['Pixel 7'];
@@ -39,7 +46,8 @@ const phone = { ...pixel7, viewport: { width: 412, height: 915 } };
 // Figures. Each is one function from the running pages to rows of "app beside baseline":
 // adding a measurement is adding one entry to `figures`.
 
-type Unit = 'ms' | 'KiB';
+/** kB as Vite's build report counts them: 1000 bytes. */
+type Unit = 'ms' | 'kB' | 'MB' | 'tasks';
 
 interface Sample {
   readonly value: number;
@@ -47,11 +55,18 @@ interface Sample {
   readonly runs?: readonly number[];
 }
 
+/** A ceiling the app's value (or its ratio to the baseline) should stay under; only printed. */
+interface Limit {
+  readonly max: number;
+  readonly of: 'value' | 'ratio';
+}
+
 interface Row {
   readonly label: string;
   readonly unit: Unit;
   readonly app: Sample | undefined;
   readonly baseline: Sample | undefined;
+  readonly limit?: Limit;
 }
 
 type FigureOutcome =
@@ -70,9 +85,12 @@ interface Figure {
 }
 
 const figures: readonly Figure[] = [
+  { title: 'Start-up JavaScript and CSS (gzip; the entry and its static imports)', measure: measureStartup },
+  { title: 'Largest route chunk (gzip; behind a lazy import)', measure: measureRouteChunk },
+  { title: `Decoding a page of ${historyOrders} orders (Node)`, measure: measureOrderDecoding },
   { title: 'Cold start', measure: measureColdStart },
-  { title: 'Initial JavaScript and CSS (gzip; what index.html loads)', measure: measureInitialLoad },
   { title: 'Sign-in to the first signed-in screen', measure: measureSignInToFirstScreen },
+  { title: `Order history with ${historyOrders} orders, scrolled`, measure: measureOrderHistory },
 ];
 
 /** From navigation to the first paint and to the first usable screen, app and baseline alternating. */
@@ -122,32 +140,80 @@ async function measureColdStart(bench: Bench): Promise<FigureOutcome> {
   };
 }
 
-async function measureInitialLoad(): Promise<FigureOutcome> {
-  const appAssets = initialAssetSizes(app.outDir);
-  const baselineAssets = initialAssetSizes(baseline.outDir);
-  const row = (label: string, kind: AssetKind | 'all'): Row => ({
+const kB = (bytes: number): Sample => ({ value: bytes / 1000 });
+
+function describeFiles(files: readonly BuiltFile[]): string {
+  if (files.length === 0) return 'none';
+  return files
+    .map((file) => `${file.file.replace(/^.*\//, '')} ${(file.gzipBytes / 1000).toFixed(1)}`)
+    .join(', ');
+}
+
+async function measureStartup(): Promise<FigureOutcome> {
+  const appSizes = buildSizes(app.outDir).startup;
+  const baselineSizes = buildSizes(baseline.outDir).startup;
+  const row = (label: string, pick: (sizes: BuildSizes['startup']) => readonly BuiltFile[]): Row => ({
     label,
-    unit: 'KiB',
-    app: { value: totalKiB(appAssets, kind) },
-    baseline: { value: totalKiB(baselineAssets, kind) },
+    unit: 'kB',
+    app: kB(totalBytes(pick(appSizes))),
+    baseline: kB(totalBytes(pick(baselineSizes))),
   });
   return {
-    rows: [row('JavaScript', 'js'), row('CSS', 'css'), row('total', 'all')],
-    notes: [`app files: ${describeAssets(appAssets)}`, `baseline files: ${describeAssets(baselineAssets)}`],
+    rows: [
+      { ...row('JavaScript', (sizes) => sizes.js), limit: { max: 200, of: 'value' } },
+      row('CSS', (sizes) => sizes.css),
+    ],
+    notes: [
+      `app files: ${describeFiles([...appSizes.js, ...appSizes.css])}`,
+      `baseline files: ${describeFiles([...baselineSizes.js, ...baselineSizes.css])}`,
+    ],
+  };
+}
+
+async function measureRouteChunk(): Promise<FigureOutcome> {
+  const routes = buildSizes(app.outDir).routes;
+  const largest = routes[0];
+  if (largest === undefined) {
+    return {
+      rows: [{ label: 'largest route chunk', unit: 'kB', app: undefined, baseline: undefined }],
+      notes: ['app: no lazy imports, every screen is in the start-up JavaScript'],
+    };
+  }
+  return {
+    rows: [
+      {
+        label: 'largest route chunk',
+        unit: 'kB',
+        app: kB(largest.chunk.gzipBytes),
+        baseline: undefined,
+        limit: { max: 150, of: 'value' },
+      },
+      {
+        label: 'with what opening it adds',
+        unit: 'kB',
+        app: kB(totalBytes(largest.added)),
+        baseline: undefined,
+      },
+    ],
+    notes: [
+      `app: ${routes.length} route chunks; the largest is ${largest.chunk.file.replace(/^.*\//, '')}, ` +
+        `opening it loads ${describeFiles(largest.added)}`,
+      'baseline: none for this figure (the baseline page has no routes)',
+    ],
   };
 }
 
 const signInAccount = { email: 'owner@greenbasket.example', password: demoPassword } as const;
-/** The signed-in home page shows the store of the account in its heading. */
+/** The signed-in home page shows its analytics card once the store's rights have arrived. */
 const signedInHome: ProbeTarget = {
   name: 'home',
   path: '/',
-  selector: 'main h2',
-  text: 'Green Basket Grocery',
+  selector: 'section h2',
+  text: english('business_analytics'),
 };
 
 /**
- * From pressing the sign-in button to the first frame of the signed-in home page with the store's
+ * From pressing the sign-in button to the first frame of the signed-in home page with the analytics
  * heading: the app loads on the sign-in screen as in `measureColdStart`, the owner tab is chosen and
  * a seeded owner's e-mail and password are filled in, then the button is pressed. Both ends are
  * `performance.now()` in the page: the press in a click listener on the button, the heading by the probe.
@@ -174,7 +240,7 @@ async function measureSignInToFirstScreen(bench: Bench): Promise<FigureOutcome> 
   return {
     rows: [
       {
-        label: 'sign-in button to store heading',
+        label: 'sign-in button to home analytics',
         unit: 'ms',
         app: times.length === 0 ? undefined : { value: median(times), runs: times },
         baseline: undefined,
@@ -237,6 +303,396 @@ async function signInOnce(browser: Browser, url: string): Promise<number> {
     const pressed = await waitForMark(page, 'pressed');
     const shown = await waitForMark(page, signedInHome.name);
     return shown - pressed;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The app's own decoder on one page of the long history against `JSON.parse` of the same text, in
+ * this Node process: the app reads a reply with `JSON.parse` and then the page record, so its
+ * figure is both. The two alternate after a few unrecorded rounds, so both run compiled.
+ */
+async function measureOrderDecoding(bench: Bench): Promise<FigureOutcome> {
+  const text = orderHistoryPageText(bench.demo.state, historyStore.id, historyOrders);
+  const { PaginatedOrderModel } = await loadOrderModels();
+  const decode = (): void => {
+    const page = PaginatedOrderModel.fromJson(JSON.parse(text));
+    // A refused page returns early and would look fast.
+    const decoded = page?.orders?.length;
+    if (decoded !== historyOrders)
+      throw new Error(`the page decoded to ${decoded ?? 'nothing'}, not ${historyOrders}`);
+  };
+  const parse = (): void => {
+    JSON.parse(text);
+  };
+  const timed = (step: () => void): number => {
+    const start = performance.now();
+    step();
+    return performance.now() - start;
+  };
+  for (let round = 0; round < 5; round++) {
+    decode();
+    parse();
+  }
+  const decodeTimes: number[] = [];
+  const parseTimes: number[] = [];
+  for (let run = 0; run < decodeRuns; run++) {
+    decodeTimes.push(timed(decode));
+    parseTimes.push(timed(parse));
+  }
+  return {
+    rows: [
+      {
+        label: 'JSON.parse + PaginatedOrderModel | JSON.parse',
+        unit: 'ms',
+        app: { value: median(decodeTimes), runs: decodeTimes },
+        baseline: { value: median(parseTimes), runs: parseTimes },
+        limit: { max: 1.5, of: 'ratio' },
+      },
+    ],
+    notes: [
+      `the page: ${historyOrders} orders of store ${historyStore.id}'s history as the demo serves them, ` +
+        `${(text.length / 1_000_000).toFixed(2)} MB of JSON; medians of ${decodeRuns} runs each, ` +
+        `Node ${process.version}`,
+      "the decoder is loaded through Vite's server-side module loader, which gives it the app's import.meta.env",
+    ],
+  };
+}
+
+/** The app's order records as Vite serves them to Node, with the build's environment variables. */
+async function loadOrderModels(): Promise<typeof OrderModels> {
+  const server = await createViteServer({
+    configFile,
+    root: repoRoot,
+    mode: 'production',
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    return (await server.ssrLoadModule(
+      '/src/features/order/domain/models/order_model.ts',
+    )) as typeof OrderModels;
+  } finally {
+    await server.close();
+  }
+}
+
+interface LongTasks {
+  readonly count: number;
+  /** 0 when there were none. */
+  readonly worst: number;
+}
+
+interface HistoryRun {
+  /** JS heap in use after a collection, in bytes. */
+  readonly dashboardHeap: number;
+  readonly historyHeap: number;
+  /** Scrolling down while the pages are asked for and arrive, until all rows are in. */
+  readonly arriving: LongTasks;
+  /** Scrolling from the top to the bottom again over the loaded rows. */
+  readonly loaded: LongTasks;
+  readonly rows: number;
+  /** How far down the fling over the loaded rows got. */
+  readonly flungRows: number;
+  readonly arrivingMs: number;
+  readonly loadedMs: number;
+}
+
+const historyScroller = '[data-testid="order-history"] [data-testid="virtuoso-scroller"]';
+/** A quick, steady fling: this many pixels every frame. */
+const scrollStepPx = 400;
+/** Loading all pages takes about half a minute at the slowdown; past this a run reports what it got. */
+const loadPhaseLimitMs = 60_000;
+/** The fling over the loaded rows is cut here: a thousand rows would take minutes at the slowdown. */
+const flingPhaseLimitMs = 15_000;
+
+/**
+ * The signed-in dashboard, then the order history scrolled to its end while its pages arrive, then
+ * scrolled again over all the loaded rows; the long tasks of each phase and the JS heap after the
+ * dashboard and after the orders. The baseline gives the heap of a page that holds nothing.
+ */
+async function measureOrderHistory(bench: Bench): Promise<FigureOutcome> {
+  const done: HistoryRun[] = [];
+  const failures: string[] = [];
+  const baselineHeaps: number[] = [];
+  for (let run = 0; run < historyRuns; run++) {
+    try {
+      done.push(await historyOnce(bench));
+    } catch (error) {
+      failures.push(describeError(error));
+    }
+    await baselineHeapOnce(bench.browser, bench.baselineUrl).then(
+      (heap) => baselineHeaps.push(heap),
+      () => undefined,
+    );
+  }
+  const sample = (pick: (run: HistoryRun) => number, scale = 1): Sample | undefined => {
+    const values = done.map((run) => pick(run) / scale);
+    return values.length === 0 ? undefined : { value: median(values), runs: values };
+  };
+  const baselineHeap: Sample | undefined =
+    baselineHeaps.length === 0
+      ? undefined
+      : { value: median(baselineHeaps) / 1_000_000, runs: baselineHeaps.map((heap) => heap / 1_000_000) };
+  const notes = [
+    `app: ${historyOrders} finished orders for ${historyStore.owner}, signed in already; while pages arrive ` +
+      `the list jumps to its end every frame until all rows are in, then flings from the top ${scrollStepPx} px ` +
+      `a frame for at most ${flingPhaseLimitMs / 1000} s; long tasks from a PerformanceObserver in the page; ` +
+      `medians of ${historyRuns} runs`,
+    `app: per run, rows loaded ${done.map((run) => run.rows).join(' ')} in ` +
+      `${done.map((run) => (run.arrivingMs / 1000).toFixed(1)).join(' ')} s; the fling reached row ` +
+      `${done.map((run) => run.flungRows).join(' ')} in ${done.map((run) => (run.loadedMs / 1000).toFixed(1)).join(' ')} s`,
+    'baseline: the heap of the one-button page after it has loaded; no limits for the heap',
+  ];
+  if (failures.length > 0)
+    notes.push(`app: ${failures.length} of ${historyRuns} runs failed (first: ${failures[0]})`);
+  return {
+    rows: [
+      {
+        label: 'long tasks while pages arrive',
+        unit: 'tasks',
+        app: sample((run) => run.arriving.count),
+        baseline: undefined,
+      },
+      {
+        label: 'worst long task while pages arrive',
+        unit: 'ms',
+        app: sample((run) => run.arriving.worst),
+        baseline: undefined,
+        limit: { max: 100, of: 'value' },
+      },
+      {
+        label: 'long tasks once rows are loaded',
+        unit: 'tasks',
+        app: sample((run) => run.loaded.count),
+        baseline: undefined,
+        limit: { max: 0, of: 'value' },
+      },
+      {
+        label: 'worst long task once rows are loaded',
+        unit: 'ms',
+        app: sample((run) => run.loaded.worst),
+        baseline: undefined,
+        limit: { max: 50, of: 'value' },
+      },
+      {
+        label: 'JS heap after the dashboard',
+        unit: 'MB',
+        app: sample((run) => run.dashboardHeap, 1_000_000),
+        baseline: baselineHeap,
+      },
+      {
+        label: `JS heap after the ${historyOrders} orders`,
+        unit: 'MB',
+        app: sample((run) => run.historyHeap, 1_000_000),
+        baseline: baselineHeap,
+      },
+    ],
+    notes,
+  };
+}
+
+interface VendorLogin {
+  readonly token: string;
+  readonly module_type: string | null;
+}
+
+async function signInThroughDemo(demoUrl: string, email: string): Promise<VendorLogin> {
+  const response = await fetch(`${demoUrl}/api/v1/auth/vendor/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: demoPassword, vendor_type: 'owner' }),
+  });
+  if (!response.ok) throw new Error(`the demo refused the sign-in of ${email}: ${response.status}`);
+  return (await response.json()) as VendorLogin;
+}
+
+/**
+ * Notes the long tasks, and counts the history entries replaced by the home page: a signed-in
+ * start opens it when the configuration arrives and again after refreshing the session, and a
+ * page chosen before the second would be replaced. Plain JavaScript, as for `probeScript`.
+ */
+const historyPageScript = `(() => {
+  if (window !== window.top) return;
+  const tasks = [];
+  window.__benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__benchHomeReplacements = 0;
+  const replaceState = history.replaceState.bind(history);
+  history.replaceState = (data, unused, url) => {
+    if (url !== undefined && url !== null && new URL(url, location.href).pathname === '/')
+      window.__benchHomeReplacements += 1;
+    replaceState(data, unused, url);
+  };
+})();`;
+
+interface HistoryPageWindow {
+  readonly __benchLongTasks?: readonly (readonly [number, number])[];
+  readonly __benchHomeReplacements?: number;
+}
+
+interface ScrollPhase {
+  readonly start: number;
+  readonly end: number;
+  readonly rows: number;
+}
+
+interface ScrollPlan {
+  readonly fromTop: boolean;
+  /** Keeps scrolling, waiting at the end, until the list's end shows this row (1-based). */
+  readonly rows?: number;
+  /** Pixels a frame; none jumps to the end every frame, as a drag of the scroll bar would. */
+  readonly stepPx?: number;
+  readonly limitMs: number;
+}
+
+/**
+ * Scrolls the history list every frame until its end (and, with `rows`, that row) shows, waiting
+ * at the end while more rows are on their way; stops after `limitMs`. From the top first when
+ * asked. In the page, so every frame scrolls; plain JavaScript, as for `probeScript`.
+ */
+const scrollHistoryScript = `window.__benchScrollHistory = (plan) =>
+  new Promise((resolve, reject) => {
+    const scroller = document.querySelector(${JSON.stringify(historyScroller)});
+    if (scroller === null) {
+      reject(new Error('the history list is not on screen'));
+      return;
+    }
+    const start = performance.now();
+    if (plan.fromTop) scroller.scrollTop = 0;
+    const shownRows = () => {
+      let last = -1;
+      for (const item of scroller.querySelectorAll('[data-index]'))
+        last = Math.max(last, Number(item.getAttribute('data-index')));
+      return last + 1;
+    };
+    const frame = () => {
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      const reached = shownRows();
+      const now = performance.now();
+      if ((atEnd && (plan.rows === undefined || reached >= plan.rows)) || now - start > plan.limitMs) {
+        resolve({ start, end: now, rows: reached });
+        return;
+      }
+      if (!atEnd) scroller.scrollTop = plan.stepPx === undefined ? scroller.scrollHeight : scroller.scrollTop + plan.stepPx;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });`;
+
+interface ScrollWindow {
+  readonly __benchScrollHistory?: (plan: ScrollPlan) => Promise<ScrollPhase>;
+}
+
+async function scrollHistory(page: Page, plan: ScrollPlan): Promise<ScrollPhase> {
+  return page.evaluate((asked) => {
+    const scroll = (window as unknown as ScrollWindow).__benchScrollHistory;
+    if (scroll === undefined) throw new Error('the scroll script is not installed');
+    return scroll(asked);
+  }, plan);
+}
+
+function longTasksIn(tasks: readonly (readonly [number, number])[], phase: ScrollPhase): LongTasks {
+  const inPhase = tasks.filter(([start]) => start >= phase.start && start <= phase.end);
+  return { count: inPhase.length, worst: Math.max(0, ...inPhase.map(([, duration]) => duration)) };
+}
+
+async function heapInUse(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function historyOnce(bench: Bench): Promise<HistoryRun> {
+  const login = await signInThroughDemo(bench.demo.url, historyStore.owner);
+  const context = await bench.browser.newContext(phone);
+  try {
+    await context.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries))
+          window.localStorage.setItem(key, JSON.stringify(value));
+      },
+      {
+        [StorageKeys.token]: login.token,
+        [StorageKeys.userType]: 'owner',
+        [StorageKeys.moduleType]: login.module_type ?? '',
+        [StorageKeys.intro]: false,
+      },
+    );
+    await context.addInitScript({ content: probeScript([signedInHome]) });
+    await context.addInitScript({ content: historyPageScript });
+    await context.addInitScript({ content: scrollHistoryScript });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(bench.appUrl, { waitUntil: 'commit', timeout: runTimeoutMs });
+    await waitForMark(page, signedInHome.name);
+    await page.waitForFunction(
+      () => ((window as unknown as HistoryPageWindow).__benchHomeReplacements ?? 0) >= 2,
+      undefined,
+      { timeout: runTimeoutMs },
+    );
+    await dismissLowStockWarning(page);
+    const dashboardHeap = await heapInUse(cdp);
+
+    await page.getByRole('button', { name: english('orders'), exact: true }).click({ timeout: runTimeoutMs });
+    await page.getByRole('tab', { name: english('order_history') }).click({ timeout: runTimeoutMs });
+    await page.locator(`${historyScroller} [data-index]`).first().waitFor({ timeout: runTimeoutMs });
+    const arriving = await scrollHistory(page, {
+      fromTop: false,
+      rows: historyOrders,
+      limitMs: loadPhaseLimitMs,
+    });
+    const loaded = await scrollHistory(page, {
+      fromTop: true,
+      stepPx: scrollStepPx,
+      limitMs: flingPhaseLimitMs,
+    });
+    const tasks = await page.evaluate(() => (window as unknown as HistoryPageWindow).__benchLongTasks ?? []);
+    const historyHeap = await heapInUse(cdp);
+    return {
+      dashboardHeap,
+      historyHeap,
+      arriving: longTasksIn(tasks, arriving),
+      loaded: longTasksIn(tasks, loaded),
+      rows: arriving.rows,
+      flungRows: loaded.rows,
+      arrivingMs: arriving.end - arriving.start,
+      loadedMs: loaded.end - loaded.start,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Closes the low-stock sheet a store with items running out opens a second after its dashboard. */
+async function dismissLowStockWarning(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog').filter({ hasText: english('view_details') });
+  try {
+    await sheet.waitFor({ timeout: 3_000 });
+  } catch {
+    return;
+  }
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: runTimeoutMs });
+}
+
+async function baselineHeapOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript({
+      content: probeScript([{ name: 'ready', selector: '[data-testid="baseline-button"]' }]),
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit', timeout: runTimeoutMs });
+    await waitForMark(page, 'ready');
+    return await heapInUse(cdp);
   } finally {
     await context.close();
   }
@@ -405,76 +861,42 @@ function median(values: readonly number[]): number {
 }
 
 // ---------------------------------------------------------------------------------------------
-// What index.html loads before anything else: the entry script, its module preloads, stylesheets.
-
-type AssetKind = 'js' | 'css';
-
-interface InitialAsset {
-  readonly kind: AssetKind;
-  readonly path: string;
-}
-
-interface AssetSize extends InitialAsset {
-  readonly gzipBytes: number;
-}
-
-function attributes(tag: string): Map<string, string> {
-  const found = new Map<string, string>();
-  for (const match of tag.matchAll(/([^\s=/<>"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g)) {
-    found.set(match[1]!.toLowerCase(), match[2] ?? match[3] ?? match[4] ?? '');
-  }
-  return found;
-}
-
-function initialAssets(html: string): InitialAsset[] {
-  const assets: InitialAsset[] = [];
-  for (const match of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
-    const attrs = attributes(match[2]!);
-    const rel = (attrs.get('rel') ?? '').toLowerCase().split(/\s+/);
-    let asset: InitialAsset | undefined;
-    if (match[1]!.toLowerCase() === 'script' && attrs.has('src'))
-      asset = { kind: 'js', path: attrs.get('src')! };
-    else if (rel.includes('modulepreload') && attrs.has('href'))
-      asset = { kind: 'js', path: attrs.get('href')! };
-    else if (rel.includes('stylesheet') && attrs.has('href'))
-      asset = { kind: 'css', path: attrs.get('href')! };
-    if (asset !== undefined && !assets.some((known) => known.path === asset.path)) assets.push(asset);
-  }
-  return assets;
-}
-
-function initialAssetSizes(outDir: string): AssetSize[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return initialAssets(html).map((asset) => {
-    if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(asset.path)) throw new Error(`index.html loads ${asset.path}`);
-    const file = join(outDir, asset.path.replace(/^\.?\//, '').split(/[?#]/)[0]!);
-    return { ...asset, gzipBytes: gzipSync(readFileSync(file)).length };
-  });
-}
-
-function totalKiB(assets: readonly AssetSize[], kind: AssetKind | 'all'): number {
-  const chosen = assets.filter((asset) => kind === 'all' || asset.kind === kind);
-  return chosen.reduce((sum, asset) => sum + asset.gzipBytes, 0) / 1024;
-}
-
-function describeAssets(assets: readonly AssetSize[]): string {
-  if (assets.length === 0) return 'none';
-  return assets
-    .map((asset) => `${asset.path.replace(/^.*\//, '')} ${(asset.gzipBytes / 1024).toFixed(1)}`)
-    .join(', ');
-}
-
-// ---------------------------------------------------------------------------------------------
 // Printing.
 
+function formatNumber(value: number, unit: Unit): string {
+  switch (unit) {
+    case 'ms':
+      return value < 100 ? value.toFixed(1) : String(Math.round(value));
+    case 'tasks':
+      return Number.isInteger(value) ? String(value) : value.toFixed(1);
+    default:
+      return value.toFixed(1);
+  }
+}
+
 function formatValue(sample: Sample | undefined, unit: Unit): string {
-  if (sample === undefined) return 'n/a';
-  return unit === 'ms' ? `${Math.round(sample.value)} ms` : `${sample.value.toFixed(1)} KiB`;
+  return sample === undefined ? 'n/a' : `${formatNumber(sample.value, unit)} ${unit}`;
+}
+
+function ratioOf(row: Row): number | undefined {
+  if (row.app === undefined || row.baseline === undefined || row.baseline.value === 0) return undefined;
+  return row.app.value / row.baseline.value;
 }
 
 function formatRatio(row: Row): string {
-  if (row.app === undefined || row.baseline === undefined || row.baseline.value === 0) return '-';
-  return `${(row.app.value / row.baseline.value).toFixed(2)}x`;
+  const ratio = ratioOf(row);
+  return ratio === undefined ? '-' : `${ratio.toFixed(2)}x`;
+}
+
+/** The limit and whether the app keeps to it, e.g. "<= 200.0 kB ok". */
+function formatLimit(row: Row): string {
+  const limit = row.limit;
+  if (limit === undefined) return '-';
+  const measured = limit.of === 'ratio' ? ratioOf(row) : row.app?.value;
+  const ceiling =
+    limit.of === 'ratio' ? `${limit.max.toFixed(2)}x` : `${formatNumber(limit.max, row.unit)} ${row.unit}`;
+  const verdict = measured === undefined ? '?' : measured <= limit.max ? 'ok' : 'OVER';
+  return `<= ${ceiling} ${verdict}`;
 }
 
 function printFigure(title: string, outcome: FigureOutcome): void {
@@ -486,17 +908,19 @@ function printFigure(title: string, outcome: FigureOutcome): void {
   console.log(title);
   const labelWidth = Math.max(...outcome.rows.map((row) => row.label.length), 0) + 2;
   const column = 14;
-  const header = ['app', 'baseline', 'app/baseline'].map((name) => name.padStart(column)).join('');
+  const header =
+    ['app', 'baseline', 'app/baseline'].map((name) => name.padStart(column)).join('') + '  limit';
   console.log(`  ${''.padEnd(labelWidth)}${header}`);
   for (const row of outcome.rows) {
     console.log(
       `  ${row.label.padEnd(labelWidth)}${formatValue(row.app, row.unit).padStart(column)}` +
-        `${formatValue(row.baseline, row.unit).padStart(column)}${formatRatio(row).padStart(column)}`,
+        `${formatValue(row.baseline, row.unit).padStart(column)}${formatRatio(row).padStart(column)}` +
+        `  ${formatLimit(row)}`,
     );
   }
   for (const row of outcome.rows) {
     const runsOf = (sample: Sample | undefined): string =>
-      sample?.runs?.map((value) => Math.round(value)).join(' ') ?? '';
+      sample?.runs?.map((value) => formatNumber(value, row.unit)).join(' ') ?? '';
     if (row.app?.runs === undefined && row.baseline?.runs === undefined) continue;
     console.log(`  runs, ${row.label}: app ${runsOf(row.app)} | baseline ${runsOf(row.baseline)}`);
   }
@@ -528,7 +952,8 @@ async function buildPage(page: { readonly root: string; readonly outDir: string 
     root: page.root,
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: page.outDir, emptyOutDir: true },
+    // The manifest is what the bundle figures read.
+    build: { outDir: page.outDir, emptyOutDir: true, manifest: true },
   });
 }
 
@@ -555,6 +980,7 @@ async function main(): Promise<void> {
   try {
     const demo = await startDemoServer();
     cleanups.push(() => demo.close());
+    fillOrderHistory(demo.state, historyStore.id, historyOrders);
     // Read by Vite at build time: the built app talks to this run's demo marketplace.
     process.env['VITE_BASE_URL'] = demo.url;
     const buildStarted = performance.now();
