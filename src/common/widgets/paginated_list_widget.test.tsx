@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageReply } from '../controllers/paged_list';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/render_screen';
 import { PaginatedListWidget } from './paginated_list_widget';
 
@@ -252,5 +254,64 @@ describe('PaginatedListWidget laid out bottom-up', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PaginatedListWidget over a PagedList', () => {
+  /** A list of `total` rows, ten to a page, whose view re-renders whenever the list changes. */
+  function showList(total: number) {
+    let rerender = (): void => undefined;
+    const list = new PagedList<number>({ pageSize: 10, onChange: () => rerender() });
+    const pageOf = (page: number): PageReply<number> => ({
+      items: Array.from({ length: Math.min(10, total - (page - 1) * 10) }, (_, at) => (page - 1) * 10 + at),
+      totalSize: total,
+    });
+    const onRetry = vi.fn();
+    function View(): React.JSX.Element {
+      const [, setTick] = useState(0);
+      rerender = () => setTick((tick) => tick + 1);
+      return (
+        <PaginatedListWidget
+          list={list}
+          itemContent={(_index, row) => <span>row {row}</span>}
+          computeItemKey={(_index, row) => row}
+          onRetry={onRetry}
+          label="rows"
+        />
+      );
+    }
+    renderScreen(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight }}>
+        <View />
+      </VirtuosoMockContext.Provider>,
+    );
+    return { list, pageOf, onRetry };
+  }
+
+  it('shows the loader while a further page loads and offers the retry once it failed', async () => {
+    const { list, pageOf, onRetry } = showList(30);
+    await act(() => list.load(1, async () => pageOf(1)));
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    const reply = deferred<PageReply<number> | undefined>();
+    let next: Promise<unknown> = Promise.resolve();
+    act(() => {
+      next = list.loadNext(() => reply.promise);
+    });
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    await act(async () => {
+      reply.resolve(undefined);
+      await next;
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+  });
+
+  it('offers no retry under the list for a failed first page, which the screen shows itself', async () => {
+    const { list } = showList(30);
+    await act(() => list.load(1, async () => undefined));
+    expect(screen.queryByRole('listitem')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -137,7 +137,7 @@ function PagedListView<T>({
       context={context}
       components={listComponents as Components<T, ListContext>}
       endReached={onEndReached}
-      increaseViewportBy={prefetchDistance === undefined ? undefined : { top: 0, bottom: prefetchDistance }}
+      increaseViewportBy={{ top: 0, bottom: prefetchDistance ?? 0 }}
       computeItemKey={computeItemKey}
       itemContent={itemContent}
       customScrollParent={customScrollParent}
