@@ -2,11 +2,12 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
   {
     ignores: [
-      'dist',
+      'dist*',
       'dist-e2e*',
       'dist-bench*',
       'android',
@@ -32,4 +33,5 @@ export default tseslint.config(
     files: ['src/util/logger.ts', 'demo/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
+  ...layerRules,
 );
