@@ -9,7 +9,10 @@ import {
   type BackgroundSheetOrigin,
 } from './background_notification_bottom_sheet';
 
-afterEach(() => {
+afterEach(async () => {
+  // A sheet left open closes here, on the fake clock, so its recheck cannot fire in a later test.
+  act(() => overlayStore.reset());
+  await act(async () => vi.runAllTimersAsync());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
