@@ -3,7 +3,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
 import { appNotificationBindings } from './app/app_notification_bindings';
-import { appRoutes } from './app/app_routes';
+import { appRoutes, prefetchRoute } from './app/app_routes';
+import { routePrefetch } from './helper/route_prefetch';
 import { appNavigator } from './helper/navigation';
 import { PreferencesStore } from './helper/preferences_store';
 import { RouteHelper } from './helper/route_helper';
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
     });
     // The app always opens on the splash, whatever address the page was loaded with.
     window.history.replaceState(null, '', RouteHelper.getSplashRoute(body));
+    routePrefetch.use(prefetchRoute);
     const router = createBrowserRouter(appRoutes);
     appNavigator.attach(router);
     installBackButton(appNavigator);

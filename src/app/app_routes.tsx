@@ -1,34 +1,79 @@
-import { AddNewItemsScreen } from '../features/order_edit/screens/add_new_items_screen';
-import { EditOrderScreen } from '../features/order_edit/screens/edit_order_screen';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { PageFrame } from '../common/widgets/page_frame';
-import { SignInScreen } from '../features/auth/screens/sign_in_screen';
+import { lazyScreen, ScreenChunk } from './lazy_screen';
 import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
-import { DashboardInitialPage, DashboardMainPage } from '../features/dashboard/screens/dashboard_screen';
-import { dashboardPageTable } from './dashboard_page_table';
-import { ForgetPassScreen } from '../features/forgot_password/screens/forget_pass_screen';
-import { NewPassScreen } from '../features/forgot_password/screens/new_pass_screen';
-import { VerificationScreen } from '../features/forgot_password/screens/verification_screen';
-import { HtmlViewerScreen } from '../features/html/screens/html_viewer_screen';
-import { NotificationScreen } from '../features/notification/screens/notification_screen';
-import { OrderDetailsScreen } from '../features/order/screens/order_details_screen';
-import { ProfileScreen } from '../features/profile/screens/profile_screen';
 import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
-import { SettingScreen } from '../features/profile/screens/setting_screen';
-import { UpdateProfileScreen } from '../features/profile/screens/update_profile_screen';
-import { LanguageScreen } from '../features/language/screens/language_screen';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { Item } from '../features/store/domain/models/item_model';
-import { AllItemsScreen } from '../features/store/screens/all_items_screen';
-import { ItemDetailsScreen } from '../features/store/screens/item_details_screen';
-import { ImageViewerScreen } from '../features/store/screens/item_images_screen';
-import { UpdateScreen } from '../features/update/screens/update_screen';
-import { SubscriptionSuccessOrFailedScreen } from '../features/business/screens/subscription_success_or_failed_screen';
-import { StoreRegistrationScreen } from '../features/store_registration/screens/store_registration_screen';
 import { tr } from '../util/messages';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
+
+// Every screen but the splash arrives as a chunk of its own, so start-up loads only what the splash needs.
+const AddNewItemsScreen = lazyScreen(() =>
+  import('../features/order_edit/screens/add_new_items_screen').then((m) => m.AddNewItemsScreen),
+);
+const EditOrderScreen = lazyScreen(() =>
+  import('../features/order_edit/screens/edit_order_screen').then((m) => m.EditOrderScreen),
+);
+const SignInScreen = lazyScreen(() =>
+  import('../features/auth/screens/sign_in_screen').then((m) => m.SignInScreen),
+);
+const ForgetPassScreen = lazyScreen(() =>
+  import('../features/forgot_password/screens/forget_pass_screen').then((m) => m.ForgetPassScreen),
+);
+const NewPassScreen = lazyScreen(() =>
+  import('../features/forgot_password/screens/new_pass_screen').then((m) => m.NewPassScreen),
+);
+const VerificationScreen = lazyScreen(() =>
+  import('../features/forgot_password/screens/verification_screen').then((m) => m.VerificationScreen),
+);
+const HtmlViewerScreen = lazyScreen(() =>
+  import('../features/html/screens/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('../features/notification/screens/notification_screen').then((m) => m.NotificationScreen),
+);
+const OrderDetailsScreen = lazyScreen(() =>
+  import('../features/order/screens/order_details_screen').then((m) => m.OrderDetailsScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../features/profile/screens/profile_screen').then((m) => m.ProfileScreen),
+);
+const SettingScreen = lazyScreen(() =>
+  import('../features/profile/screens/setting_screen').then((m) => m.SettingScreen),
+);
+const UpdateProfileScreen = lazyScreen(() =>
+  import('../features/profile/screens/update_profile_screen').then((m) => m.UpdateProfileScreen),
+);
+const LanguageScreen = lazyScreen(() =>
+  import('../features/language/screens/language_screen').then((m) => m.LanguageScreen),
+);
+const AllItemsScreen = lazyScreen(() =>
+  import('../features/store/screens/all_items_screen').then((m) => m.AllItemsScreen),
+);
+const ItemDetailsScreen = lazyScreen(() =>
+  import('../features/store/screens/item_details_screen').then((m) => m.ItemDetailsScreen),
+);
+const ImageViewerScreen = lazyScreen(() =>
+  import('../features/store/screens/item_images_screen').then((m) => m.ImageViewerScreen),
+);
+const UpdateScreen = lazyScreen(() =>
+  import('../features/update/screens/update_screen').then((m) => m.UpdateScreen),
+);
+const SubscriptionSuccessOrFailedScreen = lazyScreen(() =>
+  import('../features/business/screens/subscription_success_or_failed_screen').then(
+    (m) => m.SubscriptionSuccessOrFailedScreen,
+  ),
+);
+const StoreRegistrationScreen = lazyScreen(() =>
+  import('../features/store_registration/screens/store_registration_screen').then(
+    (m) => m.StoreRegistrationScreen,
+  ),
+);
+const DashboardInitialPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.InitialDashboard));
+const DashboardMainPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.MainDashboard));
 
 function SplashPage(): React.JSX.Element {
   const [params] = useSearchParams();
@@ -64,10 +109,15 @@ function UpdatePage(): React.JSX.Element {
   return <UpdateScreen isUpdate={routeArguments.update(params).isUpdate} />;
 }
 
-/** A route whose screen has not landed yet shows an empty page rather than an error. */
-
 function page(path: string, element: React.JSX.Element): RouteObject {
-  return { path, element: <PageFrame>{element}</PageFrame> };
+  return {
+    path,
+    element: (
+      <PageFrame>
+        <ScreenChunk>{element}</ScreenChunk>
+      </PageFrame>
+    ),
+  };
 }
 
 function NotificationPage(): React.JSX.Element {
@@ -155,12 +205,24 @@ function SubscriptionSuccessPage(): React.JSX.Element {
   );
 }
 
+/** What each route the splash or sign-in opens next needs, loaded ahead in the background. */
+const prefetched: Readonly<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
+  [RouteHelper.initial]: [DashboardInitialPage, OrderDetailsScreen],
+  [RouteHelper.signIn]: [SignInScreen],
+  [RouteHelper.languageSplash]: [LanguageScreen],
+};
+
+export function prefetchRoute(path: string): void {
+  // A chunk that fails here is asked for again when its screen opens, which shows the failure.
+  for (const screen of prefetched[path] ?? []) void screen.preload().catch(() => undefined);
+}
+
 /** The route table: every route name with its screen, as the screens land. */
 export const appRoutes: RouteObject[] = [
   page(RouteHelper.splash, <SplashPage />),
   page(RouteHelper.language, <LanguagePage />),
-  page(RouteHelper.initial, <DashboardInitialPage pages={dashboardPageTable} />),
-  page(RouteHelper.main, <DashboardMainPage pages={dashboardPageTable} />),
+  page(RouteHelper.initial, <DashboardInitialPage />),
+  page(RouteHelper.main, <DashboardMainPage />),
   page(RouteHelper.signIn, <SignInScreen />),
   page(RouteHelper.verification, <VerificationPage />),
   page(RouteHelper.forgotPassword, <ForgetPassScreen />),

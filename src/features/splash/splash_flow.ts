@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../helper/navigation';
 import { RouteHelper } from '../../helper/route_helper';
 import { AppConstants } from '../../util/app_constants';
 import { clock, type TimerHandle } from '../../util/clock';
+import { routePrefetch } from '../../helper/route_prefetch';
 import { logger } from '../../util/logger';
 import { isOnline, type ConnectionKind } from '../../platform/connectivity/connectivity';
 import type { SplashSessionInterface } from './splash_session';
@@ -130,10 +131,13 @@ export class SplashFlow {
   private async defaultRouting(): Promise<void> {
     const { session, navigator } = this.deps;
     if (session.isLoggedIn()) {
+      // The dashboard's chunks load while the session is refreshed.
+      routePrefetch.prefetch(RouteHelper.initial);
       await this.signedInRefresh();
       navigator.replace(RouteHelper.initial);
     } else if (this.deps.showIntro() && this.deps.languageCount > 1) {
       navigator.replace(RouteHelper.languageSplash);
+      routePrefetch.prefetch(RouteHelper.signIn);
     } else {
       navigator.replace(RouteHelper.signIn);
     }
@@ -146,6 +150,7 @@ export class SplashFlow {
       navigator.offAll(RouteHelper.signIn);
       return;
     }
+    routePrefetch.prefetch(RouteHelper.initial);
     await this.signedInRefresh();
     navigator.offAll(RouteHelper.initial);
     await this.deps.nextFrame();

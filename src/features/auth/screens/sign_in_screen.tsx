@@ -19,6 +19,7 @@ import { VelmorPartnerHeader } from '../../../common/widgets/velmor_partner_head
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
+import { routePrefetch } from '../../../helper/route_prefetch';
 import { RouteHelper } from '../../../helper/route_helper';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { assetUrl } from '../../../util/asset_url';
@@ -140,6 +141,9 @@ export function SignInScreen(): React.JSX.Element {
   return (
     <Box
       component="main"
+      // The dashboard's chunks arrive while the store types its sign-in (the screen also shows for a
+      // moment on a first start, before the language screen replaces it: that costs nothing).
+      onFocusCapture={() => routePrefetch.prefetch(RouteHelper.initial)}
       sx={{
         minHeight: 'calc(100dvh - env(safe-area-inset-bottom))',
         boxSizing: 'border-box',

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { budgetFigures, budgets, staticClosure } from './bundle_budget';
+
+// A small build: the entry with a shared chunk; two lazy screens, one sharing a chunk with the entry.
+const manifest = {
+  'src/main.tsx': {
+    file: 'assets/index.js',
+    isEntry: true,
+    imports: ['_shared.js'],
+    dynamicImports: ['a', 'b'],
+  },
+  '_shared.js': { file: 'assets/shared.js' },
+  '_screen_parts.js': { file: 'assets/parts.js', imports: ['_shared.js'] },
+  a: { file: 'assets/a.js', src: 'src/a.tsx', isDynamicEntry: true, imports: ['_screen_parts.js'] },
+  b: { file: 'assets/b.js', src: 'src/b.tsx', isDynamicEntry: true, imports: ['_shared.js'] },
+  'style.css': { file: 'assets/style.css' },
+};
+const sizes: Record<string, number> = {
+  'assets/index.js': 100_000,
+  'assets/shared.js': 20_000,
+  'assets/parts.js': 30_000,
+  'assets/a.js': 5_000,
+  'assets/b.js': 7_000,
+};
+
+describe('the bundle budget', () => {
+  it('follows static imports only, each chunk once', () => {
+    expect([...staticClosure(manifest, 'a')].sort()).toEqual(['_screen_parts.js', '_shared.js', 'a']);
+  });
+
+  it.each([
+    ['start-up', 120_000],
+    ['src/a.tsx', 35_000],
+    ['src/b.tsx', 7_000],
+  ])('%s weighs what it loads beyond the start-up: %d bytes', (label, bytes) => {
+    const figure = budgetFigures(manifest, (file) => sizes[file] ?? 0).find((f) => f.label === label);
+    expect(figure?.gzipBytes).toBe(bytes);
+  });
+
+  it('measures the start-up against its budget and lists its largest files first', () => {
+    const [startUp] = budgetFigures(manifest, (file) => sizes[file] ?? 0);
+    expect(startUp?.budgetBytes).toBe(budgets.startUpKiB * 1024);
+    expect(startUp?.largest.map((part) => part.file)).toEqual(['assets/index.js', 'assets/shared.js']);
+  });
+});

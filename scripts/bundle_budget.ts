@@ -1,0 +1,95 @@
+// Fails when the start-up JavaScript or a route's chunk passes its gzip budget. Reads the build
+// manifest of `vite build` (dist/.vite/manifest.json), so the figures follow the real import graph
+// and are the same on every run of the same build.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+}
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+const kib = 1024;
+// The start-up budget is held where the eager registry now puts it; 200 KiB is the target once the
+// controllers' classes leave the start-up chunk.
+export const budgets = { startUpKiB: 270, routeChunkKiB: 150 } as const;
+
+/** Every chunk key that loading `key` loads at once: itself and its static imports, transitively. */
+export function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  if (into.has(key)) return into;
+  into.add(key);
+  for (const imported of manifest[key]?.imports ?? []) staticClosure(manifest, imported, into);
+  return into;
+}
+
+export interface BudgetFigure {
+  readonly label: string;
+  readonly gzipBytes: number;
+  readonly budgetBytes: number;
+  /** The largest files of the figure, for seeing at once what crept in. */
+  readonly largest: readonly { readonly file: string; readonly gzipBytes: number }[];
+}
+
+export function budgetFigures(manifest: Manifest, gzipSizeOf: (file: string) => number): BudgetFigure[] {
+  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry === true);
+  if (entry === undefined) throw new Error('The build manifest names no entry');
+  const startUp = staticClosure(manifest, entry);
+  const measure = (keys: Iterable<string>) =>
+    [...keys]
+      .map((key) => ({ file: manifest[key]!.file, gzipBytes: gzipSizeOf(manifest[key]!.file) }))
+      .filter((part) => part.file.endsWith('.js'))
+      .sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const figure = (label: string, keys: Iterable<string>, budgetKiB: number): BudgetFigure => {
+    const parts = measure(keys);
+    return {
+      label,
+      gzipBytes: parts.reduce((sum, part) => sum + part.gzipBytes, 0),
+      budgetBytes: budgetKiB * kib,
+      largest: parts.slice(0, 5),
+    };
+  };
+  const figures = [figure('start-up', startUp, budgets.startUpKiB)];
+  // A route chunk: what opening a lazily loaded screen fetches beyond the start-up.
+  for (const key of Object.keys(manifest).filter((k) => manifest[k]?.isDynamicEntry === true)) {
+    const extra = [...staticClosure(manifest, key)].filter((k) => !startUp.has(k));
+    figures.push(figure(manifest[key]!.src ?? key, extra, budgets.routeChunkKiB));
+  }
+  return figures;
+}
+
+function kibText(bytes: number): string {
+  return `${(bytes / kib).toFixed(1)} KiB`;
+}
+
+function main(): void {
+  const outDir = process.argv[2] ?? 'dist';
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const gzipSizeOf = (file: string) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+  const figures = budgetFigures(manifest, gzipSizeOf);
+  const [startUp, ...routes] = figures;
+  const largestRoute = routes.reduce<BudgetFigure | undefined>(
+    (largest, route) => (largest === undefined || route.gzipBytes > largest.gzipBytes ? route : largest),
+    undefined,
+  );
+  const over = figures.filter((f) => f.gzipBytes > f.budgetBytes);
+  for (const shown of [startUp, largestRoute]) {
+    if (shown === undefined) continue;
+    console.log(`${shown.label}: ${kibText(shown.gzipBytes)} gzip (budget ${kibText(shown.budgetBytes)})`);
+    for (const part of shown.largest)
+      console.log(`    ${kibText(part.gzipBytes).padStart(10)}  ${part.file}`);
+  }
+  console.log(`${routes.length} route chunks, the largest shown above`);
+  for (const failed of over)
+    console.error(
+      `Over budget: ${failed.label} ${kibText(failed.gzipBytes)} > ${kibText(failed.budgetBytes)}`,
+    );
+  process.exitCode = over.length === 0 ? 0 : 1;
+}
+
+if (process.argv[1]?.endsWith('bundle_budget.ts')) main();

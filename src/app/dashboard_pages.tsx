@@ -1,0 +1,12 @@
+import { DashboardInitialPage, DashboardMainPage } from '../features/dashboard/screens/dashboard_screen';
+import { dashboardPageTable } from './dashboard_page_table';
+
+/** "/": the dashboard with the app's page table. */
+export function InitialDashboard(): React.JSX.Element {
+  return <DashboardInitialPage pages={dashboardPageTable} />;
+}
+
+/** "/main?page=…": the dashboard with the app's page table. */
+export function MainDashboard(): React.JSX.Element {
+  return <DashboardMainPage pages={dashboardPageTable} />;
+}

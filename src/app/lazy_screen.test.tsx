@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { messages } from '../util/messages';
+import { lazyScreen, ScreenChunk } from './lazy_screen';
+
+function Greeting({ text }: { readonly text: string }): React.JSX.Element {
+  return <p>{text}</p>;
+}
+
+describe('lazyScreen', () => {
+  it('renders the screen once its chunk arrives, and loads the chunk once', async () => {
+    let loads = 0;
+    const Screen = lazyScreen(async () => {
+      loads++;
+      return Greeting;
+    });
+    await Screen.preload();
+    render(
+      <ScreenChunk>
+        <Screen text="arrived" />
+      </ScreenChunk>,
+    );
+    expect(await screen.findByText('arrived')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+
+  it('a chunk that fails shows the failure, and "retry" asks for it again', async () => {
+    messages.setTables({ en_US: { failed_to_load_page: 'The page could not be loaded', retry: 'Retry' } });
+    let loads = 0;
+    const Screen = lazyScreen(async () => {
+      loads++;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    render(
+      <ScreenChunk>
+        <Screen text="arrived" />
+      </ScreenChunk>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('The page could not be loaded');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('arrived')).toBeInTheDocument();
+    expect(loads).toBe(2);
+  });
+});

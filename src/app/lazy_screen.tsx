@@ -1,0 +1,121 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { logger } from '../util/logger';
+import { tr } from '../util/messages';
+
+/** A screen that arrives as a chunk of its own, on first render or when asked ahead. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the chunk; resolves once the screen can render without waiting. */
+  preload(): Promise<unknown>;
+};
+
+// Bumped by "retry": a screen whose chunk failed before it gets a fresh load on its next render.
+let retryRound = 0;
+
+/**
+ * A screen loaded on first use. `React.lazy` keeps a failed load for good; here a chunk that failed
+ * to load (server gone, app updated underneath) is asked for again once "retry" is pressed.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let failedInRound: number | undefined;
+  const preload = (): Promise<{ default: ComponentType<P> }> => {
+    pending ??= load().then(
+      (screen) => ({ default: screen }),
+      (error: unknown) => {
+        pending = undefined;
+        failedInRound = retryRound;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  let current = lazy(preload);
+  function Lazy(props: P): React.JSX.Element {
+    if (failedInRound !== undefined && failedInRound < retryRound) {
+      failedInRound = undefined;
+      current = lazy(preload);
+    }
+    // One lazy component while its chunk has not failed, not one made per render.
+    return createElement(current, props);
+  }
+  return Object.assign(Lazy, { preload });
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+}
+
+/** A chunk that failed to load is a failed load: it says so and offers "retry", never a blank page. */
+class ChunkFailureBoundary extends Component<{ readonly children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    logger.warn('====> A screen could not be loaded: ', error instanceof Error ? error.message : 'unknown');
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box
+        sx={{
+          minHeight: '60dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '8px',
+          paddingInline: '16px',
+        }}
+      >
+        <CloudOff sx={{ fontSize: 40, color: 'text.secondary' }} aria-hidden />
+        <Box role="alert" sx={{ textAlign: 'center', fontSize: 14 }}>
+          {tr('failed_to_load_page')}
+        </Box>
+        <Button
+          variant="text"
+          startIcon={<Refresh />}
+          onClick={() => {
+            retryRound++;
+            this.setState({ failed: false });
+          }}
+        >
+          {tr('retry')}
+        </Button>
+      </Box>
+    );
+  }
+}
+
+function ChunkLoading(): React.JSX.Element {
+  return (
+    <Box sx={{ minHeight: '60dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label={tr('loading')} />
+    </Box>
+  );
+}
+
+/** Where a lazy screen renders: a spinner while its chunk arrives, the failure with "retry" if it cannot. */
+export function ScreenChunk({ children }: { readonly children: ReactNode }): React.JSX.Element {
+  return (
+    <ChunkFailureBoundary>
+      <Suspense fallback={<ChunkLoading />}>{children}</Suspense>
+    </ChunkFailureBoundary>
+  );
+}
