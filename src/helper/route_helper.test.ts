@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withQuery } from '../api/query_string';
+import { withQuery } from './query_string';
 import { NotificationBodyModel } from './notification/notification_body_model';
 import { RouteHelper } from './route_helper';
 import { allRouteNames, routeNames, type RouteName } from './route_names';

@@ -1,4 +1,4 @@
-import { withQuery } from '../api/query_string';
+import { withQuery } from './query_string';
 import type { NotificationBodyModel } from './notification/notification_body_model';
 import { encodeRecord, type RouteRecord } from './route_params';
 import { routeNames } from './route_names';

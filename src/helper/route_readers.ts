@@ -1,4 +1,4 @@
-import { toWholeNumberId } from '../api/query_string';
+import { toWholeNumberId } from './query_string';
 import { NotificationBodyModel } from './notification/notification_body_model';
 import type { DashboardPageName } from './route_helper';
 import type { RouteName } from './route_names';

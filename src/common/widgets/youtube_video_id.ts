@@ -1,4 +1,4 @@
-import { pathSegment, withQuery } from '../../api/query_string';
+import { pathSegment, withQuery } from '../../helper/query_string';
 import { urlPolicy } from '../../platform/url_launcher/url_policy';
 
 const idCharacters = /^[A-Za-z0-9_-]{11}$/;

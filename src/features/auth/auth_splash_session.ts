@@ -1,11 +1,14 @@
 import type { SessionSignOutInterface } from '../../api/api_checker';
-import type { ProfileController } from '../profile';
+import type { SessionProfile } from '../../common/controllers/session_faces';
 import type { SplashSessionInterface } from '../splash';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from './auth_session_hooks';
 import type { AuthController } from './controllers/auth_controller';
 import { rentalModuleType } from '../../helper/module_types';
 
 type Lookup<T> = () => T;
+
+/** What the splash's session reads of the profile's controller. */
+type ProfileHolder = Pick<SessionProfile, 'getProfile'> & { readonly profileModel: object | undefined };
 
 /**
  * The session as the splash sees it. The controllers are looked up on each use, so registering
@@ -14,7 +17,7 @@ type Lookup<T> = () => T;
 export class AuthSplashSession implements SplashSessionInterface {
   constructor(
     private readonly authController: Lookup<AuthController>,
-    private readonly profileController: Lookup<ProfileController>,
+    private readonly profileController: Lookup<ProfileHolder>,
     private readonly loadRentalProfile: AuthSessionHooks['loadRentalProfile'] = defaultAuthSessionHooks.loadRentalProfile,
   ) {}
 

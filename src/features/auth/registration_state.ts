@@ -2,7 +2,7 @@ import type { PackageModel } from '../../common/models/package_model';
 import { token } from '../../helper/di_registry';
 import type { PickedDocumentResult } from '../../platform/media_picker';
 import type { PickedFile } from '../../platform/media_picker/picked_file';
-import type { StoreBodyModel } from '../store';
+import type { StoreBodyModel } from '../../common/models/store_body_model';
 
 /**
  * The store registration's form state and request. The registration's controller provides it, so

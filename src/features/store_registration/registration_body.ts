@@ -1,4 +1,4 @@
-import { StoreBodyModel } from '../store';
+import { StoreBodyModel } from '../../common/models/store_body_model';
 import type { PackageModel } from '../../common/models/package_model';
 import { coordinateText, type LatLng } from './domain/models/map_point';
 

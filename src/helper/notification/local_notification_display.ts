@@ -1,4 +1,4 @@
-import { pathSegment } from '../../api/query_string';
+import { pathSegment } from '../query_string';
 import type { NotificationBodyModel } from './notification_body_model';
 import { appFiles } from '../../platform/app_files';
 import type { AppFiles } from '../../platform/app_files/app_files';

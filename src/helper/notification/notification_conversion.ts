@@ -1,4 +1,4 @@
-import { toWholeNumberId } from '../../api/query_string';
+import { toWholeNumberId } from '../query_string';
 import {
   NotificationBodyModel,
   NotificationType,

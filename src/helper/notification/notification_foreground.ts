@@ -1,4 +1,4 @@
-import { toWholeNumberId } from '../../api/query_string';
+import { toWholeNumberId } from '../query_string';
 import { rentalModuleType } from '../module_types';
 import { NotificationBodyModel, NotificationType } from './notification_body_model';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging';

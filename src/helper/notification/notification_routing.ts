@@ -1,4 +1,4 @@
-import { toWholeNumberId } from '../../api/query_string';
+import { toWholeNumberId } from '../query_string';
 import { rentalModuleType } from '../module_types';
 import { NotificationType, type NotificationBodyModel } from './notification_body_model';
 import { logger } from '../../util/logger';

@@ -9,8 +9,8 @@ import {
   passwordRuleFlags,
   type PasswordRuleFlags,
 } from '../../../helper/password_rules';
-import type { LoginType } from '../../profile';
-import type { StoreBodyModel } from '../../store';
+import type { LoginType } from '../../../common/models/login_type';
+import type { StoreBodyModel } from '../../../common/models/store_body_model';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../auth_session_hooks';
 import type { DeviceRegistrationOptions } from '../domain/repositories/auth_repository';
 import { rentalModuleType } from '../../../helper/module_types';

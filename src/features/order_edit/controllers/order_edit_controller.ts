@@ -1,5 +1,5 @@
 import { ResponseModel } from '../../../api/api_response';
-import { isWholeNumberId } from '../../../api/query_string';
+import { isWholeNumberId } from '../../../helper/query_string';
 import { Controller } from '../../../common/controllers/controller';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { registry } from '../../../helper/di_registry';

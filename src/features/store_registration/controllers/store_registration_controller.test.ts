@@ -11,7 +11,7 @@ import { pickedFileFromBytes, type PickedFile } from '../../../platform/media_pi
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { logger } from '../../../util/logger';
 import { StorageKeys } from '../../../util/storage_keys';
-import { StoreBodyModel } from '../../store/domain/models/store_body_model';
+import { StoreBodyModel } from '../../../common/models/store_body_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuthRepository } from '../../auth/domain/repositories/auth_repository';
 import { AuthService, type AuthServiceInterface } from '../../auth/domain/services/auth_service';

@@ -1,6 +1,6 @@
 import { ApiResponseData, member, type ApiResponse } from '../../../api/api_response';
 import { MultipartDocument } from '../../../api/multipart_body';
-import { toWholeNumberId } from '../../../api/query_string';
+import { toWholeNumberId } from '../../../helper/query_string';
 import { Controller } from '../../../common/controllers/controller';
 import type { PackageModel } from '../../../common/models/package_model';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
@@ -9,7 +9,7 @@ import type { PickedDocumentResult } from '../../../platform/media_picker';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { tr } from '../../../util/messages';
 import { RegistrationState, type AuthServiceInterface } from '../../auth';
-import type { StoreBodyModel } from '../../store';
+import type { StoreBodyModel } from '../../../common/models/store_body_model';
 import { defaultRegistrationHooks, type RegistrationHooks } from '../registration_hooks';
 
 /** The registration's steps, compared exactly: the store, the owner and account, the plan. */

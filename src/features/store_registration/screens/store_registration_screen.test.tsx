@@ -19,7 +19,7 @@ import { PackageModel } from '../../../common/models/package_model';
 import type { BusinessServiceInterface } from '../../business/domain/services/business_service';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';
-import type { StoreBodyModel } from '../../store/domain/models/store_body_model';
+import type { StoreBodyModel } from '../../../common/models/store_body_model';
 import { AddressController } from '../controllers/address_controller';
 import { StoreRegistrationController } from '../controllers/store_registration_controller';
 import { LatLng } from '../domain/models/map_point';

@@ -1,12 +1,12 @@
 import type { ApiClient, RequestHeaders } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { MultipartBody, type MultipartDocument } from '../../../../api/multipart_body';
-import { withQuery } from '../../../../api/query_string';
+import { withQuery } from '../../../../helper/query_string';
 import { token } from '../../../../helper/di_registry';
 import type { PreferencesStore } from '../../../../helper/preferences_store';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
-import type { StoreBodyModel } from '../../../store';
+import type { StoreBodyModel } from '../../../../common/models/store_body_model';
 import { StorageKeys } from '../../../../util/storage_keys';
 import { inBackground } from '../../background';
 import {

@@ -7,14 +7,14 @@ import {
   type JsonObject,
 } from '../../../../api/api_response';
 import type { MultipartDocument } from '../../../../api/multipart_body';
-import { toWholeNumberId } from '../../../../api/query_string';
+import { toWholeNumberId } from '../../../../helper/query_string';
 import { token } from '../../../../helper/di_registry';
 import { isAbsent, readMap, readString } from '../../../../helper/json_readers';
 import { RouteHelper } from '../../../../helper/route_helper';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { tr } from '../../../../util/messages';
 import { PackageModel } from '../../../../common/models/package_model';
-import type { StoreBodyModel } from '../../../store';
+import type { StoreBodyModel } from '../../../../common/models/store_body_model';
 import { defaultAuthSessionHooks, type AuthSessionHooks } from '../../auth_session_hooks';
 import { inBackground } from '../../background';
 import type { AuthRepositoryInterface, DeviceRegistrationOptions } from '../repositories/auth_repository';

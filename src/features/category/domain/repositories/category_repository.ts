@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { ApiResponseData } from '../../../../api/api_response';
-import { withQuery } from '../../../../api/query_string';
+import { withQuery } from '../../../../helper/query_string';
 import { decodeAll } from '../../../../common/models/record_reader';
 import { token } from '../../../../helper/di_registry';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';

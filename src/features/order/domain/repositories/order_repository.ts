@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { ApiResponseData, ResponseModel, type ApiResponse } from '../../../../api/api_response';
 import type { MultipartBody } from '../../../../api/multipart_body';
-import { withQuery } from '../../../../api/query_string';
+import { withQuery } from '../../../../helper/query_string';
 import { decodeAll } from '../../../../common/models/record_reader';
 import { token } from '../../../../helper/di_registry';
 import type { PreferencesStore } from '../../../../helper/preferences_store';

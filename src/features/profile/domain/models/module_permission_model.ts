@@ -1,3 +1,4 @@
+import type { LoginType } from '../../../../common/models/login_type';
 import type { JsonObject } from '../../../../api/api_response';
 
 /** The thirty module rights: the name the server lists and the field that holds it, in order. */
@@ -40,7 +41,7 @@ export type ModuleRightField = (typeof moduleRights)[number][1];
 export type ModulePermissionFields = Readonly<Record<ModuleRightField, boolean | undefined>>;
 
 /** How the session signed in: the stored login type. */
-export type LoginType = 'owner' | 'employee';
+export type { LoginType };
 
 /**
  * The rights that decide which features the signed-in person may open. Never read from JSON: it is

@@ -6,7 +6,7 @@ import {
   member,
   type ApiResponse,
 } from '../../../../api/api_response';
-import { pathSegment, withQuery } from '../../../../api/query_string';
+import { pathSegment, withQuery } from '../../../../helper/query_string';
 import { VatTaxModel } from '../../../../common/models/vat_tax_model';
 import { decodeAll, type Decoder } from '../../../../common/models/record_reader';
 import { token } from '../../../../helper/di_registry';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { ApiResponseData, member, type ApiResponse } from '../../../../api/api_response';
-import { withQuery } from '../../../../api/query_string';
+import { withQuery } from '../../../../helper/query_string';
 import { decodeAll } from '../../../../common/models/record_reader';
 import { showCustomSnackBar } from '../../../../helper/custom_snackbar';
 import { token } from '../../../../helper/di_registry';

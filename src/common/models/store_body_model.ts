@@ -1,4 +1,4 @@
-import type { FieldsOf } from '../../../../common/models/record_reader';
+import type { FieldsOf } from './record_reader';
 
 /** What the registration screen fills; the time unit is the one field it cannot send without. */
 export type StoreBodyFields = Partial<FieldsOf<StoreBodyModel>> & { readonly deliveryTimeType: string };
