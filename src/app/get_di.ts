@@ -100,6 +100,7 @@ import {
 } from '../features/store/domain/repositories/store_repository';
 import { StoreService, StoreServiceInterface } from '../features/store/domain/services/store_service';
 import { SubscriptionController } from '../features/subscription/controllers/subscription_controller';
+import { appOverlays, Overlays } from '../common/controllers/overlays';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { HtmlController } from '../features/html/controllers/html_controller';
 import {
@@ -143,6 +144,10 @@ function profileModuleId(): number | undefined {
 export async function init(preferences: PreferencesStore): Promise<TranslationTables> {
   await preferences.open();
   await AuthRepository.clearLegacySavedPassword(preferences);
+
+  // What controllers reach of the screen and the device, ahead of everything that uses it; tests
+  // put their own under the same tokens.
+  registry.put(Overlays, appOverlays);
 
   registry.put(PreferencesStore, preferences);
   registry.lazyPut(TopicSubscriptionRepositoryInterface, () => new TopicSubscriptionRepository(preferences));

@@ -12,6 +12,7 @@ import { renderScreen } from './render_screen';
 import { OrderController } from '../features/order';
 import type { OrderServiceInterface } from '../features/order';
 import { ProfileController } from '../features/profile';
+import { appOverlays, Overlays } from '../common/controllers/overlays';
 import { OrderEditController } from '../features/order_edit/controllers/order_edit_controller';
 import { OrderEditService } from '../features/order_edit/domain/services/order_edit_service';
 
@@ -50,9 +51,8 @@ export function editKit(
   screenStack.reset();
   overlayStore.reset();
   const updateOrder = vi.fn(options.updateOrder ?? (async () => new ResponseModel(true, 'Order updated')));
-  const edit = new OrderEditController(new OrderEditService({ updateOrder }), {
-    reloadOrder: async () => undefined,
-  });
+  registry.put(Overlays, appOverlays);
+  const edit = new OrderEditController(new OrderEditService({ updateOrder }));
   registry.put(OrderEditController, edit);
   const orderService: OrderServiceInterface = {
     getCurrentOrders: async () => [],

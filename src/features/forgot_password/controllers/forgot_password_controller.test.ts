@@ -3,6 +3,8 @@ import { ResponseModel } from '../../../api/api_response';
 import type { ForgotPasswordServiceInterface } from '../domain/services/forgot_password_service';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { deferred } from '../../../test/deferred';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { registry } from '../../../helper/di_registry';
 
 function serviceWith(overrides: Partial<ForgotPasswordServiceInterface>): ForgotPasswordServiceInterface {
   const ok = async (): Promise<ResponseModel> => new ResponseModel(true, 'ok');
@@ -39,15 +41,14 @@ describe('ForgotPasswordController', () => {
   it.each([true, false])(
     'a password change answered %s closes the page with the message only on yes',
     async (taken) => {
-      const back = vi.fn();
-      const showSuccess = vi.fn();
-      const controller = new ForgotPasswordController(serviceWith({ changePassword: async () => taken }), {
-        back,
-        showSuccess,
-      });
+      registry.reset();
+      const overlays = putFakeOverlays();
+      const controller = new ForgotPasswordController(serviceWith({ changePassword: async () => taken }));
       expect(await controller.changePassword({ fName: 'Maya' }, 'Fresh#Pass2027')).toBe(taken);
-      expect(back).toHaveBeenCalledTimes(taken ? 1 : 0);
-      expect(showSuccess).toHaveBeenCalledTimes(taken ? 1 : 0);
+      expect(overlays.back).toHaveBeenCalledTimes(taken ? 1 : 0);
+      expect(overlays.showSnackBar.mock.calls).toEqual(
+        taken ? [['password_updated_successfully', false]] : [],
+      );
       expect(controller.isLoading).toBe(false);
     },
   );

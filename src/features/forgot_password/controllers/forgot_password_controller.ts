@@ -1,16 +1,10 @@
 import { ResponseModel } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { showCustomSnackBar } from '../../../helper/custom_snackbar';
-import { appNavigator } from '../../../helper/navigation';
+import { Overlays } from '../../../common/controllers/overlays';
+import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import type { PasswordChangeProfile } from '../domain/repositories/forgot_password_repository';
 import type { ForgotPasswordServiceInterface } from '../domain/services/forgot_password_service';
-
-/** What the controller does to the screen after a password change. */
-export interface ForgotPasswordHooks {
-  readonly back?: () => void;
-  readonly showSuccess?: (message: string) => void;
-}
 
 /**
  * A request while another one of this controller runs is not sent: it ends at once as a failure
@@ -24,10 +18,7 @@ export class ForgotPasswordController extends Controller {
   /** The code typed on the code page; kept after the page is left. */
   verificationCode = '';
 
-  constructor(
-    private readonly forgotPasswordService: ForgotPasswordServiceInterface,
-    private readonly hooks: ForgotPasswordHooks = {},
-  ) {
+  constructor(private readonly forgotPasswordService: ForgotPasswordServiceInterface) {
     super();
   }
 
@@ -55,10 +46,9 @@ export class ForgotPasswordController extends Controller {
   async changePassword(profile: PasswordChangeProfile, password: string): Promise<boolean> {
     const changed = await this.run(false, () => this.forgotPasswordService.changePassword(profile, password));
     if (changed) {
-      (this.hooks.back ?? (() => appNavigator.back()))();
-      (this.hooks.showSuccess ?? ((message) => showCustomSnackBar(message, { isError: false })))(
-        tr('password_updated_successfully'),
-      );
+      const overlays = registry.find(Overlays);
+      overlays.back();
+      overlays.showSnackBar(tr('password_updated_successfully'), false);
     }
     return changed;
   }

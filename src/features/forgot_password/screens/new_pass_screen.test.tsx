@@ -15,6 +15,7 @@ import type { ProfileServiceInterface } from '../../profile/domain/services/prof
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import type { ForgotPasswordServiceInterface } from '../domain/services/forgot_password_service';
 import { NewPassScreen, newPasswordCheck, type NewPassScreenProps } from './new_pass_screen';
+import { putFakeOverlays } from '../../../test/fake_overlays';
 
 const email = 'owner@greenbasket.example';
 const profile = new ProfileModel({ fName: 'Mira', lName: 'Osei', phone: '+15550100' });
@@ -30,7 +31,7 @@ let auth: {
 let authController: AuthController;
 let getProfileInfo: ReturnType<typeof vi.fn<ProfileServiceInterface['getProfileInfo']>>;
 let offAll: MockInstance<typeof appNavigator.offAll>;
-let back: ReturnType<typeof vi.fn<() => void>>;
+let back: ReturnType<typeof putFakeOverlays>['back'];
 
 function setUp(userType = 'owner'): void {
   forgot = {
@@ -39,13 +40,10 @@ function setUp(userType = 'owner'): void {
     ),
     changePassword: vi.fn<ForgotPasswordServiceInterface['changePassword']>(async () => true),
   };
-  back = vi.fn<() => void>();
+  back = putFakeOverlays().back;
   registry.put(
     ForgotPasswordController,
-    new ForgotPasswordController(forgot as unknown as ForgotPasswordServiceInterface, {
-      back,
-      showSuccess: () => undefined,
-    }),
+    new ForgotPasswordController(forgot as unknown as ForgotPasswordServiceInterface),
   );
   auth = {
     login: vi.fn<AuthServiceInterface['login']>(),

@@ -11,7 +11,8 @@ import { OrderService } from '../../order/domain/services/order_service';
 import { Item } from '../../store/domain/models/item_model';
 import { OrderEditRepository } from '../domain/repositories/order_edit_repository';
 import { OrderEditService } from '../domain/services/order_edit_service';
-import { OrderEditController, type OrderEditControllerHooks } from './order_edit_controller';
+import { Overlays } from '../../../common/controllers/overlays';
+import { OrderEditController } from './order_edit_controller';
 
 const item = new Item({ id: 7, name: 'Tea', price: 4 });
 
@@ -34,13 +35,23 @@ function setUp(
     new ResponseModel(true, 'Order updated'),
 ) {
   const send = vi.fn(updateOrder);
-  const hooks = {
-    reloadOrder: vi.fn<OrderEditControllerHooks['reloadOrder']>(async () => undefined),
-    back: vi.fn<OrderEditControllerHooks['back']>(),
-    showSnackBar: vi.fn<OrderEditControllerHooks['showSnackBar']>(),
+  const events: string[] = [];
+  registry.reset();
+  const overlays = {
+    showSnackBar: vi.fn<Overlays['showSnackBar']>(),
+    back: vi.fn<Overlays['back']>(),
+    closeTop: vi.fn<Overlays['closeTop']>(() => void events.push('back')),
   };
-  const controller = new OrderEditController(new OrderEditService({ updateOrder: send }), hooks);
-  return { controller, send, hooks };
+  registry.put(Overlays, overlays);
+  // Only the reloads after a sent edit are read of the order controller.
+  const orders = {
+    getOrderDetails: vi.fn(async (_orderId: number) => void events.push('details')),
+    getOrderItemsDetails: vi.fn(async (_orderId: number) => void events.push('lines')),
+    getCurrentOrders: vi.fn(async () => void events.push('current')),
+  };
+  registry.put(OrderController, orders as unknown as OrderController);
+  const controller = new OrderEditController(new OrderEditService({ updateOrder: send }));
+  return { controller, send, overlays, orders, events };
 }
 
 const quantities = (controller: OrderEditController): (number | undefined)[] =>
@@ -100,10 +111,7 @@ describe('OrderEditController.updateOrder', () => {
 
   it('sends once while in flight, reloads the order, then closes the page with the green message', async () => {
     const reply = deferred<ResponseModel>();
-    const { controller, send, hooks } = setUp(() => reply.promise);
-    const events: string[] = [];
-    hooks.reloadOrder.mockImplementation(async () => void events.push('reload'));
-    hooks.back.mockImplementation(() => void events.push('back'));
+    const { controller, send, overlays, orders, events } = setUp(() => reply.promise);
     controller.initializeEditOrder([line(1, 2)]);
 
     const first = controller.updateOrder(5);
@@ -117,9 +125,10 @@ describe('OrderEditController.updateOrder', () => {
       order_id: 5,
       carts: [{ order_details_id: 1, quantity: 2 }],
     });
-    expect(hooks.reloadOrder).toHaveBeenCalledWith(5);
-    expect(events).toEqual(['reload', 'back']);
-    expect(hooks.showSnackBar).toHaveBeenCalledWith('Order updated', false);
+    expect(orders.getOrderDetails).toHaveBeenCalledWith(5);
+    expect(orders.getOrderItemsDetails).toHaveBeenCalledWith(5);
+    expect(events).toEqual(['details', 'lines', 'current', 'back']);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('Order updated', false);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -137,24 +146,23 @@ describe('OrderEditController.updateOrder', () => {
       'Connection to API server failed due to internet connection',
     ],
   ])('after %s keeps the page and the lines and shows the message in red', async (_case, reply, message) => {
-    const { controller, hooks } = setUp(reply);
+    const { controller, overlays, events } = setUp(reply);
     controller.initializeEditOrder([line(1, 2), line(2, 1)]);
     const before = controller.editOrderItems;
 
     expect(await controller.updateOrder(5)).toBe(false);
 
     expect(controller.editOrderItems).toBe(before);
-    expect(hooks.reloadOrder).not.toHaveBeenCalled();
-    expect(hooks.back).not.toHaveBeenCalled();
-    expect(hooks.showSnackBar).toHaveBeenCalledWith(message, true);
+    expect(events).toEqual([]);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith(message, true);
     expect(controller.isLoading).toBe(false);
   });
 
   it('shows no empty bar for a success without a message', async () => {
-    const { controller, hooks } = setUp(async () => new ResponseModel(true, undefined));
+    const { controller, overlays } = setUp(async () => new ResponseModel(true, undefined));
     controller.initializeEditOrder([line(1, 1)]);
     expect(await controller.updateOrder(5)).toBe(true);
-    expect(hooks.showSnackBar).not.toHaveBeenCalled();
+    expect(overlays.showSnackBar).not.toHaveBeenCalled();
   });
 });
 
@@ -181,12 +189,10 @@ describe('OrderEditController over the demo marketplace', () => {
       reloadProfile: async () => undefined,
     });
     registry.put(OrderController, orders);
-    const back = vi.fn();
-    const showSnackBar = vi.fn();
-    const edit = new OrderEditController(new OrderEditService(new OrderEditRepository(client)), {
-      back,
-      showSnackBar,
-    });
+    const back = vi.fn<Overlays['closeTop']>();
+    const showSnackBar = vi.fn<Overlays['showSnackBar']>();
+    registry.put(Overlays, { showSnackBar, back: vi.fn(), closeTop: back });
+    const edit = new OrderEditController(new OrderEditService(new OrderEditRepository(client)));
     return { orders, edit, back, showSnackBar };
   }
 

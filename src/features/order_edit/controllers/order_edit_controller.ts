@@ -1,10 +1,8 @@
 import { ResponseModel } from '../../../api/api_response';
 import { isWholeNumberId } from '../../../helper/query_string';
 import { Controller } from '../../../common/controllers/controller';
-import { showCustomSnackBar } from '../../../helper/custom_snackbar';
+import { Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
-import { appNavigator } from '../../../helper/navigation';
-import { overlayStore } from '../../../helper/overlay_store';
 import { AppConstants } from '../../../util/app_constants';
 import { logger } from '../../../util/logger';
 import { OrderController } from '../../order';
@@ -12,33 +10,6 @@ import type { OrderDetailsModel } from '../../order';
 import type { Item } from '../../store';
 import { lineQuantity, withQuantity } from '../domain/models/edit_line';
 import type { OrderEditServiceInterface } from '../domain/services/order_edit_service';
-
-/** What the controller needs of the rest of the app; tests give their own. */
-export interface OrderEditControllerHooks {
-  /** Loads the order, its lines and the running orders again, in that order. */
-  reloadOrder(orderId: number): Promise<void>;
-  /** One route back: the top overlay, else the top page. */
-  back(): void;
-  showSnackBar(message: string, isError: boolean): void;
-}
-
-export const defaultOrderEditControllerHooks: OrderEditControllerHooks = {
-  async reloadOrder(orderId) {
-    if (!registry.isRegistered(OrderController)) return;
-    const orders = registry.find(OrderController);
-    await orders.getOrderDetails(orderId);
-    await orders.getOrderItemsDetails(orderId);
-    await orders.getCurrentOrders();
-  },
-  back() {
-    // Not the navigator's back step: the snackbar of a success must not swallow it.
-    if (overlayStore.closeTop()) return;
-    if (appNavigator.depth > 1) appNavigator.pop();
-  },
-  showSnackBar(message, isError) {
-    showCustomSnackBar(message, { isError });
-  },
-};
 
 /**
  * The working copy of the lines of the order being edited, shared by the edit-order screen, the
@@ -51,14 +22,8 @@ export class OrderEditController extends Controller {
   /** The edit is being sent; the update button takes no taps meanwhile. */
   isLoading = false;
 
-  private readonly hooks: OrderEditControllerHooks;
-
-  constructor(
-    readonly orderEditService: OrderEditServiceInterface,
-    hooks: Partial<OrderEditControllerHooks> = {},
-  ) {
+  constructor(readonly orderEditService: OrderEditServiceInterface) {
     super();
-    this.hooks = { ...defaultOrderEditControllerHooks, ...hooks };
   }
 
   /** Starts an edit from the order's lines as the order details screen holds them. */
@@ -130,22 +95,32 @@ export class OrderEditController extends Controller {
     }
     if (result.isSuccess) {
       try {
-        await this.hooks.reloadOrder(orderId);
+        await this.reloadOrder(orderId);
       } catch (error) {
         logger.warn(
           '====> Reloading the edited order failed: ',
           error instanceof Error ? error.name : 'unknown',
         );
       }
-      this.hooks.back();
+      // Not the navigator's back step: the snackbar of a success must not swallow it.
+      registry.find(Overlays).closeTop();
     }
     // A reply without a message gets no empty bar.
     if (result.message !== undefined && result.message !== '') {
-      this.hooks.showSnackBar(result.message, !result.isSuccess);
+      registry.find(Overlays).showSnackBar(result.message, !result.isSuccess);
     }
     this.isLoading = false;
     this.update();
     return result.isSuccess;
+  }
+
+  /** Loads the order, its lines and the running orders again, in that order. */
+  private async reloadOrder(orderId: number): Promise<void> {
+    if (!registry.isRegistered(OrderController)) return;
+    const orders = registry.find(OrderController);
+    await orders.getOrderDetails(orderId);
+    await orders.getOrderItemsDetails(orderId);
+    await orders.getCurrentOrders();
   }
 
   private lineAt(index: number): OrderDetailsModel | undefined {
