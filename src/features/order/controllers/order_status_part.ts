@@ -1,0 +1,158 @@
+import { ResponseModel } from '../../../api/api_response';
+import { AppConstants } from '../../../util/app_constants';
+import { logger } from '../../../util/logger';
+import { tr } from '../../../util/messages';
+import type { Data } from '../domain/models/order_cancellation_body_model';
+import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
+import type { OrderDetailsPart } from './order_details_part';
+import type { OrderPartHost } from './order_part_host';
+import type { OrderProofPart } from './order_proof_part';
+import { OrderUpdateIds, type OrderRunningPart } from './order_running_part';
+
+export const noOrderPermissionKey = 'you_have_no_permission_to_access_this_feature';
+
+export interface UpdateOrderStatusOptions {
+  /** After success, one route more is closed (the details screen after a cancellation). */
+  readonly back?: boolean;
+  /** The confirmation came from a notification; it changes nothing here. */
+  readonly fromNotification?: boolean;
+  readonly processingTime?: string;
+  readonly reason?: string;
+}
+
+/**
+ * The write actions on an order: status moves, amount changes, the delivery code and the
+ * cancellation reasons. Each refuses to start while one of its kind is in flight.
+ */
+export class OrderStatusPart {
+  /** A status update or an amount change is in flight. */
+  isLoading = false;
+  otp = '';
+  notificationLoading = false;
+  orderCancelReasons: Data[] | undefined;
+  cancelReason = '';
+
+  constructor(
+    private readonly host: OrderPartHost,
+    private readonly running: OrderRunningPart,
+    private readonly details: OrderDetailsPart,
+    private readonly proof: OrderProofPart,
+  ) {}
+
+  /** Refuses a write without the right; true when refused. */
+  private refuseWithoutRight(): boolean {
+    if (!this.host.orderRightRefused) return false;
+    if (this.host.hooks.isDialogOpen()) this.host.hooks.closeDialog(false);
+    this.host.hooks.showSnackBar(tr(noOrderPermissionKey), true);
+    return true;
+  }
+
+  private report(result: ResponseModel): void {
+    // A reply without a message gets no empty bar.
+    if (result.message !== undefined && result.message !== '') {
+      this.host.hooks.showSnackBar(result.message, !result.isSuccess);
+    }
+  }
+
+  async updateOrderStatus(
+    orderId: number,
+    status: string,
+    options: UpdateOrderStatusOptions = {},
+  ): Promise<boolean> {
+    const { host } = this;
+    if (this.isLoading || this.refuseWithoutRight()) return false;
+    this.isLoading = true;
+    host.update();
+    let result: ResponseModel;
+    try {
+      const files = host.orderService.processMultipartData(this.proof.pickedPrescriptions);
+      const body = new UpdateStatusBodyModel({
+        orderId,
+        status,
+        otp: status === 'delivered' ? this.otp : undefined,
+        processingTime: options.processingTime,
+        reason: options.reason,
+      });
+      result = await host.orderService.updateOrderStatus(body, files);
+    } catch (error) {
+      logger.warn('====> Status update failed: ', error instanceof Error ? error.name : 'unknown');
+      result = new ResponseModel(false, AppConstants.connectionFailedText);
+    }
+    if (host.hooks.isDialogOpen()) host.hooks.closeDialog(result.isSuccess);
+    if (result.isSuccess) {
+      const back = options.back === true;
+      if (back) host.hooks.back();
+      void this.running.getCurrentOrders();
+      host.hooks.reloadProfile().catch((error: unknown) => {
+        logger.warn('====> Profile reload failed: ', error instanceof Error ? error.name : 'unknown');
+      });
+      this.report(result);
+      // Still loading until the shown order has its new status, so the action cannot be sent twice.
+      if (!back && this.details.orderModel?.id === orderId) await this.details.getOrderDetails(orderId);
+    } else {
+      this.report(result);
+    }
+    this.isLoading = false;
+    host.update();
+    return result.isSuccess;
+  }
+
+  async sendDeliveredNotification(orderId: number): Promise<boolean> {
+    if (this.notificationLoading || this.refuseWithoutRight()) return false;
+    this.notificationLoading = true;
+    this.host.update([OrderUpdateIds.notificationButton]);
+    let sent = false;
+    try {
+      sent = await this.host.orderService.sendDeliveredNotification(orderId);
+    } catch (error) {
+      logger.warn('====> Delivery code request failed: ', error instanceof Error ? error.name : 'unknown');
+    }
+    this.notificationLoading = false;
+    this.host.update([OrderUpdateIds.notificationButton]);
+    return sent;
+  }
+
+  setOtp(otp: string): void {
+    this.otp = otp;
+    if (otp !== '') this.host.update();
+  }
+
+  async updateOrderAmount(orderId: number, amount: string, isOrderAmount: boolean): Promise<boolean> {
+    if (this.isLoading || this.refuseWithoutRight()) return false;
+    this.isLoading = true;
+    this.host.update();
+    const body: Record<string, string> = { _method: 'PUT', order_id: String(orderId) };
+    body[isOrderAmount ? 'order_amount' : 'discount_amount'] = amount;
+    let result: ResponseModel;
+    try {
+      result = await this.host.orderService.updateOrderAmount(body);
+    } catch (error) {
+      logger.warn('====> Amount change failed: ', error instanceof Error ? error.name : 'unknown');
+      result = new ResponseModel(false, AppConstants.connectionFailedText);
+    }
+    if (result.isSuccess) {
+      await this.details.getOrderDetails(orderId);
+      if (this.host.hooks.isDialogOpen()) this.host.hooks.closeDialog(true);
+    }
+    this.report(result);
+    this.isLoading = false;
+    this.host.update();
+    return result.isSuccess;
+  }
+
+  async getOrderCancelReasons(): Promise<void> {
+    let page;
+    try {
+      page = await this.host.orderService.getCancelReasons();
+    } catch (error) {
+      logger.warn('====> Cancellation reasons failed: ', error instanceof Error ? error.name : 'unknown');
+    }
+    if (page !== undefined) this.orderCancelReasons = [...(page.data ?? [])];
+    this.host.update();
+  }
+
+  setOrderCancelReason(reason: string): void {
+    this.cancelReason = reason;
+    this.host.update();
+  }
+}
