@@ -100,6 +100,7 @@ import {
 } from '../features/store/domain/repositories/store_repository';
 import { StoreService, StoreServiceInterface } from '../features/store/domain/services/store_service';
 import { SubscriptionController } from '../features/subscription/controllers/subscription_controller';
+import { appDevicePickers, DevicePickers } from '../common/controllers/device_pickers';
 import { appOverlays, Overlays } from '../common/controllers/overlays';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { HtmlController } from '../features/html/controllers/html_controller';
@@ -148,6 +149,7 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   // What controllers reach of the screen and the device, ahead of everything that uses it; tests
   // put their own under the same tokens.
   registry.put(Overlays, appOverlays);
+  registry.put(DevicePickers, appDevicePickers);
 
   registry.put(PreferencesStore, preferences);
   registry.lazyPut(TopicSubscriptionRepositoryInterface, () => new TopicSubscriptionRepository(preferences));

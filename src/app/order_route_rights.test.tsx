@@ -26,9 +26,7 @@ function profileController(
     updateHeader: () => undefined,
     getUserType: () => loginType,
   };
-  const controller = new ProfileController(service as ProfileServiceInterface, {
-    setModule: () => undefined,
-  });
+  const controller = new ProfileController(service as ProfileServiceInterface);
   return { controller, getProfileInfo };
 }
 

@@ -21,7 +21,12 @@ import { LanguageService } from '../features/language';
 import type { LoginType } from '../features/profile/domain/models/module_permission_model';
 import { ProfileModel } from '../features/profile/domain/models/profile_model';
 import type { ProfileServiceInterface } from '../features/profile/domain/services/profile_service';
-import { ProfileController, type ProfileHooks } from '../features/profile/controllers/profile_controller';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { SessionSignOutInterface } from '../api/api_checker';
+import { appNavigator } from '../helper/navigation';
+import { SplashController } from '../features/splash';
+import { putFakeDevicePickers } from './fake_device_pickers';
+import { putFakeOverlays } from './fake_overlays';
 
 /** English texts of the account screens, fixed here so the tests do not follow wording changes. */
 export const accountTexts: Readonly<Record<string, string>> = {
@@ -152,12 +157,35 @@ export interface AccountKit {
   readonly profileService: {
     [K in keyof ProfileServiceInterface]: ReturnType<typeof vi.fn<ProfileServiceInterface[K]>>;
   };
-  readonly profileHooks: ProfileHooks;
+  /** What the profile reaches outside itself, faked in the registry. */
+  readonly profileFakes: ProfileFakes;
   readonly profileController: ProfileController;
   readonly themeController: ThemeController;
   readonly localizationController: LocalizationController;
   show(screen: ReactNode, options?: { readonly dark?: boolean; readonly path?: string }): RenderedScreen;
 }
+
+/** Overlays, pickers, sign-out, configuration and the sign-in redirect, faked for the profile. */
+function putProfileFakes() {
+  const overlays = putFakeOverlays();
+  const setModule = vi.fn<SplashController['setModule']>();
+  registry.put(SplashController, { setModule } as unknown as SplashController);
+  const signOut = vi.fn(async (): Promise<void> => undefined);
+  registry.put(SessionSignOutInterface, { clearSharedData: signOut });
+  // A spy kept from an earlier kit would still count that kit's calls.
+  const offAll = vi
+    .spyOn(appNavigator, 'offAll')
+    .mockClear()
+    .mockImplementation(() => undefined);
+  return {
+    setModule,
+    signOut,
+    pickImage: putFakeDevicePickers().pickImage,
+    showSnackBar: overlays.showSnackBar,
+    navigator: { back: overlays.back, offAll },
+  };
+}
+type ProfileFakes = ReturnType<typeof putProfileFakes>;
 
 /**
  * A signed-in session for the account screens: controllers over fake services registered as the app
@@ -194,14 +222,8 @@ export async function accountKit(
     updateHeader: vi.fn<ProfileServiceInterface['updateHeader']>(),
     getUserType: vi.fn<ProfileServiceInterface['getUserType']>(() => loginType),
   };
-  const profileHooks: ProfileHooks = {
-    setModule: vi.fn(),
-    signOut: vi.fn(async () => undefined),
-    pickImage: vi.fn(async () => undefined),
-    showSnackBar: vi.fn(),
-    navigator: { back: vi.fn(), offAll: vi.fn() },
-  };
-  const profileController = new ProfileController(profileService, profileHooks);
+  const profileFakes = putProfileFakes();
+  const profileController = new ProfileController(profileService);
   const themeController = new ThemeController(preferences);
   const localizationController = new LocalizationController(
     new LanguageService(new LanguageRepository(new ApiClient(preferences), preferences)),
@@ -217,7 +239,7 @@ export async function accountKit(
     authService,
     authController,
     profileService,
-    profileHooks,
+    profileFakes,
     profileController,
     themeController,
     localizationController,

@@ -24,10 +24,7 @@ beforeEach(() => {
   messages.setTables({});
   messages.setLocale('en', 'US');
   registry.reset();
-  profileController = registry.put(
-    ProfileController,
-    new ProfileController({} as ProfileServiceInterface, { setModule: () => undefined }),
-  );
+  profileController = registry.put(ProfileController, new ProfileController({} as ProfileServiceInterface));
   // The banner sends no plan choice: the service is never reached.
   businessController = registry.put(
     BusinessController,

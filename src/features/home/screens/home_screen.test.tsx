@@ -104,9 +104,6 @@ async function openHome(email: string, loginType: 'owner' | 'employee', options:
   const { store, apiClient } = await demo.signIn(email, loginType);
   const profileController = new ProfileController(
     new ProfileService(new ProfileRepository(apiClient, store)),
-    {
-      setModule: () => undefined,
-    },
   );
   const orderController = new OrderController(new OrderService(new OrderRepository(apiClient, store)), {
     afterNextFrame: (action) => action(),

@@ -48,7 +48,7 @@ function openDetails(
   const getOrderWithId = vi.fn(async () => next(orderReplies));
   const getOrderDetails = vi.fn(async () => next(lineReplies));
   orderKit({ getOrderWithId, getOrderDetails });
-  registry.put(ProfileController, new ProfileController(profileService, { setModule: () => undefined }));
+  registry.put(ProfileController, new ProfileController(profileService));
   registry.put(SplashController, new SplashController({} as SplashServiceInterface));
   renderScreen(
     <OrderDetailsScreen orderId={orderId} fromNotification={false} lifecycle={new ManualAppState()} />,

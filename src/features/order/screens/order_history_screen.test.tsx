@@ -74,9 +74,6 @@ async function openOrders(email: string, loginType: 'owner' | 'employee') {
   const { store, apiClient } = await demo.signIn(email, loginType);
   const profileController = new ProfileController(
     new ProfileService(new ProfileRepository(apiClient, store)),
-    {
-      setModule: () => undefined,
-    },
   );
   const orderService = new OrderService(new OrderRepository(apiClient, store));
   const historyPages = vi.spyOn(orderService, 'getPaginatedOrderList');

@@ -10,7 +10,13 @@ import { ProfileModel } from '../domain/models/profile_model';
 import { Subscription } from '../domain/models/subscription';
 import { ProfileRepository } from '../domain/repositories/profile_repository';
 import { ProfileService, type ProfileServiceInterface } from '../domain/services/profile_service';
-import { ProfileController, type ProfileHooks } from './profile_controller';
+import { ProfileController } from './profile_controller';
+import { SessionSignOutInterface } from '../../../api/api_checker';
+import { registry } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
+import { putFakeDevicePickers } from '../../../test/fake_device_pickers';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { SplashController } from '../../splash';
 
 const owner = 'owner@greenbasket.example';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -35,13 +41,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function hooks(): ProfileHooks {
+/** Fakes, in the registry, of what the profile reaches outside itself. */
+function hooks() {
+  registry.reset();
+  const overlays = putFakeOverlays();
+  const pickers = putFakeDevicePickers();
+  pickers.pickImage.mockImplementation(async () => pickedFileFromBytes('avatar.png', png));
+  const setModule = vi.fn<SplashController['setModule']>();
+  registry.put(SplashController, { setModule } as unknown as SplashController);
+  const signOut = vi.fn(async (): Promise<void> => undefined);
+  registry.put(SessionSignOutInterface, { clearSharedData: signOut });
+  const offAll = vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);
   return {
-    setModule: vi.fn(),
-    signOut: vi.fn(async () => undefined),
-    pickImage: vi.fn(async () => pickedFileFromBytes('avatar.png', png)),
-    showSnackBar: vi.fn(),
-    navigator: { back: vi.fn(), offAll: vi.fn() },
+    setModule,
+    signOut,
+    pickImage: pickers.pickImage,
+    showSnackBar: overlays.showSnackBar,
+    navigator: { back: overlays.back, offAll },
   };
 }
 
@@ -49,10 +65,7 @@ function hooks(): ProfileHooks {
 async function signedIn(email: string, type: 'owner' | 'employee' = 'owner') {
   const { token, store, apiClient } = await demo.signIn(email, type, { [StorageKeys.languageCode]: 'ar' });
   const profileHooks = hooks();
-  const controller = new ProfileController(
-    new ProfileService(new ProfileRepository(apiClient, store)),
-    profileHooks,
-  );
+  const controller = new ProfileController(new ProfileService(new ProfileRepository(apiClient, store)));
   return { controller, apiClient, hooks: profileHooks, token };
 }
 
@@ -124,7 +137,7 @@ describe('loading, against a stand-in service', () => {
   it('leaves module and headers alone for a profile whose store has no module', async () => {
     const service = serviceOf(async () => new ProfileModel({ fName: 'Ada', roles: ['wallet'] }));
     const profileHooks = hooks();
-    const controller = new ProfileController(service, profileHooks);
+    const controller = new ProfileController(service);
     await controller.getProfile();
     expect(controller.profileModel?.fName).toBe('Ada');
     expect(granted(controller)).toEqual(['wallet']);
@@ -135,7 +148,8 @@ describe('loading, against a stand-in service', () => {
   it('drops a reply that arrives after sign-out, and an older reply after a newer one', async () => {
     const replies: ((profile: ProfileModel) => void)[] = [];
     const service = serviceOf(() => new Promise((resolve) => replies.push(resolve)));
-    const controller = new ProfileController(service, hooks());
+    hooks();
+    const controller = new ProfileController(service);
 
     const beforeSignOut = controller.getProfile();
     controller.clearProfile();
@@ -267,14 +281,16 @@ describe('the free-trial banner', () => {
     ['is missing', new ProfileModel({}), false],
   ])('a trial that %s runs: %s', (_case, profile, running) => {
     vi.useFakeTimers({ now: new Date('2026-03-10T22:30:00Z') });
-    const controller = new ProfileController({} as ProfileServiceInterface, hooks());
+    hooks();
+    const controller = new ProfileController({} as ProfileServiceInterface);
     controller.profileModel = profile;
     expect(controller.isTrialActive).toBe(running);
   });
 
   it('answers at once and rebuilds the views half a second later', () => {
     vi.useFakeTimers();
-    const controller = new ProfileController({} as ProfileServiceInterface, hooks());
+    hooks();
+    const controller = new ProfileController({} as ProfileServiceInterface);
     const listener = vi.fn();
     controller.subscribe(listener);
     expect(controller.trialWidgetShow('/payment')).toBe(true);

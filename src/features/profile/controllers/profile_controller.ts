@@ -1,10 +1,11 @@
 import { SessionProfile } from '../../../common/controllers/session_faces';
 import { SessionSignOutInterface } from '../../../api/api_checker';
 import { Controller } from '../../../common/controllers/controller';
-import { showCustomSnackBar } from '../../../helper/custom_snackbar';
+import { DevicePickers } from '../../../common/controllers/device_pickers';
+import { Overlays } from '../../../common/controllers/overlays';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { registry } from '../../../helper/di_registry';
-import { appNavigator, type AppNavigator } from '../../../helper/navigation';
+import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { clock, type TimerHandle } from '../../../util/clock';
@@ -14,34 +15,6 @@ import { SplashController } from '../../splash';
 import { ModulePermissionModel } from '../domain/models/module_permission_model';
 import type { ProfileModel } from '../domain/models/profile_model';
 import type { ProfileServiceInterface } from '../domain/services/profile_service';
-import { mediaPicker } from '../../../platform/media_picker';
-
-/** What the profile does to the rest of the app; tests give their own. */
-export interface ProfileHooks {
-  /** Takes the store's module type and settings into the configuration (`SplashController.setModule`). */
-  setModule(moduleId: number | undefined, moduleType: string | undefined): void;
-  /** Signs out (`AuthController.clearSharedData`). */
-  signOut(): Promise<void>;
-  pickImage(): Promise<PickedFile | undefined>;
-  showSnackBar(message: string, isError: boolean): void;
-  readonly navigator: Pick<AppNavigator, 'back' | 'offAll'>;
-}
-
-export const defaultProfileHooks: ProfileHooks = {
-  setModule(moduleId, moduleType): void {
-    if (registry.isRegistered(SplashController))
-      registry.find(SplashController).setModule(moduleId, moduleType);
-  },
-  async signOut(): Promise<void> {
-    if (registry.isRegistered(SessionSignOutInterface))
-      await registry.find(SessionSignOutInterface).clearSharedData();
-  },
-  pickImage: () => mediaPicker.pickImage('gallery'),
-  showSnackBar(message, isError): void {
-    showCustomSnackBar(message, { isError });
-  },
-  navigator: appNavigator,
-};
 
 /** Pages over which the free-trial banner is hidden. */
 const trialBannerHiddenRoutes: ReadonlySet<string> = new Set([
@@ -84,17 +57,12 @@ export class ProfileController extends Controller {
   /** The store's open switch as the store settings show it: the store record's "active". */
   storeStatus = true;
 
-  private readonly hooks: ProfileHooks;
   private loads = 0;
   private appliedLoad = 0;
   private trialTimer: TimerHandle | undefined;
 
-  constructor(
-    private readonly profileService: ProfileServiceInterface,
-    hooks: Partial<ProfileHooks> = {},
-  ) {
+  constructor(private readonly profileService: ProfileServiceInterface) {
     super();
-    this.hooks = { ...defaultProfileHooks, ...hooks };
   }
 
   /**
@@ -111,7 +79,9 @@ export class ProfileController extends Controller {
       const store = profile.stores;
       const module = store?.module;
       if (module !== undefined) {
-        this.hooks.setModule(module.id, module.moduleType);
+        // The store's module type and settings go into the configuration.
+        if (registry.isRegistered(SplashController))
+          registry.find(SplashController).setModule(module.id, module.moduleType);
         this.profileService.updateHeader(module.id);
       }
       // Only an owner holds every right; the login type says who signed in.
@@ -142,8 +112,8 @@ export class ProfileController extends Controller {
       this.isLoading = false;
     }
     if (updated) {
-      this.hooks.navigator.back();
-      this.hooks.showSnackBar(tr('profile_updated_successfully'), false);
+      registry.find(Overlays).back();
+      registry.find(Overlays).showSnackBar(tr('profile_updated_successfully'), false);
     }
     this.update();
     return updated;
@@ -153,7 +123,7 @@ export class ProfileController extends Controller {
   async pickImage(): Promise<void> {
     let file: PickedFile | undefined;
     try {
-      file = await this.hooks.pickImage();
+      file = await registry.find(DevicePickers).pickImage('gallery');
     } catch (error) {
       logger.warn('====> Picking a picture failed: ', error instanceof Error ? error.name : 'unknown');
     }
@@ -173,20 +143,21 @@ export class ProfileController extends Controller {
     this.isLoading = false;
     this.update();
     if (result.isSuccess) {
-      if (result.message) this.hooks.showSnackBar(result.message, false);
+      if (result.message) registry.find(Overlays).showSnackBar(result.message, false);
       try {
-        await this.hooks.signOut();
+        if (registry.isRegistered(SessionSignOutInterface))
+          await registry.find(SessionSignOutInterface).clearSharedData();
       } catch (error) {
         logger.error(
           '====> Sign-out after account deletion failed: ',
           error instanceof Error ? error.name : 'unknown',
         );
       }
-      this.hooks.navigator.offAll(RouteHelper.signIn);
+      appNavigator.offAll(RouteHelper.signIn);
       return;
     }
-    this.hooks.navigator.back();
-    if (result.message) this.hooks.showSnackBar(result.message, true);
+    registry.find(Overlays).back();
+    if (result.message) registry.find(Overlays).showSnackBar(result.message, true);
   }
 
   /**

@@ -71,7 +71,7 @@ describe('ProfileScreen', () => {
     // The prominent button is the safe one; the plain "yes" deletes.
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     expect(kit.profileService.deleteVendor).toHaveBeenCalledTimes(1);
-    expect(kit.profileHooks.navigator.offAll).toHaveBeenCalledWith('/sign-in');
+    expect(kit.profileFakes.navigator.offAll).toHaveBeenCalledWith('/sign-in');
   });
 
   it('the dark mode row flips and stores the theme', async () => {

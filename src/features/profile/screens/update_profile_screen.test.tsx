@@ -94,15 +94,15 @@ describe('UpdateProfileScreen', () => {
     expect(sent).toMatchObject({ fName: 'Mia', lName: 'Rahman', phone: '+905321234567' });
     expect(picked).toBeUndefined();
     await act(async () => answer(true));
-    expect(kit.profileHooks.navigator.back).toHaveBeenCalledTimes(1);
-    expect(kit.profileHooks.showSnackBar).toHaveBeenCalledWith('Profile updated successfully', false);
+    expect(kit.profileFakes.navigator.back).toHaveBeenCalledTimes(1);
+    expect(kit.profileFakes.showSnackBar).toHaveBeenCalledWith('Profile updated successfully', false);
   });
 
   it('a new picture alone is a change and is sent with the form', async () => {
     const user = userEvent.setup();
     const kit = await accountKit('owner', owner());
     const picture = pickedFileFromBytes('avatar.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
-    vi.mocked(kit.profileHooks.pickImage).mockResolvedValue(picture);
+    vi.mocked(kit.profileFakes.pickImage).mockResolvedValue(picture);
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     await openEditor(kit);

@@ -91,11 +91,12 @@ async function openAllItems(setup: Setup = {}) {
     updateHeader: () => undefined,
     getUserType: () => loginType,
   };
-  registry.put(ProfileController, new ProfileController(profileService, { setModule: () => undefined }));
+  registry.put(ProfileController, new ProfileController(profileService));
   registry.put(SplashController, {
     moduleType: setup.moduleType ?? 'food',
     configModel: { toggleVegNonVeg, moduleConfig: { module: { vegNonVeg } } },
     getModuleConfig: () => undefined,
+    setModule: () => undefined,
   } as unknown as SplashController);
   const hooks: StoreControllerHooks = {
     moduleType: () => setup.moduleType ?? 'food',
