@@ -120,6 +120,8 @@ test('a forgotten password is reset through the three pages and the owner is sig
   await openSignIn(page);
   await page.getByRole('button', { name: `${english('forgot_password')}?` }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
+  // The sign-in page stays until the next one is in: both have an e-mail box.
+  await expect(page.getByRole('heading', { name: english('forgot_password') })).toBeVisible();
   await page.getByRole('textbox', { name: english('email') }).fill(owner);
   await page.getByRole('button', { name: english('next'), exact: true }).click();
 
@@ -202,6 +204,7 @@ test('in Arabic the sign-in and reset pages read right to left', async ({ page, 
   await expect(page.getByRole('heading', { name: arabic('sign_in') })).toBeVisible();
   await shot(page, 'sign-in-ar');
   await page.getByRole('button', { name: `${arabic('forgot_password')}?` }).click();
+  await expect(page.getByRole('heading', { name: arabic('forgot_password') })).toBeVisible();
   await page.getByRole('textbox', { name: arabic('email') }).fill(owner);
   await shot(page, 'forgot-password-ar');
   await page.getByRole('button', { name: arabic('next'), exact: true }).click();

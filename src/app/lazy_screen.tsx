@@ -30,10 +30,14 @@ let retryRound = 0;
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   let failedInRound: number | undefined;
   const preload = (): Promise<{ default: ComponentType<P> }> => {
     pending ??= load().then(
-      (screen) => ({ default: screen }),
+      (screen) => {
+        loaded = screen;
+        return { default: screen };
+      },
       (error: unknown) => {
         pending = undefined;
         failedInRound = retryRound;
@@ -48,8 +52,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       failedInRound = undefined;
       current = lazy(preload);
     }
-    // One lazy component while its chunk has not failed, not one made per render.
-    return createElement(current, props);
+    // A screen already in renders at once (no fallback frame); otherwise one lazy component while
+    // its chunk has not failed, not one made per render.
+    return createElement(loaded ?? current, props);
   }
   return Object.assign(Lazy, { preload });
 }
