@@ -54,13 +54,14 @@ export class OrderController extends Controller {
       get orderRightRefused() {
         return allHooks.orderPermission() === false;
       },
+      face: this,
       update: (ids) => this.update(ids),
     };
     this.running = new OrderRunningPart(host);
     this.historyPart = new OrderHistoryPart(host);
     this.details = new OrderDetailsPart(host);
     this.proof = new OrderProofPart(host);
-    this.status = new OrderStatusPart(host, this.running, this.details, this.proof);
+    this.status = new OrderStatusPart(host, this.details, this.proof);
     this.editLog = new OrderEditLogPart(host);
   }
 

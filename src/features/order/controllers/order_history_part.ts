@@ -98,22 +98,22 @@ export class OrderHistoryPart {
       return Promise.resolve();
     }
     this.historyOffset += 1;
-    this.showBottomLoader();
-    return this.getPaginatedOrders(this.historyOffset, false);
+    this.host.face.showBottomLoader();
+    return this.host.face.getPaginatedOrders(this.historyOffset, false);
   }
 
   retryHistory(): Promise<void> {
     if (!this.history.isCurrent || this.history.askedPages.length === 0) {
-      return this.getPaginatedOrders(1, true);
+      return this.host.face.getPaginatedOrders(1, true);
     }
     this.historyOffset += 1;
-    this.showBottomLoader();
-    return this.getPaginatedOrders(this.historyOffset, false);
+    this.host.face.showBottomLoader();
+    return this.host.face.getPaginatedOrders(this.historyOffset, false);
   }
 
   setHistoryIndex(index: number): void {
     this.historyIndex = index;
-    void this.getPaginatedOrders(this.historyOffset, true);
+    void this.host.face.getPaginatedOrders(this.historyOffset, true);
     this.host.update();
   }
 

@@ -81,10 +81,20 @@ export const defaultOrderControllerHooks: OrderControllerHooks = {
   },
 };
 
+/** The controller's own entries: a part calls them, as a screen would, rather than its neighbour. */
+export interface OrderFace {
+  toggleCampaignOnly(): void;
+  getCurrentOrders(): Promise<void>;
+  getPaginatedOrders(offset: number, reload: boolean): Promise<void>;
+  showBottomLoader(): void;
+  getOrderDetails(orderId: number): Promise<void>;
+}
+
 /** What every part of the order controller shares: the service, the hooks and the notification. */
 export interface OrderPartHost {
   readonly orderService: OrderServiceInterface;
   readonly hooks: OrderControllerHooks;
+  readonly face: OrderFace;
   /** Known to lack the right: nothing is asked of the server, which would refuse it anyway. */
   readonly orderRightRefused: boolean;
   update(ids?: readonly string[]): void;

@@ -56,7 +56,7 @@ export class OrderRunningPart {
     );
     // The sort flips the switch; flipping it first keeps its state.
     this.campaignOnly = !this.campaignOnly;
-    this.toggleCampaignOnly();
+    this.host.face.toggleCampaignOnly();
   }
 
   toggleCampaignOnly(): void {

@@ -7,7 +7,7 @@ import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model
 import type { OrderDetailsPart } from './order_details_part';
 import type { OrderPartHost } from './order_part_host';
 import type { OrderProofPart } from './order_proof_part';
-import { OrderUpdateIds, type OrderRunningPart } from './order_running_part';
+import { OrderUpdateIds } from './order_running_part';
 
 export const noOrderPermissionKey = 'you_have_no_permission_to_access_this_feature';
 
@@ -34,7 +34,6 @@ export class OrderStatusPart {
 
   constructor(
     private readonly host: OrderPartHost,
-    private readonly running: OrderRunningPart,
     private readonly details: OrderDetailsPart,
     private readonly proof: OrderProofPart,
   ) {}
@@ -82,13 +81,13 @@ export class OrderStatusPart {
     if (result.isSuccess) {
       const back = options.back === true;
       if (back) host.hooks.back();
-      void this.running.getCurrentOrders();
+      void host.face.getCurrentOrders();
       host.hooks.reloadProfile().catch((error: unknown) => {
         logger.warn('====> Profile reload failed: ', error instanceof Error ? error.name : 'unknown');
       });
       this.report(result);
       // Still loading until the shown order has its new status, so the action cannot be sent twice.
-      if (!back && this.details.orderModel?.id === orderId) await this.details.getOrderDetails(orderId);
+      if (!back && this.details.orderModel?.id === orderId) await host.face.getOrderDetails(orderId);
     } else {
       this.report(result);
     }
@@ -131,7 +130,7 @@ export class OrderStatusPart {
       result = new ResponseModel(false, AppConstants.connectionFailedText);
     }
     if (result.isSuccess) {
-      await this.details.getOrderDetails(orderId);
+      await this.host.face.getOrderDetails(orderId);
       if (this.host.hooks.isDialogOpen()) this.host.hooks.closeDialog(true);
     }
     this.report(result);
