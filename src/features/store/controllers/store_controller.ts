@@ -1,289 +1,184 @@
 import { Controller } from '../../../common/controllers/controller';
-import { PageMemory, PagedList, type PageReply } from '../../../common/controllers/paged_list';
+import type { PagedList } from '../../../common/controllers/paged_list';
 import type { VatTaxModel } from '../../../common/models/vat_tax_model';
-import { showCustomSnackBar } from '../../../helper/custom_snackbar';
-import { registry } from '../../../helper/di_registry';
-import { appNavigator } from '../../../helper/navigation';
-import { overlayStore } from '../../../helper/overlay_store';
-import { tr } from '../../../util/messages';
-import { CategoryController } from '../../category';
-import { ProfileController } from '../../profile';
-import { SplashController } from '../../splash';
 import type { BrandModel } from '../domain/models/band_model';
 import type { Item } from '../domain/models/item_model';
 import type { Items } from '../domain/models/pending_item_model';
 import type { ReviewModel } from '../domain/models/review_model';
 import type { SuitableTagModel } from '../domain/models/suitable_tag_model';
 import type { UnitModel } from '../domain/models/unit_model';
-import {
-  StorePageLimits,
-  type StockUpdateBody,
-  type Suggestion,
-} from '../domain/repositories/store_repository';
+import type { StockUpdateBody, Suggestion } from '../domain/repositories/store_repository';
 import type { StoreServiceInterface } from '../domain/services/store_service';
+import { StoreFilterPart } from './store_filter_part';
+import { StoreItemDetailsPart } from './store_item_details_part';
+import { StoreItemFormPart } from './store_item_form_part';
+import { StoreItemSuggestionsPart } from './store_item_suggestions_part';
+import { StoreItemSwitchPart, type ItemSwitch } from './store_item_switch_part';
+import { StoreItemWritePart } from './store_item_write_part';
+import { StoreListsPart, type GetItemListOptions, type StorePagedList } from './store_lists_part';
+import {
+  defaultStoreControllerHooks,
+  type StoreControllerHooks,
+  type StorePartHost,
+} from './store_part_host';
+import { StoreReviewPart } from './store_review_part';
 
-/** The three paged lists; they share one memory of asked pages and one page counter. */
-export type StorePagedList = 'items' | 'stock' | 'pending';
-
-/** The item switches of the item details screen. */
-export type ItemSwitch = 'available' | 'recommended' | 'organic';
-
-/** A category of the filter, as the category controller holds it. */
-export interface FilterCategory {
-  readonly id?: number | undefined;
-  readonly name?: string | undefined;
-}
-
-/** What the controller needs of the rest of the app; tests give their own. */
-export interface StoreControllerHooks {
-  /** The configuration's current module type ("food", "grocery", ...). */
-  moduleType(): string | undefined;
-  /** The signed-in store's id. */
-  storeId(): number | undefined;
-  /** The id of the signed-in store's module. */
-  storeModuleId(): number | undefined;
-  /** Loads the marketplace categories and gives them; none when the load failed. */
-  loadCategories(): Promise<readonly FilterCategory[] | undefined>;
-  /** One route back: the top overlay, else the top page. */
-  back(): void;
-  showSnackBar(message: string, isError: boolean): void;
-}
-
-function profileController(): ProfileController | undefined {
-  return registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined;
-}
-
-export const defaultStoreControllerHooks: StoreControllerHooks = {
-  moduleType: () =>
-    registry.isRegistered(SplashController) ? registry.find(SplashController).moduleType : undefined,
-  storeId: () => profileController()?.profileModel?.stores?.id,
-  storeModuleId: () => profileController()?.profileModel?.stores?.module?.id,
-  async loadCategories() {
-    if (!registry.isRegistered(CategoryController)) return undefined;
-    const categories = registry.find(CategoryController);
-    await categories.getCategoryList();
-    return categories.categoryList;
-  },
-  back() {
-    // Not the navigator's back step: a snackbar on screen must not swallow it.
-    if (overlayStore.closeTop()) return;
-    if (appNavigator.depth > 1) appNavigator.pop();
-  },
-  showSnackBar(message, isError) {
-    showCustomSnackBar(message, { isError });
-  },
-};
-
-/** A page as the paged list takes it; the page size comes from the reply's limit. */
-function pageReply<T>(
-  items: readonly T[] | undefined,
-  totalSize: number | undefined,
-  limit: string | number | undefined,
-  asked: number,
-): PageReply<T> {
-  return { items: items ?? [], totalSize, pageSize: pageSizeOf(limit, asked) };
-}
-
-/** A positive whole page size from a page's limit; the asked size otherwise. */
-function pageSizeOf(limit: string | number | undefined, asked: number): number {
-  const size =
-    typeof limit === 'number'
-      ? limit
-      : limit !== undefined && /^\s*\d+\s*$/.test(limit)
-        ? Number(limit)
-        : NaN;
-  return Number.isSafeInteger(size) && size > 0 ? size : asked;
-}
-
-export interface GetItemListOptions {
-  readonly willUpdate?: boolean;
-}
+export type { ItemSwitch } from './store_item_switch_part';
+export type { GetItemListOptions, StorePagedList } from './store_lists_part';
+export {
+  defaultStoreControllerHooks,
+  type FilterCategory,
+  type StoreControllerHooks,
+} from './store_part_host';
 
 /**
  * The state of every store and item screen: the paged item, low-stock and item-request lists with
  * their filters, the item on screen, reviews, the item switches, deletion, stock changes, and the
  * look-ups and chosen lists of the item form. One instance lives as long as the app, so lists and
- * filters carry over from one screen to the next.
+ * filters carry over from one screen to the next. Each concern lives in a part of its own; this
+ * face keeps the members the screens bind to.
  */
 export class StoreController extends Controller {
-  /** The page memory, counter and loader the three paged lists share. */
-  private readonly paging = new PageMemory();
-  readonly items: PagedList<Item> = this.pagedList(StorePageLimits.items);
-  readonly stockItems: PagedList<Item> = this.pagedList(StorePageLimits.stock);
-  readonly pendingItems: PagedList<Items> = this.pagedList(StorePageLimits.pending);
-  /** The item-request or low-stock list whose page came last (they show one total). */
-  private lastPendingOrStock: PagedList<Item> | PagedList<Items> | undefined;
-  storeReviewList: ReviewModel[] | undefined;
-  itemReviewList: ReviewModel[] | undefined;
-  brandList: BrandModel[] | undefined;
-  isAvailable = true;
-  type = 'all';
-  unitList: UnitModel[] | undefined;
-  imageIndex = 0;
-  isRecommended = false;
-  isOrganic = false;
-  item: Item | undefined;
   readonly statusList: readonly string[] = ['all', 'pending', 'rejected'];
-  languageSelectedIndex = 0;
-  brandIndex: number | undefined;
-  /** Reviews shown while searching; nothing fills it yet. */
-  searchReviewList: ReviewModel[] | undefined;
-  isSearching = false;
-  nutritionSuggestionList: Suggestion[] | undefined;
-  nutritionSuggestionIndexList: number[] | undefined;
-  selectedNutritionList: string[] | undefined;
-  allergicIngredientsSuggestionList: Suggestion[] | undefined;
-  allergicIngredientsSuggestionIndexList: number[] | undefined;
-  selectedAllergicIngredientsList: string[] = [];
-  genericNameSuggestionList: Suggestion[] | undefined;
-  genericNameSuggestionIndexList: number[] | undefined;
-  selectedGenericNameList: string[] = [];
-  suitableTagList: SuitableTagModel[] | undefined;
-  suitableTagIndex: number | undefined;
-  vatTaxList: VatTaxModel[] | undefined;
-  selectedVatTaxName: string | undefined;
-  selectedVatTaxNameList: string[] = [];
-  selectedVatTaxIdList: number[] = [];
-  selectedTaxRateList: number[] = [];
-  categoryNameList: string[] | undefined;
-  categoryIdList: number[] | undefined;
-  categoryId = 0;
-  categoryIndex = 0;
-  isSearchVisible = false;
-  unitIndex = 0;
-
-  /** The last item-details load failed; nothing is shown for it. */
-  itemDetailsFailed = false;
-
   readonly itemTypeList: readonly string[] = ['all', 'veg', 'non_veg'];
 
-  private detailsTicket = 0;
-  private readonly switchesInFlight = new Set<ItemSwitch>();
-  private deleteInFlight = false;
-  private stockUpdateInFlight = false;
-  private replyInFlight = false;
+  private readonly lists: StoreListsPart;
+  private readonly details: StoreItemDetailsPart;
+  private readonly reviews: StoreReviewPart;
+  private readonly switches: StoreItemSwitchPart;
+  private readonly writes: StoreItemWritePart;
+  private readonly filters: StoreFilterPart;
+  private readonly form: StoreItemFormPart;
+  private readonly suggestions: StoreItemSuggestionsPart;
 
   constructor(
     private readonly storeServiceInterface: StoreServiceInterface,
     private readonly hooks: StoreControllerHooks = defaultStoreControllerHooks,
   ) {
     super();
+    const host: StorePartHost = {
+      service: storeServiceInterface,
+      hooks,
+      face: this,
+      update: (ids) => this.update(ids),
+    };
+    this.lists = new StoreListsPart(host);
+    this.details = new StoreItemDetailsPart(host, this.lists);
+    this.reviews = new StoreReviewPart(host, this.lists);
+    this.switches = new StoreItemSwitchPart(host, this.lists);
+    this.writes = new StoreItemWritePart(host, this.lists);
+    this.filters = new StoreFilterPart(host, this.lists);
+    this.form = new StoreItemFormPart(host);
+    this.suggestions = new StoreItemSuggestionsPart(host);
   }
 
   // ---- Paged lists ----
 
-  private pagedList<T>(pageSize: number): PagedList<T> {
-    return new PagedList<T>({ pageSize, memory: this.paging, onChange: () => this.update() });
+  get items(): PagedList<Item> {
+    return this.lists.items;
+  }
+
+  get stockItems(): PagedList<Item> {
+    return this.lists.stockItems;
+  }
+
+  get pendingItems(): PagedList<Items> {
+    return this.lists.pendingItems;
   }
 
   get itemList(): Item[] | undefined {
-    return this.items.items;
+    return this.lists.items.items;
   }
 
   get itemTotalSize(): number | undefined {
-    return this.items.totalSize;
+    return this.lists.items.totalSize;
   }
 
   set itemTotalSize(totalSize: number | undefined) {
-    this.items.totalSize = totalSize;
+    this.lists.items.totalSize = totalSize;
   }
 
   get stockItemList(): Item[] | undefined {
-    return this.stockItems.items;
+    return this.lists.stockItems.items;
   }
 
   get pendingItemList(): Items[] | undefined {
-    return this.pendingItems.items;
+    return this.lists.pendingItems.items;
   }
 
   /** The total of the last item-request or low-stock page (one total for both). */
   get pendingAndStockTotalSize(): number | undefined {
-    return this.lastPendingOrStock?.totalSize;
+    return this.lists.pendingAndStockTotalSize;
   }
 
   /** The one loading flag, also the bottom loader of the paged lists. */
   get isLoading(): boolean {
-    return this.paging.isLoading;
+    return this.lists.isLoading;
   }
 
   set isLoading(loading: boolean) {
-    this.paging.isLoading = loading;
+    this.lists.isLoading = loading;
   }
 
   /** Page numbers already asked, shared by the three paged lists. */
   get offsetList(): string[] {
-    return this.paging.askedPages.map(String);
+    return this.lists.paging.askedPages.map(String);
   }
 
   /** The page of the paged list on screen, counted from 1. */
   get offset(): number {
-    return this.paging.offset;
+    return this.lists.paging.offset;
   }
 
   set offset(offset: number) {
-    this.paging.offset = offset;
+    this.lists.paging.offset = offset;
   }
 
   /** The first page of the list failed: the screen shows the failure with a retry. */
   get firstPageFailed(): Readonly<Record<StorePagedList, boolean>> {
     return {
-      items: this.items.firstPageFailed,
-      stock: this.stockItems.firstPageFailed,
-      pending: this.pendingItems.firstPageFailed,
+      items: this.lists.items.firstPageFailed,
+      stock: this.lists.stockItems.firstPageFailed,
+      pending: this.lists.pendingItems.firstPageFailed,
     };
   }
 
-  async getItemList(
+  get type(): string {
+    return this.lists.type;
+  }
+
+  set type(value: string) {
+    this.lists.type = value;
+  }
+
+  get isSearching(): boolean {
+    return this.lists.isSearching;
+  }
+
+  set isSearching(value: boolean) {
+    this.lists.isSearching = value;
+  }
+
+  getItemList(
     categoryId: number,
     offset: string,
     search: string,
     type: string,
-    { willUpdate = true }: GetItemListOptions = {},
+    options: GetItemListOptions = {},
   ): Promise<void> {
-    this.isSearching = search !== '';
-    await this.loadPage(this.items, offset, willUpdate, {
-      reset: () => {
-        this.type = type;
-      },
-      request: async () => {
-        const page = await this.storeServiceInterface.getItemList(categoryId, offset, search, type);
-        return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.items);
-      },
-    });
+    return this.lists.getItemList(categoryId, offset, search, type, options);
   }
 
-  async getLimitedStockItemList(
-    offset: string,
-    { willUpdate = true }: GetItemListOptions = {},
-  ): Promise<void> {
-    await this.loadPage(this.stockItems, offset, willUpdate, {
-      request: async () => {
-        const page = await this.storeServiceInterface.getStockItemList(offset);
-        return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.stock);
-      },
-      loaded: () => {
-        this.lastPendingOrStock = this.stockItems;
-      },
-    });
+  getLimitedStockItemList(offset: string, options: GetItemListOptions = {}): Promise<void> {
+    return this.lists.getLimitedStockItemList(offset, options);
   }
 
-  async getPendingItemList(
+  getPendingItemList(
     offset: string,
     status: string,
-    { canNotify = true }: { readonly canNotify?: boolean } = {},
+    options: { readonly canNotify?: boolean } = {},
   ): Promise<void> {
-    await this.loadPage(this.pendingItems, offset, canNotify, {
-      reset: () => {
-        this.type = status;
-      },
-      request: async () => {
-        const page = await this.storeServiceInterface.getPendingItemList(offset, status);
-        return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.pending);
-      },
-      loaded: () => {
-        this.lastPendingOrStock = this.pendingItems;
-      },
-    });
+    return this.lists.getPendingItemList(offset, status, options);
   }
 
   /**
@@ -291,175 +186,146 @@ export class StoreController extends Controller {
    * total fills more pages (of the list's own size) than the counter has reached.
    */
   canLoadMore(list: StorePagedList): boolean {
-    return this.pagedListOf(list).canLoadMore;
+    return this.lists.canLoadMore(list);
   }
 
-  private pagedListOf(list: StorePagedList): PagedList<Item> | PagedList<Items> {
-    return list === 'items' ? this.items : list === 'stock' ? this.stockItems : this.pendingItems;
-  }
-
-  /** Page "1" starts the list again (and forgets every list's asked pages) before it is asked. */
-  private async loadPage<T>(
-    list: PagedList<T>,
-    page: string,
-    notify: boolean,
-    {
-      reset,
-      request,
-      loaded,
-    }: {
-      readonly reset?: () => void;
-      readonly request: () => Promise<PageReply<T> | undefined>;
-      readonly loaded?: () => void;
-    },
-  ): Promise<void> {
-    if (page === '1') {
-      list.restart();
-      reset?.();
-      if (notify) this.update();
-    }
-    const outcome = await list.load(Number(page), request);
-    if (outcome === 'loaded') loaded?.();
+  showBottomLoader(): void {
+    this.lists.showBottomLoader();
   }
 
   // ---- The item on screen ----
 
+  get item(): Item | undefined {
+    return this.details.item;
+  }
+
+  set item(value: Item | undefined) {
+    this.details.item = value;
+  }
+
+  /** The last item-details load failed; nothing is shown for it. */
+  get itemDetailsFailed(): boolean {
+    return this.details.itemDetailsFailed;
+  }
+
+  set itemDetailsFailed(value: boolean) {
+    this.details.itemDetailsFailed = value;
+  }
+
+  get imageIndex(): number {
+    return this.details.imageIndex;
+  }
+
+  set imageIndex(value: number) {
+    this.details.imageIndex = value;
+  }
+
+  get languageSelectedIndex(): number {
+    return this.details.languageSelectedIndex;
+  }
+
+  set languageSelectedIndex(value: number) {
+    this.details.languageSelectedIndex = value;
+  }
+
   /** The item with this id, also kept as `item`; none when it did not load. */
-  async getItemDetails(id: number): Promise<Item | undefined> {
-    const ticket = ++this.detailsTicket;
-    this.isLoading = true;
-    this.update();
-    const loaded = await this.storeServiceInterface.getItemDetails(id);
-    // Only the latest request decides what is on screen; what is shown is always what was asked.
-    if (ticket === this.detailsTicket) {
-      this.item = loaded;
-      this.itemDetailsFailed = loaded === undefined;
-    }
-    this.isLoading = false;
-    this.update();
-    return loaded;
+  getItemDetails(id: number): Promise<Item | undefined> {
+    return this.details.getItemDetails(id);
   }
 
   /** True when the item request loaded. */
-  async getPendingItemDetails(
-    id: number,
-    { canUpdate = true }: { readonly canUpdate?: boolean } = {},
-  ): Promise<boolean> {
-    const ticket = ++this.detailsTicket;
-    this.item = undefined;
-    this.languageSelectedIndex = 0;
-    this.isLoading = true;
-    if (canUpdate) this.update();
-    const loaded = await this.storeServiceInterface.getPendingItemDetails(id);
-    if (ticket === this.detailsTicket) {
-      this.item = loaded;
-      this.itemDetailsFailed = loaded === undefined;
-    }
-    this.isLoading = false;
-    this.update();
-    return loaded !== undefined;
+  getPendingItemDetails(id: number, options: { readonly canUpdate?: boolean } = {}): Promise<boolean> {
+    return this.details.getPendingItemDetails(id, options);
+  }
+
+  setImageIndex(index: number, notify: boolean): void {
+    this.details.setImageIndex(index, notify);
+  }
+
+  setLanguageSelect(index: number): void {
+    this.details.setLanguageSelect(index);
   }
 
   // ---- Reviews ----
 
-  async getItemReviewList(itemId: number): Promise<void> {
-    this.itemReviewList = undefined;
-    const reviews = await this.storeServiceInterface.getItemReviewList(itemId);
-    if (reviews !== undefined) this.itemReviewList = [...reviews];
-    this.update();
+  get storeReviewList(): ReviewModel[] | undefined {
+    return this.reviews.storeReviewList;
   }
 
-  async getStoreReviewList(storeId: number, { willUpdate = true }: GetItemListOptions = {}): Promise<void> {
-    this.storeReviewList = undefined;
-    this.isSearching = false;
-    if (willUpdate) this.update();
-    const reviews = await this.storeServiceInterface.getStoreReviewList(storeId, '');
-    if (reviews !== undefined) this.storeReviewList = [...reviews];
-    this.update();
+  set storeReviewList(value: ReviewModel[] | undefined) {
+    this.reviews.storeReviewList = value;
   }
 
-  async updateReply(reviewId: number, reply: string): Promise<void> {
-    if (this.replyInFlight) return;
-    this.replyInFlight = true;
-    this.isLoading = true;
-    this.update();
-    try {
-      if (await this.storeServiceInterface.updateReply(reviewId, reply)) {
-        this.hooks.back();
-        this.hooks.showSnackBar(tr('reply_updated_successfully'), false);
-        const storeId = this.hooks.storeId();
-        if (storeId !== undefined) void this.getStoreReviewList(storeId);
-      }
-    } finally {
-      this.replyInFlight = false;
-      this.isLoading = false;
-      this.update();
-    }
+  get itemReviewList(): ReviewModel[] | undefined {
+    return this.reviews.itemReviewList;
+  }
+
+  set itemReviewList(value: ReviewModel[] | undefined) {
+    this.reviews.itemReviewList = value;
+  }
+
+  /** Reviews shown while searching; nothing fills it yet. */
+  get searchReviewList(): ReviewModel[] | undefined {
+    return this.reviews.searchReviewList;
+  }
+
+  set searchReviewList(value: ReviewModel[] | undefined) {
+    this.reviews.searchReviewList = value;
+  }
+
+  getItemReviewList(itemId: number): Promise<void> {
+    return this.reviews.getItemReviewList(itemId);
+  }
+
+  getStoreReviewList(storeId: number, options: GetItemListOptions = {}): Promise<void> {
+    return this.reviews.getStoreReviewList(storeId, options);
+  }
+
+  updateReply(reviewId: number, reply: string): Promise<void> {
+    return this.reviews.updateReply(reviewId, reply);
   }
 
   // ---- Item switches ----
 
+  get isAvailable(): boolean {
+    return this.switches.isAvailable;
+  }
+
+  set isAvailable(value: boolean) {
+    this.switches.isAvailable = value;
+  }
+
+  get isRecommended(): boolean {
+    return this.switches.isRecommended;
+  }
+
+  set isRecommended(value: boolean) {
+    this.switches.isRecommended = value;
+  }
+
+  get isOrganic(): boolean {
+    return this.switches.isOrganic;
+  }
+
+  set isOrganic(value: boolean) {
+    this.switches.isOrganic = value;
+  }
+
   /** Whether a change of this switch is on its way to the server. */
   isSwitchBusy(itemSwitch: ItemSwitch): boolean {
-    return this.switchesInFlight.has(itemSwitch);
+    return this.switches.isSwitchBusy(itemSwitch);
   }
 
   toggleAvailable(itemId: number): Promise<void> {
-    return this.toggle('available', itemId);
+    return this.switches.toggle('available', itemId);
   }
 
   toggleRecommendedProduct(itemId: number): Promise<void> {
-    return this.toggle('recommended', itemId);
+    return this.switches.toggle('recommended', itemId);
   }
 
   toggleOrganicProduct(itemId: number): Promise<void> {
-    return this.toggle('organic', itemId);
-  }
-
-  private async toggle(itemSwitch: ItemSwitch, itemId: number): Promise<void> {
-    if (this.switchesInFlight.has(itemSwitch)) return;
-    this.switchesInFlight.add(itemSwitch);
-    this.update();
-    const isOn = this.switchValue(itemSwitch);
-    const status = isOn ? 0 : 1;
-    const service = this.storeServiceInterface;
-    let updated = false;
-    try {
-      updated =
-        itemSwitch === 'available'
-          ? await service.updateItemStatus(itemId, status)
-          : itemSwitch === 'recommended'
-            ? await service.updateRecommendedProductStatus(itemId, status)
-            : await service.updateOrganicProductStatus(itemId, status);
-    } finally {
-      this.switchesInFlight.delete(itemSwitch);
-    }
-    if (updated) {
-      void this.getItemList(0, '1', '', 'all');
-      this.setSwitchValue(itemSwitch, !isOn);
-      const message =
-        itemSwitch === 'available'
-          ? 'item_status_updated_successfully'
-          : this.hooks.moduleType() === 'food'
-            ? 'food_status_updated_successfully'
-            : 'product_status_updated_successfully';
-      this.hooks.showSnackBar(tr(message), false);
-    }
-    this.update();
-  }
-
-  private switchValue(itemSwitch: ItemSwitch): boolean {
-    return itemSwitch === 'available'
-      ? this.isAvailable
-      : itemSwitch === 'recommended'
-        ? this.isRecommended
-        : this.isOrganic;
-  }
-
-  private setSwitchValue(itemSwitch: ItemSwitch, value: boolean): void {
-    if (itemSwitch === 'available') this.isAvailable = value;
-    else if (itemSwitch === 'recommended') this.isRecommended = value;
-    else this.isOrganic = value;
+    return this.switches.toggle('organic', itemId);
   }
 
   // ---- Deletion and stock ----
@@ -468,215 +334,291 @@ export class StoreController extends Controller {
    * Deletes the item (or the item request). On success the confirmation dialog closes and, unless
    * `closesScreen` is false (a card in a list), the item's screen behind it too.
    */
-  async deleteItem(
+  deleteItem(
     id: number,
-    {
-      pendingItem = false,
-      closesScreen = true,
-    }: { readonly pendingItem?: boolean; readonly closesScreen?: boolean } = {},
+    options: { readonly pendingItem?: boolean; readonly closesScreen?: boolean } = {},
   ): Promise<void> {
-    if (this.deleteInFlight) return;
-    this.deleteInFlight = true;
-    this.isLoading = true;
-    this.update();
-    try {
-      if (await this.storeServiceInterface.deleteItem(id, pendingItem)) {
-        this.hooks.back();
-        if (closesScreen) this.hooks.back();
-        this.hooks.showSnackBar(tr('product_deleted_successfully'), false);
-        if (pendingItem) {
-          void this.getPendingItemList(String(this.offset), this.type);
-        } else {
-          void this.getItemList(0, '1', '', 'all');
-          void this.hooks.loadCategories();
-        }
-      }
-    } finally {
-      this.deleteInFlight = false;
-      this.isLoading = false;
-      this.update();
-    }
+    return this.writes.deleteItem(id, options);
   }
 
   /** Sends the stock sheet's body; true when the server took it (the sheet is then closed). */
-  async stockUpdate(body: StockUpdateBody): Promise<boolean> {
-    if (this.stockUpdateInFlight) return false;
-    this.stockUpdateInFlight = true;
-    this.isLoading = true;
-    this.update();
-    let succeeded = false;
-    try {
-      const response = await this.storeServiceInterface.stockUpdate(body);
-      succeeded = response.statusCode === 200;
-      if (succeeded) {
-        void this.getItemList(0, '1', '', this.type);
-        void this.getLimitedStockItemList(String(this.offset), { willUpdate: false });
-        this.hooks.back();
-      }
-    } finally {
-      this.stockUpdateInFlight = false;
-      this.isLoading = false;
-      this.update();
-    }
-    return succeeded;
+  stockUpdate(body: StockUpdateBody): Promise<boolean> {
+    return this.writes.stockUpdate(body);
   }
 
   // ---- Filters ----
 
-  async getStoreCategories(): Promise<void> {
-    const categories = await this.hooks.loadCategories();
-    this.categoryNameList = ['all'];
-    this.categoryIdList = [0];
-    for (const category of categories ?? []) {
-      this.categoryNameList.push(category.name ?? '');
-      this.categoryIdList.push(category.id ?? 0);
-    }
+  get categoryNameList(): string[] | undefined {
+    return this.filters.categoryNameList;
+  }
+
+  set categoryNameList(value: string[] | undefined) {
+    this.filters.categoryNameList = value;
+  }
+
+  get categoryIdList(): number[] | undefined {
+    return this.filters.categoryIdList;
+  }
+
+  set categoryIdList(value: number[] | undefined) {
+    this.filters.categoryIdList = value;
+  }
+
+  get categoryId(): number {
+    return this.filters.categoryId;
+  }
+
+  set categoryId(value: number) {
+    this.filters.categoryId = value;
+  }
+
+  get categoryIndex(): number {
+    return this.filters.categoryIndex;
+  }
+
+  set categoryIndex(value: number) {
+    this.filters.categoryIndex = value;
+  }
+
+  get isSearchVisible(): boolean {
+    return this.filters.isSearchVisible;
+  }
+
+  set isSearchVisible(value: boolean) {
+    this.filters.isSearchVisible = value;
+  }
+
+  getStoreCategories(): Promise<void> {
+    return this.filters.getStoreCategories();
   }
 
   setType(type: string): void {
-    this.type = type;
-    this.update();
+    this.filters.setType(type);
   }
 
   /** Chooses a category chip; before the chips are loaded only "all" (id 0) exists. */
   setCategory(index: number): void {
-    this.categoryIndex = index;
-    this.categoryId = this.categoryIdList?.[index] ?? 0;
-    void this.getItemList(index === 0 ? 0 : this.categoryId, '1', '', this.type);
-    this.update();
+    this.filters.setCategory(index);
   }
 
   setCategoryForSearch(): void {
-    this.categoryIndex = 0;
-    this.categoryId = this.categoryIdList?.[0] ?? 0;
-    this.update();
+    this.filters.setCategoryForSearch();
   }
 
   resetFilters(): void {
-    this.type = 'all';
-    this.categoryId = 0;
-    this.categoryIndex = 0;
-    this.isSearching = false;
-    this.isSearchVisible = false;
-    this.itemTotalSize = undefined;
-    this.update();
-    void this.getItemList(0, '1', '', 'all');
+    this.filters.resetFilters();
   }
 
   setSearchVisibility(): void {
-    this.isSearchVisible = !this.isSearchVisible;
-    this.update();
-  }
-
-  showBottomLoader(): void {
-    this.isLoading = true;
-    this.update();
-  }
-
-  setImageIndex(index: number, notify: boolean): void {
-    this.imageIndex = index;
-    if (notify) this.update();
-  }
-
-  setLanguageSelect(index: number): void {
-    this.languageSelectedIndex = index;
-    this.update();
+    this.filters.setSearchVisibility();
   }
 
   // ---- Item form look-ups ----
 
-  async getUnitList(item: Item | undefined): Promise<void> {
-    this.unitIndex = 0;
-    const units = await this.storeServiceInterface.getUnitList();
-    if (units !== undefined) {
-      this.unitList = [...units];
-      this.unitIndex = this.storeServiceInterface.setUnitIndex(units, item, 0);
-    }
-    this.update();
+  get unitList(): UnitModel[] | undefined {
+    return this.form.unitList;
   }
 
-  async getBrandList(item: Item | undefined): Promise<void> {
-    const brands = await this.storeServiceInterface.getBrandList(this.hooks.storeModuleId());
-    if (brands !== undefined) {
-      this.brandList = [...brands];
-      this.brandIndex = this.storeServiceInterface.setBrandIndex(brands, item);
-    }
-    this.update();
+  set unitList(value: UnitModel[] | undefined) {
+    this.form.unitList = value;
   }
 
-  async getSuitableTagList(item: Item | undefined): Promise<void> {
-    const tags = await this.storeServiceInterface.getSuitableTagList();
-    if (tags !== undefined) {
-      this.suitableTagList = [...tags];
-      this.suitableTagIndex = this.storeServiceInterface.setSuitableTagIndex(tags, item);
-    }
-    this.update();
+  get unitIndex(): number {
+    return this.form.unitIndex;
   }
 
-  async getVatTaxList(): Promise<void> {
-    const taxes = await this.storeServiceInterface.getVatTaxList();
-    if (taxes !== undefined) this.vatTaxList = [...taxes];
-    this.update();
+  set unitIndex(value: number) {
+    this.form.unitIndex = value;
+  }
+
+  get brandList(): BrandModel[] | undefined {
+    return this.form.brandList;
+  }
+
+  set brandList(value: BrandModel[] | undefined) {
+    this.form.brandList = value;
+  }
+
+  get brandIndex(): number | undefined {
+    return this.form.brandIndex;
+  }
+
+  set brandIndex(value: number | undefined) {
+    this.form.brandIndex = value;
+  }
+
+  get suitableTagList(): SuitableTagModel[] | undefined {
+    return this.form.suitableTagList;
+  }
+
+  set suitableTagList(value: SuitableTagModel[] | undefined) {
+    this.form.suitableTagList = value;
+  }
+
+  get suitableTagIndex(): number | undefined {
+    return this.form.suitableTagIndex;
+  }
+
+  set suitableTagIndex(value: number | undefined) {
+    this.form.suitableTagIndex = value;
+  }
+
+  get vatTaxList(): VatTaxModel[] | undefined {
+    return this.form.vatTaxList;
+  }
+
+  set vatTaxList(value: VatTaxModel[] | undefined) {
+    this.form.vatTaxList = value;
+  }
+
+  get selectedVatTaxName(): string | undefined {
+    return this.form.selectedVatTaxName;
+  }
+
+  set selectedVatTaxName(value: string | undefined) {
+    this.form.selectedVatTaxName = value;
+  }
+
+  get selectedVatTaxNameList(): string[] {
+    return this.form.selectedVatTaxNameList;
+  }
+
+  set selectedVatTaxNameList(value: string[]) {
+    this.form.selectedVatTaxNameList = value;
+  }
+
+  get selectedVatTaxIdList(): number[] {
+    return this.form.selectedVatTaxIdList;
+  }
+
+  set selectedVatTaxIdList(value: number[]) {
+    this.form.selectedVatTaxIdList = value;
+  }
+
+  get selectedTaxRateList(): number[] {
+    return this.form.selectedTaxRateList;
+  }
+
+  set selectedTaxRateList(value: number[]) {
+    this.form.selectedTaxRateList = value;
+  }
+
+  getUnitList(item: Item | undefined): Promise<void> {
+    return this.form.getUnitList(item);
+  }
+
+  getBrandList(item: Item | undefined): Promise<void> {
+    return this.form.getBrandList(item);
+  }
+
+  getSuitableTagList(item: Item | undefined): Promise<void> {
+    return this.form.getSuitableTagList(item);
+  }
+
+  getVatTaxList(): Promise<void> {
+    return this.form.getVatTaxList();
   }
 
   setUnitIndex(index: number): void {
-    this.unitIndex = index;
-    this.update();
+    this.form.setUnitIndex(index);
   }
 
   setBrandIndex(index: number): void {
-    this.brandIndex = index;
-    this.update();
+    this.form.setBrandIndex(index);
   }
 
   setSuitableTagIndex(index: number): void {
-    this.suitableTagIndex = index;
-    this.update();
+    this.form.setSuitableTagIndex(index);
   }
 
   setSelectedVatTax(name: string | undefined, id: number | undefined, rate: number | undefined): void {
-    if (name === undefined || id === undefined) return;
-    if (this.selectedVatTaxNameList.includes(name) || this.selectedVatTaxIdList.includes(id)) {
-      this.hooks.showSnackBar(tr('vat_tax_already_added_please_select_another'), true);
-      return;
-    }
-    this.selectedVatTaxName = name;
-    this.selectedVatTaxNameList.push(name);
-    this.selectedVatTaxIdList.push(id);
-    this.selectedTaxRateList.push(rate ?? 0);
-    this.update();
+    this.form.setSelectedVatTax(name, id, rate);
   }
 
   removeVatTax(_name: string | undefined, id: number | undefined, _rate: number | undefined): void {
-    const index = this.selectedVatTaxIdList.findIndex((chosen) => chosen === id);
-    if (index >= 0) {
-      // The three lists are parallel: one position describes one entry.
-      this.selectedVatTaxNameList.splice(index, 1);
-      this.selectedVatTaxIdList.splice(index, 1);
-      this.selectedTaxRateList.splice(index, 1);
-    }
-    this.selectedVatTaxName = undefined;
-    this.update();
+    this.form.removeVatTax(id);
   }
 
   preloadVatTax(ids: readonly number[]): void {
-    this.selectedVatTaxNameList = [];
-    this.selectedVatTaxIdList = [];
-    this.selectedTaxRateList = [];
-    for (const id of ids) {
-      const entry = this.vatTaxList?.find((tax) => tax.id === id);
-      if (entry?.name === undefined || entry.id === undefined) continue;
-      this.selectedVatTaxNameList.push(entry.name);
-      this.selectedVatTaxIdList.push(entry.id);
-      this.selectedTaxRateList.push(entry.taxRate);
-    }
+    this.form.preloadVatTax(ids);
   }
 
   clearVatTax(): void {
-    this.selectedVatTaxName = undefined;
-    this.selectedVatTaxNameList = [];
-    this.selectedVatTaxIdList = [];
-    this.selectedTaxRateList = [];
+    this.form.clearVatTax();
+  }
+
+  // ---- Item form suggestions ----
+
+  get nutritionSuggestionList(): Suggestion[] | undefined {
+    return this.suggestions.nutritionSuggestionList;
+  }
+
+  set nutritionSuggestionList(value: Suggestion[] | undefined) {
+    this.suggestions.nutritionSuggestionList = value;
+  }
+
+  get nutritionSuggestionIndexList(): number[] | undefined {
+    return this.suggestions.nutritionSuggestionIndexList;
+  }
+
+  set nutritionSuggestionIndexList(value: number[] | undefined) {
+    this.suggestions.nutritionSuggestionIndexList = value;
+  }
+
+  get selectedNutritionList(): string[] | undefined {
+    return this.suggestions.selectedNutritionList;
+  }
+
+  set selectedNutritionList(value: string[] | undefined) {
+    this.suggestions.selectedNutritionList = value;
+  }
+
+  get allergicIngredientsSuggestionList(): Suggestion[] | undefined {
+    return this.suggestions.allergicIngredientsSuggestionList;
+  }
+
+  set allergicIngredientsSuggestionList(value: Suggestion[] | undefined) {
+    this.suggestions.allergicIngredientsSuggestionList = value;
+  }
+
+  get allergicIngredientsSuggestionIndexList(): number[] | undefined {
+    return this.suggestions.allergicIngredientsSuggestionIndexList;
+  }
+
+  set allergicIngredientsSuggestionIndexList(value: number[] | undefined) {
+    this.suggestions.allergicIngredientsSuggestionIndexList = value;
+  }
+
+  get selectedAllergicIngredientsList(): string[] {
+    return this.suggestions.selectedAllergicIngredientsList;
+  }
+
+  set selectedAllergicIngredientsList(value: string[]) {
+    this.suggestions.selectedAllergicIngredientsList = value;
+  }
+
+  get genericNameSuggestionList(): Suggestion[] | undefined {
+    return this.suggestions.genericNameSuggestionList;
+  }
+
+  set genericNameSuggestionList(value: Suggestion[] | undefined) {
+    this.suggestions.genericNameSuggestionList = value;
+  }
+
+  get genericNameSuggestionIndexList(): number[] | undefined {
+    return this.suggestions.genericNameSuggestionIndexList;
+  }
+
+  set genericNameSuggestionIndexList(value: number[] | undefined) {
+    this.suggestions.genericNameSuggestionIndexList = value;
+  }
+
+  get selectedGenericNameList(): string[] {
+    return this.suggestions.selectedGenericNameList;
+  }
+
+  set selectedGenericNameList(value: string[]) {
+    this.suggestions.selectedGenericNameList = value;
   }
 
   /** Starts the suggestion loads the store's module needs and fills the chosen lists from the item. */
@@ -686,136 +628,34 @@ export class StoreController extends Controller {
     isPharmacy: boolean,
     item: Item | undefined,
   ): void {
-    if (foodVariation || isGrocery) {
-      void this.loadSuggestions('nutrition');
-      void this.loadSuggestions('allergy');
-      this.selectedNutritionList = [];
-      this.selectedAllergicIngredientsList = [];
-      if (item !== undefined) {
-        this.selectedNutritionList.push(
-          ...namesOf(
-            item.nutritionsName,
-            item.nutritionsData?.map((entry) => entry.nutrition),
-          ),
-        );
-        this.selectedAllergicIngredientsList.push(
-          ...namesOf(
-            item.allergiesName,
-            item.allergiesData?.map((entry) => entry.allergy),
-          ),
-        );
-      }
-    } else if (isPharmacy) {
-      void this.loadSuggestions('generic');
-      this.selectedGenericNameList = [];
-      if (item !== undefined) {
-        this.selectedGenericNameList.push(
-          ...namesOf(
-            item.genericName,
-            item.genericNameData?.map((entry) => entry.generic),
-          ),
-        );
-      }
-    }
+    this.suggestions.initItemData(foodVariation, isGrocery, isPharmacy, item);
   }
 
   setSelectedNutritionIndex(index: number): void {
-    const suggestion = this.suggestionAt(
-      this.nutritionSuggestionList,
-      this.nutritionSuggestionIndexList,
-      index,
-    );
-    if (suggestion === undefined || this.selectedNutritionList === undefined) return;
-    this.selectedNutritionList.push(suggestion);
-    this.update();
+    this.suggestions.setSelectedNutritionIndex(index);
   }
 
   setNutrition(name: string): void {
-    if (this.selectedNutritionList === undefined) return;
-    this.selectedNutritionList.push(name);
-    this.update();
+    this.suggestions.setNutrition(name);
   }
 
   removeNutrition(index: number): void {
-    this.selectedNutritionList?.splice(index, 1);
-    this.update();
+    this.suggestions.removeNutrition(index);
   }
 
   setSelectedAllergicIngredientsIndex(index: number): void {
-    const suggestion = this.suggestionAt(
-      this.allergicIngredientsSuggestionList,
-      this.allergicIngredientsSuggestionIndexList,
-      index,
-    );
-    if (suggestion === undefined) return;
-    this.selectedAllergicIngredientsList.push(suggestion);
-    this.update();
+    this.suggestions.setSelectedAllergicIngredientsIndex(index);
   }
 
   setAllergicIngredients(name: string): void {
-    this.selectedAllergicIngredientsList.push(name);
-    this.update();
+    this.suggestions.setAllergicIngredients(name);
   }
 
   removeAllergicIngredients(index: number): void {
-    this.selectedAllergicIngredientsList.splice(index, 1);
-    this.update();
+    this.suggestions.removeAllergicIngredients(index);
   }
 
   setSelectedGenericNameIndex(index: number): void {
-    const suggestion = this.suggestionAt(
-      this.genericNameSuggestionList,
-      this.genericNameSuggestionIndexList,
-      index,
-    );
-    if (suggestion === undefined) return;
-    this.selectedGenericNameList.push(suggestion);
-    this.update();
+    this.suggestions.setSelectedGenericNameIndex(index);
   }
-
-  // A position outside the index list, or a suggestion the server sent as null, chooses nothing.
-  private suggestionAt(
-    suggestions: readonly Suggestion[] | undefined,
-    indexes: readonly number[] | undefined,
-    index: number,
-  ): string | undefined {
-    if (indexes?.includes(index) !== true) return undefined;
-    return suggestions?.[index];
-  }
-
-  private async loadSuggestions(kind: 'nutrition' | 'allergy' | 'generic'): Promise<void> {
-    const suggestions: Suggestion[] = [];
-    const indexes: number[] = [];
-    if (kind === 'nutrition') {
-      this.nutritionSuggestionList = suggestions;
-      this.nutritionSuggestionIndexList = indexes;
-    } else if (kind === 'allergy') {
-      this.allergicIngredientsSuggestionList = suggestions;
-      this.allergicIngredientsSuggestionIndexList = indexes;
-    } else {
-      this.genericNameSuggestionList = suggestions;
-      this.genericNameSuggestionIndexList = indexes;
-    }
-    const service = this.storeServiceInterface;
-    const loaded =
-      kind === 'nutrition'
-        ? await service.getNutritionSuggestionList()
-        : kind === 'allergy'
-          ? await service.getAllergicIngredientsSuggestionList()
-          : await service.getGenericNameSuggestionList();
-    for (const suggestion of loaded ?? []) {
-      indexes.push(suggestions.length);
-      suggestions.push(suggestion);
-    }
-    this.update();
-  }
-}
-
-/** The item's own name list when it has one, else the names of its detailed entries. */
-function namesOf(
-  names: readonly string[] | undefined,
-  detailed: readonly (string | undefined)[] | undefined,
-): string[] {
-  if (names !== undefined) return [...names];
-  return (detailed ?? []).filter((name): name is string => name !== undefined);
 }

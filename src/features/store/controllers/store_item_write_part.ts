@@ -1,0 +1,69 @@
+import { tr } from '../../../util/messages';
+import type { StockUpdateBody } from '../domain/repositories/store_repository';
+import type { StoreListsPart } from './store_lists_part';
+import type { StorePartHost } from './store_part_host';
+
+/** Deletion and stock changes; each refuses to start while one of its kind is in flight. */
+export class StoreItemWritePart {
+  private deleteInFlight = false;
+  private stockUpdateInFlight = false;
+
+  constructor(
+    private readonly host: StorePartHost,
+    private readonly lists: StoreListsPart,
+  ) {}
+
+  async deleteItem(
+    id: number,
+    {
+      pendingItem = false,
+      closesScreen = true,
+    }: { readonly pendingItem?: boolean; readonly closesScreen?: boolean } = {},
+  ): Promise<void> {
+    const { host, lists } = this;
+    if (this.deleteInFlight) return;
+    this.deleteInFlight = true;
+    lists.isLoading = true;
+    host.update();
+    try {
+      if (await host.service.deleteItem(id, pendingItem)) {
+        host.hooks.back();
+        if (closesScreen) host.hooks.back();
+        host.hooks.showSnackBar(tr('product_deleted_successfully'), false);
+        if (pendingItem) {
+          void host.face.getPendingItemList(String(lists.offset), lists.type);
+        } else {
+          void host.face.getItemList(0, '1', '', 'all');
+          void host.hooks.loadCategories();
+        }
+      }
+    } finally {
+      this.deleteInFlight = false;
+      lists.isLoading = false;
+      host.update();
+    }
+  }
+
+  async stockUpdate(body: StockUpdateBody): Promise<boolean> {
+    const { host, lists } = this;
+    if (this.stockUpdateInFlight) return false;
+    this.stockUpdateInFlight = true;
+    lists.isLoading = true;
+    host.update();
+    let succeeded = false;
+    try {
+      const response = await host.service.stockUpdate(body);
+      succeeded = response.statusCode === 200;
+      if (succeeded) {
+        void host.face.getItemList(0, '1', '', lists.type);
+        void host.face.getLimitedStockItemList(String(lists.offset), { willUpdate: false });
+        host.hooks.back();
+      }
+    } finally {
+      this.stockUpdateInFlight = false;
+      lists.isLoading = false;
+      host.update();
+    }
+    return succeeded;
+  }
+}
