@@ -3,12 +3,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startDemoServer, type DemoServer } from '../../../../demo/app';
 import { ApiClient } from '../../../api/api_client';
 import type { ApiResponse } from '../../../api/api_response';
+import { registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';
+import { putFakeOverlays } from '../../../test/fake_overlays';
 import { deferred } from '../../../test/deferred';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { LatLng } from '../domain/models/map_point';
 import { AddressRepository } from '../domain/repositories/address_repository';
 import { AddressService, type AddressServiceInterface } from '../domain/services/address_service';
+import { SplashController } from '../../splash';
 import { AddressController } from './address_controller';
 
 let demo: DemoServer;
@@ -24,6 +27,7 @@ afterAll(async () => {
 beforeEach(() => {
   demo.state.reset();
   overlayStore.reset();
+  registry.reset();
 });
 
 const harbourStreet = new LatLng(40.7075, -74.011);
@@ -40,11 +44,13 @@ async function controllerOnDemo() {
     getCurrentPosition: () => Promise.reject(new Error('No position')),
     openAppSettings: async () => false,
   };
-  const controller = new AddressController(new AddressService(repository, noPosition), {
-    defaultLocation: () => new LatLng(40.7128, -74.006),
-    showError,
-  });
-  return { controller, showError };
+  const overlays = putFakeOverlays();
+  // The stand-in when the device has no position: the configuration's default location.
+  registry.put(SplashController, {
+    configModel: { defaultLocation: { lat: '40.7128', lng: '-74.006' } },
+  } as unknown as SplashController);
+  const controller = new AddressController(new AddressService(repository, noPosition));
+  return { controller, showError, overlays };
 }
 
 function reply(status: number, body: unknown): ApiResponse {
@@ -57,9 +63,7 @@ function controllerWithLookups(getZone: AddressServiceInterface['getZone']) {
     getZone: vi.fn(getZone),
     getAddressFromGeocode: vi.fn(async () => 'Somewhere, Velmor'),
   } as Partial<AddressServiceInterface>;
-  return new AddressController(service as AddressServiceInterface, {
-    defaultLocation: () => new LatLng(0, 0),
-  });
+  return new AddressController(service as AddressServiceInterface);
 }
 
 async function settle(): Promise<void> {
@@ -195,11 +199,11 @@ describe('place search', () => {
 
 describe('pickup zones', () => {
   it('adds each zone once and removes its name and id together', async () => {
-    const { controller, showError } = await controllerOnDemo();
+    const { controller, overlays } = await controllerOnDemo();
     controller.setSelectedPickupZone('Harbour', 1);
     controller.setSelectedPickupZone('Northgate', 2);
     controller.setSelectedPickupZone('Harbour', 1);
-    expect(showError).toHaveBeenCalledWith('zone_already_added_please_select_another');
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('zone_already_added_please_select_another', true);
     expect([controller.pickupZoneNames, controller.pickupZoneIds]).toEqual([
       ['Harbour', 'Northgate'],
       [1, 2],

@@ -1,6 +1,6 @@
 import { ApiResponseData, member } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { showCustomSnackBar } from '../../../helper/custom_snackbar';
+import { Overlays } from '../../../common/controllers/overlays';
 import { DataParserHelper } from '../../../helper/data_parser_helper';
 import { registry } from '../../../helper/di_registry';
 import { readMap } from '../../../helper/json_readers';
@@ -15,13 +15,6 @@ import type { ZoneModel } from '../domain/models/zone_model';
 import { zoneIdList, ZoneResponseModel } from '../domain/models/zone_response_model';
 import type { AddressServiceInterface } from '../domain/services/address_service';
 
-/** What the controller reads and shows elsewhere; tests give their own. */
-export interface AddressHooks {
-  /** The marketplace's default map position, the stand-in when the device has none. */
-  defaultLocation(): LatLng;
-  showError(message: string): void;
-}
-
 /** The configuration's default location; 0 for a coordinate that is missing or unreadable. */
 function configuredDefaultLocation(): LatLng {
   const location = registry.isRegistered(SplashController)
@@ -29,11 +22,6 @@ function configuredDefaultLocation(): LatLng {
     : undefined;
   return new LatLng(DataParserHelper.parseDouble(location?.lat), DataParserHelper.parseDouble(location?.lng));
 }
-
-export const defaultAddressHooks: AddressHooks = {
-  defaultLocation: configuredDefaultLocation,
-  showError: (message) => showCustomSnackBar(message, { isError: true }),
-};
 
 /**
  * The location step of the store registration: zones and their modules, the pickup zones of a
@@ -69,19 +57,13 @@ export class AddressController extends Controller {
   /** Their ids, in the same order. */
   pickupZoneIds: number[] = [];
 
-  private readonly hooks: AddressHooks;
-
-  constructor(
-    private readonly addressService: AddressServiceInterface,
-    hooks: Partial<AddressHooks> = {},
-  ) {
+  constructor(private readonly addressService: AddressServiceInterface) {
     super();
-    this.hooks = { ...defaultAddressHooks, ...hooks };
   }
 
   /** The marketplace's default map position. */
   defaultLocation(): LatLng {
-    return this.hooks.defaultLocation();
+    return configuredDefaultLocation();
   }
 
   get selectedZone(): ZoneModel | undefined {
@@ -260,7 +242,7 @@ export class AddressController extends Controller {
   setSelectedPickupZone(name: string | undefined, id: number | undefined): void {
     if (name === undefined || id === undefined) return;
     if (this.pickupZoneNames.includes(name) || this.pickupZoneIds.includes(id)) {
-      this.hooks.showError(tr('zone_already_added_please_select_another'));
+      registry.find(Overlays).showSnackBar(tr('zone_already_added_please_select_another'), true);
       return;
     }
     this.selectedPickupZone = name;

@@ -22,7 +22,6 @@ import type { SplashServiceInterface } from '../../splash/domain/services/splash
 import type { StoreBodyModel } from '../../../common/models/store_body_model';
 import { AddressController } from '../controllers/address_controller';
 import { StoreRegistrationController } from '../controllers/store_registration_controller';
-import { LatLng } from '../domain/models/map_point';
 import { ModuleModel } from '../domain/models/module_model';
 import { PredictionModel } from '../domain/models/prediction_model';
 import { ZoneModel } from '../domain/models/zone_model';
@@ -111,10 +110,7 @@ function setUp(): void {
       commissionBusinessModel: () => 1,
     }),
   );
-  registry.put(
-    AddressController,
-    new AddressController(addressService(), { defaultLocation: () => new LatLng(40.7128, -74.006) }),
-  );
+  registry.put(AddressController, new AddressController(addressService()));
   submitPlan = vi.fn<BusinessServiceInterface['setUpBusinessPlan']>(async () => 'complete');
   registry.put(
     BusinessController,
