@@ -8,6 +8,7 @@ export function putFakeOverlays() {
     showSnackBar: vi.fn<Overlays['showSnackBar']>(),
     back: vi.fn<Overlays['back']>(),
     closeTop: vi.fn<Overlays['closeTop']>(),
+    openDialog: vi.fn<Overlays['openDialog']>(async () => undefined),
   };
   registry.put(Overlays, overlays);
   return overlays;

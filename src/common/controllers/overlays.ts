@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { token } from '../../helper/di_registry';
 import { appNavigator } from '../../helper/navigation';
@@ -10,6 +11,8 @@ export interface Overlays {
   back(): void;
   /** One step back that leaves an open snackbar alone: the top overlay, else the top page. */
   closeTop(): void;
+  /** Opens `content` as a dialog; resolves with what it was closed with. */
+  openDialog(content: ReactNode): Promise<unknown>;
 }
 export const Overlays = token<Overlays>('Overlays');
 
@@ -24,4 +27,5 @@ export const appOverlays: Overlays = {
     if (overlayStore.closeTop()) return;
     if (appNavigator.depth > 1) appNavigator.pop();
   },
+  openDialog: (content) => overlayStore.open('dialog', content),
 };

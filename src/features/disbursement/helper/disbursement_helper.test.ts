@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DisbursementMethodBody } from '../domain/models/disbursement_method_model';
-import { DisbursementHelper, type DisbursementHelperHooks } from './disbursement_helper';
+import type { ReactElement } from 'react';
+import { registry } from '../../../helper/di_registry';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { ProfileController } from '../../profile';
+import { SplashController } from '../../splash';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import { DisbursementHelper } from './disbursement_helper';
 
 function page(json: unknown): DisbursementMethodBody {
   const body = DisbursementMethodBody.fromJson(json);
@@ -8,15 +14,37 @@ function page(json: unknown): DisbursementMethodBody {
   return body;
 }
 
-function helper(hooks: Partial<DisbursementHelperHooks>) {
-  const all = {
-    disbursementType: () => 'automated',
-    mayManageMethods: () => true,
-    loadMethods: vi.fn(async () => page({ methods: [] })),
-    showDialog: vi.fn(),
-    ...hooks,
+interface Setup {
+  /** The configuration's "disbursement_type"; no configuration at all when null. */
+  readonly disbursementType?: string | null;
+  readonly walletMethod?: boolean;
+  /** What the method load gives; a failed load when undefined. */
+  readonly methods?: () => DisbursementMethodBody | undefined;
+}
+
+/** The helper over a configuration, a profile's rights and a method list put in the registry. */
+function helper({ disbursementType = 'automated', walletMethod = true, methods }: Setup) {
+  registry.reset();
+  if (disbursementType !== null)
+    registry.put(SplashController, { configModel: { disbursementType } } as unknown as SplashController);
+  registry.put(ProfileController, {
+    modulePermission: { walletMethod },
+  } as unknown as ProfileController);
+  const disbursements = {
+    disbursementMethodBody: undefined as DisbursementMethodBody | undefined,
+    getDisbursementMethodList: vi.fn(async () => {
+      disbursements.disbursementMethodBody = (methods ?? (() => page({ methods: [] })))();
+      return disbursements.disbursementMethodBody !== undefined;
+    }),
   };
-  return { helper: new DisbursementHelper(all), ...all };
+  registry.put(DisbursementController, disbursements as unknown as DisbursementController);
+  const { openDialog } = putFakeOverlays();
+  /** The `fromDashboard` of each warning dialog opened. */
+  const dialogs = () =>
+    openDialog.mock.calls.map(
+      ([content]) => (content as ReactElement<{ fromDashboard: boolean }>).props.fromDashboard,
+    );
+  return { helper: new DisbursementHelper(), loadMethods: disbursements.getDisbursementMethodList, dialogs };
 }
 
 const method = (isDefault: unknown) => ({ id: 1, method_name: 'Bank', is_default: isDefault });
@@ -32,35 +60,35 @@ describe('DisbursementHelper.enableDisbursementWarningMessage', () => {
     ],
     ['a default method', { data: [method(0), method('true')] }, false],
   ])('with %s warns: %j', async (_case, json, warns) => {
-    const { helper: warner, showDialog } = helper({ loadMethods: vi.fn(async () => page(json)) });
+    const { helper: warner, dialogs } = helper({ methods: () => page(json) });
     await expect(warner.enableDisbursementWarningMessage(true)).resolves.toBe(warns);
-    expect(showDialog).toHaveBeenCalledTimes(warns ? 1 : 0);
-    if (warns) expect(showDialog).toHaveBeenCalledWith(true);
+    expect(dialogs()).toEqual(warns ? [true] : []);
   });
 
   it('warns without a dialog when told not to show one', async () => {
-    const { helper: warner, showDialog } = helper({});
+    const { helper: warner, dialogs } = helper({});
     await expect(warner.enableDisbursementWarningMessage(false, { canShowDialog: false })).resolves.toBe(
       true,
     );
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
   });
 
   it('never warns when the list fails to load', async () => {
-    const { helper: warner, showDialog } = helper({ loadMethods: vi.fn(async () => undefined) });
+    const { helper: warner, loadMethods, dialogs } = helper({ methods: () => undefined });
     await expect(warner.enableDisbursementWarningMessage(true)).resolves.toBe(false);
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(loadMethods).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toEqual([]);
   });
 
   it.each([
-    ['manual disbursement', { disbursementType: () => 'manual' }],
-    ['no configuration', { disbursementType: () => undefined }],
-    ['an account without the withdraw-method right', { mayManageMethods: () => false }],
-  ])('with %s asks for nothing and warns of nothing', async (_case, hooks) => {
-    const { helper: warner, loadMethods, showDialog } = helper(hooks);
+    ['manual disbursement', { disbursementType: 'manual' }],
+    ['no configuration', { disbursementType: null }],
+    ['an account without the withdraw-method right', { walletMethod: false }],
+  ])('with %s asks for nothing and warns of nothing', async (_case, setup: Setup) => {
+    const { helper: warner, loadMethods, dialogs } = helper(setup);
     await expect(warner.enableDisbursementWarningMessage(true)).resolves.toBe(false);
     expect(loadMethods).not.toHaveBeenCalled();
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
   });
 });
 

@@ -5,7 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { CustomAssetImageWidget, shippedImageUrl } from '../../../common/widgets/custom_asset_image_widget';
 import { useOverlay } from '../../../common/widgets/overlay_host';
-import { showAppDialog } from '../../../common/widgets/overlays';
+import { Overlays } from '../../../common/controllers/overlays';
+import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
@@ -86,5 +87,7 @@ export function WithdrawMethodAttentionDialogWidget({
 
 /** Shows the warning as a dialog. */
 export function showWithdrawMethodAttentionDialog(fromDashboard: boolean): void {
-  void showAppDialog(<WithdrawMethodAttentionDialogWidget fromDashboard={fromDashboard} />);
+  void registry
+    .find(Overlays)
+    .openDialog(<WithdrawMethodAttentionDialogWidget fromDashboard={fromDashboard} />);
 }
