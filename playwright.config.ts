@@ -1,19 +1,22 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium_path';
 
-// Ports can be moved so that two runs on one machine do not meet; the build is told where its demo is.
-const demoPort = Number(process.env['E2E_DEMO_PORT'] ?? 18787);
+// The app port can be moved so that two runs on one machine do not meet. Each worker starts its own
+// demo marketplace on a free port (see e2e/fixtures.ts) and points the one build at it.
 const appPort = Number(process.env['E2E_APP_PORT'] ?? 14173);
-const demoUrl = `http://127.0.0.1:${demoPort}`;
-const outDir = demoPort === 18787 ? 'dist-e2e' : `dist-e2e-${demoPort}`;
+const outDir = appPort === 14173 ? 'dist-e2e' : `dist-e2e-${appPort}`;
+// Half the cores, as each worker runs a browser beside its demo; at least two, and more than six gains little.
+const workers = Math.max(2, Math.min(6, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Tests share nothing but their worker's demo, and each resets it before it starts.
+  fullyParallel: true,
+  workers,
   forbidOnly: process.env['CI'] !== undefined,
   retries: 0,
   reporter: process.env['CI'] !== undefined ? 'line' : 'list',
@@ -25,19 +28,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx demo/main.ts`,
-      env: { DEMO_PORT: String(demoPort) },
-      url: `http://127.0.0.1:${demoPort}/api/v1/config`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
       command: `npx vite build --mode e2e --outDir ${outDir} --logLevel warn --bypass-lock && npx vite preview --mode e2e --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
-      env: {
-        VITE_BASE_URL: demoUrl,
-        VITE_PUSH_SERVICE_URL: `${demoUrl}/__demo/push`,
-        E2E_DEMO_PORT: String(demoPort),
-      },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120_000,

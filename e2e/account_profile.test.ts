@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
-import { demo } from './demo_control';
 import {
   expect,
   openSignedIn,
@@ -62,7 +61,7 @@ async function openProfile(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/profile$/);
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
 import { demoPassword } from '../demo/seed/accounts';
-import { demo } from './demo_control';
 import {
   expect,
   openApp,
@@ -76,7 +75,7 @@ async function fillNewPassword(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: english('update'), exact: true }).click();
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, request, demo }) => {
   await demo.reset(request);
   await page.clock.install();
 });
@@ -116,6 +115,7 @@ test('a forgotten password is reset through the three pages and the owner is sig
   page,
   request,
   consoleErrors,
+  demo,
 }) => {
   await openSignIn(page);
   await page.getByRole('button', { name: `${english('forgot_password')}?` }).click();
@@ -187,7 +187,7 @@ test('an employee who reaches the change page by its route may not change a pass
   await expect(page.getByLabel(english('new_password'), { exact: true })).toHaveCount(0);
 });
 
-test('a 401 from the server returns a signed-in app to sign-in', async ({ page, request }) => {
+test('a 401 from the server returns a signed-in app to sign-in', async ({ page, request, demo }) => {
   await openSignIn(page);
   await signIn(page, owner, demoPassword);
   await expectSignedIn(page);
@@ -198,7 +198,7 @@ test('a 401 from the server returns a signed-in app to sign-in', async ({ page, 
   await loadSettled(page, () => page.reload(), false);
 });
 
-test('in Arabic the sign-in and reset pages read right to left', async ({ page, request }) => {
+test('in Arabic the sign-in and reset pages read right to left', async ({ page, request, demo }) => {
   await openSignIn(page, { tallo_store_language_code: 'ar', tallo_store_country_code: 'SA' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('heading', { name: arabic('sign_in') })).toBeVisible();

@@ -1,7 +1,6 @@
-import { demo } from './demo_control';
 import { expect, openApp, test } from './fixtures';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
@@ -9,6 +8,7 @@ test('opens on the splash route and screen without console errors', async ({
   page,
   request,
   consoleErrors,
+  demo,
 }) => {
   // The configuration never comes, so the splash stays.
   await demo.hang(request, { path: '/api/v1/config' });

@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
-import { demo } from './demo_control';
 import {
   countHomeReplacements,
   expect,
@@ -35,7 +34,7 @@ function menuTiles(page: Page) {
   return page.getByRole('navigation', { name: english('menu') }).getByRole('button');
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 

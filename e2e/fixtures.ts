@@ -1,13 +1,57 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startDemoServer, type DemoServer } from '../demo/app';
 import { demoPassword } from '../demo/seed/accounts';
-import { demoUrl } from './demo_control';
+import { testEndpointsKey, type TestEndpoints } from '../src/util/test_endpoints';
+import { demoControls, type DemoControls } from './demo_control';
 
 interface AppFixtures {
   /** Console errors and page errors seen during the test; the test fails if any remain. */
   consoleErrors: string[];
+  /** This worker's demo marketplace: its address, and its controls. */
+  demoUrl: string;
+  demo: DemoControls;
 }
 
-export const test = base.extend<AppFixtures>({
+interface WorkerFixtures {
+  demoServer: DemoServer;
+}
+
+// Which demo each page's app talks to, for the helpers that are given only the page.
+const pageDemos = new WeakMap<Page, string>();
+
+function demoOf(page: Page): string {
+  const url = pageDemos.get(page);
+  if (url === undefined) throw new Error('The page is not one of the test fixture pages');
+  return url;
+}
+
+export const test = base.extend<AppFixtures, WorkerFixtures>({
+  // One demo per worker, so that workers run side by side; tests that change it reset it first.
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from its pattern.
+    async ({}, provide) => {
+      const server = await startDemoServer();
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  demoUrl: async ({ demoServer }, provide) => {
+    await provide(demoServer.url);
+  },
+  demo: async ({ demoUrl }, provide) => {
+    await provide(demoControls(demoUrl));
+  },
+  // The one e2e build reaches this worker's demo through the endpoints stored before it starts.
+  page: async ({ page, demoUrl }, provide) => {
+    const endpoints: TestEndpoints = { baseUrl: demoUrl, pushServiceUrl: `${demoUrl}/__demo/push` };
+    await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      testEndpointsKey,
+      JSON.stringify(endpoints),
+    ] as const);
+    pageDemos.set(page, demoUrl);
+    await provide(page);
+  },
   consoleErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -42,7 +86,7 @@ export async function openSignedIn(
   email: string,
   loginType: DemoLoginType,
 ): Promise<void> {
-  const response = await request.post(`${demoUrl}/api/v1/auth/vendor/login`, {
+  const response = await request.post(`${demoOf(page)}/api/v1/auth/vendor/login`, {
     data: { email, password: demoPassword, vendor_type: loginType },
   });
   expect(response.ok(), `demo sign-in of ${email}`).toBe(true);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
 import { demoPassword } from '../demo/seed/accounts';
-import { demo } from './demo_control';
 import { dismissLowStockWarning, expect, openApp, openSignedIn, test } from './fixtures';
 
 const english = (key: string): string => (en as Readonly<Record<string, string>>)[key] ?? key;
@@ -11,13 +10,14 @@ function watchChunks(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() !== 'script') return;
-    const name = /\/assets\/([^/]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    // The hash is eight characters and may hold "-" itself.
+    const name = /\/assets\/([^/]+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname)?.[1];
     if (name !== undefined) asked.push(name);
   });
   return asked;
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 

@@ -1,7 +1,6 @@
-import { demo } from './demo_control';
 import { expect, openApp, test } from './fixtures';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
-import { demo, demoUrl } from './demo_control';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
 
 type Table = Readonly<Record<string, string>>;
@@ -49,7 +48,12 @@ async function swipe(page: Page): Promise<void> {
 }
 
 /** The order's status as the demo marketplace holds it now. */
-async function demoOrderStatus(page: Page, request: APIRequestContext, orderId: number): Promise<unknown> {
+async function demoOrderStatus(
+  demoUrl: string,
+  page: Page,
+  request: APIRequestContext,
+  orderId: number,
+): Promise<unknown> {
   const token = await page.evaluate(
     () => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string,
   );
@@ -60,18 +64,18 @@ async function demoOrderStatus(page: Page, request: APIRequestContext, orderId: 
   return ((await response.json()) as { order_status?: unknown }).order_status;
 }
 
-async function deliveryCode(request: APIRequestContext, orderId: number): Promise<string> {
+async function deliveryCode(demoUrl: string, request: APIRequestContext, orderId: number): Promise<string> {
   const response = await request.get(`${demoUrl}/__demo/delivery-code?order_id=${orderId}`);
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { code: string }).code;
 }
 
-async function statusRequests(request: APIRequestContext, orderId: number): Promise<number> {
+async function statusRequests(demoUrl: string, request: APIRequestContext, orderId: number): Promise<number> {
   const response = await request.get(`${demoUrl}/__demo/status-requests?order_id=${orderId}`);
   return ((await response.json()) as { count: number }).count;
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
@@ -79,6 +83,8 @@ test('an order goes from pending to delivered with the code, the screen followin
   page,
   request,
   consoleErrors,
+  demo,
+  demoUrl,
 }) => {
   await demo.setConfig(request, { dm_picture_upload_status: false });
   await openOrder(page, request, kitchenOwner, 200001);
@@ -104,14 +110,14 @@ test('an order goes from pending to delivered with the code, the screen followin
   await page.getByRole('button', { name: english('complete_delivery') }).click();
   const codeSheet = page.getByRole('dialog');
   await expect(codeSheet.getByText(english('enter_otp_number'))).toBeVisible();
-  await codeSheet.getByLabel(english('otp_verification')).fill(await deliveryCode(request, 200001));
+  await codeSheet.getByLabel(english('otp_verification')).fill(await deliveryCode(demoUrl, request, 200001));
   await codeSheet.getByRole('button', { name: english('verify') }).click();
   // A cash order then collects the money.
   const cashSheet = page.getByRole('dialog');
   await expect(cashSheet.getByText(english('collect_money_from_customer'))).toBeVisible();
   await cashSheet.getByRole('button', { name: english('ok') }).click();
   await expect(page).toHaveURL(/\/$/);
-  expect(await demoOrderStatus(page, request, 200001)).toBe('delivered');
+  expect(await demoOrderStatus(demoUrl, page, request, 200001)).toBe('delivered');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -119,6 +125,8 @@ test('a second swipe while the update is on its way sends nothing', async ({
   page,
   request,
   consoleErrors,
+  demo,
+  demoUrl,
 }) => {
   await openOrder(page, request, groceryOwner, 100009);
   await expect(statusTitle(page, 'processing')).toBeVisible();
@@ -126,11 +134,11 @@ test('a second swipe while the update is on its way sends nothing', async ({
   await swipe(page);
   await swipe(page);
   await expect(statusTitle(page, 'handover')).toBeVisible();
-  expect(await statusRequests(request, 100009)).toBe(1);
+  expect(await statusRequests(demoUrl, request, 100009)).toBe(1);
   expect(consoleErrors).toEqual([]);
 });
 
-test('a pending order is cancelled with a reason', async ({ page, request, consoleErrors }) => {
+test('a pending order is cancelled with a reason', async ({ page, request, consoleErrors, demoUrl }) => {
   await openOrder(page, request, groceryOwner, 100001);
   await page.getByRole('button', { name: english('cancel'), exact: true }).click();
   const dialog = page.getByRole('dialog');
@@ -139,11 +147,17 @@ test('a pending order is cancelled with a reason', async ({ page, request, conso
   await dialog.getByRole('button', { name: english('submit') }).click();
   // A cancelled order's page closes.
   await expect(page).toHaveURL(/\/$/);
-  expect(await demoOrderStatus(page, request, 100001)).toBe('canceled');
+  expect(await demoOrderStatus(demoUrl, page, request, 100001)).toBe('canceled');
   expect(consoleErrors).toEqual([]);
 });
 
-test('a cash order delivered without codes collects the cash', async ({ page, request, consoleErrors }) => {
+test('a cash order delivered without codes collects the cash', async ({
+  page,
+  request,
+  consoleErrors,
+  demo,
+  demoUrl,
+}) => {
   await demo.setConfig(request, { order_delivery_verification: false, dm_picture_upload_status: false });
   await openOrder(page, request, groceryOwner, 100007);
   await expect(statusTitle(page, 'confirmed')).toBeVisible();
@@ -157,7 +171,7 @@ test('a cash order delivered without codes collects the cash', async ({ page, re
   await expect(cashSheet.getByText(english('collect_money_from_customer'))).toBeVisible();
   await cashSheet.getByRole('button', { name: english('ok') }).click();
   await expect(page).toHaveURL(/\/$/);
-  expect(await demoOrderStatus(page, request, 100007)).toBe('delivered');
+  expect(await demoOrderStatus(demoUrl, page, request, 100007)).toBe('delivered');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -165,6 +179,7 @@ test('with delivery photos on, the order is delivered with a proof photo and the
   page,
   request,
   consoleErrors,
+  demoUrl,
 }) => {
   await openOrder(page, request, kitchenOwner, 200006);
   await expect(statusTitle(page, 'handover')).toBeVisible();
@@ -189,11 +204,11 @@ test('with delivery photos on, the order is delivered with a proof photo and the
   await expect(page.locator('[data-role="proof-photo"]')).toHaveCount(1);
   await page.getByRole('button', { name: english('complete_delivery') }).click();
   const codeSheet = page.getByRole('dialog');
-  await codeSheet.getByLabel(english('otp_verification')).fill(await deliveryCode(request, 200006));
+  await codeSheet.getByLabel(english('otp_verification')).fill(await deliveryCode(demoUrl, request, 200006));
   await codeSheet.getByRole('button', { name: english('verify') }).click();
   // Delivered without cash to collect, the app goes back to the dashboard at once.
   await expect(page).toHaveURL(/\/$/);
-  expect(await demoOrderStatus(page, request, 200006)).toBe('delivered');
+  expect(await demoOrderStatus(demoUrl, page, request, 200006)).toBe('delivered');
   expect(consoleErrors).toEqual([]);
 });
 

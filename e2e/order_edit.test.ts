@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
-import { demo, demoUrl } from './demo_control';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
 
 const kitchenOwner = 'owner@saffronkitchen.example';
@@ -22,6 +21,7 @@ async function startEditing(page: Page, orderId: number): Promise<void> {
 
 /** The order as the demo marketplace holds it now. */
 async function demoOrder(
+  demoUrl: string,
   page: Page,
   request: APIRequestContext,
   orderId: number,
@@ -36,7 +36,7 @@ async function demoOrder(
   return (await response.json()) as { order_amount: number };
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
@@ -44,9 +44,10 @@ test('a pending order is edited: a quantity, a new item with options, a removed 
   page,
   request,
   consoleErrors,
+  demoUrl,
 }) => {
   await openOrder(page, request, 200001);
-  const before = (await demoOrder(page, request, 200001)).order_amount;
+  const before = (await demoOrder(demoUrl, page, request, 200001)).order_amount;
   await startEditing(page, 200001);
 
   // The juice goes from 2 to 3.
@@ -77,7 +78,7 @@ test('a pending order is edited: a quantity, a new item with options, a removed 
   await expect(page.getByText(/Size \(12 inch\)/)).toBeVisible();
   await expect(page.getByText(/Extra cheese \(1\)/)).toBeVisible();
   await expect(page.getByText(`${en.quantity}: 3`)).toBeVisible();
-  const after = (await demoOrder(page, request, 200001)).order_amount;
+  const after = (await demoOrder(demoUrl, page, request, 200001)).order_amount;
   expect(after).not.toBe(before);
   await expect(page.getByText(`$ ${after.toFixed(2)}`).first()).toBeVisible();
   expect(consoleErrors).toEqual([]);

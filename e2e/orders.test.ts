@@ -1,6 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
-import { demo, demoUrl } from './demo_control';
 import {
   expect,
   openSignedIn,
@@ -50,7 +49,7 @@ async function expectOnlyBadge(page: Page, status: string): Promise<void> {
   expect(new Set(texts)).toEqual(new Set([english(status)]));
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
@@ -85,7 +84,11 @@ test("the owner's running buckets show their counts and their orders", async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test('the history filters show their orders and scrolling loads pages 2 and 3', async ({ page, request }) => {
+test('the history filters show their orders and scrolling loads pages 2 and 3', async ({
+  page,
+  request,
+  demoUrl,
+}) => {
   const pages: string[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
@@ -120,7 +123,7 @@ test('the history filters show their orders and scrolling loads pages 2 and 3', 
   await expect.poll(() => pages).toEqual(['all:2', 'all:3']);
 });
 
-test('a failing server shows the failure panel and the retry recovers', async ({ page, request }) => {
+test('a failing server shows the failure panel and the retry recovers', async ({ page, request, demo }) => {
   await openOrders(page, request, owner, 'owner');
   await expect(chip(page, `${english('pending')} (4)`)).toBeVisible();
   await demo.fail(request, { path: '/api/v1/vendor/current-orders', status: 500, times: 1 });
@@ -150,6 +153,7 @@ test('an unreachable marketplace leaves the orders shown with the error; back on
   page,
   request,
   context,
+  demoUrl,
 }) => {
   // No push stream: the new order must arrive through the page's own reload, not the order alarm.
   await page.route(`${demoUrl}/__demo/push**`, (route) => route.abort());

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
-import { demo, demoUrl } from './demo_control';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
 
 const kitchenOwner = 'owner@saffronkitchen.example';
@@ -79,7 +78,11 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
 }
 
 /** Waits until the store's device has connected to the demo's push service. */
-async function storeDeviceConnected(request: APIRequestContext, storeId: number): Promise<void> {
+async function storeDeviceConnected(
+  demoUrl: string,
+  request: APIRequestContext,
+  storeId: number,
+): Promise<void> {
   await expect
     .poll(async () => {
       const response = await request.get(`${demoUrl}/__demo/push/devices`);
@@ -89,7 +92,7 @@ async function storeDeviceConnected(request: APIRequestContext, storeId: number)
     .toBe(true);
 }
 
-async function placeOrder(request: APIRequestContext, storeId: number): Promise<number> {
+async function placeOrder(demoUrl: string, request: APIRequestContext, storeId: number): Promise<number> {
   const response = await request.post(`${demoUrl}/__demo/place-order`, { data: { storeId } });
   expect(response.ok()).toBe(true);
   const placed = (await response.json()) as { order_id: number; devices: number };
@@ -97,15 +100,15 @@ async function placeOrder(request: APIRequestContext, storeId: number): Promise<
   return placed.order_id;
 }
 
-async function signInAndConnect(page: Page, request: APIRequestContext): Promise<void> {
+async function signInAndConnect(demoUrl: string, page: Page, request: APIRequestContext): Promise<void> {
   await recordNotificationsAndSounds(page);
   await countHomeReplacements(page);
   await openSignedIn(page, request, kitchenOwner, 'owner');
   await homeSettled(page);
-  await storeDeviceConnected(request, kitchenStoreId);
+  await storeDeviceConnected(demoUrl, request, kitchenStoreId);
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
@@ -113,9 +116,10 @@ test('a new order rings in the open app, and "ok" opens it alone', async ({
   page,
   request,
   consoleErrors,
+  demoUrl,
 }) => {
-  await signInAndConnect(page, request);
-  const orderId = await placeOrder(request, kitchenStoreId);
+  await signInAndConnect(demoUrl, page, request);
+  const orderId = await placeOrder(demoUrl, request, kitchenStoreId);
 
   const alarm = page.getByRole('dialog').filter({ hasText: en.new_order_placed });
   await expect(alarm).toBeVisible();
@@ -137,6 +141,8 @@ test('after the marketplace drops the push stream, the app registers again and a
   page,
   request,
   consoleErrors,
+  demo,
+  demoUrl,
 }) => {
   const sentTokens: string[] = [];
   page.on('request', (sent) => {
@@ -144,7 +150,7 @@ test('after the marketplace drops the push stream, the app registers again and a
     const body = sent.postDataJSON() as { fcm_token?: string } | null;
     sentTokens.push(body?.fcm_token ?? '');
   });
-  await signInAndConnect(page, request);
+  await signInAndConnect(demoUrl, page, request);
   // Nothing came between the start and the dashboard: no connectivity bar, one registration.
   await expect(page.getByTestId('plain-snackbar')).toHaveCount(0);
   expect(sentTokens).toHaveLength(1);
@@ -162,7 +168,7 @@ test('after the marketplace drops the push stream, the app registers again and a
     .toBe(true);
   expect(sentTokens).toEqual([sentTokens[0], sentTokens[0]]);
 
-  await placeOrder(request, kitchenStoreId);
+  await placeOrder(demoUrl, request, kitchenStoreId);
   await expect(page.getByRole('dialog').filter({ hasText: en.new_order_placed })).toBeVisible();
   await expect.poll(() => plays(page)).toBeGreaterThanOrEqual(1);
   expect(consoleErrors).toEqual([]);
@@ -172,11 +178,12 @@ test('in the background the alarm service rings until its notification is tapped
   page,
   request,
   consoleErrors,
+  demoUrl,
 }) => {
   await page.clock.install();
-  await signInAndConnect(page, request);
+  await signInAndConnect(demoUrl, page, request);
   await setPageVisible(page, false);
-  const orderId = await placeOrder(request, kitchenStoreId);
+  const orderId = await placeOrder(demoUrl, request, kitchenStoreId);
 
   const title = `You got a new order (${orderId})`;
   await expect
@@ -203,8 +210,9 @@ test('a block push, tapped, ends the session and opens the sign-in screen', asyn
   page,
   request,
   consoleErrors,
+  demoUrl,
 }) => {
-  await signInAndConnect(page, request);
+  await signInAndConnect(demoUrl, page, request);
   const response = await request.post(`${demoUrl}/__demo/push`, {
     data: {
       storeId: kitchenStoreId,

@@ -1,7 +1,6 @@
-import { demo } from './demo_control';
 import { expect, openApp, test } from './fixtures';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
@@ -21,7 +20,7 @@ test('a first start goes through the language choice to Arabic, and a restart go
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
 
-test('maintenance mode for this app shows the maintenance screen', async ({ page, request }) => {
+test('maintenance mode for this app shows the maintenance screen', async ({ page, request, demo }) => {
   await demo.setConfig(request, {
     maintenance_mode: true,
     maintenance_mode_data: {
@@ -41,7 +40,7 @@ test('maintenance mode for this app shows the maintenance screen', async ({ page
   await page.screenshot({ path: 'test-results/maintenance.png', animations: 'disabled' });
 });
 
-test('the maintenance screen in Arabic reads right to left', async ({ page, request }) => {
+test('the maintenance screen in Arabic reads right to left', async ({ page, request, demo }) => {
   await demo.setConfig(request, {
     maintenance_mode: true,
     maintenance_mode_data: { maintenance_system_setup: ['vendor_app'] },
@@ -57,14 +56,14 @@ test('the maintenance screen in Arabic reads right to left', async ({ page, requ
   await page.screenshot({ path: 'test-results/maintenance-ar.png', animations: 'disabled' });
 });
 
-test('a minimum version above the app shows the forced-update screen', async ({ page, request }) => {
+test('a minimum version above the app shows the forced-update screen', async ({ page, request, demo }) => {
   await demo.setConfig(request, { app_minimum_version_android_store: 9.5 });
   await openApp(page, { tallo_store_intro: false });
   await expect(page).toHaveURL(/\/update\?update=true$/);
   await expect(page.getByRole('button', { name: 'Update now' })).toBeVisible();
 });
 
-test('a failing configuration shows the retry and then recovers', async ({ page, request }) => {
+test('a failing configuration shows the retry and then recovers', async ({ page, request, demo }) => {
   await demo.fail(request, { path: '/api/v1/config', status: 500, times: 2 });
   await openApp(page, { tallo_store_intro: false });
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();

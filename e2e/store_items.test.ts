@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
-import { demo, demoUrl } from './demo_control';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
 
 type Table = Readonly<Record<string, string>>;
@@ -18,6 +17,7 @@ async function openPage(page: Page, request: APIRequestContext, path: string): P
 
 /** The item as the demo marketplace holds it now. */
 async function demoItem(
+  demoUrl: string,
   page: Page,
   request: APIRequestContext,
   id: number,
@@ -32,7 +32,7 @@ async function demoItem(
   return (await response.json()) as Record<string, unknown>;
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
@@ -40,6 +40,7 @@ test('an item’s availability switch changes the item and holds after a reload'
   page,
   request,
   consoleErrors,
+  demoUrl,
 }) => {
   await openPage(page, request, '/all-items');
   await page
@@ -52,7 +53,7 @@ test('an item’s availability switch changes the item and holds after a reload'
   await available.click();
   await expect(page.getByText(english('item_status_updated_successfully'))).toBeVisible();
   await expect(available).not.toBeChecked();
-  expect((await demoItem(page, request, 101))['status']).toBe(0);
+  expect((await demoItem(demoUrl, page, request, 101))['status']).toBe(0);
 
   await page.reload();
   await homeSettled(page);
@@ -61,7 +62,7 @@ test('an item’s availability switch changes the item and holds after a reload'
   expect(consoleErrors).toEqual([]);
 });
 
-test('the stock sheet updates a variant item’s stock', async ({ page, request, consoleErrors }) => {
+test('the stock sheet updates a variant item’s stock', async ({ page, request, consoleErrors, demoUrl }) => {
   await openPage(page, request, '/item-details?id=101');
   await page.getByRole('button', { name: english('update_stock') }).click();
   const sheet = page.getByRole('dialog');
@@ -71,7 +72,7 @@ test('the stock sheet updates a variant item’s stock', async ({ page, request,
   await expect(stocks.nth(0)).toHaveValue(String(31 + 24 + 8));
   await sheet.getByRole('button', { name: english('update') }).click();
   await expect(sheet).toBeHidden();
-  const item = await demoItem(page, request, 101);
+  const item = await demoItem(demoUrl, page, request, 101);
   expect(item['stock']).toBe(63);
   expect((item['variations'] as { stock: number }[]).map((variation) => variation.stock)).toEqual([
     31, 24, 8,

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
-import { demo, demoUrl } from './demo_control';
 import { expect, openApp, test } from './fixtures';
 
 // A 1x1 PNG.
@@ -15,7 +14,7 @@ async function upload(page: Page, button: string, name: string, mimeType: string
   await (await chooser).setFiles({ name, mimeType, buffer: png });
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
@@ -23,6 +22,7 @@ test('a new store registers in three steps, on commission, and lands on sign-in 
   page,
   request,
   consoleErrors,
+  demoUrl,
 }) => {
   await openApp(page, { tallo_store_intro: false });
   await page.getByRole('button', { name: /Join as Vendor/ }).click();
@@ -71,9 +71,12 @@ test('a new store registers in three steps, on commission, and lands on sign-in 
   await expect(welcome).toBeVisible();
   await welcome.getByRole('button', { name: en.okay }).click();
   await expect(welcome).toHaveCount(0);
+  // Closed means seen: once the app has stored that, no later start shows the sheet again.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('tallo_store_registration')))
+    .not.toBe('true');
   await page.reload();
   await expect(page.getByRole('button', { name: /Join as Vendor/ })).toBeVisible();
-  await page.waitForTimeout(1_500);
   await expect(page.getByRole('dialog').filter({ hasText: en.welcome_to })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

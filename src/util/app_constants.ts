@@ -1,3 +1,5 @@
+import { readTestEndpoints } from './test_endpoints';
+
 /** Settings fixed in the build. Each comes from the build environment, with defaults for the demo marketplace. */
 export interface LanguageEntry {
   readonly imageUrl: string;
@@ -7,6 +9,12 @@ export interface LanguageEntry {
 }
 
 const env = import.meta.env;
+
+// Spelled out so that the bundler drops the branch, and the override with it, from other builds.
+const testEndpoints =
+  import.meta.env.MODE === 'e2e' || import.meta.env.VITE_TEST_HOOKS === 'true'
+    ? readTestEndpoints(globalThis.localStorage)
+    : undefined;
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -21,12 +29,12 @@ export const AppConstants = {
   appName: 'VELMOR Vendor Staging',
   appVersion: 4.2,
   /** REST base URL: scheme and host, no trailing "/". */
-  baseUrl: setting(env.VITE_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  baseUrl: testEndpoints?.baseUrl ?? setting(env.VITE_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   /**
    * The browser build's push service (the demo marketplace's event stream), no trailing "/"; none
    * when unset, and then a browser gets no pushes. The Android build uses the device's push service.
    */
-  pushServiceUrl: optionalUrl(env.VITE_PUSH_SERVICE_URL),
+  pushServiceUrl: testEndpoints?.pushServiceUrl ?? optionalUrl(env.VITE_PUSH_SERVICE_URL),
   updateHost: setting(env.VITE_UPDATE_HOST, 'https://updates.velmor.example'),
   applicationIdPrefix: setting(env.VITE_APPLICATION_ID_PREFIX, 'com.velmor.'),
   mapsUnavailable: setting(env.VITE_MAPS_UNAVAILABLE, 'true') !== 'false',
