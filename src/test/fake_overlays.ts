@@ -9,6 +9,7 @@ export function putFakeOverlays() {
     back: vi.fn<Overlays['back']>(),
     closeTop: vi.fn<Overlays['closeTop']>(),
     openDialog: vi.fn<Overlays['openDialog']>(async () => undefined),
+    openSheet: vi.fn<Overlays['openSheet']>(async () => undefined),
   };
   registry.put(Overlays, overlays);
   return overlays;

@@ -13,6 +13,8 @@ export interface Overlays {
   closeTop(): void;
   /** Opens `content` as a dialog; resolves with what it was closed with. */
   openDialog(content: ReactNode): Promise<unknown>;
+  /** Opens `content` as a bottom sheet; resolves with what it was closed with. */
+  openSheet(content: ReactNode): Promise<unknown>;
 }
 export const Overlays = token<Overlays>('Overlays');
 
@@ -28,4 +30,5 @@ export const appOverlays: Overlays = {
     if (appNavigator.depth > 1) appNavigator.pop();
   },
   openDialog: (content) => overlayStore.open('dialog', content),
+  openSheet: (content) => overlayStore.open('sheet', content),
 };

@@ -39,7 +39,7 @@ beforeEach(async () => {
   kit = await accountKit('owner', seedProfile(1, 'owner'));
   messages.setTables({ en_US: { ...toTranslationTable(languageAssets['en']), ...texts } });
   messages.setLocale('en', 'US');
-  const controller = new SubscriptionController({ profile: () => undefined });
+  const controller = new SubscriptionController();
   subscription = { trialEndBottomSheet: vi.fn(async () => true) };
   controller.trialEndBottomSheet = subscription.trialEndBottomSheet;
   registry.put(SubscriptionController, controller);

@@ -42,6 +42,7 @@ function setUp(
     back: vi.fn<Overlays['back']>(),
     closeTop: vi.fn<Overlays['closeTop']>(() => void events.push('back')),
     openDialog: vi.fn<Overlays['openDialog']>(),
+    openSheet: vi.fn<Overlays['openSheet']>(),
   };
   registry.put(Overlays, overlays);
   // Only the reloads after a sent edit are read of the order controller.
@@ -192,7 +193,13 @@ describe('OrderEditController over the demo marketplace', () => {
     registry.put(OrderController, orders);
     const back = vi.fn<Overlays['closeTop']>();
     const showSnackBar = vi.fn<Overlays['showSnackBar']>();
-    registry.put(Overlays, { showSnackBar, back: vi.fn(), closeTop: back, openDialog: vi.fn() });
+    registry.put(Overlays, {
+      showSnackBar,
+      back: vi.fn(),
+      closeTop: back,
+      openDialog: vi.fn(),
+      openSheet: vi.fn(),
+    });
     const edit = new OrderEditController(new OrderEditService(new OrderEditRepository(client)));
     return { orders, edit, back, showSnackBar };
   }

@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { registry } from '../../../helper/di_registry';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { ProfileController } from '../../profile';
 import { ProfileModel } from '../../profile/domain/models/profile_model';
 import { Store } from '../../profile/domain/models/store';
 import { Subscription } from '../../profile/domain/models/subscription';
@@ -16,7 +20,12 @@ function gate(model: ProfileModel | undefined) {
   const showTrialEndSheet = vi.fn(
     (_isTrial: boolean) => new Promise<void>((resolve) => (closeSheet = resolve)),
   );
-  const controller = new SubscriptionController({ profile: () => model, showTrialEndSheet });
+  registry.reset();
+  registry.put(ProfileController, { profileModel: model } as unknown as ProfileController);
+  putFakeOverlays().openSheet.mockImplementation((content) =>
+    showTrialEndSheet((content as ReactElement<{ isTrial: boolean }>).props.isTrial),
+  );
+  const controller = new SubscriptionController();
   return { controller, showTrialEndSheet, closeSheet: () => closeSheet() };
 }
 

@@ -2,38 +2,16 @@ import { Controller } from '../../../common/controllers/controller';
 import { registry } from '../../../helper/di_registry';
 import { clock } from '../../../util/clock';
 import { ProfileController } from '../../profile';
-import type { ProfileModel } from '../../profile';
 import { showTrialEndSheet } from '../widgets/show_trial_end_sheet';
 import { logger } from '../../../util/logger';
 
 /** The trial-end sheet opens this long after the gate has refused a move. */
 export const trialEndSheetDelayMs = 1000;
 
-/** What the controller reads and opens elsewhere; tests give their own. */
-export interface SubscriptionHooks {
-  /** The loaded profile (`ProfileController.profileModel`). */
-  profile(): ProfileModel | undefined;
-  /** Opens the trial-end sheet; resolves when it has closed, however it was closed. */
-  showTrialEndSheet(isTrial: boolean): Promise<void>;
-}
-
-export const defaultSubscriptionHooks: SubscriptionHooks = {
-  profile: () =>
-    registry.isRegistered(ProfileController) ? registry.find(ProfileController).profileModel : undefined,
-  showTrialEndSheet,
-};
-
 /** The store's business plan as the signed-in screens see it: for now, the trial-end gate. */
 export class SubscriptionController extends Controller {
   /** A trial-end sheet is pending or open: page changes and menu tiles wait for it. */
   trialEndSheetShown = false;
-
-  private readonly hooks: SubscriptionHooks;
-
-  constructor(hooks: Partial<SubscriptionHooks> = {}) {
-    super();
-    this.hooks = { ...defaultSubscriptionHooks, ...hooks };
-  }
 
   /**
    * True when the store may go on; false after scheduling the trial-end sheet, for a store that is
@@ -41,7 +19,9 @@ export class SubscriptionController extends Controller {
    * `trialEndSheetShown`, so the next gated move asks again.
    */
   trialEndBottomSheet(): Promise<boolean> {
-    const profile = this.hooks.profile();
+    const profile = registry.isRegistered(ProfileController)
+      ? registry.find(ProfileController).profileModel
+      : undefined;
     const subscription = profile?.subscription;
     const blocked =
       profile !== undefined &&
@@ -51,7 +31,7 @@ export class SubscriptionController extends Controller {
     if (!blocked) return Promise.resolve(true);
     const isTrial = subscription.isTrial;
     clock.setTimeout(() => {
-      void this.hooks.showTrialEndSheet(isTrial).then(() => {
+      void showTrialEndSheet(isTrial).then(() => {
         this.trialEndSheetShown = false;
         this.update();
       });
