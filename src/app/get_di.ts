@@ -225,11 +225,7 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   );
   registry.lazyPut(
     LocalizationController,
-    () =>
-      new LocalizationController(registry.find(LanguageServiceInterface), {
-        isLoggedIn: () => registry.find(AuthController).isLoggedIn(),
-        reloadItemList: () => void registry.find(StoreController).getItemList(0, '1', '', 'all'),
-      }),
+    () => new LocalizationController(registry.find(LanguageServiceInterface)),
   );
   registry.lazyPut(
     NotificationController,

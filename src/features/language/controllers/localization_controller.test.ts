@@ -6,20 +6,33 @@ import { messages } from '../../../util/messages';
 import { StorageKeys } from '../../../util/storage_keys';
 import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
-import { LocalizationController, type LocalizationHooks } from './localization_controller';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
+import { StoreController } from '../../store';
+import { LocalizationController } from './localization_controller';
 
 const arabic = { languageCode: 'ar', countryCode: 'SA' };
 const turkish = { languageCode: 'tr', countryCode: 'TR' };
 
-async function controllerWith(initial: Record<string, unknown> = {}, hooks?: LocalizationHooks) {
+/** With `signedIn` given, the sign-in and the store's item list are faked in the registry. */
+async function controllerWith(initial: Record<string, unknown> = {}, signedIn?: boolean) {
+  registry.reset();
+  const getItemList = vi.fn<StoreController['getItemList']>(async () => undefined);
+  if (signedIn !== undefined) {
+    registry.put(SignInFacts, {
+      isLoggedIn: () => signedIn,
+      getUserType: () => 'owner',
+      getModuleType: () => 'grocery',
+    });
+    registry.put(StoreController, { getItemList } as unknown as StoreController);
+  }
   const { store } = await memoryPreferences(initial);
   const apiClient = new ApiClient(store);
   const controller = new LocalizationController(
     new LanguageService(new LanguageRepository(apiClient, store)),
-    hooks,
   );
   await store.flush();
-  return { controller, store, apiClient };
+  return { controller, store, apiClient, getItemList };
 }
 
 function storedAppLocale(store: { getString(key: string): string | undefined }): (string | undefined)[] {
@@ -102,11 +115,11 @@ describe('setLanguage', () => {
     ['signed in', true, 1],
     ['signed out', false, 0],
   ])('reloads the item list only when %s', async (_state, signedIn, reloads) => {
-    const reloadItemList = vi.fn();
-    const { controller } = await controllerWith({}, { isLoggedIn: () => signedIn, reloadItemList });
+    const { controller, getItemList } = await controllerWith({}, signedIn);
     controller.setLanguage(arabic);
     controller.setLanguage(turkish, { fromBottomSheet: true });
-    expect(reloadItemList).toHaveBeenCalledTimes(reloads * 2);
+    // The first page of every item.
+    expect(getItemList.mock.calls).toEqual(Array(reloads * 2).fill([0, '1', '', 'all']));
   });
 });
 

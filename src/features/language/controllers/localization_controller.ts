@@ -1,23 +1,15 @@
 import { Controller } from '../../../common/controllers/controller';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
 import { AppConstants, firstLanguage } from '../../../util/app_constants';
 import { messages } from '../../../util/messages';
 import { localeOf, type AppLocale, type LanguageModel } from '../domain/models/language_model';
 import type { LanguageServiceInterface } from '../domain/services/language_service';
+import { StoreController } from '../../store';
 
 export interface SetLanguageOptions {
   /** A preview from the language sheet: nothing is stored and the push topics stay. */
   readonly fromBottomSheet?: boolean;
-}
-
-/**
- * What a language change does outside this feature. The sign-in state and the store's item list
- * belong to features of their own, which supply these when they are registered.
- */
-export interface LocalizationHooks {
-  /** Whether a store is signed in (`AuthController.isLoggedIn`); signed out when absent. */
-  readonly isLoggedIn?: () => boolean;
-  /** Reloads the first page of the store's item list, without waiting for it. */
-  readonly reloadItemList?: () => void;
 }
 
 /** The current locale, the reading direction and the language choice of the whole app. */
@@ -30,10 +22,7 @@ export class LocalizationController extends Controller {
   /** The languages the choice views offer; filled once the stored locale is loaded. */
   languages: LanguageModel[] = [];
 
-  constructor(
-    readonly languageService: LanguageServiceInterface,
-    private readonly hooks: LocalizationHooks = {},
-  ) {
+  constructor(readonly languageService: LanguageServiceInterface) {
     super();
     this.loadCurrentLanguage();
   }
@@ -55,7 +44,10 @@ export class LocalizationController extends Controller {
     this.applyLocale(locale);
     this.languageService.updateHeader(this.locale);
     if (!fromBottomSheet) void this.saveLanguage(this.locale);
-    if (this.hooks.isLoggedIn?.() === true) this.hooks.reloadItemList?.();
+    // A signed-in store's item list is reloaded in the new language, without waiting for it.
+    const signedIn = registry.isRegistered(SignInFacts) && registry.find(SignInFacts).isLoggedIn();
+    if (signedIn && registry.isRegistered(StoreController))
+      void registry.find(StoreController).getItemList(0, '1', '', 'all');
     this.update();
   }
 

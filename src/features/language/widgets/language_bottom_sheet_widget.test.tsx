@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../api/api_client';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { registry } from '../../../helper/di_registry';
+import { StoreController } from '../../store';
 import { languageAssets } from '../../../helper/language_assets';
 import { LocalizedTopicHelper } from '../../../helper/notification/localized_topic_helper';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -31,10 +33,15 @@ async function openSheet(): Promise<Opened> {
     [StorageKeys.countryCode]: 'US',
   });
   const apiClient = new ApiClient(store);
-  const reloadItemList = vi.fn();
+  const reloadItemList = vi.fn<StoreController['getItemList']>(async () => undefined);
+  registry.put(SignInFacts, {
+    isLoggedIn: () => true,
+    getUserType: () => 'owner',
+    getModuleType: () => 'grocery',
+  });
+  registry.put(StoreController, { getItemList: reloadItemList } as unknown as StoreController);
   const controller = new LocalizationController(
     new LanguageService(new LanguageRepository(apiClient, store)),
-    { isLoggedIn: () => true, reloadItemList },
   );
   registry.put(LocalizationController, controller);
   screenStack.open('page');
