@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { lighten, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { find, registry } from '../../../helper/di_registry';
@@ -28,27 +29,8 @@ import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 /** The permission check waits this long after start and after each return to the foreground. */
 export const permissionCheckDelayMs = 200;
 
-/** What the home page asks of features it does not own; tests give their own. */
-export interface HomeScreenHooks {
-  /** The stored module type of the signed-in store. */
-  moduleType(): string;
-  setNotificationActive(isActive: boolean): void;
-  loadNotifications(): Promise<void>;
-  /** Sheets for the marketplace's pending requests, started after the loads. */
-  readonly adminRequests: readonly (() => Promise<void>)[];
-}
-
-const defaultHooks: HomeScreenHooks = {
-  moduleType: () => (registry.isRegistered(AuthController) ? find(AuthController).getModuleType() : ''),
-  setNotificationActive(isActive) {
-    if (registry.isRegistered(AuthController)) void find(AuthController).setNotificationActive(isActive);
-  },
-  loadNotifications: async () => {
-    if (registry.isRegistered(NotificationController))
-      await find(NotificationController).getNotificationList();
-  },
-  adminRequests: [],
-};
+/** The marketplace's pending requests (happy hour, BOGO offer) that open a sheet: none yet. */
+const adminRequests: readonly (() => Promise<void>)[] = [];
 
 export interface HomeScreenProps {
   /** The page's height; its parent's when absent. */
@@ -56,7 +38,6 @@ export interface HomeScreenProps {
   /** Foreground notifications; the app's own when absent. */
   readonly lifecycle?: AppStateSource;
   readonly permissions?: PermissionService;
-  readonly hooks?: Partial<HomeScreenHooks>;
 }
 
 function HomeAppBar(): React.JSX.Element {
@@ -103,18 +84,18 @@ export function HomeScreen({
   height = '100%',
   lifecycle = appState,
   permissions = permissionService,
-  hooks: givenHooks,
 }: HomeScreenProps): React.JSX.Element {
   const { palette } = useTheme();
-  // Taken once: the screen's loads and checks keep the hooks it was first given.
-  const [hooks] = useState<HomeScreenHooks>(() => ({ ...defaultHooks, ...givenHooks }));
   const profileController = useController(ProfileController);
   const [profileFailed, setProfileFailed] = useState(false);
 
   const [check] = useState(
     () =>
       new HomePermissionCheck(permissions, {
-        setNotificationActive: (isActive) => hooks.setNotificationActive(isActive),
+        setNotificationActive(isActive) {
+          if (registry.isRegistered(AuthController))
+            void find(AuthController).setNotificationActive(isActive);
+        },
         setBackgroundNotificationActive: (isActive) =>
           find(ProfileController).setBackgroundNotificationActive(isActive),
       }),
@@ -133,10 +114,13 @@ export function HomeScreen({
           setProfileFailed(profile.profileModel === undefined);
         },
         loadRunningOrders: () => find(OrderController).getCurrentOrders(),
-        loadNotifications: () => hooks.loadNotifications(),
-        adminRequests: hooks.adminRequests,
+        loadNotifications: async () => {
+          if (registry.isRegistered(NotificationController))
+            await find(NotificationController).getNotificationList();
+        },
+        adminRequests,
       }),
-    [hooks],
+    [],
   );
 
   const started = useRef(false);
@@ -166,7 +150,8 @@ export function HomeScreen({
   }, [check, lifecycle, loadData]);
 
   const rights = profileController.modulePermission;
-  const sections = homeSections(rights, hooks.moduleType());
+  const moduleType = registry.isRegistered(SignInFacts) ? find(SignInFacts).getModuleType() : '';
+  const sections = homeSections(rights, moduleType);
 
   return (
     <Box
