@@ -67,6 +67,14 @@ let store: StoreController;
 let getItemList: MockInstance<StoreController['getItemList']>;
 
 beforeAll(() => {
+  // jsdom has no layout: the item list measures the scroll view it scrolls with through this.
+  if (typeof globalThis.ResizeObserver === 'undefined') {
+    globalThis.ResizeObserver = class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    };
+  }
   messages.setTables({ en_US: { ...toTranslationTable(languageAssets['en']), ...texts } });
   messages.setLocale('en', 'US');
 });

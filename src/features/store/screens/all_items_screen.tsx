@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
@@ -137,6 +137,12 @@ export function AllItemsScreen(): React.JSX.Element {
   const { profileController, failed, retry } = useProfileLoad(true);
   const page = useAllItemsPageState();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The item list scrolls with this view, so it needs the element itself once it is there.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attachScroll = useCallback((element: HTMLDivElement | null): void => {
+    scrollRef.current = element;
+    setScrollElement(element);
+  }, []);
   const chipRowRef = useRef<HTMLDivElement>(null);
   const chipScrollRef = useRef<HTMLDivElement>(null);
   const pinnedChipScrollRef = useRef<HTMLDivElement>(null);
@@ -281,7 +287,7 @@ export function AllItemsScreen(): React.JSX.Element {
     body = (
       <>
         <Box
-          ref={scrollRef}
+          ref={attachScroll}
           data-testid="all-items-scroll"
           sx={{
             position: 'relative',
@@ -342,7 +348,7 @@ export function AllItemsScreen(): React.JSX.Element {
               </Box>
             )}
             <ItemViewWidget
-              scrollController={scrollRef}
+              scrollParent={scrollElement}
               isAllItems
               search={store.isSearching ? page.searchText : ''}
             />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useRef } from 'react';
+import { useState } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../helper/language_assets';
@@ -51,12 +52,17 @@ const hooks: StoreControllerHooks = {
 let pages: PendingPages;
 let store: StoreController;
 
+const itemHeight = 100;
+const viewportHeight = 800;
+
 function Harness({ search }: { readonly search?: string }): React.JSX.Element {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={scrollRef} data-testid="scroller" style={{ overflowY: 'auto' }}>
-      <ItemViewWidget scrollController={scrollRef} isAllItems search={search} />
-    </div>
+    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+      <div ref={setScrollParent} data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <ItemViewWidget scrollParent={scrollParent} isAllItems search={search} />
+      </div>
+    </VirtuosoMockContext.Provider>
   );
 }
 
@@ -65,17 +71,24 @@ function show(search?: string): HTMLElement {
   return screen.getByTestId('scroller');
 }
 
-/** jsdom lays nothing out: the scroll view gets the sizes a phone would give it. */
-function scrollTo(element: HTMLElement, scrollTop: number, scrollHeight = 2000, clientHeight = 800): void {
-  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: scrollHeight });
-  Object.defineProperty(element, 'clientHeight', { configurable: true, value: clientHeight });
-  element.scrollTop = scrollTop;
+/** jsdom lays nothing out: the scroll view gets the sizes its rows would give it. */
+function scrollTo(element: HTMLElement, scrollTop: number | 'end'): void {
+  const rows = store.itemList?.length ?? 0;
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: rows * itemHeight });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: viewportHeight });
+  element.scrollTop = scrollTop === 'end' ? rows * itemHeight - viewportHeight : scrollTop;
   fireEvent.scroll(element);
 }
 
-const atEnd = 1200;
-
 beforeAll(() => {
+  // jsdom has no layout: a list scrolling with its parent measures that parent through this.
+  if (typeof globalThis.ResizeObserver === 'undefined') {
+    globalThis.ResizeObserver = class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    };
+  }
   messages.setTables({
     en_US: {
       ...toTranslationTable(languageAssets['en']),
@@ -104,58 +117,56 @@ async function firstPage(reply: PageReply): Promise<void> {
 }
 
 describe('ItemViewWidget paging', () => {
-  it('asks the next page at the end of the scroll, once per arrival, until the total is reached', async () => {
+  it('asks the next page at the end of the scroll, once per page, until the total is reached', async () => {
     await firstPage(page(1, 10, 25));
     const scroller = show('rice');
-    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+    expect(screen.getAllByRole('listitem')).toHaveLength(viewportHeight / itemHeight);
 
-    scrollTo(scroller, atEnd - 5);
+    scrollTo(scroller, 100);
     expect(pages.asked).toHaveLength(1);
 
-    scrollTo(scroller, atEnd);
+    scrollTo(scroller, 'end');
     expect(pages.asked.map((asked) => asked.args)).toEqual([
       [4, '1', 'rice', 'veg'],
       [4, '2', 'rice', 'veg'],
     ]);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    // Still loading: neither the same arrival nor a new one asks again.
-    scrollTo(scroller, atEnd);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // Still loading: coming back to the end asks nothing more.
     scrollTo(scroller, 0);
-    scrollTo(scroller, atEnd);
+    scrollTo(scroller, 'end');
     expect(pages.asked).toHaveLength(2);
 
     await pages.answer(1, page(11, 10, 25));
-    expect(screen.getAllByRole('listitem')).toHaveLength(20);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    scrollTo(scroller, 0);
-    scrollTo(scroller, atEnd);
+    scrollTo(scroller, 'end');
     expect(pages.asked[2]?.args).toEqual([4, '3', 'rice', 'veg']);
 
     await pages.answer(2, page(21, 5, 25));
     scrollTo(scroller, 0);
-    scrollTo(scroller, atEnd);
+    scrollTo(scroller, 'end');
     expect(pages.asked).toHaveLength(3);
     expect(store.offset).toBe(3);
   });
 
-  it('asks a failed page again only after the scroll has left the end', async () => {
+  it('forgets a failed page and asks it again from the retry under the list', async () => {
     await firstPage(page(1, 10, 30));
     const scroller = show('rice');
-    scrollTo(scroller, atEnd);
+    scrollTo(scroller, 'end');
     await pages.answer(1, undefined);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    // The spinner going shrinks the content: the view is at its end again, with no new arrival.
-    scrollTo(scroller, atEnd - 40, 1960);
+    // Resting at the same end asks nothing by itself while offline.
+    scrollTo(scroller, 'end');
     expect(pages.asked).toHaveLength(2);
 
-    scrollTo(scroller, 300);
-    scrollTo(scroller, atEnd);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(pages.asked.map((asked) => asked.args[1])).toEqual(['1', '2', '2']);
+    await pages.answer(2, page(11, 10, 30));
+    expect(store.itemList).toHaveLength(20);
   });
 
-  it('sends the empty search when it is given none', async () => {
-    await firstPage(page(1, 10, 20));
-    scrollTo(show(), atEnd);
+  it('asks the next page at once when the first one does not fill the view', async () => {
+    await firstPage(page(1, 3, 20));
+    show();
     expect(pages.asked[1]?.args).toEqual([4, '2', '', 'veg']);
   });
 });

@@ -2,11 +2,11 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
+import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { ItemWidget } from './item_widget';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
@@ -14,10 +14,10 @@ import type { Item } from '../domain/models/item_model';
 
 export interface ItemViewWidgetProps {
   /**
-   * The element whose vertical scroll holds the list (the document's scrolling element for the
-   * window); the list asks for its next page when that scroll reaches its end.
+   * The element whose vertical scroll holds the list; the list asks for its next page when the
+   * end of the list comes into that view.
    */
-  readonly scrollController: RefObject<HTMLElement | null>;
+  readonly scrollParent: HTMLElement | null;
   /** On the all-items list the list starts right under the header; elsewhere 10 lower. */
   readonly isAllItems: boolean;
   /** The search text of the loaded pages, sent with every further page. */
@@ -25,13 +25,6 @@ export interface ItemViewWidgetProps {
 }
 
 const shimmerCount = 20;
-// Sub-pixel scroll offsets (zoom, device pixel ratios) never land exactly on the end.
-const endTolerance = 1;
-
-function isAtEnd(element: HTMLElement): boolean {
-  return element.scrollHeight - element.scrollTop - element.clientHeight <= endTolerance;
-}
-
 /** Asks for the next page when the controller has one to give. */
 function askNextPage(store: StoreController, search: string): void {
   if (!store.canLoadMore('items')) return;
@@ -43,11 +36,19 @@ function askNextPage(store: StoreController, search: string): void {
 /** One item of the list; built again only when its record changes. */
 const ItemRow = memo(function ItemRow({ item }: { readonly item: Item }): React.JSX.Element {
   return (
-    <Box role="listitem" sx={{ minHeight: 104, paddingBottom: '10px', boxSizing: 'border-box' }}>
+    <Box sx={{ minHeight: 104, paddingBottom: '10px', boxSizing: 'border-box' }}>
       <ItemWidget item={item} showActions />
     </Box>
   );
 });
+
+function itemRow(_index: number, item: Item): React.JSX.Element {
+  return <ItemRow item={item} />;
+}
+
+function itemKey(index: number, item: Item): string | number {
+  return item.id ?? `at-${index}`;
+}
 
 function ItemListLoadFailure({ onRetry }: { readonly onRetry: () => void }): React.JSX.Element {
   const { palette } = useTheme();
@@ -78,11 +79,7 @@ function ItemListLoadFailure({ onRetry }: { readonly onRetry: () => void }): Rea
  * first page, a failure with a retry when it did not come, and a spinner under the list while a
  * further page loads.
  */
-export function ItemViewWidget({
-  scrollController,
-  isAllItems,
-  search,
-}: ItemViewWidgetProps): React.JSX.Element {
+export function ItemViewWidget({ scrollParent, isAllItems, search }: ItemViewWidgetProps): React.JSX.Element {
   const { palette } = useTheme();
   const store = useController(StoreController);
   const searchText = search ?? '';
@@ -91,39 +88,7 @@ export function ItemViewWidget({
     latestSearch.current = searchText;
   });
 
-  // One listener for as long as the view is shown.
-  useEffect(() => {
-    const element = scrollController.current;
-    if (element === null) return;
-    const target: HTMLElement | Window = element === document.scrollingElement ? window : element;
-    // One arrival at the end asks once. Staying there asks nothing more, also when the list's
-    // footer changes under it (a failed page would otherwise be asked again without end while
-    // offline); scrolling away and back asks again.
-    let atEnd = false;
-    const onScroll = (): void => {
-      if (!isAtEnd(element)) {
-        atEnd = false;
-        return;
-      }
-      if (atEnd) return;
-      atEnd = true;
-      askNextPage(store, latestSearch.current);
-    };
-    target.addEventListener('scroll', onScroll, { passive: true });
-    return () => target.removeEventListener('scroll', onScroll);
-  }, [scrollController, store]);
-
-  // A page that does not fill the scroll view leaves nothing to scroll: the next one is asked
-  // as soon as it arrives.
   const itemList = store.itemList;
-  useEffect(() => {
-    const element = scrollController.current;
-    if (itemList === undefined || itemList.length === 0 || element === null) return;
-    if (element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + endTolerance) {
-      askNextPage(store, latestSearch.current);
-    }
-  }, [itemList, scrollController, store]);
-
   const top = isAllItems ? 0 : '10px';
 
   if (itemList === undefined) {
@@ -155,20 +120,16 @@ export function ItemViewWidget({
 
   return (
     <Box sx={{ marginTop: top }}>
-      <Box
-        role="list"
-        aria-label={tr('items')}
-        aria-busy={store.isLoading}
-        sx={{ display: 'flex', flexDirection: 'column' }}
-      >
-        {itemList.map((item, index) => (
-          <ItemRow key={`${index}-${item.id ?? ''}`} item={item} />
-        ))}
-      </Box>
-      {store.isLoading && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: '10px' }}>
-          <CircularProgress size={28} aria-label={tr('loading')} sx={{ color: palette.app.primary }} />
-        </Box>
+      {scrollParent !== null && (
+        <PaginatedListWidget
+          list={store.items}
+          onEndReached={() => askNextPage(store, latestSearch.current)}
+          onRetry={() => askNextPage(store, latestSearch.current)}
+          itemContent={itemRow}
+          computeItemKey={itemKey}
+          customScrollParent={scrollParent}
+          label={tr('items')}
+        />
       )}
     </Box>
   );
