@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PermissionService, PermissionStatus } from '../../platform/permissions';
 import { BrowserPermissionService } from '../../platform/permissions/browser_permission_service';
 import { deferred } from '../../test/deferred';
+import { registry } from '../../helper/di_registry';
+import { AuthController } from '../auth';
+import { ProfileController } from '../profile';
 import { HomePermissionCheck } from './home_permission_check';
 
 /** A device whose answers the test sets; records what was asked of it. */
@@ -33,12 +36,22 @@ class FakePermissions implements PermissionService {
   }
 }
 
+/** The push switch and the background-notification switch, faked in the registry. */
+function putSwitches() {
+  registry.reset();
+  const setNotificationActive = vi.fn<AuthController['setNotificationActive']>(async () => true);
+  const setBackgroundNotificationActive = vi.fn<ProfileController['setBackgroundNotificationActive']>();
+  registry.put(AuthController, { setNotificationActive } as unknown as AuthController);
+  registry.put(ProfileController, { setBackgroundNotificationActive } as unknown as ProfileController);
+  return { setNotificationActive, setBackgroundNotificationActive };
+}
+
 function setUp(notification: PermissionStatus, battery: PermissionStatus) {
   const permissions = new FakePermissions();
   permissions.notification = notification;
   permissions.battery = battery;
-  const hooks = { setNotificationActive: vi.fn(), setBackgroundNotificationActive: vi.fn() };
-  const check = new HomePermissionCheck(permissions, hooks);
+  const hooks = putSwitches();
+  const check = new HomePermissionCheck(permissions);
   return { permissions, hooks, check };
 }
 
@@ -154,8 +167,8 @@ describe('HomePermissionCheck in a browser', () => {
       { permission: 'denied', requestPermission: async () => 'denied' },
       () => ({ query: async () => ({ state: 'granted' }) }),
     );
-    const hooks = { setNotificationActive: vi.fn(), setBackgroundNotificationActive: vi.fn() };
-    const check = new HomePermissionCheck(service, hooks);
+    const hooks = putSwitches();
+    const check = new HomePermissionCheck(service);
     await check.checkSystemNotification();
     await check.checkPermission();
     expect(hooks.setNotificationActive).not.toHaveBeenCalled();

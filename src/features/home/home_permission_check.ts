@@ -1,5 +1,8 @@
+import { registry } from '../../helper/di_registry';
 import type { PermissionService, PermissionStatus } from '../../platform/permissions';
 import { logger } from '../../util/logger';
+import { AuthController } from '../auth';
+import { ProfileController } from '../profile';
 import { notificationsRefused, permissionCheckOutcome } from './permission_warnings';
 
 export type PermissionWarningKind = 'notification' | 'battery';
@@ -10,12 +13,15 @@ export interface PermissionWarnings {
   readonly battery: boolean;
 }
 
-/** What the check changes outside the home page. */
-export interface HomePermissionHooks {
-  /** The stored push switch (`AuthController.setNotificationActive`). */
-  setNotificationActive(isActive: boolean): void;
-  /** `ProfileController.setBackgroundNotificationActive`. */
-  setBackgroundNotificationActive(isActive: boolean): void;
+/** The stored push switch, kept by the session's controller. */
+function setNotificationActive(isActive: boolean): void {
+  if (registry.isRegistered(AuthController))
+    void registry.find(AuthController).setNotificationActive(isActive);
+}
+
+function setBackgroundNotificationActive(isActive: boolean): void {
+  if (registry.isRegistered(ProfileController))
+    registry.find(ProfileController).setBackgroundNotificationActive(isActive);
 }
 
 const hidden: PermissionWarnings = { notification: false, battery: false };
@@ -35,10 +41,7 @@ export class HomePermissionCheck {
   private checks = 0;
   private requesting = false;
 
-  constructor(
-    private readonly permissions: PermissionService,
-    private readonly hooks: HomePermissionHooks,
-  ) {}
+  constructor(private readonly permissions: PermissionService) {}
 
   get state(): PermissionWarnings {
     return this.warnings;
@@ -58,7 +61,7 @@ export class HomePermissionCheck {
   async checkSystemNotification(): Promise<void> {
     try {
       if (notificationsRefused(await this.permissions.notificationStatus())) {
-        this.hooks.setNotificationActive(false);
+        setNotificationActive(false);
       }
     } catch (error) {
       logger.warn('====> Notification permission read failed: ', errorName(error));
@@ -79,10 +82,9 @@ export class HomePermissionCheck {
     }
     if (check !== this.checks) return;
     const outcome = permissionCheckOutcome(notification, battery);
-    if (outcome.notificationActive !== undefined)
-      this.hooks.setNotificationActive(outcome.notificationActive);
+    if (outcome.notificationActive !== undefined) setNotificationActive(outcome.notificationActive);
     if (outcome.backgroundNotification !== undefined) {
-      this.hooks.setBackgroundNotificationActive(outcome.backgroundNotification);
+      setBackgroundNotificationActive(outcome.backgroundNotification);
     }
     this.set({ notification: outcome.notificationWarning, battery: outcome.batteryWarning });
   }

@@ -10,7 +10,6 @@ import { appState, type AppStateSource } from '../../../platform/app_state';
 import { permissionService, type PermissionService } from '../../../platform/permissions';
 import { AppConstants } from '../../../util/app_constants';
 import { clock, type TimerHandle } from '../../../util/clock';
-import { AuthController } from '../../auth';
 import { NotificationController } from '../../notification';
 import { NotificationBellButton } from '../../notification';
 import { OrderController } from '../../order';
@@ -89,17 +88,7 @@ export function HomeScreen({
   const profileController = useController(ProfileController);
   const [profileFailed, setProfileFailed] = useState(false);
 
-  const [check] = useState(
-    () =>
-      new HomePermissionCheck(permissions, {
-        setNotificationActive(isActive) {
-          if (registry.isRegistered(AuthController))
-            void find(AuthController).setNotificationActive(isActive);
-        },
-        setBackgroundNotificationActive: (isActive) =>
-          find(ProfileController).setBackgroundNotificationActive(isActive),
-      }),
-  );
+  const [check] = useState(() => new HomePermissionCheck(permissions));
   const warnings = useSyncExternalStore(
     useCallback((listener: () => void) => check.subscribe(listener), [check]),
     () => check.state,
