@@ -1,6 +1,7 @@
 import en from '../../../../assets/language/en.json';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -54,13 +55,15 @@ function line(item: Item, id: number | undefined, quantity: number): OrderDetail
   });
 }
 
+const itemHeight = 100;
+
 let store: StoreController;
 let getItemList: MockInstance<StoreController['getItemList']>;
 
 /** The edit-order page with the add-items page opened over it. */
 async function openAddItems(
   lines: OrderDetailsModel[],
-  options: { moduleType?: string; total?: number } = {},
+  options: { moduleType?: string; total?: number; viewportHeight?: number } = {},
 ) {
   const kit = editKit({ moduleType: options.moduleType });
   kit.edit.initializeEditOrder(lines);
@@ -83,7 +86,17 @@ async function openAddItems(
   await openPage(
     [
       { path: '/edit-order', element: <EditOrderScreen orderId={5} /> },
-      { path: '/add-new-items', element: <AddNewItemsScreen /> },
+      {
+        path: '/add-new-items',
+        // jsdom lays nothing out: the list takes the sizes its rows would have.
+        element: (
+          <VirtuosoMockContext.Provider
+            value={{ viewportHeight: options.viewportHeight ?? 1000, itemHeight }}
+          >
+            <AddNewItemsScreen />
+          </VirtuosoMockContext.Provider>
+        ),
+      },
     ],
     '/edit-order?id=5',
   );
@@ -179,12 +192,13 @@ describe('AddNewItemsScreen', () => {
   });
 
   it('asks for the next page at the end of the list, not while one is loading', async () => {
-    await openAddItems([line(cake, 1, 1)], { total: 25 });
+    // The view holds one and a half of the three rows.
+    await openAddItems([line(cake, 1, 1)], { total: 25, viewportHeight: 1.5 * itemHeight });
     const page = deferred<void>();
     getItemList.mockImplementationOnce(() => page.promise);
-    const scroller = screen.getByTestId('add-new-items-scroll');
-    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1000 });
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 400 });
+    const scroller = screen.getByTestId('virtuoso-scroller');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 3 * itemHeight });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 1.5 * itemHeight });
     const scrollTo = (top: number): void => {
       scroller.scrollTop = top;
       act(() => {
@@ -192,10 +206,11 @@ describe('AddNewItemsScreen', () => {
       });
     };
     const calls = getItemList.mock.calls.length;
-    scrollTo(300);
+    scrollTo(50);
     expect(getItemList).toHaveBeenCalledTimes(calls);
-    scrollTo(600);
-    scrollTo(600);
+    scrollTo(1.5 * itemHeight);
+    scrollTo(0);
+    scrollTo(1.5 * itemHeight);
     expect(getItemList).toHaveBeenCalledTimes(calls + 1);
     expect(getItemList).toHaveBeenLastCalledWith(0, '2', '', 'all');
   });

@@ -9,6 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { find, registry } from '../../../helper/di_registry';
@@ -17,17 +18,30 @@ import { tr } from '../../../util/messages';
 import { StoreController, type Item } from '../../store';
 import { NewItemCard } from '../widgets/new_item_card';
 
-// Sub-pixel scroll offsets (zoom, device pixel ratios) never land exactly on the end.
-const endTolerance = 1;
-
 /** One item of the catalogue; built again only when its record changes. */
 const NewItemRow = memo(function NewItemRow({ item }: { readonly item: Item }): React.JSX.Element {
   return (
-    <Box component="li">
+    <Box sx={{ paddingInline: '15px', paddingBottom: '10px' }}>
       <NewItemCard item={item} />
     </Box>
   );
 });
+
+function newItemRow(_index: number, item: Item): React.JSX.Element {
+  return <NewItemRow item={item} />;
+}
+
+function newItemKey(index: number, item: Item): string | number {
+  return item.id ?? `at-${index}`;
+}
+
+/** Asks for the next page of the catalogue when the controller has one to give. */
+function askNextItemPage(store: StoreController, search: string): void {
+  if (!store.canLoadMore('items')) return;
+  store.offset += 1;
+  store.showBottomLoader();
+  void store.getItemList(store.categoryId, String(store.offset), search, store.type);
+}
 
 function topPageId(): number | undefined {
   const entries = screenStack.all;
@@ -70,7 +84,6 @@ export function AddNewItemsScreen(): React.JSX.Element {
   const app = palette.app;
   const store = useController(StoreController);
   const search = useTextEditingController();
-  const scrollRef = useRef<HTMLDivElement>(null);
   const startedRef = useRef(false);
   const [started, setStarted] = useState(false);
   useFilterResetOnLeave();
@@ -84,19 +97,7 @@ export function AddNewItemsScreen(): React.JSX.Element {
     setStarted(true);
   }, [store]);
 
-  useEffect(() => {
-    const element = scrollRef.current;
-    if (element === null) return;
-    const onScroll = (): void => {
-      if (element.scrollHeight - element.scrollTop - element.clientHeight > endTolerance) return;
-      if (!store.canLoadMore('items')) return;
-      store.offset += 1;
-      store.showBottomLoader();
-      void store.getItemList(store.categoryId, String(store.offset), search.text, store.type);
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [store, search]);
+  const askNextPage = (): void => askNextItemPage(store, search.text);
 
   const loadAll = (text: string): void => {
     store.setCategoryForSearch();
@@ -156,18 +157,14 @@ export function AddNewItemsScreen(): React.JSX.Element {
     );
   } else {
     list = (
-      <>
-        <Box component="ul" sx={{ margin: 0, padding: 0, listStyle: 'none', display: 'grid', gap: '10px' }}>
-          {items.map((item, index) => (
-            <NewItemRow key={item.id ?? `at-${index}`} item={item} />
-          ))}
-        </Box>
-        {store.isLoading && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: '12px' }}>
-            <CircularProgress size={24} aria-label={tr('loading')} />
-          </Box>
-        )}
-      </>
+      <PaginatedListWidget
+        list={store.items}
+        onEndReached={askNextPage}
+        onRetry={askNextPage}
+        itemContent={newItemRow}
+        computeItemKey={newItemKey}
+        label={tr('items')}
+      />
     );
   }
 
@@ -229,12 +226,7 @@ export function AddNewItemsScreen(): React.JSX.Element {
           })}
         </Box>
       )}
-      <Box
-        ref={scrollRef}
-        data-testid="add-new-items-scroll"
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: '15px', paddingBlockEnd: '20px' }}
-      >
+      <Box component="main" sx={{ flex: 1, minHeight: 0, paddingBlockEnd: '10px' }}>
         {list}
       </Box>
     </Box>
