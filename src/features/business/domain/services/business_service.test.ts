@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../../helper/di_registry';
+import { appNavigator } from '../../../../helper/navigation';
+import { putFakeOverlays } from '../../../../test/fake_overlays';
 import type { ApiResponse } from '../../../../api/api_response';
 import { BusinessController } from '../../controllers/business_controller';
 import type { BusinessPlanBody } from '../models/business_plan_body';
@@ -17,11 +20,20 @@ function setUp(response: ApiResponse) {
       return response;
     }),
   };
-  const navigator = { offAll: vi.fn(), pop: vi.fn(), push: vi.fn(async () => undefined) };
-  const showError = vi.fn();
-  const controller = new BusinessController(new BusinessService(repo, { navigator, showError }));
-  return { controller, sent, navigator, showError };
+  registry.reset();
+  const overlays = putFakeOverlays();
+  const navigator = {
+    offAll: vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined),
+    pop: vi.spyOn(appNavigator, 'pop').mockImplementation(() => undefined),
+    push: vi.spyOn(appNavigator, 'push').mockImplementation(async () => undefined),
+  };
+  const controller = new BusinessController(new BusinessService(repo));
+  return { controller, sent, navigator, overlays };
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the first business plan', () => {
   it('sends the commission plan with only the plan and the store, then replaces the stack by the result', async () => {
@@ -88,10 +100,10 @@ describe('the first business plan', () => {
   });
 
   it('asks for a gateway before an online payment, sending nothing', async () => {
-    const { controller, sent, showError } = setUp(reply(200));
+    const { controller, sent, overlays } = setUp(reply(200));
     controller.setPaymentIndex(1);
     await controller.submitBusinessPlan(2, 101);
     expect(sent).toEqual([]);
-    expect(showError).toHaveBeenCalledWith('please_select_payment_method');
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('please_select_payment_method', true);
   });
 });

@@ -1,8 +1,8 @@
 import { ApiResponseData, member } from '../../../../api/api_response';
-import { showCustomSnackBar } from '../../../../helper/custom_snackbar';
-import { token } from '../../../../helper/di_registry';
+import { Overlays } from '../../../../common/controllers/overlays';
+import { registry, token } from '../../../../helper/di_registry';
 import { readString } from '../../../../helper/json_readers';
-import { appNavigator, type AppNavigator } from '../../../../helper/navigation';
+import { appNavigator } from '../../../../helper/navigation';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { tr } from '../../../../util/messages';
 import { BusinessPlanBody } from '../models/business_plan_body';
@@ -32,17 +32,6 @@ export interface BusinessServiceInterface {
 
 export const BusinessServiceInterface = token<BusinessServiceInterface>('BusinessServiceInterface');
 
-/** What the service opens and shows; tests give their own. */
-export interface BusinessServiceHooks {
-  readonly navigator: Pick<AppNavigator, 'offAll' | 'pop' | 'push'>;
-  showError(message: string): void;
-}
-
-const defaultHooks: BusinessServiceHooks = {
-  navigator: appNavigator,
-  showError: (message) => showCustomSnackBar(message, { isError: true }),
-};
-
 /** The commission plan: only the plan and the store carry a value. */
 export function commissionPlanBody(storeId: number): BusinessPlanBody {
   return new BusinessPlanBody({ businessPlan: 'commission', storeId: String(storeId) });
@@ -70,14 +59,7 @@ export function subscriptionPlanBody(
 }
 
 export class BusinessService implements BusinessServiceInterface {
-  private readonly hooks: BusinessServiceHooks;
-
-  constructor(
-    private readonly businessRepoInterface: BusinessRepoInterface,
-    hooks: Partial<BusinessServiceHooks> = {},
-  ) {
-    this.hooks = { ...defaultHooks, ...hooks };
-  }
+  constructor(private readonly businessRepoInterface: BusinessRepoInterface) {}
 
   async processesBusinessPlan(
     status: BusinessPlanStatus,
@@ -87,7 +69,7 @@ export class BusinessService implements BusinessServiceInterface {
     packageId: number,
   ): Promise<BusinessPlanStatus> {
     if (paymentIndex === 1 && gateway === undefined) {
-      this.hooks.showError(tr('please_select_payment_method'));
+      registry.find(Overlays).showSnackBar(tr('please_select_payment_method'), true);
       return status;
     }
     const body = subscriptionPlanBody(paymentIndex, storeId, gateway, packageId);
@@ -106,16 +88,14 @@ export class BusinessService implements BusinessServiceInterface {
     if (response.statusCode !== 200) return status;
     const link = readString(member(ApiResponseData.contentMap(response), 'redirect_link'));
     if (link === undefined) {
-      this.hooks.navigator.offAll(
+      appNavigator.offAll(
         RouteHelper.getSubscriptionSuccessRoute('success', packageId !== undefined, storeId, packageId),
       );
       return 'complete';
     }
     // The payment choice goes, so it is not left under the payment page.
-    this.hooks.navigator.pop();
-    void this.hooks.navigator.push(
-      RouteHelper.getPaymentRoute(gateway ?? '', link, storeId, true, packageId),
-    );
+    appNavigator.pop();
+    void appNavigator.push(RouteHelper.getPaymentRoute(gateway ?? '', link, storeId, true, packageId));
     return status;
   }
 }
