@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { messages } from '../util/messages';
+import { renderScreen } from '../test/render_screen';
 import { lazyScreen, ScreenChunk } from './lazy_screen';
 
 function Greeting({ text }: { readonly text: string }): React.JSX.Element {
@@ -16,7 +17,7 @@ describe('lazyScreen', () => {
       return Greeting;
     });
     await Screen.preload();
-    render(
+    renderScreen(
       <ScreenChunk>
         <Screen text="arrived" />
       </ScreenChunk>,
@@ -33,7 +34,7 @@ describe('lazyScreen', () => {
       if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
       return Greeting;
     });
-    render(
+    renderScreen(
       <ScreenChunk>
         <Screen text="arrived" />
       </ScreenChunk>,

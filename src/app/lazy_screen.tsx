@@ -12,6 +12,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { CustomAppBarWidget } from '../common/widgets/custom_app_bar_widget';
 import { logger } from '../util/logger';
 import { tr } from '../util/messages';
 
@@ -78,32 +79,36 @@ class ChunkFailureBoundary extends Component<{ readonly children: ReactNode }, B
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box
-        sx={{
-          minHeight: '60dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '8px',
-          paddingInline: '16px',
-        }}
-      >
-        <CloudOff sx={{ fontSize: 40, color: 'text.secondary' }} aria-hidden />
-        <Box role="alert" sx={{ textAlign: 'center', fontSize: 14 }}>
-          {tr('failed_to_load_page')}
-        </Box>
-        <Button
-          variant="text"
-          startIcon={<Refresh />}
-          onClick={() => {
-            retryRound++;
-            this.setState({ failed: false });
+      <>
+        {/* The way back stays open whatever screen failed to arrive. */}
+        <CustomAppBarWidget title="" />
+        <Box
+          sx={{
+            minHeight: '60dvh',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '8px',
+            paddingInline: '16px',
           }}
         >
-          {tr('retry')}
-        </Button>
-      </Box>
+          <CloudOff sx={{ fontSize: 40, color: 'text.secondary' }} aria-hidden />
+          <Box role="alert" sx={{ textAlign: 'center', fontSize: 14 }}>
+            {tr('failed_to_load_page')}
+          </Box>
+          <Button
+            variant="text"
+            startIcon={<Refresh />}
+            onClick={() => {
+              retryRound++;
+              this.setState({ failed: false });
+            }}
+          >
+            {tr('retry')}
+          </Button>
+        </Box>
+      </>
     );
   }
 }
