@@ -1,7 +1,4 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import {
   Component,
@@ -13,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { CustomAppBarWidget } from '../common/widgets/custom_app_bar_widget';
+import { LoadFailureWidget } from '../common/widgets/load_failure_widget';
 import { logger } from '../util/logger';
 import { tr } from '../util/messages';
 
@@ -82,32 +80,15 @@ class ChunkFailureBoundary extends Component<{ readonly children: ReactNode }, B
       <>
         {/* The way back stays open whatever screen failed to arrive. */}
         <CustomAppBarWidget title="" />
-        <Box
-          sx={{
-            minHeight: '60dvh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '8px',
-            paddingInline: '16px',
+        <LoadFailureWidget
+          message={tr('failed_to_load_page')}
+          retryText={tr('retry')}
+          onRetry={() => {
+            retryRound++;
+            this.setState({ failed: false });
           }}
-        >
-          <CloudOff sx={{ fontSize: 40, color: 'text.secondary' }} aria-hidden />
-          <Box role="alert" sx={{ textAlign: 'center', fontSize: 14 }}>
-            {tr('failed_to_load_page')}
-          </Box>
-          <Button
-            variant="text"
-            startIcon={<Refresh />}
-            onClick={() => {
-              retryRound++;
-              this.setState({ failed: false });
-            }}
-          >
-            {tr('retry')}
-          </Button>
-        </Box>
+          sx={{ minHeight: '60dvh', justifyContent: 'center' }}
+        />
       </>
     );
   }

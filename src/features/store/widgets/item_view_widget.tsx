@@ -1,10 +1,8 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { ItemWidget } from './item_widget';
@@ -51,26 +49,13 @@ function itemKey(index: number, item: Item): string | number {
 }
 
 function ItemListLoadFailure({ onRetry }: { readonly onRetry: () => void }): React.JSX.Element {
-  const { palette } = useTheme();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '8px',
-        paddingBlock: '60px 20px',
-        paddingInline: '16px',
-      }}
-    >
-      <CloudOff aria-hidden sx={{ fontSize: 40, color: palette.app.hint }} />
-      <Box role="alert" sx={{ textAlign: 'center', fontSize: 14, color: palette.app.text }}>
-        {tr('failed_to_load_items')}
-      </Box>
-      <Button variant="text" startIcon={<Refresh />} onClick={onRetry}>
-        {tr('try_again')}
-      </Button>
-    </Box>
+    <LoadFailureWidget
+      message={tr('failed_to_load_items')}
+      retryText={tr('try_again')}
+      onRetry={onRetry}
+      sx={{ paddingBlock: '60px 20px' }}
+    />
   );
 }
 
