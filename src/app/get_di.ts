@@ -102,6 +102,9 @@ import { StoreService, StoreServiceInterface } from '../features/store/domain/se
 import { SubscriptionController } from '../features/subscription/controllers/subscription_controller';
 import { appDevicePickers, DevicePickers } from '../common/controllers/device_pickers';
 import { appOverlays, Overlays } from '../common/controllers/overlays';
+import { SignInFacts } from '../common/controllers/sign_in_facts';
+import { appFrameScheduler, FrameScheduler } from '../helper/frame_scheduler';
+import { appSignInFacts } from './app_sign_in_facts';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { HtmlController } from '../features/html/controllers/html_controller';
 import {
@@ -150,6 +153,8 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   // put their own under the same tokens.
   registry.put(Overlays, appOverlays);
   registry.put(DevicePickers, appDevicePickers);
+  registry.put(FrameScheduler, appFrameScheduler);
+  registry.put(SignInFacts, appSignInFacts);
 
   registry.put(PreferencesStore, preferences);
   registry.lazyPut(TopicSubscriptionRepositoryInterface, () => new TopicSubscriptionRepository(preferences));

@@ -83,6 +83,11 @@ export class Registry {
     return this.registrations.has(key);
   }
 
+  /** The instance under `key`, or none when nothing is registered there (a test left it out). */
+  tryFind<T>(key: Key<T>): T | undefined {
+    return this.registrations.has(key) ? this.find(key) : undefined;
+  }
+
   find<T>(key: Key<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
     if (registration === undefined) throw new Error(`Nothing registered under ${keyName(key)}`);

@@ -8,6 +8,7 @@ export function putFakeOverlays() {
     showSnackBar: vi.fn<Overlays['showSnackBar']>(),
     back: vi.fn<Overlays['back']>(),
     closeTop: vi.fn<Overlays['closeTop']>(),
+    topIsDialog: vi.fn<Overlays['topIsDialog']>(() => false),
     openDialog: vi.fn<Overlays['openDialog']>(async () => undefined),
     openSheet: vi.fn<Overlays['openSheet']>(async () => undefined),
   };

@@ -9,8 +9,13 @@ export interface Overlays {
   showSnackBar(message: string, isError: boolean): void;
   /** The navigator's back step: an open snackbar first, then the top overlay, else the top page. */
   back(): void;
-  /** One step back that leaves an open snackbar alone: the top overlay, else the top page. */
-  closeTop(): void;
+  /**
+   * One step back that leaves an open snackbar alone: the top overlay (closed with `result`), else
+   * the top page.
+   */
+  closeTop(result?: unknown): void;
+  /** The top overlay of the current page is a dialog. */
+  topIsDialog(): boolean;
   /** Opens `content` as a dialog; resolves with what it was closed with. */
   openDialog(content: ReactNode): Promise<unknown>;
   /** Opens `content` as a bottom sheet; resolves with what it was closed with. */
@@ -25,9 +30,13 @@ export const appOverlays: Overlays = {
   back(): void {
     appNavigator.back();
   },
-  closeTop(): void {
-    if (overlayStore.closeTop()) return;
+  closeTop(result): void {
+    if (overlayStore.closeTop(result)) return;
     if (appNavigator.depth > 1) appNavigator.pop();
+  },
+  topIsDialog(): boolean {
+    const visible = overlayStore.visibleOverlays();
+    return visible[visible.length - 1]?.kind === 'dialog';
   },
   openDialog: (content) => overlayStore.open('dialog', content),
   openSheet: (content) => overlayStore.open('sheet', content),

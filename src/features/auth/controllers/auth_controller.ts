@@ -1,6 +1,5 @@
 import type { ResponseModel } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { registry } from '../../../helper/di_registry';
 import type { PickedDocumentResult } from '../../../platform/media_picker';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
@@ -28,8 +27,7 @@ export function loginTypeOfTab(vendorTypeIndex: number): LoginType {
  * remembered e-mail, the push switch, the store's open switch, and the password checklist. The
  * store registration's members are answered here too, by the registration's own controller.
  */
-export class AuthController extends Controller implements PasswordRuleFlags, RegistrationState, SignInFacts {
-  static readonly provides = [SignInFacts];
+export class AuthController extends Controller implements PasswordRuleFlags, RegistrationState {
 
   /** Push notifications wanted. */
   notification: boolean;

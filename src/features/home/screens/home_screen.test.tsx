@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { registry } from '../../../helper/di_registry';
-import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { AuthController } from '../../auth';
 import { languageAssets } from '../../../helper/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -122,9 +122,7 @@ async function openHome(email: string, loginType: 'owner' | 'employee', options:
   registry.put(NotificationController, notificationController);
   const setNotificationActive = vi.fn<AuthController['setNotificationActive']>(async () => true);
   registry.put(AuthController, { setNotificationActive } as unknown as AuthController);
-  // After the session's controller, which would answer for the sign-in too.
-  registry.put(SignInFacts, {
-    isLoggedIn: () => true,
+  putFakeSignInFacts({
     getUserType: () => loginType,
     getModuleType: () => options.moduleType ?? 'grocery',
   });

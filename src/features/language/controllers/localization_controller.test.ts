@@ -6,7 +6,7 @@ import { messages } from '../../../util/messages';
 import { StorageKeys } from '../../../util/storage_keys';
 import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
-import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { registry } from '../../../helper/di_registry';
 import { StoreController } from '../../store';
 import { LocalizationController } from './localization_controller';
@@ -19,11 +19,7 @@ async function controllerWith(initial: Record<string, unknown> = {}, signedIn?: 
   registry.reset();
   const getItemList = vi.fn<StoreController['getItemList']>(async () => undefined);
   if (signedIn !== undefined) {
-    registry.put(SignInFacts, {
-      isLoggedIn: () => signedIn,
-      getUserType: () => 'owner',
-      getModuleType: () => 'grocery',
-    });
+    putFakeSignInFacts({ isLoggedIn: () => signedIn });
     registry.put(StoreController, { getItemList } as unknown as StoreController);
   }
   const { store } = await memoryPreferences(initial);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../api/api_client';
-import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { registry } from '../../../helper/di_registry';
 import { StoreController } from '../../store';
 import { languageAssets } from '../../../helper/language_assets';
@@ -34,11 +34,7 @@ async function openSheet(): Promise<Opened> {
   });
   const apiClient = new ApiClient(store);
   const reloadItemList = vi.fn<StoreController['getItemList']>(async () => undefined);
-  registry.put(SignInFacts, {
-    isLoggedIn: () => true,
-    getUserType: () => 'owner',
-    getModuleType: () => 'grocery',
-  });
+  putFakeSignInFacts();
   registry.put(StoreController, { getItemList: reloadItemList } as unknown as StoreController);
   const controller = new LocalizationController(
     new LanguageService(new LanguageRepository(apiClient, store)),

@@ -41,6 +41,7 @@ function setUp(
     showSnackBar: vi.fn<Overlays['showSnackBar']>(),
     back: vi.fn<Overlays['back']>(),
     closeTop: vi.fn<Overlays['closeTop']>(() => void events.push('back')),
+    topIsDialog: () => false,
     openDialog: vi.fn<Overlays['openDialog']>(),
     openSheet: vi.fn<Overlays['openSheet']>(),
   };
@@ -197,6 +198,7 @@ describe('OrderEditController over the demo marketplace', () => {
       showSnackBar,
       back: vi.fn(),
       closeTop: back,
+      topIsDialog: () => false,
       openDialog: vi.fn(),
       openSheet: vi.fn(),
     });
