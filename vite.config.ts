@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 /**
@@ -27,8 +27,43 @@ function sourceMapsBeside(): Plugin {
   };
 }
 
+/** Where the build writes each chunk's modules with their rendered sizes, beside the source maps. */
+export const moduleSizesFile = 'module-sizes.json';
+
+/**
+ * Records which modules each chunk holds and how many bytes each renders to, so the size budget can
+ * name the modules that weigh most in the start-up chunk.
+ */
+function moduleSizes(): Plugin {
+  let outDir = 'dist';
+  let sizes: Record<string, Record<string, number>> = {};
+  return {
+    name: 'module-sizes',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      sizes = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        const modules: Record<string, number> = {};
+        for (const [id, info] of Object.entries(output.modules)) {
+          if (info.renderedLength > 0) modules[relative(process.cwd(), id)] = info.renderedLength;
+        }
+        sizes[output.fileName] = modules;
+      }
+    },
+    closeBundle() {
+      const target = `${outDir}-sourcemaps`;
+      mkdirSync(target, { recursive: true });
+      writeFileSync(join(target, moduleSizesFile), JSON.stringify(sizes));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sourceMapsBeside()],
+  plugins: [react(), sourceMapsBeside(), moduleSizes()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // "hidden": no file names a map, so none is fetched; the manifest lets the size budget follow imports.

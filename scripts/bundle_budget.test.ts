@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { budgetFigures, budgets, staticClosure } from './bundle_budget';
+import { budgetFigures, budgets, largestModules, staticClosure } from './bundle_budget';
 
 // A small build: the entry with a shared chunk; two lazy screens, one sharing a chunk with the entry.
 const manifest = {
@@ -41,5 +41,27 @@ describe('the bundle budget', () => {
     const [startUp] = budgetFigures(manifest, (file) => sizes[file] ?? 0);
     expect(startUp?.budgetBytes).toBe(budgets.startUpKiB * 1024);
     expect(startUp?.largest.map((part) => part.file)).toEqual(['assets/index.js', 'assets/shared.js']);
+  });
+
+  it('names the heaviest modules of the start-up, a package or a feature counted once', () => {
+    const moduleSizes = {
+      'assets/index.js': {
+        'node_modules/react-dom/cjs/client.js': 500,
+        'node_modules/react-dom/index.js': 20,
+        'node_modules/@mui/material/Button/Button.js': 300,
+        'node_modules/@mui/material/Dialog/Dialog.js': 250,
+        'src/features/order/controllers/order_controller.ts': 200,
+        'src/features/order/domain/models/order_model.ts': 150,
+        'src/main.tsx': 10,
+      },
+      'assets/shared.js': { 'src/helper/navigation.ts': 400 },
+      'assets/a.js': { 'node_modules/huge/index.js': 9_000 },
+    };
+    expect(largestModules(moduleSizes, ['assets/index.js', 'assets/shared.js'], 4)).toEqual([
+      { module: '@mui/material', bytes: 550 },
+      { module: 'react-dom', bytes: 520 },
+      { module: 'src/helper', bytes: 400 },
+      { module: 'src/features/order', bytes: 350 },
+    ]);
   });
 });

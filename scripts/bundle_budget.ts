@@ -1,9 +1,10 @@
 // Fails when the start-up JavaScript or a route's chunk passes its gzip budget. Reads the build
 // manifest of `vite build` (dist/.vite/manifest.json), so the figures follow the real import graph
 // and are the same on every run of the same build.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { moduleSizesFile } from '../vite.config';
 
 interface ManifestChunk {
   readonly file: string;
@@ -28,6 +29,13 @@ export function staticClosure(manifest: Manifest, key: string, into = new Set<st
   return into;
 }
 
+/** The chunk keys loaded before the first screen: the entry and its static imports. */
+function startUpKeys(manifest: Manifest): string[] {
+  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry === true);
+  if (entry === undefined) throw new Error('The build manifest names no entry');
+  return [...staticClosure(manifest, entry)];
+}
+
 export interface BudgetFigure {
   readonly label: string;
   readonly gzipBytes: number;
@@ -37,9 +45,7 @@ export interface BudgetFigure {
 }
 
 export function budgetFigures(manifest: Manifest, gzipSizeOf: (file: string) => number): BudgetFigure[] {
-  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry === true);
-  if (entry === undefined) throw new Error('The build manifest names no entry');
-  const startUp = staticClosure(manifest, entry);
+  const startUp = new Set(startUpKeys(manifest));
   const measure = (keys: Iterable<string>) =>
     [...keys]
       .map((key) => ({ file: manifest[key]!.file, gzipBytes: gzipSizeOf(manifest[key]!.file) }))
@@ -61,6 +67,41 @@ export function budgetFigures(manifest: Manifest, gzipSizeOf: (file: string) => 
     figures.push(figure(manifest[key]!.src ?? key, extra, budgets.routeChunkKiB));
   }
   return figures;
+}
+
+/** Each chunk's modules with the bytes each renders to before minifying, as the build records them. */
+export type ModuleSizes = Readonly<Record<string, Readonly<Record<string, number>>>>;
+
+/** A package under node_modules counts as one module, and so does each feature and folder of src/. */
+function moduleGroup(id: string): string {
+  const marker = 'node_modules/';
+  const at = id.lastIndexOf(marker);
+  if (at < 0) {
+    const parts = id.split('/');
+    if (parts[0] !== 'src' || parts.length < 3) return id;
+    return parts[1] === 'features' && parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, 2).join('/');
+  }
+  const parts = id.slice(at + marker.length).split('/');
+  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+}
+
+/** The heaviest modules of the given chunk files, heaviest first. */
+export function largestModules(
+  sizes: ModuleSizes,
+  files: readonly string[],
+  count: number,
+): { readonly module: string; readonly bytes: number }[] {
+  const totals = new Map<string, number>();
+  for (const file of files) {
+    for (const [id, bytes] of Object.entries(sizes[file] ?? {})) {
+      const group = moduleGroup(id);
+      totals.set(group, (totals.get(group) ?? 0) + bytes);
+    }
+  }
+  return [...totals]
+    .map(([module, bytes]) => ({ module, bytes }))
+    .sort((a, b) => b.bytes - a.bytes || a.module.localeCompare(b.module))
+    .slice(0, count);
 }
 
 function kibText(bytes: number): string {
@@ -85,6 +126,14 @@ function main(): void {
       console.log(`    ${kibText(part.gzipBytes).padStart(10)}  ${part.file}`);
   }
   console.log(`${routes.length} route chunks, the largest shown above`);
+  const sizesFile = join(`${outDir}-sourcemaps`, moduleSizesFile);
+  if (startUp !== undefined && existsSync(sizesFile)) {
+    const sizes = JSON.parse(readFileSync(sizesFile, 'utf8')) as ModuleSizes;
+    console.log('start-up modules by weight (bytes before minifying and gzip):');
+    const startUpFiles = startUpKeys(manifest).map((key) => manifest[key]!.file);
+    for (const { module, bytes } of largestModules(sizes, startUpFiles, 12))
+      console.log(`    ${kibText(bytes).padStart(10)}  ${module}`);
+  }
   for (const failed of over)
     console.error(
       `Over budget: ${failed.label} ${kibText(failed.gzipBytes)} > ${kibText(failed.budgetBytes)}`,
