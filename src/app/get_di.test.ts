@@ -5,6 +5,7 @@ import { memoryPreferences } from '../test/memory_preferences';
 import { StorageKeys } from '../util/storage_keys';
 import { registry } from '../helper/di_registry';
 import { init } from './get_di';
+import { bundledLanguageAsset } from '../test/language_assets';
 import { PreferencesStore } from '../helper/preferences_store';
 
 describe('init', () => {
@@ -12,7 +13,7 @@ describe('init', () => {
 
   it('removes the password an earlier version stored', async () => {
     const { store, plain } = await memoryPreferences({ [StorageKeys.legacyUserPassword]: 'hunter22' });
-    await init(store);
+    await init(store, bundledLanguageAsset);
     await store.flush();
     expect(store.containsKey(StorageKeys.legacyUserPassword)).toBe(false);
     expect(plain.values.has(StorageKeys.legacyUserPassword)).toBe(false);
@@ -20,7 +21,7 @@ describe('init', () => {
 
   it('registers the store, the REST client and the controllers, and returns the three tables', async () => {
     const { store } = await memoryPreferences();
-    const tables = await init(store);
+    const tables = await init(store, bundledLanguageAsset);
     expect(Object.keys(tables).sort()).toEqual(['ar_SA', 'en_US', 'tr_TR']);
     expect(
       Object.values(tables).every((table) => Object.values(table).every((text) => typeof text === 'string')),

@@ -131,7 +131,7 @@ import { SplashSessionInterface } from '../features/splash/splash_session';
 import { AppConstants } from '../util/app_constants';
 import { messages, toTranslationTable, type TranslationTables } from '../util/messages';
 import { registry } from '../helper/di_registry';
-import { languageAssets } from '../helper/language_assets';
+import { fetchLanguageAsset, type LanguageAssetLoader } from '../helper/language_assets';
 import { PreferencesStore } from '../helper/preferences_store';
 
 /** The module id of the loaded profile's store, for the language header. */
@@ -145,7 +145,14 @@ function profileModuleId(): number | undefined {
  * Fills the registry in its fixed order and returns the translation tables. Each feature adds its
  * repository, service and controller lines here, in the order below, when it lands.
  */
-export async function init(preferences: PreferencesStore): Promise<TranslationTables> {
+export async function init(
+  preferences: PreferencesStore,
+  loadLanguageAsset: LanguageAssetLoader = fetchLanguageAsset,
+): Promise<TranslationTables> {
+  // Asked first, so the tables arrive while the registry is filled.
+  const assets = Promise.all(AppConstants.languages.map((language) => loadLanguageAsset(language.languageCode)));
+  // Awaited below; until then a failure must not count as unhandled.
+  assets.catch(() => undefined);
   await preferences.open();
   await AuthRepository.clearLegacySavedPassword(preferences);
 
@@ -264,11 +271,10 @@ export async function init(preferences: PreferencesStore): Promise<TranslationTa
   registry.put(SessionSignOutInterface, new AuthSessionSignOut(() => registry.find(AuthController)));
 
   const tables: Record<string, Record<string, string>> = {};
-  for (const language of AppConstants.languages) {
-    const asset = languageAssets[language.languageCode];
-    if (asset === undefined) throw new Error(`Missing language asset ${language.languageCode}`);
-    tables[`${language.languageCode}_${language.countryCode}`] = toTranslationTable(asset);
-  }
+  const loaded = await assets;
+  AppConstants.languages.forEach((language, index) => {
+    tables[`${language.languageCode}_${language.countryCode}`] = toTranslationTable(loaded[index]);
+  });
   messages.setTables(tables);
   return tables;
 }

@@ -2,13 +2,16 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import { createContext, useContext, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { onTestFinished } from 'vitest';
-import { OverlayHost } from '../common/widgets/overlay_host';
+import { loadOverlayFrames, OverlayHost } from '../common/widgets/overlay_host';
 import { registry } from '../helper/di_registry';
 import { appNavigator, type AppNavigator, type AppRouter } from '../helper/navigation';
 import { overlayStore } from '../helper/overlay_store';
 import { screenStack } from '../helper/screen_stack';
 import { AppThemeProvider } from '../theme/app_theme_provider';
 import type { AppDirection } from '../theme/emotion_cache';
+
+// The app loads them after its first screen; a test's overlay opens at once.
+await loadOverlayFrames();
 
 export interface RenderScreenOptions {
   readonly dark?: boolean;

@@ -1,15 +1,10 @@
 import Box from '@mui/material/Box';
 import { green, red } from '@mui/material/colors';
-import Dialog from '@mui/material/Dialog';
 import Portal from '@mui/material/Portal';
 import Slide from '@mui/material/Slide';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
 import {
-  createContext,
   useCallback,
-  useContext,
-  useMemo,
+  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -21,22 +16,29 @@ import {
   type OverlayEntry,
   type SnackbarEntry,
 } from '../../helper/overlay_store';
+import { logger } from '../../util/logger';
+import type { ShownOverlay } from './overlay_context';
 
-/** What an overlay's content knows about the dialog or sheet it is shown in. */
-export interface OverlayContextValue {
-  readonly screenId: number;
-  /** Give these ids to the headline and the description: the dialog is labelled by them. */
-  readonly titleId: string;
-  readonly descriptionId: string;
-  /** Closes this overlay (not whatever happens to be on top). */
-  close(result?: unknown): void;
-}
+export { useOverlay, type OverlayContextValue } from './overlay_context';
 
-const OverlayContext = createContext<OverlayContextValue | undefined>(undefined);
+type OverlayFrames = typeof import('./overlay_frames');
 
-/** The overlay the calling view is rendered in, or none outside the overlay host. */
-export function useOverlay(): OverlayContextValue | undefined {
-  return useContext(OverlayContext);
+let frames: OverlayFrames | undefined;
+let framesLoad: Promise<OverlayFrames> | undefined;
+
+/**
+ * Loads the dialog and sheet frames; the host asks for them once the first screen is up, and at
+ * the latest when something opens. A failed load is asked again the next time.
+ */
+export function loadOverlayFrames(): Promise<OverlayFrames> {
+  framesLoad ??= import('./overlay_frames').then(
+    (loaded) => (frames = loaded),
+    (error: unknown) => {
+      framesLoad = undefined;
+      throw error;
+    },
+  );
+  return framesLoad;
 }
 
 /** Ease-out-circular, used for both directions of the snackbar's slide. */
@@ -46,13 +48,6 @@ export const snackbarEasing = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 const dismissFraction = 0.4;
 /** A quicker flick (px per ms) dismisses it whatever the distance. */
 const flingVelocity = 0.8;
-
-interface ShownOverlay {
-  readonly entry: OverlayEntry;
-  readonly open: boolean;
-  /** Gone from the store; drawn only until its closing transition ends. */
-  readonly exiting: boolean;
-}
 
 /**
  * The store's overlays plus those just closed, kept until their closing transition has run. An
@@ -83,93 +78,6 @@ function useShownOverlays(): {
       .map((entry) => ({ entry, open: false, exiting: true })),
   ].sort((a, b) => a.entry.screenId - b.entry.screenId);
   return { shown, exited };
-}
-
-function useOverlayContextValue(screenId: number): OverlayContextValue {
-  return useMemo(
-    () => ({
-      screenId,
-      titleId: `overlay-${screenId}-title`,
-      descriptionId: `overlay-${screenId}-description`,
-      close: (result?: unknown) => overlayStore.close(screenId, result),
-    }),
-    [screenId],
-  );
-}
-
-interface OverlayViewProps extends ShownOverlay {
-  readonly onExited: (entry: OverlayEntry) => void;
-}
-
-function DialogOverlay({ entry, open, exiting, onExited }: OverlayViewProps): React.JSX.Element {
-  const context = useOverlayContextValue(entry.screenId);
-  return (
-    <Dialog
-      open={open}
-      keepMounted={!exiting}
-      maxWidth={false}
-      onClose={(_event, reason) => {
-        if (exiting) return;
-        // Without barrier dismissal only the dialog's own buttons (or the back step) close it.
-        if (!entry.barrierDismissible && (reason === 'backdropClick' || reason === 'escapeKeyDown')) return;
-        overlayStore.close(entry.screenId);
-      }}
-      aria-labelledby={context.titleId}
-      aria-describedby={context.descriptionId}
-      slotProps={{
-        paper: {
-          sx: {
-            margin: '30px',
-            width: 'calc(100% - 60px)',
-            maxWidth: 500,
-            maxHeight: 'calc(100% - 60px)',
-            borderRadius: '5px',
-          },
-        },
-        transition: { onExited: () => exiting && onExited(entry) },
-      }}
-    >
-      <OverlayContext.Provider value={context}>{entry.content}</OverlayContext.Provider>
-    </Dialog>
-  );
-}
-
-function SheetOverlay({ entry, open, exiting, onExited }: OverlayViewProps): React.JSX.Element {
-  const context = useOverlayContextValue(entry.screenId);
-  const { palette } = useTheme();
-  const close = (): void => {
-    if (!exiting && entry.barrierDismissible) overlayStore.close(entry.screenId);
-  };
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => undefined}
-      onClose={close}
-      disableSwipeToOpen
-      // Dialogs and sheets share one layer, so whichever opened last (a sheet over a dialog) is on top.
-      sx={{ zIndex: (theme) => theme.zIndex.modal }}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          sx: {
-            // The content scrolls by itself inside this height.
-            maxHeight: '85vh',
-            overflowY: 'auto',
-            // The card colour, so a sheet's own rounded card leaves no light fringe in the dark theme.
-            backgroundColor: palette.app.card,
-            backgroundImage: 'none',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-          },
-        },
-        transition: { onExited: () => exiting && onExited(entry) },
-      }}
-    >
-      <OverlayContext.Provider value={context}>{entry.content}</OverlayContext.Provider>
-    </SwipeableDrawer>
-  );
 }
 
 interface DragSample {
@@ -296,17 +204,38 @@ function SnackbarView({ entry }: { readonly entry: SnackbarEntry }): React.JSX.E
  */
 export function OverlayHost(): React.JSX.Element {
   const { shown, exited } = useShownOverlays();
+  const [loadedFrames, setLoadedFrames] = useState(frames);
+  const wanted = shown.length > 0;
+  useEffect(() => {
+    if (loadedFrames !== undefined) return;
+    let mounted = true;
+    // Once the first screen has drawn, unless an overlay is waiting for them now.
+    const timer = setTimeout(
+      () => {
+        loadOverlayFrames().then(
+          (loaded) => mounted && setLoadedFrames(loaded),
+          (error: unknown) => logger.warn('====> Overlay frames failed to load: ', error),
+        );
+      },
+      wanted ? 0 : 500,
+    );
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [loadedFrames, wanted]);
   const snackbar = overlayStore.snackbar;
   const plain = overlayStore.plainSnackbar;
   return (
     <>
-      {shown.map((overlay) =>
-        overlay.entry.kind === 'dialog' ? (
-          <DialogOverlay key={overlay.entry.screenId} {...overlay} onExited={exited} />
-        ) : (
-          <SheetOverlay key={overlay.entry.screenId} {...overlay} onExited={exited} />
-        ),
-      )}
+      {loadedFrames !== undefined &&
+        shown.map((overlay) =>
+          overlay.entry.kind === 'dialog' ? (
+            <loadedFrames.DialogOverlay key={overlay.entry.screenId} {...overlay} onExited={exited} />
+          ) : (
+            <loadedFrames.SheetOverlay key={overlay.entry.screenId} {...overlay} onExited={exited} />
+          ),
+        )}
       {snackbar !== undefined && (
         // Each snackbar mounts as a new child of <body>, so a dialog already open (which hides
         // the rest of the page from assistive technology) does not hide it.

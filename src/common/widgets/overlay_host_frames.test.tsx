@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+// A fresh copy of the host whose frames are not loaded yet, as at the app's start.
+async function freshHost() {
+  vi.resetModules();
+  const host = await import('./overlay_host');
+  const { overlayStore } = await import('../../helper/overlay_store');
+  const { AppThemeProvider } = await import('../../theme/app_theme_provider');
+  render(
+    <AppThemeProvider dark={false} direction="ltr">
+      <host.OverlayHost />
+    </AppThemeProvider>,
+  );
+  return { overlayStore };
+}
+
+describe('the overlay frames, loaded after the first screen', () => {
+  it('show a dialog opened before they arrived, once they do', async () => {
+    const { overlayStore } = await freshHost();
+    act(() => void overlayStore.open('dialog', <p>Opened early</p>));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Opened early');
+  });
+
+  it('arrive by themselves soon after the host is up, with nothing open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { overlayStore } = await freshHost();
+      await act(async () => {
+        vi.advanceTimersByTime(500);
+        await import('./overlay_frames');
+      });
+      vi.useRealTimers();
+      // Loaded already: the sheet is drawn in the same update that opens it.
+      act(() => void overlayStore.open('sheet', <p>Sheet</p>));
+      expect(screen.getByRole('dialog')).toHaveTextContent('Sheet');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
