@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { registry } from '../helper/di_registry';
-import { languageAssets } from '../helper/language_assets';
+import { languageAssets } from '../test/language_assets';
 import { LocalizedTopicHelper } from '../helper/notification/localized_topic_helper';
 import { appNavigator } from '../helper/navigation';
 import { overlayStore } from '../helper/overlay_store';

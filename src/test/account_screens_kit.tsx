@@ -5,7 +5,7 @@ import { ApiClient } from '../api/api_client';
 import { ResponseModel, type ApiResponse } from '../api/api_response';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { registry } from '../helper/di_registry';
-import { languageAssets } from '../helper/language_assets';
+import { languageAssets } from './language_assets';
 import { overlayStore } from '../helper/overlay_store';
 import type { PreferencesStore } from '../helper/preferences_store';
 import { screenStack } from '../helper/screen_stack';

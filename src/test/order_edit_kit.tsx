@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ResponseModel, type JsonObject } from '../api/api_response';
 import { registry } from '../helper/di_registry';
-import { languageAssets } from '../helper/language_assets';
+import { languageAssets } from './language_assets';
 import { appNavigator } from '../helper/navigation';
 import { overlayStore } from '../helper/overlay_store';
 import { screenStack } from '../helper/screen_stack';

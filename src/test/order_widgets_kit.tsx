@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { ResponseModel } from '../api/api_response';
 import type { MultipartBody } from '../api/multipart_body';
 import { registry } from '../helper/di_registry';
-import { languageAssets } from '../helper/language_assets';
+import { languageAssets } from './language_assets';
 import { appNavigator } from '../helper/navigation';
 import { overlayStore } from '../helper/overlay_store';
 import type { PickedFile } from '../platform/media_picker/picked_file';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { accountKit, seedProfile, type AccountKit } from '../../../test/account_screens_kit';
 import { SubscriptionController } from '../../subscription/controllers/subscription_controller';
 import Box from '@mui/material/Box';

@@ -5,7 +5,7 @@ import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_de
 import { registry } from '../../../helper/di_registry';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { AuthController } from '../../auth';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import type { PermissionService, PermissionStatus } from '../../../platform/permissions';

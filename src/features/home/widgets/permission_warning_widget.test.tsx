@@ -1,7 +1,7 @@
 import { decomposeColor, getContrastRatio, recomposeColor, type Theme } from '@mui/material/styles';
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
 import { dark } from '../../../theme/dark_theme';
 import { light } from '../../../theme/light_theme';

@@ -5,7 +5,7 @@ import { ApiClient } from '../../../api/api_client';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { registry } from '../../../helper/di_registry';
 import { StoreController } from '../../store';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { LocalizedTopicHelper } from '../../../helper/notification/localized_topic_helper';
 import { overlayStore } from '../../../helper/overlay_store';
 import type { PreferencesStore } from '../../../helper/preferences_store';

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../helper/overlay_store';
 import type { PrinterDevice, ReceiptPrinter } from '../../../platform/printer';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { OrderModel } from '../domain/models/order_model';
 import type { InvoiceCapture } from '../helper/invoice_capture';
 import type { RgbaImage } from '../helper/receipt_encoder';

@@ -4,7 +4,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { registry } from '../../../helper/di_registry';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import { renderScreen } from '../../../test/render_screen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { registry } from '../../../helper/di_registry';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { blue, indigo, orange, red, teal } from '@mui/material/colors';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OrderModel } from '../domain/models/order_model';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { appNavigator } from '../../../helper/navigation';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';

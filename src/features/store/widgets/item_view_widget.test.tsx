@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/di_registry';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { StoreController, type StoreControllerHooks } from '../controllers/store_controller';

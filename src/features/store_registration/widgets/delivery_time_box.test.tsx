@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/di_registry';
-import { languageAssets } from '../../../helper/language_assets';
+import { languageAssets } from '../../../test/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';

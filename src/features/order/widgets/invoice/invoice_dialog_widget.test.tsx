@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { languageAssets } from '../../../../helper/language_assets';
+import { languageAssets } from '../../../../test/language_assets';
 import { renderScreen } from '../../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../../util/messages';
 import { OrderDetailsModel } from '../../domain/models/order_details_model';
