@@ -1,7 +1,6 @@
 import { showAppDialog } from '../common/widgets/overlays';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import { NotificationController } from '../features/notification/controllers/notification_controller';
-import { NewRequestDialogWidget } from '../features/notification/widgets/new_request_dialog_widget';
 import { OrderController } from '../features/order/controllers/order_controller';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
@@ -44,7 +43,14 @@ const foreground: ForegroundPushTargets = {
     quietly(orders.getPaginatedOrders(1, true), 'Order history reload');
     quietly(orders.getCurrentOrders(), 'Running orders reload');
   },
-  openNewOrderDialog: (orderId) => void showAppDialog(<NewRequestDialogWidget orderId={orderId} />),
+  // The dialog's chunk arrives with the first new order, not with the first screen.
+  openNewOrderDialog: (orderId) =>
+    quietly(
+      import('../features/notification/widgets/new_request_dialog_widget').then(({ NewRequestDialogWidget }) =>
+        showAppDialog(<NewRequestDialogWidget orderId={orderId} />),
+      ),
+      'New order dialog',
+    ),
   reloadAdvertisements: nothing,
   syncHappyHour: nothing,
   reloadBogoOffers: nothing,

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { useController } from '../common/controllers/use_controller';
 import { OverlayHost } from '../common/widgets/overlay_host';
-import { FreeTrialBannerWidget } from '../features/business/widgets/free_trial_banner_widget';
 import { LocalizationController } from '../features/language/controllers/localization_controller';
 import type { NotificationBodyModel } from '../helper/notification/notification_body_model';
 import type { AppRouter } from '../helper/navigation';
@@ -18,6 +17,13 @@ export interface MyAppProps {
   /** The router, already on the splash route that carries `body`. */
   readonly router: AppRouter;
 }
+
+// Only a signed-in store on a trial sees it, never before the first screen.
+const FreeTrialBannerWidget = lazy(() =>
+  import('../features/business/widgets/free_trial_banner_widget').then((module) => ({
+    default: module.FreeTrialBannerWidget,
+  })),
+);
 
 /** The root: rebuilt whenever the theme or the language changes. */
 export function MyApp({ router }: MyAppProps): React.JSX.Element {
@@ -37,7 +43,9 @@ export function MyApp({ router }: MyAppProps): React.JSX.Element {
       {/* Pages are fixed elements of the route table and would keep their old texts: a new
           language mounts them afresh. Open sheets keep their state and follow the controller. */}
       <RouterProvider key={`${languageCode}_${countryCode}`} router={router} />
-      <FreeTrialBannerWidget />
+      <Suspense fallback={null}>
+        <FreeTrialBannerWidget />
+      </Suspense>
       <OverlayHost />
     </AppThemeProvider>
   );

@@ -4,8 +4,6 @@ import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { appState } from '../../../platform/app_state';
 import { UpdateCheckScheduler } from '../domain/services/update_check_scheduler';
-import { VelmorAppUpdateService } from '../domain/services/velmor_app_update_service';
-import { VelmorAppUpdateDialog } from './velmor_app_update_dialog';
 
 /** No offer over a dialog or sheet, before a page shows, or on the splash and update screens. */
 export function canOfferUpdate(): boolean {
@@ -26,9 +24,16 @@ export function VelmorAppUpdateListener({ role, children }: VelmorAppUpdateListe
   useEffect(() => {
     const scheduler = new UpdateCheckScheduler({
       appState,
-      check: () => new VelmorAppUpdateService(role).check(),
+      // The check and its dialog load when first needed: neither is part of the first screen.
+      check: async () => {
+        const { VelmorAppUpdateService } = await import('../domain/services/velmor_app_update_service');
+        return new VelmorAppUpdateService(role).check();
+      },
       canOffer: canOfferUpdate,
-      offer: (update) => showAppDialog(<VelmorAppUpdateDialog update={update} />),
+      offer: async (update) => {
+        const { VelmorAppUpdateDialog } = await import('./velmor_app_update_dialog');
+        return showAppDialog(<VelmorAppUpdateDialog update={update} />);
+      },
     });
     scheduler.start();
     return () => scheduler.stop();
