@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenPreloads } from './scripts/first_screen_preloads';
 
 /**
  * Source maps stay out of the app package (`cap sync` copies the whole outDir): they are moved to a
@@ -62,8 +63,31 @@ function moduleSizes(): Plugin {
   };
 }
 
+/** Names the first screen's fonts and language tables in the page, fetched beside the script. */
+function preloadFirstScreenAssets(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-assets',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (context.bundle === undefined) return [];
+        return firstScreenPreloads(Object.keys(context.bundle)).map(({ file, as, type }) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as, type, href: `${base}${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), sourceMapsBeside(), moduleSizes()],
+  plugins: [react(), sourceMapsBeside(), moduleSizes(), preloadFirstScreenAssets()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // "hidden": no file names a map, so none is fetched; the manifest lets the size budget follow imports.
