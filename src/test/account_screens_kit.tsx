@@ -205,14 +205,7 @@ export async function accountKit(
     [StorageKeys.userType]: loginType,
   });
   const authService = new FakeAuthService(loginType);
-  const authController = new AuthController(authService, {
-    loadProfile: async () => undefined,
-    loadRentalProfile: async () => undefined,
-    clearModule: () => undefined,
-    clearProfile: () => undefined,
-    revertStoreStatus: () => undefined,
-    navigator: { push: async () => undefined },
-  });
+  const authController = new AuthController(authService);
   const profileService = {
     getProfileInfo: vi.fn<ProfileServiceInterface['getProfileInfo']>(async () => profile),
     updateProfile: vi.fn<ProfileServiceInterface['updateProfile']>(async () => true),

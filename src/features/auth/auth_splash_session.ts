@@ -1,9 +1,9 @@
 import type { SessionSignOutInterface } from '../../api/api_checker';
 import type { SessionProfile } from '../../common/controllers/session_faces';
 import type { SplashSessionInterface } from '../splash';
-import { defaultAuthSessionHooks, type AuthSessionHooks } from './auth_session_hooks';
 import type { AuthController } from './controllers/auth_controller';
 import { rentalModuleType } from '../../helper/module_types';
+import { loadRentalProfile } from './rental_profile';
 
 type Lookup<T> = () => T;
 
@@ -18,7 +18,6 @@ export class AuthSplashSession implements SplashSessionInterface {
   constructor(
     private readonly authController: Lookup<AuthController>,
     private readonly profileController: Lookup<ProfileHolder>,
-    private readonly loadRentalProfile: AuthSessionHooks['loadRentalProfile'] = defaultAuthSessionHooks.loadRentalProfile,
   ) {}
 
   isLoggedIn(): boolean {
@@ -34,7 +33,7 @@ export class AuthSplashSession implements SplashSessionInterface {
   }
 
   async loadProfile(): Promise<void> {
-    if (this.getModuleType() === rentalModuleType) await this.loadRentalProfile();
+    if (this.getModuleType() === rentalModuleType) await loadRentalProfile();
     else await this.profileController().getProfile();
   }
 

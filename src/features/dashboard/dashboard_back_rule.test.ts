@@ -12,7 +12,7 @@ afterEach(() => {
 function rule() {
   const showExitHint = vi.fn();
   const goHome = vi.fn();
-  return { rule: new DashboardBackRule({ showExitHint }), showExitHint, goHome };
+  return { rule: new DashboardBackRule(showExitHint), showExitHint, goHome };
 }
 
 describe('DashboardBackRule', () => {

@@ -3,11 +3,6 @@ import { clock } from '../../util/clock';
 /** How long after a first back press on the home page a second one leaves the app. */
 export const exitWindowMs = 2000;
 
-export interface DashboardBackHooks {
-  /** Shows "press again to exit" for the exit window. */
-  showExitHint(): void;
-}
-
 /**
  * The dashboard's back rule: on any page but the first, back goes to the first page; on the first,
  * a second press within 2 seconds leaves the app.
@@ -15,7 +10,8 @@ export interface DashboardBackHooks {
 export class DashboardBackRule {
   private exitFlag = false;
 
-  constructor(private readonly hooks: DashboardBackHooks) {}
+  /** `showExitHint` shows "press again to exit" for the exit window. */
+  constructor(private readonly showExitHint: () => void) {}
 
   /**
    * Handles one back press; true when the app stays, false when it is to be left. `goHome` is the
@@ -27,7 +23,7 @@ export class DashboardBackRule {
       return true;
     }
     const leave = this.exitFlag;
-    this.hooks.showExitHint();
+    this.showExitHint();
     this.exitFlag = true;
     clock.setTimeout(() => {
       this.exitFlag = false;

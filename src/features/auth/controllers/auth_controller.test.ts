@@ -4,15 +4,17 @@ import { startDemoServer, type DemoServer } from '../../../../demo/app';
 import { demoPassword } from '../../../../demo/seed/accounts';
 import { ApiClient } from '../../../api/api_client';
 import { SessionSignOutInterface } from '../../../api/api_checker';
+import { SessionProfile } from '../../../common/controllers/session_faces';
 import { registry } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { StorageKeys } from '../../../util/storage_keys';
-import type { AuthSessionHooks } from '../auth_session_hooks';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import type { TopicJoinOptions } from '../../../helper/notification/localized_topic/localized_topic_service';
 import type { SessionTopics } from '../push_token_source';
+import { SplashController } from '../../splash';
 import { AuthController } from './auth_controller';
 
 const owner = 'owner@greenbasket.example';
@@ -56,35 +58,39 @@ class RecordingTopics implements SessionTopics {
   }
 }
 
-function hooks(): AuthSessionHooks {
-  return {
-    loadProfile: vi.fn(async () => undefined),
-    loadRentalProfile: vi.fn(async () => undefined),
-    clearModule: vi.fn(),
-    clearProfile: vi.fn(),
-    revertStoreStatus: vi.fn(),
-    navigator: { push: vi.fn(async () => undefined) },
+/** Puts a recording profile and configuration in the registry, and keeps pages from opening. */
+function putSessionFakes() {
+  const profile = {
+    getProfile: vi.fn<SessionProfile['getProfile']>(async () => undefined),
+    clearProfile: vi.fn<SessionProfile['clearProfile']>(),
+    syncStoreStatus: vi.fn<SessionProfile['syncStoreStatus']>(),
+    trialBannerHidden: false,
   };
+  registry.put(SessionProfile, profile);
+  const setModule = vi.fn<SplashController['setModule']>();
+  registry.put(SplashController, { setModule } as unknown as SplashController);
+  vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+  return { profile, setModule };
 }
 
 async function session(initial: Record<string, unknown> = {}) {
   const preferences = await memoryPreferences({ [StorageKeys.languageCode]: 'en', ...initial });
   const apiClient = new ApiClient(preferences.store, demo.url);
   const topics = new RecordingTopics();
-  const sessionHooks = hooks();
+  const fakes = putSessionFakes();
   const repository = new AuthRepository(
     apiClient,
     preferences.store,
     { getToken: async () => 'device-token-1' },
     topics,
   );
-  const controller = new AuthController(new AuthService(repository, sessionHooks), sessionHooks);
-  return { ...preferences, apiClient, topics, hooks: sessionHooks, controller };
+  const controller = new AuthController(new AuthService(repository));
+  return { ...preferences, apiClient, topics, ...fakes, controller };
 }
 
 describe('sign-in and sign-out', () => {
   it('stores the session, registers the device, then clears it all before the first pause', async () => {
-    const { controller, store, plain, secure, apiClient, topics, hooks } = await session();
+    const { controller, store, plain, secure, apiClient, topics, profile, setModule } = await session();
     const result = await controller.login(owner, demoPassword, 'owner');
     expect(result).toEqual({ isSuccess: true, message: 'successful' });
     expect(controller.isLoading).toBe(false);
@@ -108,7 +114,7 @@ describe('sign-in and sign-out', () => {
     });
     expect(demo.state.pushTokens.get('owner-1')).toBe('device-token-1');
     expect(topics.joined).toEqual(['all_zone_store', 'zone_1_store', 'maintenance_mode_vendor_app']);
-    expect(hooks.loadProfile).toHaveBeenCalledTimes(1);
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
     await controller.saveUserNumberAndPassword(owner, 'owner');
 
     const removed: string[] = [];
@@ -132,8 +138,8 @@ describe('sign-in and sign-out', () => {
       vendorType: '',
       moduleId: '',
     });
-    expect(hooks.clearModule).toHaveBeenCalledTimes(1);
-    expect(hooks.clearProfile).toHaveBeenCalledTimes(1);
+    expect(setModule).toHaveBeenCalledExactlyOnceWith(undefined, undefined);
+    expect(profile.clearProfile).toHaveBeenCalledTimes(1);
 
     expect(await signingOut).toBe(true);
     expect(removed).toEqual([
@@ -290,26 +296,26 @@ describe('the device registered again', () => {
 
 describe("the store's open switch", () => {
   it('reloads the profile after the server flipped it, once however often it is tapped', async () => {
-    const { controller, hooks } = await session();
+    const { controller, profile } = await session();
     await controller.login(owner, demoPassword, 'owner');
-    vi.mocked(hooks.loadProfile).mockClear();
+    profile.getProfile.mockClear();
     const first = controller.toggleStoreClosedStatus();
     expect(await controller.toggleStoreClosedStatus()).toBe(false);
     expect(await first).toBe(true);
     expect(demo.state.stores[1]?.['active']).toBe(false);
-    expect(hooks.loadProfile).toHaveBeenCalledTimes(1);
-    expect(hooks.revertStoreStatus).not.toHaveBeenCalled();
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
+    expect(profile.syncStoreStatus).not.toHaveBeenCalled();
     expect(controller.storeStatusLoading).toBe(false);
   });
 
   it('goes back to the store record when an employee without the right is refused', async () => {
-    const { controller, hooks } = await session();
+    const { controller, profile } = await session();
     await controller.login(cashier, demoPassword, 'employee');
-    vi.mocked(hooks.loadProfile).mockClear();
+    profile.getProfile.mockClear();
     expect(await controller.toggleStoreClosedStatus()).toBe(false);
     expect(demo.state.stores[1]?.['active']).toBe(true);
-    expect(hooks.revertStoreStatus).toHaveBeenCalledTimes(1);
-    expect(hooks.loadProfile).not.toHaveBeenCalled();
+    expect(profile.syncStoreStatus).toHaveBeenCalledTimes(1);
+    expect(profile.getProfile).not.toHaveBeenCalled();
     expect(overlayStore.snackbar?.message).toBe('You have no permission to access this feature.');
   });
 });

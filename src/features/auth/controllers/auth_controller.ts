@@ -11,11 +11,10 @@ import {
 } from '../../../helper/password_rules';
 import type { LoginType } from '../../../common/models/login_type';
 import type { StoreBodyModel } from '../../../common/models/store_body_model';
-import { defaultAuthSessionHooks, type AuthSessionHooks } from '../auth_session_hooks';
 import type { DeviceRegistrationOptions } from '../domain/repositories/auth_repository';
-import { rentalModuleType } from '../../../helper/module_types';
 import { type AuthServiceInterface } from '../domain/services/auth_service';
 import { RegistrationState } from '../registration_state';
+import { clearConfigModule, loadProfileOfModule, sessionProfile } from '../session_profile';
 
 /** The sign-in tab: 0 is the owner's, any other the employee's. */
 export function loginTypeOfTab(vendorTypeIndex: number): LoginType {
@@ -46,14 +45,9 @@ export class AuthController extends Controller implements PasswordRuleFlags, Reg
   showPassView = false;
 
   private signingIn = false;
-  private readonly hooks: AuthSessionHooks;
 
-  constructor(
-    private readonly authService: AuthServiceInterface,
-    hooks: Partial<AuthSessionHooks> = {},
-  ) {
+  constructor(private readonly authService: AuthServiceInterface) {
     super();
-    this.hooks = { ...defaultAuthSessionHooks, ...hooks };
     this.notification = authService.isNotificationActive();
   }
 
@@ -86,8 +80,8 @@ export class AuthController extends Controller implements PasswordRuleFlags, Reg
    * It does not navigate: callers open the sign-in screen.
    */
   async clearSharedData(): Promise<boolean> {
-    this.hooks.clearModule();
-    this.hooks.clearProfile();
+    clearConfigModule();
+    sessionProfile()?.clearProfile();
     return this.authService.clearSharedData();
   }
 
@@ -169,13 +163,8 @@ export class AuthController extends Controller implements PasswordRuleFlags, Reg
     try {
       const response = await this.authService.updateActiveStatus();
       const changed = response.statusCode === 200;
-      if (changed) {
-        await (this.getModuleType() === rentalModuleType
-          ? this.hooks.loadRentalProfile()
-          : this.hooks.loadProfile());
-      } else {
-        this.hooks.revertStoreStatus();
-      }
+      if (changed) await loadProfileOfModule(this.getModuleType());
+      else sessionProfile()?.syncStoreStatus();
       return changed;
     } finally {
       this.storeStatusLoading = false;

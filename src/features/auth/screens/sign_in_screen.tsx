@@ -28,9 +28,9 @@ import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { SessionProfile } from '../../../common/controllers/session_faces';
 import { SplashController } from '../../splash';
-import { defaultAuthSessionHooks } from '../auth_session_hooks';
 import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
 import { rentalModuleType } from '../../../helper/module_types';
+import { loadRentalProfile } from '../rental_profile';
 import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { StoreRegistrationSuccessBottomSheet } from '../widgets/store_registration_success_bottom_sheet';
 
@@ -121,7 +121,7 @@ export function SignInScreen(): React.JSX.Element {
       else void authController.clearUserNumberAndPassword();
       const profileController = find(SessionProfile);
       await (authController.getModuleType() === rentalModuleType
-        ? defaultAuthSessionHooks.loadRentalProfile()
+        ? loadRentalProfile()
         : profileController.getProfile());
       profileController.trialBannerHidden = false;
       // What this screen said (an earlier refusal) is no news on the dashboard.

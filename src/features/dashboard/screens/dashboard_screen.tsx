@@ -107,10 +107,9 @@ export function DashboardScreen({ pageIndex, pages }: DashboardScreenProps): Rea
 
   // Back on the last page: to the first page, or out of the app on a second press.
   useEffect(() => {
-    const rule = new DashboardBackRule({
-      showExitHint: () =>
-        showPlainSnackBar(tr('back_press_again_to_exit'), { isError: false, durationMs: exitWindowMs }),
-    });
+    const rule = new DashboardBackRule(() =>
+      showPlainSnackBar(tr('back_press_again_to_exit'), { isError: false, durationMs: exitWindowMs }),
+    );
     return appNavigator.addLastPageBackHandler(() =>
       rule.onBack(currentPageRef.current, () => void setPage(0)),
     );

@@ -2,12 +2,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../demo/app';
 import { ApiClient } from '../../../api/api_client';
+import { BusinessPlanSubmission } from '../../../common/controllers/session_faces';
+import type { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { PackageModel } from '../../../common/models/package_model';
 import type { ApiResponse } from '../../../api/api_response';
 import { registry } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import type { PickedDocumentResult } from '../../../platform/media_picker';
 import { pickedFileFromBytes, type PickedFile } from '../../../platform/media_picker/picked_file';
+import { putFakeDevicePickers } from '../../../test/fake_device_pickers';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { memoryPreferences } from '../../../test/memory_preferences';
 import { logger } from '../../../util/logger';
 import { StorageKeys } from '../../../util/storage_keys';
@@ -16,7 +22,6 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuthRepository } from '../../auth/domain/repositories/auth_repository';
 import { AuthService, type AuthServiceInterface } from '../../auth/domain/services/auth_service';
 import type { RegistrationState } from '../../auth/registration_state';
-import type { RegistrationHooks } from '../registration_hooks';
 import { StoreRegistrationController } from './store_registration_controller';
 
 let demo: DemoServer;
@@ -29,12 +34,16 @@ afterAll(async () => {
   await demo.close();
 });
 
+let fakes: RegistrationFakes;
+
 beforeEach(() => {
   demo.state.reset();
   overlayStore.reset();
+  fakes = putRegistrationFakes();
 });
 
 afterEach(() => {
+  registry.reset();
   vi.restoreAllMocks();
 });
 
@@ -69,21 +78,40 @@ function document(path: string, size: number): PickedDocumentResult {
   return { files: [{ ...pickedFileFromBytes(path, new Uint8Array([1, 2, 3])), size }] };
 }
 
-function registrationHooks(picks: {
+/**
+ * Puts what the registration reaches outside itself in the registry, recording: pickers that answer
+ * as cancelled, the plan submission, the configuration and the overlays; the navigator is spied.
+ */
+function putRegistrationFakes() {
+  const pickers = putFakeDevicePickers();
+  const submitBusinessPlan = vi.fn<BusinessPlanSubmission['submitBusinessPlan']>(async () => undefined);
+  registry.put(BusinessPlanSubmission, { submitBusinessPlan });
+  const commissionBusinessModel = vi.fn<SignInFacts['commissionBusinessModel']>(() => undefined);
+  putFakeSignInFacts({ commissionBusinessModel });
+  return {
+    pickers,
+    submitBusinessPlan,
+    commissionBusinessModel,
+    showSnackBar: putFakeOverlays().showSnackBar,
+    push: vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined),
+    offAll: vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined),
+  };
+}
+type RegistrationFakes = ReturnType<typeof putRegistrationFakes>;
+
+/** The pickers answer `images` and `documents` in turn, then as cancelled. */
+function picks({
+  images = [],
+  documents = [],
+}: {
   images?: (PickedFile | undefined)[];
   documents?: (PickedDocumentResult | undefined)[];
-}) {
-  return {
-    pickImage: vi.fn(async () => picks.images?.shift()),
-    pickDocument: vi.fn(async () => picks.documents?.shift()),
-    submitBusinessPlan: vi.fn(async () => undefined),
-    commissionBusinessModel: vi.fn((): number | undefined => undefined),
-    showError: vi.fn(),
-    navigator: { push: vi.fn(async () => undefined), offAll: vi.fn() },
-  } satisfies RegistrationHooks;
+}): void {
+  fakes.pickers.pickImage.mockImplementation(async () => images.shift());
+  fakes.pickers.pickDocument.mockImplementation(async () => documents.shift());
 }
 
-async function controllerOnDemo(hooks: ReturnType<typeof registrationHooks>) {
+async function controllerOnDemo() {
   const { store } = await memoryPreferences({ [StorageKeys.languageCode]: 'en' });
   const repository = new AuthRepository(
     new ApiClient(store, demo.url),
@@ -91,7 +119,7 @@ async function controllerOnDemo(hooks: ReturnType<typeof registrationHooks>) {
     { getToken: async () => undefined },
     { subscribe: async () => undefined, unsubscribe: async () => undefined, clear: async () => undefined },
   );
-  return { controller: new StoreRegistrationController(new AuthService(repository), hooks), store };
+  return { controller: new StoreRegistrationController(new AuthService(repository)), store };
 }
 
 function reply(statusCode: number, content: unknown): ApiResponse {
@@ -99,24 +127,24 @@ function reply(statusCode: number, content: unknown): ApiResponse {
 }
 
 /** A controller whose registration request answers `response`. */
-function controllerAnswering(response: ApiResponse, hooks: ReturnType<typeof registrationHooks>) {
+function controllerAnswering(response: ApiResponse) {
   const service = {
     registerRestaurant: vi.fn(async () => response),
     saveIsStoreRegistration: vi.fn(async () => true),
   } as Partial<AuthServiceInterface>;
-  return { controller: new StoreRegistrationController(service as AuthServiceInterface, hooks), service };
+  return { controller: new StoreRegistrationController(service as AuthServiceInterface), service };
 }
 
 describe('the registration request', () => {
   it('sends the text fields, the logo, the cover and every document under their field names', async () => {
-    const hooks = registrationHooks({
+    picks({
       images: [
         pickedFileFromBytes('gallery/Logo.png', new Uint8Array([1])),
         pickedFileFromBytes('gallery/cover.jpg', new Uint8Array([2])),
       ],
       documents: [document('files/licence.pdf', 10), document('files/permit.docx', 20)],
     });
-    const { controller } = await controllerOnDemo(hooks);
+    const { controller } = await controllerOnDemo();
     await controller.pickImageForReg(true, false);
     await controller.pickImageForReg(false, false);
     await controller.pickFiles();
@@ -158,14 +186,13 @@ describe('the registration request', () => {
       }),
     ]);
     // The server named no package: the commission plan follows for the new store.
-    expect(hooks.submitBusinessPlan).toHaveBeenCalledWith(undefined, 101);
+    expect(fakes.submitBusinessPlan).toHaveBeenCalledWith(undefined, 101);
     expect(controller.isLoading).toBe(false);
     expect(JSON.stringify(logged)).not.toContain(password);
   });
 
   it('leaves out a picture that was not picked', async () => {
-    const hooks = registrationHooks({});
-    const { controller } = await controllerOnDemo(hooks);
+    const { controller } = await controllerOnDemo();
     const sent: FormData[] = [];
     const fetch = globalThis.fetch;
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -176,56 +203,53 @@ describe('the registration request', () => {
     expect(sent[0]!.has('logo')).toBe(false);
     // The demo, as a server would, names what is missing; the form stays for another try.
     expect(overlayStore.snackbar?.message).toBe('The logo field is required.');
-    expect(hooks.submitBusinessPlan).not.toHaveBeenCalled();
+    expect(fakes.submitBusinessPlan).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ApiResponse, (hooks: ReturnType<typeof registrationHooks>) => void]>([
+  it.each<[string, ApiResponse, (fakes: RegistrationFakes) => void]>([
     [
       'a store and a package: the payment choice for them',
       reply(200, { store_id: 12, package_id: 4 }),
-      (hooks) => {
-        expect(hooks.navigator.push).toHaveBeenCalledWith('/subscription-payment?id=12&package_id=4');
-        expect(hooks.submitBusinessPlan).not.toHaveBeenCalled();
+      (fakes) => {
+        expect(fakes.push).toHaveBeenCalledWith('/subscription-payment?id=12&package_id=4');
+        expect(fakes.submitBusinessPlan).not.toHaveBeenCalled();
       },
     ],
     [
       'a store id as text and no package: the commission plan',
       reply(200, { store_id: '12' }),
-      (hooks) => expect(hooks.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12),
+      (fakes) => expect(fakes.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12),
     ],
     [
       'a package that is no whole number: the commission plan',
       reply(200, { store_id: 12, package_id: 'four' }),
-      (hooks) => expect(hooks.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12),
+      (fakes) => expect(fakes.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12),
     ],
     [
       'a refusal: nothing further',
       reply(422, { errors: [] }),
-      (hooks) => {
-        expect(hooks.submitBusinessPlan).not.toHaveBeenCalled();
-        expect(hooks.navigator.push).not.toHaveBeenCalled();
-        expect(hooks.navigator.offAll).not.toHaveBeenCalled();
+      (fakes) => {
+        expect(fakes.submitBusinessPlan).not.toHaveBeenCalled();
+        expect(fakes.push).not.toHaveBeenCalled();
+        expect(fakes.offAll).not.toHaveBeenCalled();
       },
     ],
   ])('after %s', async (_name, response, expectations) => {
-    const hooks = registrationHooks({});
-    const { controller } = controllerAnswering(response, hooks);
+    const { controller } = controllerAnswering(response);
     await controller.registerStore(body());
-    expectations(hooks);
+    expectations(fakes);
     expect(controller.isLoading).toBe(false);
   });
 
   it('sends a store without an id to the sign-in screen, with its welcome', async () => {
-    const hooks = registrationHooks({});
-    const { controller, service } = controllerAnswering(reply(200, { message: 'ok' }), hooks);
+    const { controller, service } = controllerAnswering(reply(200, { message: 'ok' }));
     await controller.registerStore(body());
-    await vi.waitFor(() => expect(hooks.navigator.offAll).toHaveBeenCalledWith('/sign-in'));
+    await vi.waitFor(() => expect(fakes.offAll).toHaveBeenCalledWith('/sign-in'));
     expect(service.saveIsStoreRegistration).toHaveBeenCalledWith(true);
   });
 
   it('sends one registration at a time', async () => {
-    const hooks = registrationHooks({});
-    const { controller, service } = controllerAnswering(reply(200, { store_id: 3 }), hooks);
+    const { controller, service } = controllerAnswering(reply(200, { store_id: 3 }));
     await Promise.all([controller.registerStore(body()), controller.registerStore(body())]);
     expect(service.registerRestaurant).toHaveBeenCalledTimes(1);
   });
@@ -234,8 +258,8 @@ describe('the registration request', () => {
 describe('pictures and documents', () => {
   it('drops the logo when a second pick is cancelled, and clears both pictures on request', async () => {
     const logo = pickedFileFromBytes('logo.png', new Uint8Array([1]));
-    const hooks = registrationHooks({ images: [logo, undefined, logo] });
-    const { controller } = controllerAnswering(reply(200, {}), hooks);
+    picks({ images: [logo, undefined, logo] });
+    const { controller } = controllerAnswering(reply(200, {}));
     await controller.pickImageForReg(true, false);
     expect(controller.pickedLogo).toBe(logo);
     await controller.pickImageForReg(true, false);
@@ -246,26 +270,24 @@ describe('pictures and documents', () => {
   });
 
   it('accepts a document of 2,000,000 bytes and refuses one byte more, keeping the earlier ones', async () => {
-    const hooks = registrationHooks({
-      documents: [document('a.pdf', 2_000_000), document('b.pdf', 2_000_001), undefined],
-    });
-    const { controller } = controllerAnswering(reply(200, {}), hooks);
+    picks({ documents: [document('a.pdf', 2_000_000), document('b.pdf', 2_000_001), undefined] });
+    const { controller } = controllerAnswering(reply(200, {}));
     await controller.pickFiles();
     await controller.pickFiles();
-    expect(hooks.showError).toHaveBeenCalledWith('please_upload_lower_size_file');
+    expect(fakes.showSnackBar).toHaveBeenCalledWith('please_upload_lower_size_file', true);
     expect(controller.pickedFiles.map((picked) => picked.files[0]?.path)).toEqual(['a.pdf']);
     const rebuilds = vi.fn();
     controller.subscribe(rebuilds);
     await controller.pickFiles();
     expect(rebuilds).not.toHaveBeenCalled();
-    expect(hooks.pickDocument).toHaveBeenCalledWith({
+    expect(fakes.pickers.pickDocument).toHaveBeenCalledWith({
       allowedExtensions: ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'],
     });
   });
 
   it('removes the document picked first', async () => {
-    const hooks = registrationHooks({ documents: [document('first.pdf', 1), document('second.pdf', 1)] });
-    const { controller } = controllerAnswering(reply(200, {}), hooks);
+    picks({ documents: [document('first.pdf', 1), document('second.pdf', 1)] });
+    const { controller } = controllerAnswering(reply(200, {}));
     await controller.pickFiles();
     await controller.pickFiles();
     controller.removeFile();
@@ -279,22 +301,21 @@ describe('the plan choice and the delivery unit', () => {
     [1, 0],
     [undefined, 0],
   ])('with "commission_business_model" %s starts on plan %d', (configured, expected) => {
-    const hooks = registrationHooks({});
-    hooks.commissionBusinessModel.mockReturnValue(configured);
-    const { controller } = controllerAnswering(reply(200, {}), hooks);
+    fakes.commissionBusinessModel.mockReturnValue(configured);
+    const { controller } = controllerAnswering(reply(200, {}));
     controller.selectSubscriptionCard(2);
     controller.resetBusiness();
     expect([controller.businessIndex, controller.activeSubscriptionIndex]).toEqual([expected, 0]);
   });
 
   it('finds a unit by its key', () => {
-    const { controller } = controllerAnswering(reply(200, {}), registrationHooks({}));
+    const { controller } = controllerAnswering(reply(200, {}));
     controller.setDeliveryTimeTypeIndex('days');
     expect(controller.deliveryTimeTypeIndex).toBe(2);
   });
 
   it("loads a module's packages, and none after a failed load", async () => {
-    const { controller } = await controllerOnDemo(registrationHooks({}));
+    const { controller } = await controllerOnDemo();
     await controller.getPackageList(1);
     expect(controller.packageModel?.packages?.map((entry) => entry.id)).toEqual([1, 2]);
     await controller.getPackageList(999);
@@ -303,18 +324,16 @@ describe('the plan choice and the delivery unit', () => {
 });
 
 describe("AuthController's registration members", () => {
-  afterEach(() => registry.reset());
-
   /** The registration's controller as the registry holds it, and a session controller beside it. */
   function sessionBesideRegistration(response: ApiResponse = reply(200, {})) {
-    const hooks = registrationHooks({
+    picks({
       images: [pickedFileFromBytes('logo.png', new Uint8Array([1]))],
       documents: [document('licence.pdf', 10)],
     });
-    const { controller: registration, service } = controllerAnswering(response, hooks);
+    const { controller: registration, service } = controllerAnswering(response);
     registry.put(StoreRegistrationController, registration);
     const auth = new AuthController({ isNotificationActive: () => true } as AuthServiceInterface);
-    return { auth, registration, service, hooks };
+    return { auth, registration, service };
   }
 
   /** Every field the registration keeps, as one value. */
@@ -440,8 +459,8 @@ describe("AuthController's registration members", () => {
   });
 
   it('start a registration afresh in the registration', async () => {
-    const { auth, registration, hooks } = sessionBesideRegistration();
-    hooks.commissionBusinessModel.mockReturnValue(0);
+    const { auth, registration } = sessionBesideRegistration();
+    fakes.commissionBusinessModel.mockReturnValue(0);
     await registration.pickFiles();
     registration.minTimeChange('10');
     auth.resetData();
@@ -455,14 +474,14 @@ describe("AuthController's registration members", () => {
 
   it("send the registration's request, and count it as loading while it runs", async () => {
     let answer: (response: ApiResponse) => void = () => undefined;
-    const { auth, registration, service, hooks } = sessionBesideRegistration();
+    const { auth, registration, service } = sessionBesideRegistration();
     service.registerRestaurant = vi.fn(() => new Promise<ApiResponse>((resolve) => (answer = resolve)));
     const sent = auth.registerStore(body());
     expect([auth.isLoading, registration.isLoading]).toEqual([true, true]);
     answer(reply(200, { store_id: 12 }));
     await sent;
     expect(service.registerRestaurant).toHaveBeenCalledTimes(1);
-    expect(hooks.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12);
+    expect(fakes.submitBusinessPlan).toHaveBeenCalledWith(undefined, 12);
     expect(auth.isLoading).toBe(false);
   });
 

@@ -2,15 +2,20 @@ import { ApiResponseData, member, type ApiResponse } from '../../../api/api_resp
 import { MultipartDocument } from '../../../api/multipart_body';
 import { toWholeNumberId } from '../../../helper/query_string';
 import { Controller } from '../../../common/controllers/controller';
+import { DevicePickers } from '../../../common/controllers/device_pickers';
+import { Overlays } from '../../../common/controllers/overlays';
+import { BusinessPlanSubmission } from '../../../common/controllers/session_faces';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import type { PackageModel } from '../../../common/models/package_model';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { registry } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { PickedDocumentResult } from '../../../platform/media_picker';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { tr } from '../../../util/messages';
 import { RegistrationState, type AuthServiceInterface } from '../../auth';
 import type { StoreBodyModel } from '../../../common/models/store_body_model';
-import { defaultRegistrationHooks, type RegistrationHooks } from '../registration_hooks';
 
 /** The registration's steps, compared exactly: the store, the owner and account, the plan. */
 export const registrationStep = { store: 0.1, owner: 0.6, plan: 0.9 } as const;
@@ -65,14 +70,9 @@ export class StoreRegistrationController extends Controller implements Registrat
   packageModel: PackageModel | undefined = undefined;
 
   private packageRequest = 0;
-  private readonly hooks: RegistrationHooks;
 
-  constructor(
-    private readonly requests: RegistrationRequests,
-    hooks: Partial<RegistrationHooks> = {},
-  ) {
+  constructor(private readonly requests: RegistrationRequests) {
     super();
-    this.hooks = { ...defaultRegistrationHooks, ...hooks };
   }
 
   /**
@@ -108,16 +108,14 @@ export class StoreRegistrationController extends Controller implements Registrat
     if (storeId === undefined) {
       // Registered, but no plan can be chosen without the store's id: the server asks for one at
       // the first sign-in, and the welcome on the sign-in screen says the store is under review.
-      void this.requests
-        .saveIsStoreRegistration(true)
-        .then(() => this.hooks.navigator.offAll(RouteHelper.signIn));
+      void this.requests.saveIsStoreRegistration(true).then(() => appNavigator.offAll(RouteHelper.signIn));
       return;
     }
     if (packageId === undefined) {
-      void this.hooks.submitBusinessPlan(undefined, storeId);
+      void registry.find(BusinessPlanSubmission).submitBusinessPlan(undefined, storeId);
       return;
     }
-    void this.hooks.navigator.push(RouteHelper.getSubscriptionPaymentRoute(storeId, packageId));
+    void appNavigator.push(RouteHelper.getSubscriptionPaymentRoute(storeId, packageId));
   }
 
   /** Picks the logo or the cover (a cancelled pick leaves none), or clears both. */
@@ -127,7 +125,7 @@ export class StoreRegistrationController extends Controller implements Registrat
       this.pickedCover = undefined;
       return;
     }
-    const picked = await this.hooks.pickImage();
+    const picked = await registry.find(DevicePickers).pickImage('gallery');
     if (isLogo) this.pickedLogo = picked;
     else this.pickedCover = picked;
     this.update();
@@ -135,11 +133,11 @@ export class StoreRegistrationController extends Controller implements Registrat
 
   /** Adds one business document of at most 2,000,000 bytes; a cancelled pick changes nothing. */
   async pickFiles(): Promise<void> {
-    const result = await this.hooks.pickDocument({ allowedExtensions: documentExtensions });
+    const result = await registry.find(DevicePickers).pickDocument({ allowedExtensions: documentExtensions });
     if (result === undefined) return;
     for (const file of result.files) {
       if (file.size <= maxDocumentBytes) this.pickedFiles = [...this.pickedFiles, result];
-      else this.hooks.showError(tr('please_upload_lower_size_file'));
+      else registry.find(Overlays).showSnackBar(tr('please_upload_lower_size_file'), true);
     }
     this.update();
   }
@@ -168,7 +166,7 @@ export class StoreRegistrationController extends Controller implements Registrat
 
   /** Commission, unless the marketplace has switched it off; the first package. No rebuild. */
   resetBusiness(): void {
-    this.businessIndex = this.hooks.commissionBusinessModel() === 0 ? 1 : 0;
+    this.businessIndex = registry.find(SignInFacts).commissionBusinessModel() === 0 ? 1 : 0;
     this.activeSubscriptionIndex = 0;
   }
 

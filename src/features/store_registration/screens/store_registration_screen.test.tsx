@@ -10,6 +10,8 @@ import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
 import { pickedFileFromBytes } from '../../../platform/media_picker/picked_file';
+import { putFakeDevicePickers } from '../../../test/fake_device_pickers';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -102,13 +104,11 @@ function setUp(): void {
   const picture = (name: string) => pickedFileFromBytes(name, new Uint8Array([137, 80, 78, 71]));
   const pictures = [picture('logo.png'), picture('cover.png')];
   registry.put(AuthController, new AuthController(authService as AuthServiceInterface));
+  putFakeDevicePickers().pickImage.mockImplementation(async () => pictures.shift());
+  putFakeSignInFacts({ commissionBusinessModel: () => 1 });
   registry.put(
     StoreRegistrationController,
-    new StoreRegistrationController(authService as AuthServiceInterface, {
-      pickImage: async () => pictures.shift(),
-      pickDocument: async () => undefined,
-      commissionBusinessModel: () => 1,
-    }),
+    new StoreRegistrationController(authService as AuthServiceInterface),
   );
   registry.put(AddressController, new AddressController(addressService()));
   submitPlan = vi.fn<BusinessServiceInterface['setUpBusinessPlan']>(async () => 'complete');

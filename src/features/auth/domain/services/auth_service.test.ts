@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../api/api_client';
+import { SessionProfile } from '../../../../common/controllers/session_faces';
 import type { ApiResponse } from '../../../../api/api_response';
+import { registry } from '../../../../helper/di_registry';
+import { appNavigator } from '../../../../helper/navigation';
 import { memoryPreferences } from '../../../../test/memory_preferences';
 import { AppConstants } from '../../../../util/app_constants';
 import { StorageKeys } from '../../../../util/storage_keys';
-import type { AuthSessionHooks } from '../../auth_session_hooks';
+import { loadRentalProfile } from '../../rental_profile';
 import { AuthRepository } from '../repositories/auth_repository';
 import { AuthService } from './auth_service';
 
@@ -16,7 +19,11 @@ const reply = (body: unknown, statusCode = 200, statusText = 'OK'): ApiResponse 
   headers: {},
 });
 
+// The rental module's refresh completes at once; recorded here to tell it from the profile load.
+vi.mock('../../rental_profile', () => ({ loadRentalProfile: vi.fn() }));
+
 afterEach(() => {
+  registry.reset();
   vi.restoreAllMocks();
 });
 
@@ -25,18 +32,21 @@ async function serviceWith() {
   const apiClient = new ApiClient(store, 'http://127.0.0.1:9');
   const post = vi.spyOn(apiClient, 'postData').mockResolvedValue(reply({}));
   const order: string[] = [];
-  const hooks: Partial<AuthSessionHooks> = {
-    loadProfile: vi.fn(async () => void order.push('profile')),
-    loadRentalProfile: vi.fn(async () => void order.push('rental profile')),
-    navigator: { push: vi.fn(async (path: string) => void order.push(path)) },
-  };
+  registry.put(SessionProfile, {
+    getProfile: async () => void order.push('profile'),
+    clearProfile: () => undefined,
+    syncStoreStatus: () => undefined,
+    trialBannerHidden: false,
+  });
+  vi.mocked(loadRentalProfile).mockImplementation(async () => void order.push('rental profile'));
+  vi.spyOn(appNavigator, 'push').mockImplementation(async (path: string) => void order.push(path));
   const topics = {
     subscribe: async () => undefined,
     unsubscribe: async () => undefined,
     clear: async () => undefined,
   };
   const repository = new AuthRepository(apiClient, store, { getToken: async () => 'device' }, topics);
-  return { service: new AuthService(repository, hooks), store, post, order };
+  return { service: new AuthService(repository), store, post, order };
 }
 
 interface Case {

@@ -1,4 +1,3 @@
-import { rentalModuleType } from '../../../../helper/module_types';
 import {
   ApiResponseData,
   ResponseModel,
@@ -10,13 +9,14 @@ import type { MultipartDocument } from '../../../../api/multipart_body';
 import { toWholeNumberId } from '../../../../helper/query_string';
 import { token } from '../../../../helper/di_registry';
 import { isAbsent, readMap, readString } from '../../../../helper/json_readers';
+import { appNavigator } from '../../../../helper/navigation';
 import { RouteHelper } from '../../../../helper/route_helper';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { tr } from '../../../../util/messages';
 import { PackageModel } from '../../../../common/models/package_model';
 import type { StoreBodyModel } from '../../../../common/models/store_body_model';
-import { defaultAuthSessionHooks, type AuthSessionHooks } from '../../auth_session_hooks';
 import { inBackground } from '../../background';
+import { loadProfileOfModule } from '../../session_profile';
 import type { AuthRepositoryInterface, DeviceRegistrationOptions } from '../repositories/auth_repository';
 
 export interface AuthServiceInterface {
@@ -53,14 +53,7 @@ export interface AuthServiceInterface {
 export const AuthServiceInterface = token<AuthServiceInterface>('AuthServiceInterface');
 
 export class AuthService implements AuthServiceInterface {
-  private readonly hooks: AuthSessionHooks;
-
-  constructor(
-    private readonly authRepositoryInterface: AuthRepositoryInterface,
-    hooks: Partial<AuthSessionHooks> = {},
-  ) {
-    this.hooks = { ...defaultAuthSessionHooks, ...hooks };
-  }
+  constructor(private readonly authRepositoryInterface: AuthRepositoryInterface) {}
 
   login(email: string, password: string, type: string): Promise<ApiResponse> {
     return this.authRepositoryInterface.login(email, password, type);
@@ -71,8 +64,7 @@ export class AuthService implements AuthServiceInterface {
     const content = ApiResponseData.contentMap(response);
     const moduleType = readString(member(content, 'module_type')) ?? '';
     inBackground(this.authRepositoryInterface.setModuleType(moduleType), 'Storing the module type');
-    const loadProfile = (): Promise<void> =>
-      moduleType === rentalModuleType ? this.hooks.loadRentalProfile() : this.hooks.loadProfile();
+    const loadProfile = (): Promise<void> => loadProfileOfModule(moduleType);
 
     const subscribed = member(content, 'subscribed');
     if (isAbsent(subscribed)) {
@@ -91,12 +83,12 @@ export class AuthService implements AuthServiceInterface {
       if (storeId === undefined || packageId === undefined) {
         return new ResponseModel(false, ApiResponseData.apiMessage(response) ?? tr('something_went_wrong'));
       }
-      void this.hooks.navigator.push(RouteHelper.getSubscriptionPaymentRoute(storeId, packageId));
+      void appNavigator.push(RouteHelper.getSubscriptionPaymentRoute(storeId, packageId));
       return new ResponseModel(false, tr('please_select_payment_method'));
     }
     if (!(await this._saveSession(plan, type))) return noSession(response);
     await loadProfile();
-    void this.hooks.navigator.push(RouteHelper.mySubscriptionFromNotification);
+    void appNavigator.push(RouteHelper.mySubscriptionFromNotification);
     return undefined;
   }
 
