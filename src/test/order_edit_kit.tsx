@@ -13,6 +13,7 @@ import { OrderController } from '../features/order';
 import type { OrderServiceInterface } from '../features/order';
 import { ProfileController } from '../features/profile';
 import { appOverlays, Overlays } from '../common/controllers/overlays';
+import { putFakeSignInFacts } from './fake_sign_in_facts';
 import { OrderEditController } from '../features/order_edit/controllers/order_edit_controller';
 import { OrderEditService } from '../features/order_edit/domain/services/order_edit_service';
 
@@ -68,7 +69,8 @@ export function editKit(
     setBluetoothAddress: async () => undefined,
     processMultipartData: () => [],
   };
-  const orders = new OrderController(orderService, { orderPermission: () => true });
+  putFakeSignInFacts();
+  const orders = new OrderController(orderService);
   registry.put(OrderController, orders);
   // Only the store's module type is read, for the wording of the delete dialog.
   registry.put(ProfileController, {

@@ -11,8 +11,13 @@ import type { PickedFile } from '../platform/media_picker/picked_file';
 import { pickedFileFromBytes } from '../platform/media_picker/picked_file';
 import type { AppDirection } from '../theme/emotion_cache';
 import { messages, toTranslationTable } from '../util/messages';
+import { putFakeDevicePickers } from './fake_device_pickers';
+import { putImmediateFrames } from './fake_frame_scheduler';
+import { putFakeSignInFacts } from './fake_sign_in_facts';
 import { renderScreen, type RenderedScreen } from './render_screen';
-import { OrderController, type OrderControllerHooks } from '../features/order/controllers/order_controller';
+import { appOverlays, Overlays } from '../common/controllers/overlays';
+import type { SignInFacts } from '../common/controllers/sign_in_facts';
+import { OrderController } from '../features/order/controllers/order_controller';
 import { OrderCancellationBodyModel } from '../features/order/domain/models/order_cancellation_body_model';
 import type { OrderModel } from '../features/order/domain/models/order_model';
 import type { UpdateStatusBodyModel } from '../features/order/domain/models/update_status_body_model';
@@ -71,13 +76,17 @@ export function pending<T>(): Pending<T> {
   return { promise, resolve };
 }
 
-/** An order controller over a fake order service; status updates succeed unless told otherwise. */
-export function orderKit(
-  service: Partial<OrderServiceInterface> = {},
-  hooks: Partial<OrderControllerHooks> = {},
-) {
+/**
+ * An order controller over a fake order service, with the screen's own overlays and a signed-in
+ * store with every right unless `facts` says otherwise; status updates succeed unless told
+ * otherwise.
+ */
+export function orderKit(service: Partial<OrderServiceInterface> = {}, facts: Partial<SignInFacts> = {}) {
   registry.reset();
   overlayStore.reset();
+  registry.put(Overlays, appOverlays);
+  putFakeSignInFacts(facts);
+  putImmediateFrames();
   const reply = service.updateOrderStatus ?? (async () => new ResponseModel(true, 'Status updated'));
   // Every update is recorded, whatever answers it.
   const updateOrderStatus = vi.fn(
@@ -99,16 +108,13 @@ export function orderKit(
     ...service,
     updateOrderStatus,
   };
+  // Each pick gives a photo; recorded as the proof sheet asks for it, camera or not.
   const pickImage = vi.fn(async (_isCamera: boolean): Promise<PickedFile | undefined> =>
     pickedFileFromBytes('proof.jpg', new Uint8Array([1, 2, 3])),
   );
-  const controller = new OrderController(fullService, {
-    orderPermission: () => true,
-    reloadProfile: async () => undefined,
-    pickImage,
-    afterNextFrame: (action) => action(),
-    ...hooks,
-  });
+  const pickers = putFakeDevicePickers();
+  pickers.pickImage.mockImplementation((source) => pickImage(source === 'camera'));
+  const controller = new OrderController(fullService);
   registry.put(OrderController, controller);
   const offAll = vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);
   offAll.mockClear();

@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { registry } from '../../../helper/di_registry';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
+import { putImmediateFrames } from '../../../test/fake_frame_scheduler';
+import { appSignInFacts } from '../../../app/app_sign_in_facts';
 import { AuthController } from '../../auth';
 import { languageAssets } from '../../../test/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -107,9 +109,8 @@ async function openHome(email: string, loginType: 'owner' | 'employee', options:
   const profileController = new ProfileController(
     new ProfileService(new ProfileRepository(apiClient, store)),
   );
-  const orderController = new OrderController(new OrderService(new OrderRepository(apiClient, store)), {
-    afterNextFrame: (action) => action(),
-  });
+  putImmediateFrames();
+  const orderController = new OrderController(new OrderService(new OrderRepository(apiClient, store)));
   const notificationController = new NotificationController({
     getNotificationList: async () => [],
     getSeenNotificationCount: () => 0,
@@ -125,6 +126,8 @@ async function openHome(email: string, loginType: 'owner' | 'employee', options:
   putFakeSignInFacts({
     getUserType: () => loginType,
     getModuleType: () => options.moduleType ?? 'grocery',
+    // The order right comes from the profile loaded, as in the app.
+    orderPermission: appSignInFacts.orderPermission,
   });
   const lifecycle = new ManualAppState();
   renderScreen(

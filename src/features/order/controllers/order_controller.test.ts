@@ -10,8 +10,15 @@ import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
 import type { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService, type OrderServiceInterface } from '../domain/services/order_service';
-import { OrderController, type OrderControllerHooks } from './order_controller';
+import { OrderController } from './order_controller';
 import { deferred } from '../../../test/deferred';
+import { SessionProfile } from '../../../common/controllers/session_faces';
+import type { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
+import { putFakeDevicePickers } from '../../../test/fake_device_pickers';
+import { putImmediateFrames } from '../../../test/fake_frame_scheduler';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 
 function order(id: number, orderStatus: string, extra: Partial<OrderModel> = {}): OrderModel {
   return new OrderModel({ id, orderStatus, orderType: 'delivery', ...extra });
@@ -46,33 +53,35 @@ function fakeService(): Service {
   };
 }
 
-type Hooks = { [K in keyof OrderControllerHooks]: ReturnType<typeof vi.fn<OrderControllerHooks[K]>> };
-
-function fakeHooks(overrides: Partial<OrderControllerHooks> = {}): Hooks {
-  const hooks: Hooks = {
-    orderPermission: vi.fn(() => true),
-    orderConfirmationModel: vi.fn(() => 'store'),
-    selfDeliverySystem: vi.fn(() => 0),
-    showRestaurantText: vi.fn(() => false),
-    reloadProfile: vi.fn(async () => undefined),
-    isDialogOpen: vi.fn(() => false),
-    closeDialog: vi.fn(),
-    back: vi.fn(),
-    showSnackBar: vi.fn(),
-    pickImage: vi.fn(async () => undefined),
-    afterNextFrame: vi.fn((action: () => void) => action()),
-  };
-  for (const [key, value] of Object.entries(overrides)) {
-    (hooks as unknown as Record<string, unknown>)[key] = vi.fn(value as () => unknown);
-  }
-  return hooks;
+interface Session {
+  /** The session's facts beyond a store with every right that confirms its own orders. */
+  readonly facts?: Partial<SignInFacts>;
+  /** A dialog is on top of the screen. */
+  readonly dialogOpen?: boolean;
 }
 
-function setUp(overrides: Partial<OrderControllerHooks> = {}) {
+/** A fresh registry with recording overlays, pickers and profile, and frames drawn at once. */
+function putSession({ facts = {}, dialogOpen = false }: Session = {}) {
+  registry.reset();
+  putFakeSignInFacts({ orderConfirmationModel: () => 'store', selfDeliverySystem: () => 0, ...facts });
+  const overlays = putFakeOverlays();
+  overlays.topIsDialog.mockReturnValue(dialogOpen);
+  const pickers = putFakeDevicePickers();
+  putImmediateFrames();
+  const profile = registry.put(SessionProfile, {
+    getProfile: vi.fn(async () => undefined),
+    clearProfile: vi.fn(),
+    syncStoreStatus: vi.fn(),
+    trialBannerHidden: false,
+  });
+  return { overlays, pickers, profile };
+}
+
+function setUp(session: Session = {}) {
+  const fakes = putSession(session);
   const service = fakeService();
-  const hooks = fakeHooks(overrides);
-  const controller = new OrderController(service, hooks);
-  return { service, hooks, controller };
+  const controller = new OrderController(service);
+  return { service, controller, ...fakes };
 }
 
 function bucketIds(controller: OrderController): number[][] | undefined {
@@ -111,8 +120,7 @@ describe('OrderController running buckets', () => {
     ['campaign only, delivery men confirm', 'deliveryman', 0, true, [[2], [4], [6], [], []]],
   ] as const)('sorts with %s', async (_case, model, selfDelivery, campaignOnly, expected) => {
     const { service, controller } = setUp({
-      orderConfirmationModel: () => model,
-      selfDeliverySystem: () => selfDelivery,
+      facts: { orderConfirmationModel: () => model, selfDeliverySystem: () => selfDelivery },
     });
     service.getCurrentOrders.mockResolvedValue([...runningFixture]);
     if (campaignOnly) controller.toggleCampaignOnly();
@@ -131,7 +139,7 @@ describe('OrderController running buckets', () => {
       'ready_for_handover',
       'food_on_the_way',
     ]);
-    const restaurant = setUp({ showRestaurantText: () => true });
+    const restaurant = setUp({ facts: { showRestaurantText: () => true } });
     await restaurant.controller.getCurrentOrders();
     expect(restaurant.controller.runningOrders?.[2]?.status).toBe('cooking');
   });
@@ -329,7 +337,7 @@ describe('OrderController status update', () => {
   });
 
   it('never double-sends and stays loading until the shown order has its new status', async () => {
-    const { service, hooks, controller } = setUp({ isDialogOpen: () => true });
+    const { service, overlays, profile, controller } = setUp({ dialogOpen: true });
     await controller.getOrderDetails(5);
     const reply = deferred<ResponseModel>();
     service.updateOrderStatus.mockReturnValueOnce(reply.promise);
@@ -342,8 +350,9 @@ describe('OrderController status update', () => {
     expect(controller.isLoading).toBe(true);
     expect(await controller.updateOrderStatus(5, 'confirmed')).toBe(false);
     reply.resolve(new ResponseModel(true, 'Order confirmed'));
-    await vi.waitFor(() => expect(hooks.showSnackBar).toHaveBeenCalledWith('Order confirmed', false));
-    expect(hooks.closeDialog).toHaveBeenCalledWith(true);
+    await vi.waitFor(() => expect(overlays.showSnackBar).toHaveBeenCalledWith('Order confirmed', false));
+    // The dialog closed with success, and no route more.
+    expect(overlays.closeTop.mock.calls).toEqual([[true]]);
     expect(controller.isLoading).toBe(true);
     reloaded.resolve(order(5, 'confirmed'));
     expect(await update).toBe(true);
@@ -353,32 +362,33 @@ describe('OrderController status update', () => {
     expect(service.updateOrderStatus).toHaveBeenCalledTimes(1);
     expect(service.updateOrderStatus.mock.calls[0]?.[1]).toEqual([new MultipartBody('order_proof[]', photo)]);
     expect(service.getCurrentOrders).toHaveBeenCalledTimes(1);
-    expect(hooks.reloadProfile).toHaveBeenCalledTimes(1);
-    expect(hooks.back).not.toHaveBeenCalled();
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
     // The photos and code stay for another try.
     expect(controller.pickedPrescriptions).toEqual([photo]);
   });
 
   it('closes the dialog with false and shows the server message in red on failure', async () => {
-    const { service, hooks, controller } = setUp({ isDialogOpen: () => true });
+    const { service, overlays, controller } = setUp({ dialogOpen: true });
     service.updateOrderStatus.mockResolvedValueOnce(new ResponseModel(false, 'Order already delivered'));
     expect(await controller.updateOrderStatus(5, 'canceled', { back: true })).toBe(false);
-    expect(hooks.closeDialog).toHaveBeenCalledWith(false);
-    expect(hooks.showSnackBar).toHaveBeenCalledWith('Order already delivered', true);
-    expect(hooks.back).not.toHaveBeenCalled();
+    // The dialog closed with the failure, and no route more.
+    expect(overlays.closeTop.mock.calls).toEqual([[false]]);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('Order already delivered', true);
     expect(service.getCurrentOrders).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 
   it('goes back one route more after a cancellation with back set', async () => {
-    const { service, hooks, controller } = setUp();
+    const { service, overlays, controller } = setUp();
     expect(await controller.updateOrderStatus(5, 'canceled', { back: true, reason: 'Closed' })).toBe(true);
-    expect(hooks.back).toHaveBeenCalledTimes(1);
+    // No dialog is open: the one step back closes the route.
+    expect(overlays.closeTop.mock.calls).toEqual([[]]);
     expect(service.getOrderWithId).not.toHaveBeenCalled();
   });
 
   it('refuses every write without the order right, before any request', async () => {
-    const { service, hooks, controller } = setUp({ orderPermission: () => false });
+    const { service, overlays, controller } = setUp({ facts: { orderPermission: () => false } });
     expect(await controller.updateOrderStatus(5, 'confirmed')).toBe(false);
     expect(await controller.updateOrderAmount(5, '10.0', true)).toBe(false);
     expect(await controller.sendDeliveredNotification(5)).toBe(false);
@@ -388,7 +398,7 @@ describe('OrderController status update', () => {
     expect(service.updateOrderAmount).not.toHaveBeenCalled();
     expect(service.sendDeliveredNotification).not.toHaveBeenCalled();
     expect(service.getCurrentOrders).not.toHaveBeenCalled();
-    expect(hooks.showSnackBar).toHaveBeenCalledWith('you_have_no_permission_to_access_this_feature', true);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('you_have_no_permission_to_access_this_feature', true);
   });
 });
 
@@ -399,22 +409,22 @@ describe('OrderController amount change', () => {
   ])(
     'with isOrderAmount %j sends %j, reloads the order and closes the dialog',
     async (isOrderAmount, body) => {
-      const { service, hooks, controller } = setUp({ isDialogOpen: () => true });
+      const { service, overlays, controller } = setUp({ dialogOpen: true });
       expect(await controller.updateOrderAmount(9, '120.0', isOrderAmount)).toBe(true);
       expect(service.updateOrderAmount).toHaveBeenCalledWith(body);
       expect(Object.keys(service.updateOrderAmount.mock.calls[0]![0])).toEqual(Object.keys(body));
       expect(service.getOrderWithId).toHaveBeenCalledWith(9);
-      expect(hooks.closeDialog).toHaveBeenCalledWith(true);
-      expect(hooks.showSnackBar).toHaveBeenCalledWith('Amount updated', false);
+      expect(overlays.closeTop).toHaveBeenCalledWith(true);
+      expect(overlays.showSnackBar).toHaveBeenCalledWith('Amount updated', false);
     },
   );
 
   it('leaves the dialog open on failure', async () => {
-    const { service, hooks, controller } = setUp({ isDialogOpen: () => true });
+    const { service, overlays, controller } = setUp({ dialogOpen: true });
     service.updateOrderAmount.mockResolvedValueOnce(new ResponseModel(false, 'Too large'));
     expect(await controller.updateOrderAmount(9, '1e9', true)).toBe(false);
-    expect(hooks.closeDialog).not.toHaveBeenCalled();
-    expect(hooks.showSnackBar).toHaveBeenCalledWith('Too large', true);
+    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('Too large', true);
     expect(controller.isLoading).toBe(false);
   });
 });
@@ -502,13 +512,16 @@ describe('OrderController reasons and edit log', () => {
 describe('OrderController proof photos', () => {
   it('appends a picked photo and closes the dialog; a cancelled pick changes nothing', async () => {
     const photo = pickedFileFromBytes('a.jpg', new Uint8Array([1]));
-    const { hooks, controller } = setUp({ isDialogOpen: () => true });
-    hooks.pickImage.mockResolvedValueOnce(photo).mockResolvedValueOnce(undefined);
+    const { pickers, overlays, controller } = setUp({ dialogOpen: true });
+    pickers.pickImage.mockResolvedValueOnce(photo).mockResolvedValueOnce(undefined);
     await controller.pickPrescriptionImage(true, false);
     await controller.pickPrescriptionImage(false, false);
-    expect(hooks.pickImage.mock.calls).toEqual([[true], [false]]);
+    expect(pickers.pickImage.mock.calls).toEqual([
+      ['camera', { quality: 0.5 }],
+      ['gallery', { quality: 0.5 }],
+    ]);
     expect(controller.pickedPrescriptions).toEqual([photo]);
-    expect(hooks.closeDialog).toHaveBeenCalledTimes(1);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
     await controller.pickPrescriptionImage(false, true);
     expect(controller.pickedPrescriptions).toEqual([]);
   });
@@ -528,7 +541,8 @@ describe('OrderController over the demo marketplace', () => {
   async function signedIn(): Promise<OrderController> {
     const { store, apiClient } = await demo.signIn('owner@greenbasket.example', 'owner');
     const service = new OrderService(new OrderRepository(apiClient, store));
-    return new OrderController(service, fakeHooks());
+    putSession();
+    return new OrderController(service);
   }
 
   it('sorts every running order into a bucket and pages through the whole history', async () => {

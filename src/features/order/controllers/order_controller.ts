@@ -1,5 +1,7 @@
 import { Controller } from '../../../common/controllers/controller';
 import type { PagedList } from '../../../common/controllers/paged_list';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import type { EditLog } from '../domain/models/edit_history_log_model';
 import type { Data } from '../domain/models/order_cancellation_body_model';
@@ -10,16 +12,11 @@ import type { OrderServiceInterface } from '../domain/services/order_service';
 import { OrderDetailsPart } from './order_details_part';
 import { OrderEditLogPart } from './order_edit_log_part';
 import { OrderHistoryPart } from './order_history_part';
-import {
-  defaultOrderControllerHooks,
-  type OrderControllerHooks,
-  type OrderPartHost,
-} from './order_part_host';
+import type { OrderPartHost } from './order_part_host';
 import { OrderProofPart } from './order_proof_part';
 import { OrderRunningPart } from './order_running_part';
 import { OrderStatusPart, type UpdateOrderStatusOptions } from './order_status_part';
 
-export { defaultOrderControllerHooks, type OrderControllerHooks } from './order_part_host';
 export { historyStatuses } from './order_history_part';
 export { OrderUpdateIds, bucketOf, runningBucketKeys } from './order_running_part';
 export { noOrderPermissionKey, type UpdateOrderStatusOptions } from './order_status_part';
@@ -33,7 +30,6 @@ export { noOrderPermissionKey, type UpdateOrderStatusOptions } from './order_sta
  * members the screens bind to.
  */
 export class OrderController extends Controller {
-  private readonly hooks: OrderControllerHooks;
   private readonly running: OrderRunningPart;
   private readonly historyPart: OrderHistoryPart;
   private readonly details: OrderDetailsPart;
@@ -41,18 +37,12 @@ export class OrderController extends Controller {
   private readonly status: OrderStatusPart;
   private readonly editLog: OrderEditLogPart;
 
-  constructor(
-    readonly orderService: OrderServiceInterface,
-    hooks: Partial<OrderControllerHooks> = {},
-  ) {
+  constructor(readonly orderService: OrderServiceInterface) {
     super();
-    const allHooks: OrderControllerHooks = { ...defaultOrderControllerHooks, ...hooks };
-    this.hooks = allHooks;
     const host: OrderPartHost = {
       orderService,
-      hooks: allHooks,
       get orderRightRefused() {
-        return allHooks.orderPermission() === false;
+        return registry.find(SignInFacts).orderPermission() === false;
       },
       face: this,
       update: (ids) => this.update(ids),
@@ -67,7 +57,7 @@ export class OrderController extends Controller {
 
   /** The signed-in user may handle orders: screens and status actions check it. */
   get hasOrderPermission(): boolean {
-    return this.hooks.orderPermission() === true;
+    return registry.find(SignInFacts).orderPermission() === true;
   }
 
   // Running orders

@@ -1,6 +1,10 @@
+import { DevicePickers } from '../../../common/controllers/device_pickers';
+import { registry } from '../../../helper/di_registry';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { logger } from '../../../util/logger';
-import type { OrderPartHost } from './order_part_host';
+import { closeOpenDialog, type OrderPartHost } from './order_part_host';
+
+const proofImageQuality = 0.5;
 
 /** The proof photos sent with a status update, and whether their field shows. */
 export class OrderProofPart {
@@ -16,13 +20,15 @@ export class OrderProofPart {
     }
     let file: PickedFile | undefined;
     try {
-      file = await this.host.hooks.pickImage(isCamera);
+      file = await registry
+        .find(DevicePickers)
+        .pickImage(isCamera ? 'camera' : 'gallery', { quality: proofImageQuality });
     } catch (error) {
       logger.warn('====> Picking a photo failed: ', error instanceof Error ? error.name : 'unknown');
     }
     if (file !== undefined) {
       this.pickedPrescriptions = [...this.pickedPrescriptions, file];
-      if (this.host.hooks.isDialogOpen()) this.host.hooks.closeDialog(undefined);
+      closeOpenDialog(undefined);
     }
     this.host.update();
   }

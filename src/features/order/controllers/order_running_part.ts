@@ -1,3 +1,6 @@
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
+import { FrameScheduler } from '../../../helper/frame_scheduler';
 import type { OrderModel } from '../domain/models/order_model';
 import { RunningOrderModel } from '../domain/models/running_order_model';
 import { logger } from '../../../util/logger';
@@ -51,7 +54,7 @@ export class OrderRunningPart {
       return;
     }
     this.runningOrderList = [...orders];
-    this.runningOrders = runningBucketKeys(this.host.hooks.showRestaurantText()).map(
+    this.runningOrders = runningBucketKeys(registry.find(SignInFacts).showRestaurantText()).map(
       (key) => new RunningOrderModel(key),
     );
     // The sort flips the switch; flipping it first keeps its state.
@@ -64,8 +67,9 @@ export class OrderRunningPart {
     const orders = this.runningOrderList;
     if (orders === undefined) return;
     const buckets: OrderModel[][] = [[], [], [], [], []];
-    const confirmedByDeliveryMan = this.host.hooks.orderConfirmationModel() === 'deliveryman';
-    const selfDelivery = this.host.hooks.selfDeliverySystem() === 1;
+    const facts = registry.find(SignInFacts);
+    const confirmedByDeliveryMan = facts.orderConfirmationModel() === 'deliveryman';
+    const selfDelivery = facts.selfDeliverySystem() === 1;
     for (const order of orders) {
       if (this.campaignOnly && order.itemCampaign !== 1) continue;
       const bucket = bucketOf(order, confirmedByDeliveryMan, selfDelivery);
@@ -73,7 +77,7 @@ export class OrderRunningPart {
     }
     const keys =
       this.runningOrders?.map((bucket) => bucket.status) ??
-      runningBucketKeys(this.host.hooks.showRestaurantText());
+      runningBucketKeys(facts.showRestaurantText());
     this.runningOrders = keys.map((key, index) => new RunningOrderModel(key, buckets[index] ?? []));
     this.host.update([
       OrderUpdateIds.campaignCheckbox,
@@ -92,7 +96,7 @@ export class OrderRunningPart {
     this.orderIndex = index;
     this.host.update([OrderUpdateIds.runningHeader]);
     // The tabs answer at once; the list follows a frame later.
-    this.host.hooks.afterNextFrame(() => this.host.update([OrderUpdateIds.runningList]));
+    registry.find(FrameScheduler).afterNextFrame(() => this.host.update([OrderUpdateIds.runningList]));
   }
 }
 

@@ -1,11 +1,14 @@
 import { ResponseModel } from '../../../api/api_response';
+import { Overlays } from '../../../common/controllers/overlays';
+import { SessionProfile } from '../../../common/controllers/session_faces';
+import { registry } from '../../../helper/di_registry';
 import { AppConstants } from '../../../util/app_constants';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import type { Data } from '../domain/models/order_cancellation_body_model';
 import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderDetailsPart } from './order_details_part';
-import type { OrderPartHost } from './order_part_host';
+import { closeOpenDialog, type OrderPartHost } from './order_part_host';
 import type { OrderProofPart } from './order_proof_part';
 import { OrderUpdateIds } from './order_running_part';
 
@@ -18,6 +21,11 @@ export interface UpdateOrderStatusOptions {
   readonly fromNotification?: boolean;
   readonly processingTime?: string;
   readonly reason?: string;
+}
+
+/** Reloads the profile, whose order counters and balance follow a status change; none without one. */
+async function reloadProfile(): Promise<void> {
+  await registry.tryFind(SessionProfile)?.getProfile();
 }
 
 /**
@@ -41,15 +49,15 @@ export class OrderStatusPart {
   /** Refuses a write without the right; true when refused. */
   private refuseWithoutRight(): boolean {
     if (!this.host.orderRightRefused) return false;
-    if (this.host.hooks.isDialogOpen()) this.host.hooks.closeDialog(false);
-    this.host.hooks.showSnackBar(tr(noOrderPermissionKey), true);
+    closeOpenDialog(false);
+    registry.find(Overlays).showSnackBar(tr(noOrderPermissionKey), true);
     return true;
   }
 
   private report(result: ResponseModel): void {
     // A reply without a message gets no empty bar.
     if (result.message !== undefined && result.message !== '') {
-      this.host.hooks.showSnackBar(result.message, !result.isSuccess);
+      registry.find(Overlays).showSnackBar(result.message, !result.isSuccess);
     }
   }
 
@@ -77,12 +85,13 @@ export class OrderStatusPart {
       logger.warn('====> Status update failed: ', error instanceof Error ? error.name : 'unknown');
       result = new ResponseModel(false, AppConstants.connectionFailedText);
     }
-    if (host.hooks.isDialogOpen()) host.hooks.closeDialog(result.isSuccess);
+    closeOpenDialog(result.isSuccess);
     if (result.isSuccess) {
       const back = options.back === true;
-      if (back) host.hooks.back();
+      // Not the navigator's back step: a snackbar on screen must not swallow it.
+      if (back) registry.find(Overlays).closeTop();
       void host.face.getCurrentOrders();
-      host.hooks.reloadProfile().catch((error: unknown) => {
+      reloadProfile().catch((error: unknown) => {
         logger.warn('====> Profile reload failed: ', error instanceof Error ? error.name : 'unknown');
       });
       this.report(result);
@@ -131,7 +140,7 @@ export class OrderStatusPart {
     }
     if (result.isSuccess) {
       await this.host.face.getOrderDetails(orderId);
-      if (this.host.hooks.isDialogOpen()) this.host.hooks.closeDialog(true);
+      closeOpenDialog(true);
     }
     this.report(result);
     this.isLoading = false;

@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
+import { appSignInFacts } from '../../../app/app_sign_in_facts';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { registry } from '../../../helper/di_registry';
+import { putImmediateFrames } from '../../../test/fake_frame_scheduler';
 import { languageAssets } from '../../../test/language_assets';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
@@ -78,7 +81,10 @@ async function openOrders(email: string, loginType: 'owner' | 'employee') {
   const orderService = new OrderService(new OrderRepository(apiClient, store));
   const historyPages = vi.spyOn(orderService, 'getPaginatedOrderList');
   const runningLoads = vi.spyOn(orderService, 'getCurrentOrders');
-  const orderController = new OrderController(orderService, { afterNextFrame: (action) => action() });
+  // The right and the store come from the profile loaded, as in the app.
+  registry.put(SignInFacts, appSignInFacts);
+  putImmediateFrames();
+  const orderController = new OrderController(orderService);
   registry.put(ProfileController, profileController);
   registry.put(OrderController, orderController);
   const lifecycle = new ManualAppState();

@@ -84,7 +84,7 @@ afterEach(() => {
 
 function open(total: number) {
   const server = logServer(total);
-  const controller = new OrderController(server.service, { orderPermission: () => true });
+  const controller = new OrderController(server.service);
   registry.put(OrderController, controller);
   const view = renderScreen(<EditHistoryLogBottomSheetWidget orderId={100045} />);
   return { ...server, controller, view };
@@ -175,7 +175,7 @@ describe('EditHistoryLogBottomSheetWidget', () => {
         ],
       }),
     );
-    registry.put(OrderController, new OrderController(server.service, { orderPermission: () => true }));
+    registry.put(OrderController, new OrderController(server.service));
     renderScreen(<EditHistoryLogBottomSheetWidget orderId={9} />);
     await act(async () => undefined);
     const [first, second] = document.querySelectorAll('[data-role="edit-log-card"]');

@@ -12,6 +12,7 @@ import { Item } from '../../store/domain/models/item_model';
 import { OrderEditRepository } from '../domain/repositories/order_edit_repository';
 import { OrderEditService } from '../domain/services/order_edit_service';
 import { Overlays } from '../../../common/controllers/overlays';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { OrderEditController } from './order_edit_controller';
 
 const item = new Item({ id: 7, name: 'Tea', price: 4 });
@@ -187,10 +188,8 @@ describe('OrderEditController over the demo marketplace', () => {
 
   async function signedIn() {
     const { store, apiClient: client } = await demo.signIn('owner@greenbasket.example', 'owner');
-    const orders = new OrderController(new OrderService(new OrderRepository(client, store)), {
-      orderPermission: () => true,
-      reloadProfile: async () => undefined,
-    });
+    putFakeSignInFacts();
+    const orders = new OrderController(new OrderService(new OrderRepository(client, store)));
     registry.put(OrderController, orders);
     const back = vi.fn<Overlays['closeTop']>();
     const showSnackBar = vi.fn<Overlays['showSnackBar']>();

@@ -9,12 +9,14 @@ import { overlayStore } from '../../../helper/overlay_store';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { deferred } from '../../../test/deferred';
 import { OrderDetailsModel } from '../../order/domain/models/order_details_model';
-import { StoreController, type StoreControllerHooks } from '../../store/controllers/store_controller';
+import { StoreController } from '../../store/controllers/store_controller';
 import { FoodVariation, Item, ItemModel, VariationValue } from '../../store/domain/models/item_model';
 import type { StoreServiceInterface } from '../../store/domain/services/store_service';
 import { AddNewItemsScreen } from './add_new_items_screen';
 import { EditOrderScreen } from './edit_order_screen';
 import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
+import { putFakeCategories } from '../../../test/fake_categories';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 
 beforeAll(setEditTexts);
 
@@ -67,20 +69,18 @@ async function openAddItems(
 ) {
   const kit = editKit({ moduleType: options.moduleType });
   kit.edit.initializeEditOrder(lines);
-  const hooks: StoreControllerHooks = {
-    moduleType: () => options.moduleType ?? 'grocery',
+  putFakeSignInFacts({
+    configModuleType: () => options.moduleType ?? 'grocery',
     storeId: () => 1,
     storeModuleId: () => 1,
-    loadCategories: async () => [{ id: 7, name: 'Drinks' }],
-    back: () => undefined,
-    showSnackBar: () => undefined,
-  };
+  });
+  putFakeCategories([{ id: 7, name: 'Drinks' }]);
   const total = options.total ?? 3;
   const service = {
     getItemList: async (_category: number, offset: string) =>
       new ItemModel({ totalSize: total, limit: '10', items: offset === '1' ? [tea, cake, soup] : [] }),
   } as Partial<StoreServiceInterface>;
-  store = new StoreController(service as StoreServiceInterface, hooks);
+  store = new StoreController(service as StoreServiceInterface);
   getItemList = vi.spyOn(store, 'getItemList');
   registry.put(StoreController, store);
   await openPage(

@@ -8,8 +8,13 @@ import { PendingItemModel } from '../domain/models/pending_item_model';
 import { UnitModel } from '../domain/models/unit_model';
 import { StoreService, type StoreServiceInterface } from '../domain/services/store_service';
 import type { StoreRepositoryInterface } from '../domain/repositories/store_repository';
-import { StoreController, type StoreControllerHooks } from './store_controller';
+import { StoreController } from './store_controller';
 import { deferred } from '../../../test/deferred';
+import type { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
+import { putFakeCategories } from '../../../test/fake_categories';
 
 function item(id: number, extra: Partial<Item> = {}): Item {
   return new Item({ id, name: `Item ${id}`, ...extra });
@@ -61,30 +66,25 @@ function fakeRepository(): Repository {
   };
 }
 
-type Hooks = { [K in keyof StoreControllerHooks]: ReturnType<typeof vi.fn<StoreControllerHooks[K]>> };
-
-function fakeHooks(overrides: Partial<StoreControllerHooks> = {}): Hooks {
-  const hooks: Hooks = {
-    moduleType: vi.fn(() => 'grocery'),
-    storeId: vi.fn(() => 5),
-    storeModuleId: vi.fn(() => 1),
-    loadCategories: vi.fn(async () => [
-      { id: 11, name: 'Fruit' },
-      { id: 12, name: 'Dairy' },
-      { id: 13, name: 'Bakery' },
-    ]),
-    back: vi.fn(),
-    showSnackBar: vi.fn(),
-  };
-  return Object.assign(hooks, overrides);
-}
-
-function setUp(overrides: Partial<StoreControllerHooks> = {}) {
+/** A store controller in a fresh registry: store 5 of a grocery module 1, unless `facts` says otherwise. */
+function setUp(facts: Partial<SignInFacts> = {}) {
+  registry.reset();
+  putFakeSignInFacts({
+    configModuleType: () => 'grocery',
+    storeId: () => 5,
+    storeModuleId: () => 1,
+    ...facts,
+  });
+  const overlays = putFakeOverlays();
+  const loadCategories = putFakeCategories([
+    { id: 11, name: 'Fruit' },
+    { id: 12, name: 'Dairy' },
+    { id: 13, name: 'Bakery' },
+  ]);
   const repository = fakeRepository();
-  const hooks = fakeHooks(overrides);
   const service: StoreServiceInterface = new StoreService(repository);
-  const controller = new StoreController(service, hooks);
-  return { repository, hooks, controller };
+  const controller = new StoreController(service);
+  return { repository, overlays, loadCategories, controller };
 }
 
 /** Lets the loads that an action starts without waiting run to their end. */
@@ -232,17 +232,17 @@ describe('item switches', () => {
       message: 'product_status_updated_successfully',
     },
   ] as const)('$name sends $status, flips the flag and reloads all items', async (row) => {
-    const { repository, hooks, controller } = setUp({ moduleType: () => row.module });
+    const { repository, overlays, controller } = setUp({ configModuleType: () => row.module });
     controller[row.flag] = row.start;
     await controller[row.action](7);
     expect(repository[row.call]).toHaveBeenCalledWith(7, row.status);
     expect(controller[row.flag]).toBe(!row.start);
     expect(repository.getItemList).toHaveBeenCalledWith(0, '1', '', 'all');
-    expect(hooks.showSnackBar).toHaveBeenCalledWith(row.message, false);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith(row.message, false);
   });
 
   it('leaves the flag and says nothing when the server refuses, and sends once while one is on its way', async () => {
-    const { repository, hooks, controller } = setUp();
+    const { repository, overlays, controller } = setUp();
     const answer = deferred<boolean>();
     repository.updateItemStatus.mockReturnValueOnce(answer.promise);
     const first = controller.toggleAvailable(7);
@@ -252,44 +252,44 @@ describe('item switches', () => {
     await first;
     expect(repository.updateItemStatus).toHaveBeenCalledTimes(1);
     expect(controller.isAvailable).toBe(true);
-    expect(hooks.showSnackBar).not.toHaveBeenCalled();
+    expect(overlays.showSnackBar).not.toHaveBeenCalled();
     expect(controller.isSwitchBusy('available')).toBe(false);
   });
 });
 
 describe('deletion and stock', () => {
   it('closes the dialog and the item screen, then reloads the items and the categories', async () => {
-    const { repository, hooks, controller } = setUp();
+    const { repository, overlays, loadCategories, controller } = setUp();
     await controller.deleteItem(4);
     await settle();
     expect(repository.deleteItem).toHaveBeenCalledWith(4, false);
-    expect(hooks.back).toHaveBeenCalledTimes(2);
-    expect(hooks.showSnackBar).toHaveBeenCalledWith('product_deleted_successfully', false);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(2);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('product_deleted_successfully', false);
     expect(repository.getItemList).toHaveBeenCalledWith(0, '1', '', 'all');
-    expect(hooks.loadCategories).toHaveBeenCalled();
+    expect(loadCategories).toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 
   it('closes only the dialog for a card in a list; an item request reloads its own page', async () => {
-    const { repository, hooks, controller } = setUp();
+    const { repository, overlays, controller } = setUp();
     await controller.getPendingItemList('1', 'pending');
     await controller.deleteItem(4, { pendingItem: true, closesScreen: false });
     expect(repository.deleteItem).toHaveBeenCalledWith(4, true);
-    expect(hooks.back).toHaveBeenCalledTimes(1);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
     expect(repository.getPendingItemList).toHaveBeenLastCalledWith('1', 'pending');
   });
 
   it('a refused deletion closes nothing and says nothing of its own', async () => {
-    const { repository, hooks, controller } = setUp();
+    const { repository, overlays, controller } = setUp();
     repository.deleteItem.mockResolvedValueOnce(false);
     await controller.deleteItem(4);
-    expect(hooks.back).not.toHaveBeenCalled();
-    expect(hooks.showSnackBar).not.toHaveBeenCalled();
+    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.showSnackBar).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 
   it('a stock update reloads both lists from page 1 and closes the sheet', async () => {
-    const { repository, hooks, controller } = setUp();
+    const { repository, overlays, controller } = setUp();
     await controller.getItemList(0, '1', '', 'veg');
     await controller.getItemList(0, '2', '', 'veg');
     controller.offset = 2;
@@ -297,12 +297,12 @@ describe('deletion and stock', () => {
     await settle();
     expect(repository.getItemList).toHaveBeenLastCalledWith(0, '1', '', 'veg');
     expect(repository.getStockItemList).toHaveBeenCalledWith('1');
-    expect(hooks.back).toHaveBeenCalledTimes(1);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
     expect(controller.isLoading).toBe(false);
   });
 
   it('a refused stock update keeps the sheet open and answers false; a second tap meanwhile sends nothing', async () => {
-    const { repository, hooks, controller } = setUp();
+    const { repository, overlays, controller } = setUp();
     const answer = deferred<ApiResponse>();
     repository.stockUpdate.mockReturnValueOnce(answer.promise);
     const first = controller.stockUpdate({ product_id: '4' });
@@ -310,7 +310,7 @@ describe('deletion and stock', () => {
     answer.resolve(reply(403));
     expect(await first).toBe(false);
     expect(repository.stockUpdate).toHaveBeenCalledTimes(1);
-    expect(hooks.back).not.toHaveBeenCalled();
+    expect(overlays.closeTop).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 });
@@ -337,12 +337,12 @@ describe('the item on screen and reviews', () => {
   });
 
   it('a reply closes its screen, says so and reloads the store’s reviews', async () => {
-    const { repository, hooks, controller } = setUp();
+    const { repository, overlays, controller } = setUp();
     await controller.updateReply(31, 'Thank you!');
     await settle();
     expect(repository.updateReply).toHaveBeenCalledWith(31, 'Thank you!');
-    expect(hooks.back).toHaveBeenCalledTimes(1);
-    expect(hooks.showSnackBar).toHaveBeenCalledWith('reply_updated_successfully', false);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('reply_updated_successfully', false);
     expect(repository.getStoreReviewList).toHaveBeenCalledWith(5, '');
   });
 });
@@ -420,11 +420,11 @@ describe('item form look-ups and chosen lists', () => {
   });
 
   it('refuses a VAT/tax chosen twice and removes by id from the three lists at once', () => {
-    const { hooks, controller } = setUp();
+    const { overlays, controller } = setUp();
     controller.setSelectedVatTax('A', 1, 5);
     controller.setSelectedVatTax('B', 2, 10);
     controller.setSelectedVatTax('Other name', 2, 3);
-    expect(hooks.showSnackBar).toHaveBeenCalledWith('vat_tax_already_added_please_select_another', true);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('vat_tax_already_added_please_select_another', true);
     controller.setSelectedVatTax('C', 3, 5);
     controller.removeVatTax('C', 3, 5);
     expect(controller.selectedVatTaxNameList).toEqual(['A', 'B']);

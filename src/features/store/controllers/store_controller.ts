@@ -16,20 +16,12 @@ import { StoreItemSuggestionsPart } from './store_item_suggestions_part';
 import { StoreItemSwitchPart, type ItemSwitch } from './store_item_switch_part';
 import { StoreItemWritePart } from './store_item_write_part';
 import { StoreListsPart, type GetItemListOptions, type StorePagedList } from './store_lists_part';
-import {
-  defaultStoreControllerHooks,
-  type StoreControllerHooks,
-  type StorePartHost,
-} from './store_part_host';
+import type { StorePartHost } from './store_part_host';
 import { StoreReviewPart } from './store_review_part';
 
 export type { ItemSwitch } from './store_item_switch_part';
 export type { GetItemListOptions, StorePagedList } from './store_lists_part';
-export {
-  defaultStoreControllerHooks,
-  type FilterCategory,
-  type StoreControllerHooks,
-} from './store_part_host';
+export type { FilterCategory } from './store_part_host';
 
 /**
  * The state of every store and item screen: the paged item, low-stock and item-request lists with
@@ -51,14 +43,10 @@ export class StoreController extends Controller {
   private readonly form: StoreItemFormPart;
   private readonly suggestions: StoreItemSuggestionsPart;
 
-  constructor(
-    private readonly storeServiceInterface: StoreServiceInterface,
-    private readonly hooks: StoreControllerHooks = defaultStoreControllerHooks,
-  ) {
+  constructor(private readonly storeServiceInterface: StoreServiceInterface) {
     super();
     const host: StorePartHost = {
       service: storeServiceInterface,
-      hooks,
       face: this,
       update: (ids) => this.update(ids),
     };

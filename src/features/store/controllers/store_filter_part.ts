@@ -1,5 +1,5 @@
 import type { StoreListsPart } from './store_lists_part';
-import type { StorePartHost } from './store_part_host';
+import { loadCategories, type StorePartHost } from './store_part_host';
 
 /** The category chips and the search field over the item list. */
 export class StoreFilterPart {
@@ -15,7 +15,7 @@ export class StoreFilterPart {
   ) {}
 
   async getStoreCategories(): Promise<void> {
-    const categories = await this.host.hooks.loadCategories();
+    const categories = await loadCategories();
     this.categoryNameList = ['all'];
     this.categoryIdList = [0];
     for (const category of categories ?? []) {

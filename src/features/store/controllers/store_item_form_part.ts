@@ -1,4 +1,7 @@
+import { Overlays } from '../../../common/controllers/overlays';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import type { VatTaxModel } from '../../../common/models/vat_tax_model';
+import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import type { BrandModel } from '../domain/models/band_model';
 import type { Item } from '../domain/models/item_model';
@@ -33,7 +36,7 @@ export class StoreItemFormPart {
   }
 
   async getBrandList(item: Item | undefined): Promise<void> {
-    const brands = await this.host.service.getBrandList(this.host.hooks.storeModuleId());
+    const brands = await this.host.service.getBrandList(registry.find(SignInFacts).storeModuleId());
     if (brands !== undefined) {
       this.brandList = [...brands];
       this.brandIndex = this.host.service.setBrandIndex(brands, item);
@@ -74,7 +77,7 @@ export class StoreItemFormPart {
   setSelectedVatTax(name: string | undefined, id: number | undefined, rate: number | undefined): void {
     if (name === undefined || id === undefined) return;
     if (this.selectedVatTaxNameList.includes(name) || this.selectedVatTaxIdList.includes(id)) {
-      this.host.hooks.showSnackBar(tr('vat_tax_already_added_please_select_another'), true);
+      registry.find(Overlays).showSnackBar(tr('vat_tax_already_added_please_select_another'), true);
       return;
     }
     this.selectedVatTaxName = name;

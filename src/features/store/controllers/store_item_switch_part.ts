@@ -1,3 +1,6 @@
+import { Overlays } from '../../../common/controllers/overlays';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import type { StoreListsPart } from './store_lists_part';
 import type { StorePartHost } from './store_part_host';
@@ -45,10 +48,10 @@ export class StoreItemSwitchPart {
       const message =
         itemSwitch === 'available'
           ? 'item_status_updated_successfully'
-          : this.host.hooks.moduleType() === 'food'
+          : registry.find(SignInFacts).configModuleType() === 'food'
             ? 'food_status_updated_successfully'
             : 'product_status_updated_successfully';
-      this.host.hooks.showSnackBar(tr(message), false);
+      registry.find(Overlays).showSnackBar(tr(message), false);
     }
     this.host.update();
   }

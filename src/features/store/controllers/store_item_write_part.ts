@@ -1,7 +1,9 @@
+import { Overlays } from '../../../common/controllers/overlays';
+import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import type { StockUpdateBody } from '../domain/repositories/store_repository';
 import type { StoreListsPart } from './store_lists_part';
-import type { StorePartHost } from './store_part_host';
+import { loadCategories, type StorePartHost } from './store_part_host';
 
 /** Deletion and stock changes; each refuses to start while one of its kind is in flight. */
 export class StoreItemWritePart {
@@ -27,14 +29,16 @@ export class StoreItemWritePart {
     host.update();
     try {
       if (await host.service.deleteItem(id, pendingItem)) {
-        host.hooks.back();
-        if (closesScreen) host.hooks.back();
-        host.hooks.showSnackBar(tr('product_deleted_successfully'), false);
+        // Not the navigator's back step: a snackbar on screen must not swallow it.
+        const overlays = registry.find(Overlays);
+        overlays.closeTop();
+        if (closesScreen) overlays.closeTop();
+        overlays.showSnackBar(tr('product_deleted_successfully'), false);
         if (pendingItem) {
           void host.face.getPendingItemList(String(lists.offset), lists.type);
         } else {
           void host.face.getItemList(0, '1', '', 'all');
-          void host.hooks.loadCategories();
+          void loadCategories();
         }
       }
     } finally {
@@ -57,7 +61,7 @@ export class StoreItemWritePart {
       if (succeeded) {
         void host.face.getItemList(0, '1', '', lists.type);
         void host.face.getLimitedStockItemList(String(lists.offset), { willUpdate: false });
-        host.hooks.back();
+        registry.find(Overlays).closeTop();
       }
     } finally {
       this.stockUpdateInFlight = false;

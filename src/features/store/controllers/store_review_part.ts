@@ -1,3 +1,6 @@
+import { Overlays } from '../../../common/controllers/overlays';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import type { ReviewModel } from '../domain/models/review_model';
 import type { GetItemListOptions, StoreListsPart } from './store_lists_part';
@@ -40,9 +43,10 @@ export class StoreReviewPart {
     host.update();
     try {
       if (await host.service.updateReply(reviewId, reply)) {
-        host.hooks.back();
-        host.hooks.showSnackBar(tr('reply_updated_successfully'), false);
-        const storeId = host.hooks.storeId();
+        const overlays = registry.find(Overlays);
+        overlays.closeTop();
+        overlays.showSnackBar(tr('reply_updated_successfully'), false);
+        const storeId = registry.find(SignInFacts).storeId();
         if (storeId !== undefined) void host.face.getStoreReviewList(storeId);
       }
     } finally {

@@ -6,13 +6,16 @@ import { languageAssets } from '../../../test/language_assets';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
+import { putFakeCategories } from '../../../test/fake_categories';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ProfileModel } from '../../profile/domain/models/profile_model';
 import type { ProfileServiceInterface } from '../../profile/domain/services/profile_service';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { StoreController, type StoreControllerHooks } from '../controllers/store_controller';
+import { StoreController } from '../controllers/store_controller';
 import { Item, ItemModel } from '../domain/models/item_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { AllItemsScreen, isAddButtonLifted } from './all_items_screen';
@@ -106,19 +109,19 @@ async function openAllItems(setup: Setup = {}) {
     getModuleConfig: () => undefined,
     setModule: () => undefined,
   } as unknown as SplashController);
-  const hooks: StoreControllerHooks = {
-    moduleType: () => setup.moduleType ?? 'food',
+  putFakeSignInFacts({
+    configModuleType: () => setup.moduleType ?? 'food',
     storeId: () => 3,
     storeModuleId: () => 2,
-    loadCategories: async () => [
-      { id: 7, name: 'Fruit' },
-      { id: 9, name: 'Bakery' },
-    ],
-    back: () => undefined,
-    showSnackBar: () => undefined,
-  };
+  });
+  putFakeCategories([
+    { id: 7, name: 'Fruit' },
+    { id: 9, name: 'Bakery' },
+  ]);
+  // The controller's own snackbars and back steps; the screen's show through the overlay store.
+  putFakeOverlays();
   const service = { getItemList: async () => itemPage(25) } as Partial<StoreServiceInterface>;
-  store = new StoreController(service as StoreServiceInterface, hooks);
+  store = new StoreController(service as StoreServiceInterface);
   getItemList = vi.spyOn(store, 'getItemList');
   registry.put(StoreController, store);
 

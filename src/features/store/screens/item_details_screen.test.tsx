@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedConfig } from '../../../../demo/seed/config';
 import { ConfigModel } from '../../../common/models/config_model';
 import { registry } from '../../../helper/di_registry';
@@ -9,6 +9,8 @@ import { overlayStore } from '../../../helper/overlay_store';
 import { RouteHelper } from '../../../helper/route_helper';
 import { screenStack } from '../../../helper/screen_stack';
 import { ManualClock } from '../../../test/manual_clock';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { renderScreen } from '../../../test/render_screen';
 import { setClock } from '../../../util/clock';
 import { messages } from '../../../util/messages';
@@ -18,7 +20,7 @@ import { ProfileModel } from '../../profile/domain/models/profile_model';
 import type { ProfileServiceInterface } from '../../profile/domain/services/profile_service';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';
-import { StoreController, type StoreControllerHooks } from '../controllers/store_controller';
+import { StoreController } from '../controllers/store_controller';
 import { Item } from '../domain/models/item_model';
 import { ReviewModel } from '../domain/models/review_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
@@ -98,7 +100,7 @@ let service: {
   updateOrganicProductStatus: MockInstance<StoreServiceInterface['updateOrganicProductStatus']>;
   getItemList: MockInstance<StoreServiceInterface['getItemList']>;
 };
-let hooks: { showSnackBar: Mock<StoreControllerHooks['showSnackBar']> };
+let overlays: ReturnType<typeof putFakeOverlays>;
 let store: StoreController;
 let clock: ManualClock;
 let snackbar: MockInstance<typeof overlayStore.showSnackbar>;
@@ -140,18 +142,10 @@ function setUp(
     updateOrganicProductStatus: vi.fn(async () => true),
     getItemList: vi.fn(async () => undefined),
   };
-  hooks = { showSnackBar: vi.fn() };
-  store = new StoreController(
-    service as unknown as StoreServiceInterface,
-    {
-      moduleType: () => moduleType,
-      storeId: () => 1,
-      storeModuleId: () => 1,
-      loadCategories: async () => undefined,
-      back: () => undefined,
-      showSnackBar: hooks.showSnackBar,
-    } as StoreControllerHooks,
-  );
+  putFakeSignInFacts({ configModuleType: () => moduleType, storeId: () => 1, storeModuleId: () => 1 });
+  // The controller's own snackbars are recorded here; the screen's show through the overlay store.
+  overlays = putFakeOverlays();
+  store = new StoreController(service as unknown as StoreServiceInterface);
   registry.put(StoreController, store);
   snackbar = vi.spyOn(overlayStore, 'showSnackbar');
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
@@ -371,7 +365,7 @@ describe('ItemDetailsScreen switches', () => {
     await userEvent.click(available);
     expect(service.updateItemStatus).toHaveBeenCalledWith(7, 0);
     expect(screen.getByRole('switch', { name: 'available' })).not.toBeChecked();
-    expect(hooks.showSnackBar).toHaveBeenCalledWith('item_status_updated_successfully', false);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('item_status_updated_successfully', false);
   });
 
   it.each<[string, 'recommended' | 'organic', keyof typeof service, number]>([

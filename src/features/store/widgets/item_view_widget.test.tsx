@@ -5,9 +5,12 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../test/language_assets';
+import { putFakeCategories } from '../../../test/fake_categories';
+import { putFakeOverlays } from '../../../test/fake_overlays';
+import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { StoreController, type StoreControllerHooks } from '../controllers/store_controller';
+import { StoreController } from '../controllers/store_controller';
 import { Item, ItemModel } from '../domain/models/item_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { ItemViewWidget } from './item_view_widget';
@@ -39,15 +42,6 @@ function page(from: number, count: number, totalSize: number): ItemModel {
   );
   return new ItemModel({ totalSize, limit: '10', items });
 }
-
-const hooks: StoreControllerHooks = {
-  moduleType: () => 'grocery',
-  storeId: () => 1,
-  storeModuleId: () => 1,
-  loadCategories: async () => [],
-  back: () => undefined,
-  showSnackBar: () => undefined,
-};
 
 let pages: PendingPages;
 let store: StoreController;
@@ -101,10 +95,12 @@ beforeAll(() => {
 
 beforeEach(() => {
   registry.reset();
+  putFakeSignInFacts({ configModuleType: () => 'grocery', storeId: () => 1, storeModuleId: () => 1 });
+  putFakeCategories([]);
+  putFakeOverlays();
   pages = new PendingPages();
   store = new StoreController(
     { getItemList: pages.getItemList } as Partial<StoreServiceInterface> as StoreServiceInterface,
-    hooks,
   );
   registry.put(StoreController, store);
 });
