@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../api/api_response';
-import { RecordReader, type FieldsOf } from './record_reader';
+import { int, recordDecoder, text, type DecodeTable } from './record_fields';
+import type { FieldsOf } from './record_reader';
 
 /** The customer of an order; the item and service reviews carry the same record. */
 export class Customer {
@@ -32,19 +33,8 @@ export class Customer {
   }
 
   static fromJson(json: unknown): Customer | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Customer> = {
-      id: reader.int('id'),
-      fName: reader.text('f_name'),
-      lName: reader.text('l_name'),
-      phone: reader.text('phone'),
-      email: reader.text('email'),
-      imageFullUrl: reader.text('image_full_url'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new Customer(fields) : undefined;
+    const fields = customerFields(json);
+    return fields === undefined ? undefined : new Customer(fields);
   }
 
   toJson(): JsonObject {
@@ -60,3 +50,21 @@ export class Customer {
     };
   }
 }
+
+/** The keys every person record of the marketplace carries: customers and delivery men alike. */
+export const personEntries = {
+  id: ['id', int],
+  fName: ['f_name', text],
+  lName: ['l_name', text],
+  phone: ['phone', text],
+  email: ['email', text],
+  imageFullUrl: ['image_full_url', text],
+} as const satisfies DecodeTable<
+  Pick<FieldsOf<Customer>, 'id' | 'fName' | 'lName' | 'phone' | 'email' | 'imageFullUrl'>
+>;
+
+const customerFields = recordDecoder<FieldsOf<Customer>>(() => ({
+  ...personEntries,
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));

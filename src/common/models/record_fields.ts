@@ -70,14 +70,13 @@ interface Field<F, C> {
 
 interface Fields<F, C> {
   readonly list: readonly Field<F, C>[];
-  /** Every field, unset: each decode starts from a copy of it. */
-  readonly blank: Readonly<Partial<Record<keyof F, unknown>>>;
+  readonly decode: (map: JsonMap) => F | undefined;
 }
 
 type Entries<F, C> = { readonly [K in keyof F]: readonly [string, C] | readonly [string, C, unknown] };
 
 // Tables are built on first use, so they may name decoders of modules that finish loading later.
-function lazyFields<F, C>(table: () => Entries<F, C>): () => Fields<F, C> {
+function lazyFields<F, C extends FieldReader<unknown>>(table: () => Entries<F, C>): () => Fields<F, C> {
   let fields: Fields<F, C> | undefined;
   return () => {
     if (fields !== undefined) return fields;
@@ -86,26 +85,138 @@ function lazyFields<F, C>(table: () => Entries<F, C>): () => Fields<F, C> {
       const [key, codec, fallback] = entries[field];
       return { field, key, codec, fallback };
     });
-    const blank: Partial<Record<keyof F, unknown>> = {};
-    for (const { field } of list) blank[field] = undefined;
-    // An object filled key by key is kept as a slow dictionary by the engine; its spread copy is not,
-    // and the copies a decode fills stay fast because no key is added to them.
-    fields = { list, blank: { ...blank } };
+    fields = { list, decode: compiledDecoder(list) ?? loopDecoder(list) };
     return fields;
+  };
+}
+
+/**
+ * How the compiled decoder reads a field: a reader made by `strict` or `lenient` is read through
+ * the value reader it wraps, so that call is direct; any other through its own `read`.
+ */
+type ReadPlan =
+  | { readonly wraps: 'strict' | 'lenient'; readonly read: (value: unknown) => unknown }
+  | { readonly wraps: 'none' };
+
+const readPlans = new WeakMap<FieldReader<unknown>['read'], ReadPlan>();
+
+function planOf(reader: FieldReader<unknown>): ReadPlan {
+  return readPlans.get(reader.read) ?? { wraps: 'none' };
+}
+
+/** The names a compiled decoder is given; the source refers to nothing else. */
+const decoderParameters = ['objectPrototype', 'hasOwn', 'mismatch', 'reads', 'codecs', 'fallbacks'];
+
+/**
+ * The source of a decoder of `list`: one straight run of reads, key by key, then one object literal.
+ * Each key's member is read by its name and each reader is called from a site of its own, so the
+ * engine sees one kind of object and one function at each, where a loop over the table would look
+ * up a different key at the same site every time; and the record comes out of a literal, in the
+ * table's order, instead of being filled key by key.
+ *
+ * Keys are own members only. A key Object.prototype lacks cannot be inherited (a decoded object's
+ * prototype is Object.prototype or none), so only the rare others ("constructor") are checked.
+ */
+function decoderSource<F, C extends FieldReader<unknown>>(list: readonly Field<F, C>[]): string {
+  const lines: string[] = [];
+  const members = new Map<string, string>();
+  list.forEach(({ key, codec, fallback }, index) => {
+    let member = members.get(key);
+    if (member === undefined) {
+      member = `member${members.size}`;
+      members.set(key, member);
+      const name = JSON.stringify(key);
+      lines.push(
+        `let ${member} = map[${name}];`,
+        `if (${member} !== undefined && ${name} in objectPrototype && !hasOwn.call(map, ${name})) ${member} = undefined;`,
+      );
+    }
+    const value = `value${index}`;
+    const plan = planOf(codec);
+    if (plan.wraps === 'strict') {
+      lines.push(
+        `let ${value};`,
+        `if (${member} !== undefined && ${member} !== null) {`,
+        `  ${value} = read${index}(${member});`,
+        `  if (${value} === undefined) return undefined;`,
+        `}`,
+      );
+    } else {
+      const call =
+        plan.wraps === 'lenient' ? `read${index}(${member})` : `codec${index}.read(${member}, map)`;
+      lines.push(`let ${value} = ${call};`, `if (${value} === mismatch) return undefined;`);
+    }
+    if (fallback !== undefined) lines.push(`if (${value} === undefined) ${value} = fallback${index};`);
+  });
+  const record = list.map(({ field }, index) => {
+    const name = JSON.stringify(field);
+    // In a literal, "__proto__": would set the prototype; a computed key makes it a member.
+    return `${field === '__proto__' ? `[${name}]` : name}: value${index}`;
+  });
+  const constants = list.map(
+    (_field, index) =>
+      `const read${index} = reads[${index}], codec${index} = codecs[${index}], fallback${index} = fallbacks[${index}];`,
+  );
+  return [
+    '"use strict";',
+    ...constants,
+    'return function decode(map) {',
+    ...lines.map((line) => `  ${line}`),
+    `  return { ${record.join(', ')} };`,
+    '};',
+  ].join('\n');
+}
+
+type DecoderFactory = (...constants: readonly unknown[]) => (map: JsonMap) => unknown;
+
+/** The compiled decoder of `list`; none where the page's security policy forbids compiling code. */
+function compiledDecoder<F, C extends FieldReader<unknown>>(
+  list: readonly Field<F, C>[],
+): ((map: JsonMap) => F | undefined) | undefined {
+  let factory: DecoderFactory;
+  try {
+    factory = new Function(...decoderParameters, decoderSource(list)) as DecoderFactory;
+  } catch {
+    return undefined;
+  }
+  const plans = list.map(({ codec }) => planOf(codec));
+  const decode = factory(
+    Object.prototype,
+    Object.prototype.hasOwnProperty,
+    mismatch,
+    plans.map((plan) => (plan.wraps === 'none' ? undefined : plan.read)),
+    list.map(({ codec }) => codec),
+    list.map(({ fallback }) => fallback),
+  );
+  // Every field of F has its entry, read by a reader of its own type.
+  return decode as (map: JsonMap) => F | undefined;
+}
+
+/** The same reads as the compiled decoder, one table entry after another. */
+function loopDecoder<F, C extends FieldReader<unknown>>(
+  list: readonly Field<F, C>[],
+): (map: JsonMap) => F | undefined {
+  // Built as members, so even a field named "__proto__" is one. An object built key by key is kept as
+  // a slow dictionary by the engine; its spread copy is not, and the copies a decode fills stay fast
+  // because no key is added to them.
+  const blank: Readonly<Record<string, unknown>> = {
+    ...Object.fromEntries(list.map(({ field }) => [field, undefined])),
+  };
+  return (map) => {
+    const decoded: Record<string, unknown> = { ...blank };
+    for (const { field, key, codec, fallback } of list) {
+      const value = codec.read(member(map, key), map);
+      if (value === mismatch) return undefined;
+      decoded[field] = value === undefined ? fallback : value;
+    }
+    // Every field of F has its entry, read by a reader of its own type.
+    return decoded as F;
   };
 }
 
 function decodeFields<F>(fields: Fields<F, FieldReader<unknown>>, json: unknown): F | undefined {
   const map = readMap(json);
-  if (map === undefined) return undefined;
-  const decoded: Partial<Record<keyof F, unknown>> = { ...fields.blank };
-  for (const { field, key, codec, fallback } of fields.list) {
-    const value = codec.read(member(map, key), map);
-    if (value === mismatch) return undefined;
-    decoded[field] = value === undefined ? fallback : value;
-  }
-  // Every field of F has its entry, read by a reader of its own type.
-  return decoded as F;
+  return map === undefined ? undefined : fields.decode(map);
 }
 
 /** A decoder for a record that is only ever read. */
@@ -138,12 +249,16 @@ function plain(value: unknown): unknown {
 
 /** A strict reader from a value reader: none for absent or null, refused when `read` gives none. */
 export function strict<T>(read: (value: unknown) => T | undefined): FieldCodec<T | undefined> {
-  return { read: (value) => readExact(value, read), write: plain };
+  const codec: FieldCodec<T | undefined> = { read: (value) => readExact(value, read), write: plain };
+  readPlans.set(codec.read, { wraps: 'strict', read });
+  return codec;
 }
 
 /** A lenient reader: whatever `read` makes of the value, never a refusal. */
 export function lenient<T>(read: (value: unknown) => T): FieldCodec<T> {
-  return { read, write: plain };
+  const codec: FieldCodec<T> = { read: (value) => read(value), write: plain };
+  readPlans.set(codec.read, { wraps: 'lenient', read });
+  return codec;
 }
 
 /** `reader` with its value changed by `change` (a refusal stays one); none is written as null. */
@@ -203,14 +318,14 @@ function recordsJson(value: unknown): unknown {
 export function record<T extends Encodable>(decode: Decoder<T>): FieldCodec<T | undefined>;
 export function record<T>(decode: Decoder<T>): FieldReader<T | undefined>;
 export function record<T>(decode: Decoder<T>): FieldCodec<T | undefined> {
-  return { read: (value) => readExact(value, decode), write: recordJson };
+  return { ...strict(decode), write: recordJson };
 }
 
 /** A list of records or null, every entry decoding; written entry by entry, left out when none. */
 export function records<T extends Encodable>(decode: Decoder<T>): FieldCodec<T[] | undefined>;
 export function records<T>(decode: Decoder<T>): FieldReader<T[] | undefined>;
 export function records<T>(decode: Decoder<T>): FieldCodec<T[] | undefined> {
-  return { read: (value) => readExact(value, (list) => readEvery(list, decode)), write: recordsJson };
+  return { ...strict((list) => readEvery(list, decode)), write: recordsJson };
 }
 
 /** Read, never written back. */

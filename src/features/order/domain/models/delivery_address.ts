@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { recordDecoder, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /** Where an order goes. Coordinates are texts, as the server sends them. */
 export class DeliveryAddress {
@@ -35,20 +36,8 @@ export class DeliveryAddress {
   }
 
   static fromJson(json: unknown): DeliveryAddress | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<DeliveryAddress> = {
-      contactPersonName: reader.text('contact_person_name'),
-      contactPersonNumber: reader.text('contact_person_number'),
-      addressType: reader.text('address_type'),
-      address: reader.text('address'),
-      longitude: reader.text('longitude'),
-      latitude: reader.text('latitude'),
-      road: reader.text('road'),
-      house: reader.text('house'),
-      floor: reader.text('floor'),
-    };
-    return reader.ok ? new DeliveryAddress(fields) : undefined;
+    const fields = deliveryAddressFields(json);
+    return fields === undefined ? undefined : new DeliveryAddress(fields);
   }
 
   toJson(): JsonObject {
@@ -65,3 +54,15 @@ export class DeliveryAddress {
     };
   }
 }
+
+const deliveryAddressFields = recordDecoder<FieldsOf<DeliveryAddress>>(() => ({
+  contactPersonName: ['contact_person_name', text],
+  contactPersonNumber: ['contact_person_number', text],
+  addressType: ['address_type', text],
+  address: ['address', text],
+  longitude: ['longitude', text],
+  latitude: ['latitude', text],
+  road: ['road', text],
+  house: ['house', text],
+  floor: ['floor', text],
+}));

@@ -1,5 +1,7 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { int, recordDecoder, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
+import { personEntries } from '../../../../common/models/customer';
 
 /** The delivery man of an order. Kept for completeness: no screen shows it. */
 export class DeliveryMan {
@@ -35,20 +37,8 @@ export class DeliveryMan {
   }
 
   static fromJson(json: unknown): DeliveryMan | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<DeliveryMan> = {
-      id: reader.int('id'),
-      fName: reader.text('f_name'),
-      lName: reader.text('l_name'),
-      phone: reader.text('phone'),
-      email: reader.text('email'),
-      imageFullUrl: reader.text('image_full_url'),
-      zoneId: reader.int('zone_id'),
-      active: reader.int('active'),
-      applicationStatus: reader.text('application_status'),
-    };
-    return reader.ok ? new DeliveryMan(fields) : undefined;
+    const fields = deliveryManFields(json);
+    return fields === undefined ? undefined : new DeliveryMan(fields);
   }
 
   toJson(): JsonObject {
@@ -66,3 +56,10 @@ export class DeliveryMan {
     };
   }
 }
+
+const deliveryManFields = recordDecoder<FieldsOf<DeliveryMan>>(() => ({
+  ...personEntries,
+  zoneId: ['zone_id', int],
+  active: ['active', int],
+  applicationStatus: ['application_status', text],
+}));

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { flag, int, recordDecoder, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /** The server's delivery estimate of a running order; `EtaHelper` turns it into the label shown. */
 export class Eta {
@@ -44,23 +45,8 @@ export class Eta {
   }
 
   static fromJson(json: unknown): Eta | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Eta> = {
-      min: reader.int('min'),
-      max: reader.int('max'),
-      unit: reader.text('unit'),
-      text: reader.text('text'),
-      overdue: reader.flag('overdue'),
-      from: reader.text('from'),
-      to: reader.text('to'),
-      window: reader.text('window'),
-      fromAt: reader.text('from_at'),
-      toAt: reader.text('to_at'),
-      timezone: reader.text('timezone'),
-      stage: reader.text('stage'),
-    };
-    return reader.ok ? new Eta(fields) : undefined;
+    const fields = etaFields(json);
+    return fields === undefined ? undefined : new Eta(fields);
   }
 
   toJson(): JsonObject {
@@ -80,3 +66,18 @@ export class Eta {
     };
   }
 }
+
+const etaFields = recordDecoder<FieldsOf<Eta>>(() => ({
+  min: ['min', int],
+  max: ['max', int],
+  unit: ['unit', text],
+  text: ['text', text],
+  overdue: ['overdue', flag],
+  from: ['from', text],
+  to: ['to', text],
+  window: ['window', text],
+  fromAt: ['from_at', text],
+  toAt: ['to_at', text],
+  timezone: ['timezone', text],
+  stage: ['stage', text],
+}));

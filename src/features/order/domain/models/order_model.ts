@@ -182,17 +182,71 @@ export class OrderModel {
   readonly eta: Eta | undefined;
 
   constructor(fields: Partial<FieldsOf<OrderModel>> = {}) {
-    // Every field is a class field, so this fills slots the instance already has: adding sixty keys
-    // one by one would turn it into a slow dictionary object.
-    Object.assign(this, fields);
+    // Every field in declaration order, so every order has the same layout and reads stay fast.
+    this.id = fields.id;
+    this.orderAmount = fields.orderAmount;
+    this.couponDiscountAmount = fields.couponDiscountAmount;
+    this.couponDiscountTitle = fields.couponDiscountTitle;
+    this.paymentStatus = fields.paymentStatus;
+    this.orderStatus = fields.orderStatus;
+    this.totalTaxAmount = fields.totalTaxAmount;
+    this.paymentMethod = fields.paymentMethod;
+    this.orderNote = fields.orderNote;
+    this.orderType = fields.orderType;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.deliveryCharge = fields.deliveryCharge;
+    this.scheduleAt = fields.scheduleAt;
+    this.otp = fields.otp;
+    this.pending = fields.pending;
+    this.accepted = fields.accepted;
+    this.confirmed = fields.confirmed;
+    this.processing = fields.processing;
+    this.handover = fields.handover;
+    this.pickedUp = fields.pickedUp;
+    this.delivered = fields.delivered;
+    this.canceled = fields.canceled;
+    this.refundRequested = fields.refundRequested;
+    this.refunded = fields.refunded;
+    this.deliveryAddress = fields.deliveryAddress;
+    this.scheduled = fields.scheduled;
+    this.storeDiscountAmount = fields.storeDiscountAmount;
+    this.storeName = fields.storeName;
+    this.storeAddress = fields.storeAddress;
+    this.storePhone = fields.storePhone;
+    this.storeLat = fields.storeLat;
+    this.storeLng = fields.storeLng;
+    this.storeLogoFullUrl = fields.storeLogoFullUrl;
+    this.itemCampaign = fields.itemCampaign;
+    this.detailsCount = fields.detailsCount;
+    this.orderAttachmentFullUrl = fields.orderAttachmentFullUrl;
+    this.moduleType = fields.moduleType;
     this.prescriptionOrder = fields.prescriptionOrder ?? false;
+    this.customer = fields.customer;
+    this.dmTips = fields.dmTips;
+    this.processingTime = fields.processingTime;
+    this.deliveryMan = fields.deliveryMan;
     this.taxStatus = fields.taxStatus ?? false;
     this.cutlery = fields.cutlery ?? false;
+    this.unavailableItemNote = fields.unavailableItemNote;
+    this.deliveryInstruction = fields.deliveryInstruction;
+    this.orderProofFullUrl = fields.orderProofFullUrl;
+    this.payments = fields.payments;
     this.additionalCharge = fields.additionalCharge ?? 0;
     this.isGuest = fields.isGuest ?? false;
     this.flashAdminDiscountAmount = fields.flashAdminDiscountAmount ?? 0;
     this.flashStoreDiscountAmount = fields.flashStoreDiscountAmount ?? 0;
+    this.extraPackagingAmount = fields.extraPackagingAmount;
+    this.refBonusAmount = fields.refBonusAmount;
+    this.bringChangeAmount = fields.bringChangeAmount;
     this.edited = fields.edited ?? false;
+    this.deliveryType = fields.deliveryType;
+    this.deliveryTypeCharge = fields.deliveryTypeCharge;
+    this.proDiscount = fields.proDiscount;
+    this.benefitType = fields.benefitType;
+    this.deliveryOfferType = fields.deliveryOfferType;
+    this.deliveryFeeReductionAmount = fields.deliveryFeeReductionAmount;
+    this.eta = fields.eta;
   }
 
   static fromJson(json: unknown): OrderModel | undefined {

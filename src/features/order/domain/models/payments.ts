@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { int, number, recordDecoder, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /** One part of an order's payment; a partial payment has a wallet part and a second one. */
 export class Payments {
@@ -29,18 +30,8 @@ export class Payments {
   }
 
   static fromJson(json: unknown): Payments | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Payments> = {
-      id: reader.int('id'),
-      orderId: reader.int('order_id'),
-      amount: reader.number('amount'),
-      paymentStatus: reader.text('payment_status'),
-      paymentMethod: reader.text('payment_method'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new Payments(fields) : undefined;
+    const fields = paymentsFields(json);
+    return fields === undefined ? undefined : new Payments(fields);
   }
 
   toJson(): JsonObject {
@@ -55,3 +46,13 @@ export class Payments {
     };
   }
 }
+
+const paymentsFields = recordDecoder<FieldsOf<Payments>>(() => ({
+  id: ['id', int],
+  orderId: ['order_id', int],
+  amount: ['amount', number],
+  paymentStatus: ['payment_status', text],
+  paymentMethod: ['payment_method', text],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));
