@@ -1,7 +1,5 @@
 import { showAppDialog } from '../common/widgets/overlays';
 import { AuthController } from '../features/auth/controllers/auth_controller';
-import { NotificationController } from '../features/notification/controllers/notification_controller';
-import { OrderController } from '../features/order/controllers/order_controller';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { localNotifications } from '../platform/local_notifications';
@@ -26,6 +24,30 @@ function auth(): AuthController | undefined {
 // app yet: their refreshes have nothing to refresh.
 const nothing = (): void => undefined;
 
+// The order and notification controllers come with the registry's later entries.
+const orderFeature = () => import('../features/order/controllers/order_controller');
+const notificationFeature = () => import('../features/notification/controllers/notification_controller');
+
+async function reloadOrders(): Promise<void> {
+  const [{ OrderController }] = await Promise.all([orderFeature(), registry.laterArrived()]);
+  const orders = find(OrderController);
+  quietly(orders.getPaginatedOrders(1, true), 'Order history reload');
+  quietly(orders.getCurrentOrders(), 'Running orders reload');
+}
+
+async function reloadNotifications(): Promise<void> {
+  const [{ NotificationController }] = await Promise.all([notificationFeature(), registry.laterArrived()]);
+  await find(NotificationController).getNotificationList();
+}
+
+async function openNewOrderDialog(orderId: number): Promise<void> {
+  const [{ NewRequestDialogWidget }] = await Promise.all([
+    import('../features/notification/widgets/new_request_dialog_widget'),
+    registry.laterArrived(),
+  ]);
+  await showAppDialog(<NewRequestDialogWidget orderId={orderId} />);
+}
+
 const foreground: ForegroundPushTargets = {
   isLoggedIn: () => auth()?.isLoggedIn() ?? false,
   moduleType: () => auth()?.getModuleType() ?? '',
@@ -38,26 +60,15 @@ const foreground: ForegroundPushTargets = {
   refreshConversation: nothing,
   refreshTrips: nothing,
   refreshBookings: nothing,
-  reloadOrders: () => {
-    const orders = find(OrderController);
-    quietly(orders.getPaginatedOrders(1, true), 'Order history reload');
-    quietly(orders.getCurrentOrders(), 'Running orders reload');
-  },
+  reloadOrders: () => quietly(reloadOrders(), 'Order reload'),
   // The dialog's chunk arrives with the first new order, not with the first screen.
-  openNewOrderDialog: (orderId) =>
-    quietly(
-      import('../features/notification/widgets/new_request_dialog_widget').then(({ NewRequestDialogWidget }) =>
-        showAppDialog(<NewRequestDialogWidget orderId={orderId} />),
-      ),
-      'New order dialog',
-    ),
+  openNewOrderDialog: (orderId) => quietly(openNewOrderDialog(orderId), 'New order dialog'),
   reloadAdvertisements: nothing,
   syncHappyHour: nothing,
   reloadBogoOffers: nothing,
   syncBogoOffer: nothing,
   showAdminRequestForOffer: nothing,
-  reloadNotifications: () =>
-    quietly(find(NotificationController).getNotificationList(), 'Notification reload'),
+  reloadNotifications: () => quietly(reloadNotifications(), 'Notification reload'),
 };
 
 /** Push handling bound to the running app's controllers and navigator. */

@@ -5,7 +5,6 @@ import { lazyScreen, ScreenChunk } from './lazy_screen';
 import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
 import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
-import { Item } from '../features/store/domain/models/item_model';
 import { tr } from '../util/messages';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
@@ -53,12 +52,32 @@ const LanguageScreen = lazyScreen(() =>
 const AllItemsScreen = lazyScreen(() =>
   import('../features/store/screens/all_items_screen').then((m) => m.AllItemsScreen),
 );
-const ItemDetailsScreen = lazyScreen(() =>
-  import('../features/store/screens/item_details_screen').then((m) => m.ItemDetailsScreen),
-);
-const ImageViewerScreen = lazyScreen(() =>
-  import('../features/store/screens/item_images_screen').then((m) => m.ImageViewerScreen),
-);
+// The item a route carries is decoded in the screen's chunk, with the item records.
+const itemRecords = () => import('../features/store/domain/models/item_model');
+const ItemDetailsScreen = lazyScreen(async () => {
+  const [{ ItemDetailsScreen: Screen }, { Item }] = await Promise.all([
+    import('../features/store/screens/item_details_screen'),
+    itemRecords(),
+  ]);
+  return function ItemDetailsOfRoute(
+    props: { readonly by: 'record'; readonly record: unknown } | { readonly by: 'id'; readonly id?: number },
+  ) {
+    return props.by === 'id' ? (
+      <Screen id={props.id} />
+    ) : (
+      <Screen item={props.record === undefined ? undefined : Item.fromJson(props.record)} />
+    );
+  };
+});
+const ImageViewerScreen = lazyScreen(async () => {
+  const [{ ImageViewerScreen: Screen }, { Item }] = await Promise.all([
+    import('../features/store/screens/item_images_screen'),
+    itemRecords(),
+  ]);
+  return function ImageViewerOfRoute({ record }: { readonly record: unknown }) {
+    return <Screen item={record === undefined ? undefined : Item.fromJson(record)} />;
+  };
+});
 const UpdateScreen = lazyScreen(() =>
   import('../features/update/screens/update_screen').then((m) => m.UpdateScreen),
 );
@@ -174,21 +193,16 @@ function ItemDetailsPage(): React.JSX.Element {
   const args = routeArguments.itemDetails(params);
   // A new screen for each item opened; a record that does not decode opens nothing.
   return args.by === 'record' ? (
-    <ItemDetailsScreen
-      key={params.toString()}
-      item={args.item === undefined ? undefined : Item.fromJson(args.item)}
-    />
+    <ItemDetailsScreen key={params.toString()} by="record" record={args.item} />
   ) : (
-    <ItemDetailsScreen key={params.toString()} id={args.id} />
+    <ItemDetailsScreen key={params.toString()} by="id" id={args.id} />
   );
 }
 
 function ItemImagesPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { item } = routeArguments.itemImages(params);
-  return (
-    <ImageViewerScreen key={params.toString()} item={item === undefined ? undefined : Item.fromJson(item)} />
-  );
+  return <ImageViewerScreen key={params.toString()} record={item} />;
 }
 
 function SubscriptionSuccessPage(): React.JSX.Element {

@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { memoryPreferences } from '../test/memory_preferences';
 import { StorageKeys } from '../util/storage_keys';
 import { registry } from '../helper/di_registry';
 import { init } from './get_di';
+import { laterEntryNames } from './later_entries';
+import { StoreItemList } from '../common/controllers/session_faces';
+import { OrderController } from '../features/order/controllers/order_controller';
+import { OrderServiceInterface } from '../features/order/domain/services/order_service';
+import { StoreController } from '../features/store/controllers/store_controller';
 import { bundledLanguageAsset } from '../test/language_assets';
 import { PreferencesStore } from '../helper/preferences_store';
 
@@ -29,5 +34,18 @@ describe('init', () => {
     expect(registry.find(PreferencesStore)).toBe(store);
     expect(registry.find(ApiClient)).toBe(registry.find(ApiClient));
     expect(registry.isRegistered(ThemeController)).toBe(true);
+  });
+
+  it('names each entry of the later chunk once and registers them all when it arrives', async () => {
+    const { store } = await memoryPreferences();
+    const putLater = vi.spyOn(registry, 'putLater');
+    await init(store, bundledLanguageAsset);
+    expect(putLater.mock.calls.map(([name]) => name).sort()).toEqual([...laterEntryNames].sort());
+    expect(registry.isRegistered(OrderController)).toBe(false);
+
+    await registry.laterArrived();
+    expect(registry.find(OrderController)).toBeInstanceOf(OrderController);
+    expect(registry.find(StoreItemList)).toBe(registry.find(StoreController));
+    expect(registry.find(OrderServiceInterface)).toBeDefined();
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { CustomAppBarWidget } from '../common/widgets/custom_app_bar_widget';
 import { LoadFailureWidget } from '../common/widgets/load_failure_widget';
+import { registry } from '../helper/di_registry';
 import { logger } from '../util/logger';
 import { tr } from '../util/messages';
 
@@ -32,8 +33,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | undefined;
   let failedInRound: number | undefined;
   const preload = (): Promise<{ default: ComponentType<P> }> => {
-    pending ??= load().then(
-      (screen) => {
+    // Screens use the registry's later entries: they arrive together, each asked once.
+    pending ??= Promise.all([load(), registry.laterArrived()]).then(
+      ([screen]) => {
         loaded = screen;
         return { default: screen };
       },

@@ -8,6 +8,7 @@ import type { NotificationBodyModel } from '../helper/notification/notification_
 import type { AppRouter } from '../helper/navigation';
 import { AppThemeProvider } from '../theme/app_theme_provider';
 import { AppConstants } from '../util/app_constants';
+import { registry } from '../helper/di_registry';
 import type { TranslationTables } from '../util/messages';
 
 export interface MyAppProps {
@@ -19,11 +20,13 @@ export interface MyAppProps {
 }
 
 // Only a signed-in store on a trial sees it, never before the first screen.
-const FreeTrialBannerWidget = lazy(() =>
-  import('../features/business/widgets/free_trial_banner_widget').then((module) => ({
-    default: module.FreeTrialBannerWidget,
-  })),
-);
+const FreeTrialBannerWidget = lazy(async () => {
+  const [banner] = await Promise.all([
+    import('../features/business/widgets/free_trial_banner_widget'),
+    registry.laterArrived(),
+  ]);
+  return { default: banner.FreeTrialBannerWidget };
+});
 
 /** The root: rebuilt whenever the theme or the language changes. */
 export function MyApp({ router }: MyAppProps): React.JSX.Element {

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../common/controllers/controller';
-import { Registry, token } from './di_registry';
+import { Registry, token, type LaterEntries } from './di_registry';
 import { screenStack } from './screen_stack';
 
 interface GreetingServiceInterface {
@@ -96,5 +96,65 @@ describe('Registry', () => {
     expect(controller.closedCount).toBe(1);
     screenStack.close(page);
     expect(controller.closedCount).toBe(1);
+  });
+});
+
+describe('entries that arrive with a later chunk', () => {
+  const Later = token<{ readonly label: string }>('Later');
+  const Other = token<{ readonly label: string }>('Other');
+
+  function laterChunk(registered: string[], failures = 0) {
+    let left = failures;
+    const load = vi.fn(async (): Promise<LaterEntries<'Later' | 'Other'>> => {
+      if (left-- > 0) throw new Error('chunk refused');
+      return {
+        register(target, names) {
+          for (const name of names) {
+            registered.push(name);
+            target.put(name === 'Later' ? Later : Other, { label: name });
+          }
+        },
+      };
+    });
+    return load;
+  }
+
+  it('are looked up only after they arrive, registered once in the order they were named', async () => {
+    const registry = new Registry();
+    const registered: string[] = [];
+    const load = laterChunk(registered);
+    registry.putLater('Other', load);
+    registry.putLater('Later', load);
+    expect(() => registry.find(Later)).toThrow(/not arrived/);
+    expect(registry.isRegistered(Later)).toBe(false);
+
+    await Promise.all([registry.laterArrived(), registry.laterArrived()]);
+    await registry.laterArrived();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(registered).toEqual(['Other', 'Later']);
+    expect(registry.find(Later).label).toBe('Later');
+  });
+
+  it('are asked for again after their chunk failed to load', async () => {
+    const registry = new Registry();
+    const registered: string[] = [];
+    const load = laterChunk(registered, 1);
+    registry.putLater('Later', load);
+    await expect(registry.laterArrived()).rejects.toThrow('chunk refused');
+    expect(registry.isRegistered(Later)).toBe(false);
+    await registry.laterArrived();
+    expect(registered).toEqual(['Later']);
+    expect(registry.isRegistered(Later)).toBe(true);
+  });
+
+  it('are forgotten with the rest when the registry is emptied during their load', async () => {
+    const registry = new Registry();
+    const registered: string[] = [];
+    registry.putLater('Later', laterChunk(registered));
+    const arriving = registry.laterArrived();
+    registry.reset();
+    await arriving;
+    expect(registered).toEqual([]);
+    expect(registry.isRegistered(Later)).toBe(false);
   });
 });

@@ -61,8 +61,19 @@ function isClosable(instance: unknown): instance is Closable {
   return typeof (instance as Partial<Closable> | null)?.onClose === 'function';
 }
 
+/** A chunk that arrives after the first screen with the entries named for it. */
+export interface LaterEntries<Name extends string = string> {
+  /** Registers the named entries, in the order given. */
+  register(registry: Registry, names: readonly Name[]): void;
+}
+
+export type LaterEntriesLoader<Name extends string = string> = () => Promise<LaterEntries<Name>>;
+
 export class Registry {
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  /** Entries named in their place but not registered yet, by the chunk that brings them. */
+  private readonly later = new Map<LaterEntriesLoader, string[]>();
+  private laterLoading: Promise<void> | undefined;
 
   constructor() {
     screenStack.onRemoved((screenId) => this.closeScreen(screenId));
@@ -79,6 +90,43 @@ export class Registry {
     this.register(key, { builder, rebuild: options.rebuild === true, built: false });
   }
 
+  /**
+   * Names an entry whose key and builder come with a later chunk, so the first screen's script does
+   * not carry them; it is registered, in this place of the order, once `laterArrived` resolves.
+   */
+  putLater<Name extends string>(name: Name, load: LaterEntriesLoader<Name>): void {
+    const loader = load as LaterEntriesLoader;
+    const names = this.later.get(loader) ?? [];
+    names.push(name);
+    this.later.set(loader, names);
+  }
+
+  /**
+   * Loads the chunks of the entries named by `putLater` and registers them; screens and push
+   * handlers that use them wait for it before their first lookup. Calls during a load share it;
+   * after a failed load the next call asks again.
+   */
+  laterArrived(): Promise<void> {
+    if (this.laterLoading !== undefined) return this.laterLoading;
+    if (this.later.size === 0) return Promise.resolve();
+    const loading = this.registerLater().finally(() => {
+      if (this.laterLoading === loading) this.laterLoading = undefined;
+    });
+    this.laterLoading = loading;
+    return loading;
+  }
+
+  private async registerLater(): Promise<void> {
+    const pending = [...this.later];
+    const chunks = await Promise.all(pending.map(([load]) => load()));
+    pending.forEach(([load, names], index) => {
+      // Still named, unless the registry was emptied meanwhile.
+      if (this.later.get(load) !== names) return;
+      this.later.delete(load);
+      chunks[index]!.register(this, names);
+    });
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this.registrations.has(key);
   }
@@ -90,7 +138,10 @@ export class Registry {
 
   find<T>(key: Key<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
-    if (registration === undefined) throw new Error(`Nothing registered under ${keyName(key)}`);
+    if (registration === undefined) {
+      const waiting = this.later.size > 0 ? ' yet (the later entries have not arrived)' : '';
+      throw new Error(`Nothing registered under ${keyName(key)}${waiting}`);
+    }
     if (!registration.built) {
       const instance = registration.builder();
       registration.instance = instance;
@@ -103,6 +154,8 @@ export class Registry {
   /** Tests only: forget every registration. */
   reset(): void {
     this.registrations.clear();
+    this.later.clear();
+    this.laterLoading = undefined;
   }
 
   private register<T>(key: Key<T>, registration: Registration<T>): void {

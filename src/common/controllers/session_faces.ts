@@ -21,3 +21,9 @@ export interface BusinessPlanSubmission {
   submitBusinessPlan(packageId: number | undefined, storeId: number): Promise<void>;
 }
 export const BusinessPlanSubmission = token<BusinessPlanSubmission>('BusinessPlanSubmission');
+
+/** The signed-in store's item list, which a change of language reloads; the store's controller provides it. */
+export interface StoreItemList {
+  getItemList(categoryId: number, offset: string, search: string, type: string): Promise<void>;
+}
+export const StoreItemList = token<StoreItemList>('StoreItemList');

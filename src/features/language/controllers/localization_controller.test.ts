@@ -8,7 +8,7 @@ import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { registry } from '../../../helper/di_registry';
-import { StoreController } from '../../store';
+import { StoreItemList } from '../../../common/controllers/session_faces';
 import { LocalizationController } from './localization_controller';
 
 const arabic = { languageCode: 'ar', countryCode: 'SA' };
@@ -17,10 +17,10 @@ const turkish = { languageCode: 'tr', countryCode: 'TR' };
 /** With `signedIn` given, the sign-in and the store's item list are faked in the registry. */
 async function controllerWith(initial: Record<string, unknown> = {}, signedIn?: boolean) {
   registry.reset();
-  const getItemList = vi.fn<StoreController['getItemList']>(async () => undefined);
+  const getItemList = vi.fn<StoreItemList['getItemList']>(async () => undefined);
   if (signedIn !== undefined) {
     putFakeSignInFacts({ isLoggedIn: () => signedIn });
-    registry.put(StoreController, { getItemList } as unknown as StoreController);
+    registry.put(StoreItemList, { getItemList });
   }
   const { store } = await memoryPreferences(initial);
   const apiClient = new ApiClient(store);

@@ -1,11 +1,11 @@
 import { Controller } from '../../../common/controllers/controller';
+import { StoreItemList } from '../../../common/controllers/session_faces';
 import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { registry } from '../../../helper/di_registry';
 import { AppConstants, firstLanguage } from '../../../util/app_constants';
 import { messages } from '../../../util/messages';
 import { localeOf, type AppLocale, type LanguageModel } from '../domain/models/language_model';
 import type { LanguageServiceInterface } from '../domain/services/language_service';
-import { StoreController } from '../../store';
 
 export interface SetLanguageOptions {
   /** A preview from the language sheet: nothing is stored and the push topics stay. */
@@ -46,8 +46,8 @@ export class LocalizationController extends Controller {
     if (!fromBottomSheet) void this.saveLanguage(this.locale);
     // A signed-in store's item list is reloaded in the new language, without waiting for it.
     const signedIn = registry.isRegistered(SignInFacts) && registry.find(SignInFacts).isLoggedIn();
-    if (signedIn && registry.isRegistered(StoreController))
-      void registry.find(StoreController).getItemList(0, '1', '', 'all');
+    if (signedIn && registry.isRegistered(StoreItemList))
+      void registry.find(StoreItemList).getItemList(0, '1', '', 'all');
     this.update();
   }
 

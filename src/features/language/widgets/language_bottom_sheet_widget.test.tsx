@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../api/api_client';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { registry } from '../../../helper/di_registry';
-import { StoreController } from '../../store';
+import { StoreItemList } from '../../../common/controllers/session_faces';
 import { languageAssets } from '../../../test/language_assets';
 import { LocalizedTopicHelper } from '../../../helper/notification/localized_topic_helper';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -33,9 +33,9 @@ async function openSheet(): Promise<Opened> {
     [StorageKeys.countryCode]: 'US',
   });
   const apiClient = new ApiClient(store);
-  const reloadItemList = vi.fn<StoreController['getItemList']>(async () => undefined);
+  const reloadItemList = vi.fn<StoreItemList['getItemList']>(async () => undefined);
   putFakeSignInFacts();
-  registry.put(StoreController, { getItemList: reloadItemList } as unknown as StoreController);
+  registry.put(StoreItemList, { getItemList: reloadItemList });
   const controller = new LocalizationController(
     new LanguageService(new LanguageRepository(apiClient, store)),
   );

@@ -1,3 +1,4 @@
+import { StoreItemList } from '../../../common/controllers/session_faces';
 import { Controller } from '../../../common/controllers/controller';
 import type { PagedList } from '../../../common/controllers/paged_list';
 import type { VatTaxModel } from '../../../common/models/vat_tax_model';
@@ -31,6 +32,8 @@ export type { FilterCategory } from './store_part_host';
  * face keeps the members the screens bind to.
  */
 export class StoreController extends Controller {
+  static readonly provides = [StoreItemList];
+
   readonly statusList: readonly string[] = ['all', 'pending', 'rejected'];
   readonly itemTypeList: readonly string[] = ['all', 'veg', 'non_veg'];
 

@@ -1,0 +1,190 @@
+// The registry entries of the features the first screen does not use. This module and what it
+// imports arrive as a chunk of their own after the first screen; `init` names each entry in its
+// place of the order, and they are registered here in that order once the chunk has arrived.
+import { ApiClient } from '../api/api_client';
+import {
+  registerDialogLoadingSource,
+  registerInputDialogLoadingSource,
+} from '../common/widgets/dialog_loading_sources';
+import type { Key, LaterEntries, Registry } from '../helper/di_registry';
+import { PreferencesStore } from '../helper/preferences_store';
+import { AuthServiceInterface } from '../features/auth/domain/services/auth_service';
+import { BusinessController } from '../features/business/controllers/business_controller';
+import { BusinessRepo, BusinessRepoInterface } from '../features/business/domain/repositories/business_repo';
+import {
+  BusinessService,
+  BusinessServiceInterface,
+} from '../features/business/domain/services/business_service';
+import { CategoryController } from '../features/category/controllers/category_controller';
+import {
+  CategoryRepository,
+  CategoryRepositoryInterface,
+} from '../features/category/domain/repositories/category_repository';
+import {
+  CategoryService,
+  CategoryServiceInterface,
+} from '../features/category/domain/services/category_service';
+import { DisbursementController } from '../features/disbursement/controllers/disbursement_controller';
+import {
+  DisbursementRepository,
+  DisbursementRepositoryInterface,
+} from '../features/disbursement/domain/repositories/disbursement_repository';
+import {
+  DisbursementService,
+  DisbursementServiceInterface,
+} from '../features/disbursement/domain/services/disbursement_service';
+import { ForgotPasswordController } from '../features/forgot_password/controllers/forgot_password_controller';
+import {
+  ForgotPasswordRepository,
+  ForgotPasswordRepositoryInterface,
+} from '../features/forgot_password/domain/repositories/forgot_password_repository';
+import {
+  ForgotPasswordService,
+  ForgotPasswordServiceInterface,
+} from '../features/forgot_password/domain/services/forgot_password_service';
+import { HtmlController } from '../features/html/controllers/html_controller';
+import {
+  HtmlRepository,
+  HtmlRepositoryInterface,
+} from '../features/html/domain/repositories/html_repository';
+import { HtmlService, HtmlServiceInterface } from '../features/html/domain/services/html_service';
+import { NotificationController } from '../features/notification/controllers/notification_controller';
+import {
+  NotificationRepository,
+  NotificationRepositoryInterface,
+} from '../features/notification/domain/repositories/notification_repository';
+import {
+  NotificationService,
+  NotificationServiceInterface,
+} from '../features/notification/domain/services/notification_service';
+import { OrderController } from '../features/order/controllers/order_controller';
+import {
+  OrderRepository,
+  OrderRepositoryInterface,
+} from '../features/order/domain/repositories/order_repository';
+import { OrderService, OrderServiceInterface } from '../features/order/domain/services/order_service';
+import { OrderEditController } from '../features/order_edit/controllers/order_edit_controller';
+import {
+  OrderEditRepository,
+  OrderEditRepositoryInterface,
+} from '../features/order_edit/domain/repositories/order_edit_repository';
+import {
+  OrderEditService,
+  OrderEditServiceInterface,
+} from '../features/order_edit/domain/services/order_edit_service';
+import { StoreController } from '../features/store/controllers/store_controller';
+import {
+  StoreRepository,
+  StoreRepositoryInterface,
+} from '../features/store/domain/repositories/store_repository';
+import { StoreService, StoreServiceInterface } from '../features/store/domain/services/store_service';
+import { AddressController } from '../features/store_registration/controllers/address_controller';
+import { StoreRegistrationController } from '../features/store_registration/controllers/store_registration_controller';
+import {
+  AddressRepository,
+  AddressRepositoryInterface,
+} from '../features/store_registration/domain/repositories/address_repository';
+import {
+  AddressService,
+  AddressServiceInterface,
+} from '../features/store_registration/domain/services/address_service';
+import { SubscriptionController } from '../features/subscription/controllers/subscription_controller';
+
+type Entry = (registry: Registry) => void;
+
+/** A service built at once on the repository registered before it. */
+function serviceOn<S, R>(key: Key<S>, Service: new (repository: R) => S, repository: Key<R>): Entry {
+  return (r) => r.put(key, new Service(r.find(repository)));
+}
+
+/** A controller built on its first lookup, on its service. */
+function controllerOn<C, S>(Controller: new (service: S) => C, service: Key<S>): Entry {
+  return (r) => r.lazyPut(Controller, () => new Controller(r.find(service)));
+}
+
+// Repositories and services are built as they are registered, controllers on their first lookup,
+// as in `init`.
+const entries = {
+  BusinessRepoInterface: (r) => r.put(BusinessRepoInterface, new BusinessRepo(r.find(ApiClient))),
+  CategoryRepositoryInterface: (r) =>
+    r.put(CategoryRepositoryInterface, new CategoryRepository(r.find(ApiClient))),
+  HtmlRepositoryInterface: (r) => r.put(HtmlRepositoryInterface, new HtmlRepository(r.find(ApiClient))),
+  DisbursementRepositoryInterface: (r) =>
+    r.put(DisbursementRepositoryInterface, new DisbursementRepository(r.find(ApiClient))),
+  ForgotPasswordRepositoryInterface: (r) =>
+    r.put(
+      ForgotPasswordRepositoryInterface,
+      new ForgotPasswordRepository(r.find(ApiClient), r.find(PreferencesStore)),
+    ),
+  NotificationRepositoryInterface: (r) =>
+    r.put(
+      NotificationRepositoryInterface,
+      new NotificationRepository(r.find(ApiClient), r.find(PreferencesStore)),
+    ),
+  AddressRepositoryInterface: (r) =>
+    r.put(AddressRepositoryInterface, new AddressRepository(r.find(ApiClient))),
+  OrderRepositoryInterface: (r) =>
+    r.put(OrderRepositoryInterface, new OrderRepository(r.find(ApiClient), r.find(PreferencesStore))),
+  OrderEditRepositoryInterface: (r) =>
+    r.put(OrderEditRepositoryInterface, new OrderEditRepository(r.find(ApiClient))),
+  StoreRepositoryInterface: (r) => r.put(StoreRepositoryInterface, new StoreRepository(r.find(ApiClient))),
+
+  BusinessServiceInterface: serviceOn(BusinessServiceInterface, BusinessService, BusinessRepoInterface),
+  CategoryServiceInterface: serviceOn(CategoryServiceInterface, CategoryService, CategoryRepositoryInterface),
+  HtmlServiceInterface: serviceOn(HtmlServiceInterface, HtmlService, HtmlRepositoryInterface),
+  DisbursementServiceInterface: serviceOn(
+    DisbursementServiceInterface,
+    DisbursementService,
+    DisbursementRepositoryInterface,
+  ),
+  ForgotPasswordServiceInterface: serviceOn(
+    ForgotPasswordServiceInterface,
+    ForgotPasswordService,
+    ForgotPasswordRepositoryInterface,
+  ),
+  NotificationServiceInterface: serviceOn(
+    NotificationServiceInterface,
+    NotificationService,
+    NotificationRepositoryInterface,
+  ),
+  AddressServiceInterface: serviceOn(AddressServiceInterface, AddressService, AddressRepositoryInterface),
+  OrderServiceInterface: serviceOn(OrderServiceInterface, OrderService, OrderRepositoryInterface),
+  OrderEditServiceInterface: serviceOn(
+    OrderEditServiceInterface,
+    OrderEditService,
+    OrderEditRepositoryInterface,
+  ),
+  StoreServiceInterface: serviceOn(StoreServiceInterface, StoreService, StoreRepositoryInterface),
+
+  StoreRegistrationController: controllerOn(StoreRegistrationController, AuthServiceInterface),
+  BusinessController: controllerOn(BusinessController, BusinessServiceInterface),
+  CategoryController: controllerOn(CategoryController, CategoryServiceInterface),
+  HtmlController: controllerOn(HtmlController, HtmlServiceInterface),
+  DisbursementController: controllerOn(DisbursementController, DisbursementServiceInterface),
+  ForgotPasswordController: controllerOn(ForgotPasswordController, ForgotPasswordServiceInterface),
+  NotificationController: controllerOn(NotificationController, NotificationServiceInterface),
+  AddressController: controllerOn(AddressController, AddressServiceInterface),
+  OrderController: (r) => {
+    r.lazyPut(OrderController, () => new OrderController(r.find(OrderServiceInterface)));
+    // The dialogs that wait on a running write action.
+    registerDialogLoadingSource(OrderController);
+    registerInputDialogLoadingSource(OrderController);
+  },
+  OrderEditController: controllerOn(OrderEditController, OrderEditServiceInterface),
+  StoreController: (r) => {
+    r.lazyPut(StoreController, () => new StoreController(r.find(StoreServiceInterface)));
+    registerDialogLoadingSource(StoreController);
+  },
+  SubscriptionController: (r) => r.lazyPut(SubscriptionController, () => new SubscriptionController()),
+} satisfies Record<string, Entry>;
+
+export type LaterEntryName = keyof typeof entries;
+
+/** Every entry this chunk can register, for checking that `init` names each one once. */
+export const laterEntryNames = Object.keys(entries) as LaterEntryName[];
+
+export const laterEntries: LaterEntries<LaterEntryName> = {
+  register(registry, names) {
+    for (const name of names) entries[name](registry);
+  },
+};
