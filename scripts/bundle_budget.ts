@@ -17,9 +17,7 @@ interface ManifestChunk {
 type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 const kib = 1024;
-// The start-up budget is held where the eager registry now puts it; 200 KiB is the target once the
-// controllers' classes leave the start-up chunk.
-export const budgets = { startUpKiB: 270, routeChunkKiB: 150 } as const;
+export const budgets = { startUpKiB: 200, routeChunkKiB: 150 } as const;
 
 /** Every chunk key that loading `key` loads at once: itself and its static imports, transitively. */
 export function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {

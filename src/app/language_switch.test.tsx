@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, useSearchParams } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { registry } from '../helper/di_registry';
@@ -12,6 +12,7 @@ import { overlayStore } from '../helper/overlay_store';
 import type { PreferencesStore } from '../helper/preferences_store';
 import { screenStack } from '../helper/screen_stack';
 import { MyApp } from './my_app';
+import { loadRtlStyles } from '../theme/emotion_cache';
 import { memoryPreferences } from '../test/memory_preferences';
 import { messages, toTranslationTable } from '../util/messages';
 import { StorageKeys } from '../util/storage_keys';
@@ -31,6 +32,9 @@ const tables = {
   ar_SA: toTranslationTable(languageAssets['ar']),
   tr_TR: toTranslationTable(languageAssets['tr']),
 };
+
+// The app fetches the right-to-left styles once its first screen is up, before any switch.
+beforeAll(() => loadRtlStyles());
 
 function LanguageRoute(): React.JSX.Element {
   const [params] = useSearchParams();

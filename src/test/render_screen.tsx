@@ -8,10 +8,11 @@ import { appNavigator, type AppNavigator, type AppRouter } from '../helper/navig
 import { overlayStore } from '../helper/overlay_store';
 import { screenStack } from '../helper/screen_stack';
 import { AppThemeProvider } from '../theme/app_theme_provider';
-import type { AppDirection } from '../theme/emotion_cache';
+import { loadRtlStyles, type AppDirection } from '../theme/emotion_cache';
 
-// The app loads them after its first screen; a test's overlay opens at once.
-await loadOverlayFrames();
+// The app loads these after its first screen; in a test an overlay opens, and a page reads right
+// to left, at once.
+await Promise.all([loadOverlayFrames(), loadRtlStyles()]);
 
 export interface RenderScreenOptions {
   readonly dark?: boolean;

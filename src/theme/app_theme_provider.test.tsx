@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from './app_theme_provider';
 import { dark } from './dark_theme';
+import { loadRtlStyles } from './emotion_cache';
 import { light } from './light_theme';
 
 describe('themes', () => {
@@ -85,13 +86,19 @@ describe('AppThemeProvider', () => {
     expect(document.body).toHaveStyle({ backgroundColor: '#161617' });
   });
 
-  it('mirrors physical styles, the theme and the document in right-to-left text', () => {
-    render(
+  it('draws a first right-to-left page once its mirroring has arrived, with physical styles, the theme and the document mirrored', async () => {
+    const page = (
       <AppThemeProvider dark={false} direction="rtl">
         <Direction />
         <Box data-testid="box" sx={{ marginLeft: '7px' }} />
-      </AppThemeProvider>,
+      </AppThemeProvider>
     );
+    await act(async () => {
+      render(page);
+      // Never drawn unmirrored.
+      expect(screen.queryByTestId('box')).toBeNull();
+      await loadRtlStyles();
+    });
     expect(screen.getByTestId('direction')).toHaveTextContent('rtl');
     expect(document.documentElement.dir).toBe('rtl');
     expect(screen.getByTestId('box')).toHaveStyle({ marginRight: '7px' });

@@ -1,10 +1,13 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+// The app's themes carry no CSS variables, so the plain provider serves: the material one would
+// also bring the whole CSS-variables machinery into the start-up script.
+import ThemeProvider from '@mui/system/ThemeProvider';
+import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
 import { buildTheme } from './build_theme';
 import { dark as darkTheme, darkValues } from './dark_theme';
-import { emotionCacheFor, type AppDirection } from './emotion_cache';
+import { emotionCacheFor, loadRtlStyles, rtlStylesLoaded, type AppDirection } from './emotion_cache';
 import './fonts';
 import { light as lightTheme, lightValues } from './light_theme';
 
@@ -23,14 +26,34 @@ function themeFor(dark: boolean, direction: AppDirection): Theme {
 }
 
 /** The theme, the reading direction and the page baseline of the whole app. */
-export function AppThemeProvider({ dark, direction, children }: AppThemeProviderProps): React.JSX.Element {
-  const theme = useMemo(() => themeFor(dark, direction), [dark, direction]);
+export function AppThemeProvider(props: AppThemeProviderProps): React.JSX.Element {
+  const { direction } = props;
 
   // Dialogs, sheets and the snackbar render in portals under <body>, so the direction goes on <html>.
   useEffect(() => {
     document.documentElement.dir = direction;
   }, [direction]);
 
+  useEffect(() => {
+    if (direction === 'rtl') return;
+    // Fetched ahead once the first screen is up: switching to Arabic then mirrors at once.
+    const timer = setTimeout(() => {
+      loadRtlStyles().catch(() => undefined);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [direction]);
+
+  return (
+    <Suspense fallback={null}>
+      <ThemedPage {...props} />
+    </Suspense>
+  );
+}
+
+function ThemedPage({ dark, direction, children }: AppThemeProviderProps): React.JSX.Element {
+  // Waits, the first time a page reads right to left, for the styles that mirror it.
+  if (direction === 'rtl' && !rtlStylesLoaded()) use(loadRtlStyles());
+  const theme = useMemo(() => themeFor(dark, direction), [dark, direction]);
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>

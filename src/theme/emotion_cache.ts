@@ -1,19 +1,45 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
+import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 
 export type AppDirection = 'ltr' | 'rtl';
 
 let ltrCache: EmotionCache | undefined;
 let rtlCache: EmotionCache | undefined;
+let rtlPlugin: StylisPlugin | undefined;
+let rtlLoad: Promise<void> | undefined;
+
+/**
+ * Loads what mirrors styles for right-to-left pages. Only Arabic needs it, so it is not part of the
+ * start-up script: the theme waits for it when a page first reads right to left, and it is fetched
+ * ahead once the first screen is up, so a change of language does not wait. A failed load is asked
+ * again by the next call.
+ */
+export function loadRtlStyles(): Promise<void> {
+  rtlLoad ??= import('./rtl_plugin').then(
+    (module) => {
+      rtlPlugin = module.rtlPlugin;
+    },
+    (error: unknown) => {
+      rtlLoad = undefined;
+      throw error;
+    },
+  );
+  return rtlLoad;
+}
+
+export function rtlStylesLoaded(): boolean {
+  return rtlPlugin !== undefined;
+}
 
 /**
  * One cache per reading direction: the RTL one mirrors physical properties (margins, paddings,
  * positions) as it inserts the styles, so MUI's own components follow the direction too.
- * Built on first use so that importing this module touches no document.
+ * Built on first use so that importing this module touches no document. The RTL cache needs
+ * `loadRtlStyles` to have finished.
  */
 export function emotionCacheFor(direction: AppDirection): EmotionCache {
   if (direction === 'rtl') {
+    if (rtlPlugin === undefined) throw new Error('Right-to-left styles are used before they are loaded');
     rtlCache ??= createCache({ key: 'muirtl', prepend: true, stylisPlugins: [prefixer, rtlPlugin] });
     return rtlCache;
   }

@@ -1,8 +1,8 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface LoadFailureWidgetProps {
@@ -24,7 +24,7 @@ export function LoadFailureWidget({
   sx,
   testId,
 }: LoadFailureWidgetProps): React.JSX.Element {
-  const { palette } = useTheme();
+  const { palette, typography, shape } = useTheme();
   return (
     <Box
       data-testid={testId}
@@ -37,9 +37,23 @@ export function LoadFailureWidget({
       <Box role="alert" sx={{ textAlign: 'center', fontSize: 14, color: palette.app.text }}>
         {message}
       </Box>
-      <Button variant="text" startIcon={<Refresh />} onClick={onRetry}>
+      {/* A text button drawn on the ripple base, which the first screen loads anyway: this panel
+          also stands in for a screen whose chunk failed, so it must not need a chunk itself. */}
+      <ButtonBase
+        onClick={onRetry}
+        sx={{
+          ...typography.button,
+          gap: '8px',
+          paddingBlock: '6px',
+          paddingInline: '8px',
+          borderRadius: `${shape.borderRadius}px`,
+          color: palette.primary.main,
+          '&:hover': { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
+        }}
+      >
+        <Refresh aria-hidden sx={{ fontSize: 20 }} />
         {retryText}
-      </Button>
+      </ButtonBase>
     </Box>
   );
 }
