@@ -9,7 +9,7 @@ import {
 } from '../helper/notification/localized_topic/topic_subscription_repository';
 import { ApiClient } from '../api/api_client';
 import { SessionSignOutInterface } from '../api/api_checker';
-import { AuthSessionSignOut, AuthSplashSession } from '../features/auth/auth_splash_session';
+import { AuthSessionSignOut, AuthSplashSession } from '../features/auth/controllers/auth_splash_session';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import {
   AuthRepository,
@@ -43,7 +43,7 @@ import {
   SplashRepositoryInterface,
 } from '../features/splash/domain/repositories/splash_repository';
 import { SplashService, SplashServiceInterface } from '../features/splash/domain/services/splash_service';
-import { SplashSessionInterface } from '../features/splash/splash_session';
+import { SplashSessionInterface } from '../features/splash/controllers/splash_session';
 import { AppConstants } from '../util/app_constants';
 import { messages, toTranslationTable, type TranslationTables } from '../util/messages';
 import { registry, type LaterEntries } from '../helper/di_registry';

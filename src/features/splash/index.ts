@@ -1,2 +1,2 @@
 export { SplashController } from './controllers/splash_controller';
-export type { SplashSessionInterface } from './splash_session';
+export type { SplashSessionInterface } from './controllers/splash_session';

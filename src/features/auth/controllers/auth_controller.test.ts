@@ -13,7 +13,7 @@ import { StorageKeys } from '../../../util/storage_keys';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import type { TopicJoinOptions } from '../../../helper/notification/localized_topic/localized_topic_service';
-import type { SessionTopics } from '../push_token_source';
+import type { SessionTopics } from '../domain/repositories/push_token_source';
 import { SplashController } from '../../splash';
 import { AuthController } from './auth_controller';
 

@@ -13,8 +13,8 @@ import type { LoginType } from '../../../common/models/login_type';
 import type { StoreBodyModel } from '../../../common/models/store_body_model';
 import type { DeviceRegistrationOptions } from '../domain/repositories/auth_repository';
 import { type AuthServiceInterface } from '../domain/services/auth_service';
-import { RegistrationState } from '../registration_state';
-import { clearConfigModule, loadProfileOfModule, sessionProfile } from '../session_profile';
+import { RegistrationState } from './registration_state';
+import { clearConfigModule, loadProfileOfModule, sessionProfile } from './session_profile';
 
 /** The sign-in tab: 0 is the owner's, any other the employee's. */
 export function loginTypeOfTab(vendorTypeIndex: number): LoginType {

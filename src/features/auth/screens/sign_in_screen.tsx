@@ -30,7 +30,7 @@ import { SessionProfile } from '../../../common/controllers/session_faces';
 import { SplashController } from '../../splash';
 import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
 import { rentalModuleType } from '../../../helper/module_types';
-import { loadRentalProfile } from '../rental_profile';
+import { loadRentalProfile } from '../controllers/rental_profile';
 import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { StoreRegistrationSuccessBottomSheet } from '../widgets/store_registration_success_bottom_sheet';
 

@@ -13,7 +13,7 @@ import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
 import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
-import { showFailureMessage } from '../show_failure_message';
+import { showFailureMessage } from '../widgets/show_failure_message';
 
 const mailPicture = assetUrl('assets/image/mail.png');
 

@@ -19,7 +19,7 @@ import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth';
 import { ProfileController } from '../../profile';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
-import { showFailureMessage } from '../show_failure_message';
+import { showFailureMessage } from '../widgets/show_failure_message';
 import { PassViewWidget } from '../widgets/pass_view_widget';
 
 export interface NewPassScreenProps {

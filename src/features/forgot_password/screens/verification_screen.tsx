@@ -12,8 +12,8 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
-import { ResendCountdown } from '../resend_countdown';
-import { showFailureMessage } from '../show_failure_message';
+import { ResendCountdown } from '../domain/resend_countdown';
+import { showFailureMessage } from '../widgets/show_failure_message';
 import { PinCodeFieldWidget } from '../widgets/pin_code_field_widget';
 
 /** Digits of the e-mailed reset code. */

@@ -10,7 +10,7 @@ import { bidiDir } from '../../../helper/bidi_isolation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import type { ProfileController } from '../../profile';
-import { analyticsFigures, analyticsPeriod, analyticsPeriods } from '../business_analytics';
+import { analyticsFigures, analyticsPeriod, analyticsPeriods } from '../domain/business_analytics';
 
 export interface BusinessAnalyticsWidgetProps {
   readonly profileController: ProfileController;

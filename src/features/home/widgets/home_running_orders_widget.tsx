@@ -10,7 +10,7 @@ import { noOrderPermissionKey, OrderController, OrderUpdateIds } from '../../ord
 import { OrderButtonWidget } from '../../order';
 import { OrderLoadFailure } from '../../order';
 import { OrderNoticeWidget } from '../../order';
-import type { RunningOrdersView } from '../home_sections';
+import type { RunningOrdersView } from '../domain/home_sections';
 
 const placeholderRows = 10;
 

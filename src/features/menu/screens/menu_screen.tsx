@@ -13,8 +13,8 @@ import { tr } from '../../../util/messages';
 import { useProfileLoad } from '../../profile';
 import { SplashController } from '../../splash';
 import { SubscriptionController } from '../../subscription';
-import { onMenuTileTap } from '../menu_actions';
-import { buildMenuEntries } from '../menu_entries';
+import { onMenuTileTap } from '../controllers/menu_actions';
+import { buildMenuEntries } from '../domain/menu_entries';
 import { MenuButtonWidget } from '../widgets/menu_button_widget';
 import { MenuGridGeometry, menuColumns, menuGridSpacing } from '../widgets/menu_grid_geometry';
 

@@ -8,7 +8,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { clock } from '../../../util/clock';
 import { tr } from '../../../util/messages';
 import type { SplashServiceInterface } from '../domain/services/splash_service';
-import { SplashSessionInterface } from '../splash_session';
+import { SplashSessionInterface } from './splash_session';
 
 type JsonObject = Readonly<Record<string, unknown>>;
 

@@ -13,8 +13,8 @@ import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
 import type { NotificationBodyModel } from '../../../helper/notification/notification_body_model';
 import { SplashController } from '../controllers/splash_controller';
-import { SplashFlow } from '../splash_flow';
-import { SplashSessionInterface } from '../splash_session';
+import { SplashFlow } from '../domain/splash_flow';
+import { SplashSessionInterface } from '../controllers/splash_session';
 
 export interface SplashScreenProps {
   readonly notificationBody: NotificationBodyModel | undefined;

@@ -21,7 +21,7 @@ import { StoreBodyModel } from '../../../common/models/store_body_model';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { AuthRepository } from '../../auth/domain/repositories/auth_repository';
 import { AuthService, type AuthServiceInterface } from '../../auth/domain/services/auth_service';
-import type { RegistrationState } from '../../auth/registration_state';
+import type { RegistrationState } from '../../auth/controllers/registration_state';
 import { StoreRegistrationController } from './store_registration_controller';
 
 let demo: DemoServer;

@@ -12,7 +12,7 @@ import {
   deliveryTimeTexts,
   deliveryTimeWording,
   shownTimeUnit,
-} from '../delivery_time_check';
+} from '../domain/delivery_time_check';
 import { MinMaxTimePickerWidget } from './min_max_time_picker_widget';
 
 /** "1" to "60", the entries of the minimum and maximum wheels. */

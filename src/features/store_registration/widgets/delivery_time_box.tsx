@@ -4,7 +4,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { tr } from '../../../util/messages';
 import { StoreRegistrationController } from '../controllers/store_registration_controller';
-import { shownTimeUnit } from '../delivery_time_check';
+import { shownTimeUnit } from '../domain/delivery_time_check';
 import { CustomTimePickerWidget } from './custom_time_picker_widget';
 import { FloatingLabelBox } from '../../../common/widgets/floating_label_box';
 

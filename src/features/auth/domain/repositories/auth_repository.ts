@@ -8,13 +8,13 @@ import type { RepositoryInterface } from '../../../../interface/repository_inter
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import type { StoreBodyModel } from '../../../../common/models/store_body_model';
 import { StorageKeys } from '../../../../util/storage_keys';
-import { inBackground } from '../../background';
+import { inBackground } from '../background';
 import {
   localizedSessionTopics,
   platformPushTokenSource,
   type PushTokenSource,
   type SessionTopics,
-} from '../../push_token_source';
+} from './push_token_source';
 
 export interface AuthRepositoryInterface extends RepositoryInterface {
   login(email: string, password: string, type: string): Promise<ApiResponse>;

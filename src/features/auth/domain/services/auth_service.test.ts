@@ -7,7 +7,7 @@ import { appNavigator } from '../../../../helper/navigation';
 import { memoryPreferences } from '../../../../test/memory_preferences';
 import { AppConstants } from '../../../../util/app_constants';
 import { StorageKeys } from '../../../../util/storage_keys';
-import { loadRentalProfile } from '../../rental_profile';
+import { loadRentalProfile } from '../../controllers/rental_profile';
 import { AuthRepository } from '../repositories/auth_repository';
 import { AuthService } from './auth_service';
 
@@ -20,7 +20,7 @@ const reply = (body: unknown, statusCode = 200, statusText = 'OK'): ApiResponse 
 });
 
 // The rental module's refresh completes at once; recorded here to tell it from the profile load.
-vi.mock('../../rental_profile', () => ({ loadRentalProfile: vi.fn() }));
+vi.mock('../../controllers/rental_profile', () => ({ loadRentalProfile: vi.fn() }));
 
 afterEach(() => {
   registry.reset();

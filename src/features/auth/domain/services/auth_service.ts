@@ -15,8 +15,8 @@ import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { tr } from '../../../../util/messages';
 import { PackageModel } from '../../../../common/models/package_model';
 import type { StoreBodyModel } from '../../../../common/models/store_body_model';
-import { inBackground } from '../../background';
-import { loadProfileOfModule } from '../../session_profile';
+import { inBackground } from '../background';
+import { loadProfileOfModule } from '../../controllers/session_profile';
 import type { AuthRepositoryInterface, DeviceRegistrationOptions } from '../repositories/auth_repository';
 
 export interface AuthServiceInterface {
