@@ -1,5 +1,4 @@
 import Refresh from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -7,6 +6,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -123,33 +123,43 @@ function PagedListView<T>({
     : failedFurther && onRetry !== undefined
       ? 'retry'
       : 'none';
-  const context: ListContext = {
-    label,
-    header,
-    reverse: false,
-    isLoading: list.isLoading,
-    footer,
-    onAsk: onRetry ?? noAction,
-  };
+  const isLoading = list.isLoading;
+  const onAsk = onRetry ?? noAction;
+  // Virtuoso builds its entries again when the context changes, and subscribes to its scroller
+  // again when the scroller's ref does: both only change when what they hold does.
+  const context = useMemo<ListContext>(
+    () => ({ label, header, reverse: false, isLoading, footer, onAsk }),
+    [label, header, isLoading, footer, onAsk],
+  );
+  const ownScrollerRef = useCallback(
+    (element: HTMLElement | Window | null) => {
+      if (scrollerRef !== undefined) assignRef(scrollerRef, element instanceof HTMLElement ? element : null);
+    },
+    [scrollerRef],
+  );
+  const bottom = prefetchDistance ?? 0;
+  const viewportIncrease = useMemo(() => ({ top: 0, bottom }), [bottom]);
+  const listStyle = useMemo(
+    () => (customScrollParent === undefined ? { height, ...style } : style),
+    [customScrollParent, height, style],
+  );
   return (
     <Virtuoso<T, ListContext>
-      data={list.items ?? []}
+      data={list.items ?? noItems}
       context={context}
       components={listComponents as Components<T, ListContext>}
       endReached={onEndReached}
-      increaseViewportBy={{ top: 0, bottom: prefetchDistance ?? 0 }}
+      increaseViewportBy={viewportIncrease}
       computeItemKey={computeItemKey}
       itemContent={itemContent}
       customScrollParent={customScrollParent}
-      scrollerRef={
-        scrollerRef === undefined
-          ? undefined
-          : (element) => assignRef(scrollerRef, element instanceof HTMLElement ? element : null)
-      }
-      style={customScrollParent === undefined ? { height, ...style } : style}
+      scrollerRef={scrollerRef === undefined ? undefined : ownScrollerRef}
+      style={listStyle}
     />
   );
 }
+
+const noItems: readonly never[] = [];
 
 function noAction(): void {}
 
@@ -257,7 +267,8 @@ function CallerPagedList<T>({
         : 'none';
 
   const data = reverse ? [...items].reverse() : items;
-  const callerIndex = (shownIndex: number): number => (reverse ? items.length - 1 - shownIndex : shownIndex);
+  const count = items.length;
+  const callerIndex = (shownIndex: number): number => callerIndexOf(shownIndex, reverse, count);
   const identity = (shownIndex: number): unknown => {
     const item = data[shownIndex] as T;
     return computeItemKey !== undefined ? computeItemKey(callerIndex(shownIndex), item) : item;
@@ -284,14 +295,32 @@ function CallerPagedList<T>({
   }
   const firstItemIndex = reverse ? anchor.firstItemIndex : 0;
 
-  const context: ListContext = { label, header, reverse, isLoading: paging.isLoading, footer, onAsk };
+  const isLoading = paging.isLoading;
+  // As for `PagedListView`: what Virtuoso is given changes only when what it holds does.
+  const context = useMemo<ListContext>(
+    () => ({ label, header, reverse, isLoading, footer, onAsk }),
+    [label, header, reverse, isLoading, footer, onAsk],
+  );
+  const shownItemKey = useCallback(
+    (index: number, item: T): Key =>
+      computeItemKey !== undefined
+        ? computeItemKey(callerIndexOf(index - firstItemIndex, reverse, count), item)
+        : index,
+    [computeItemKey, firstItemIndex, reverse, count],
+  );
+  const shownItemContent = useCallback(
+    (index: number, item: T): ReactNode =>
+      itemContent(callerIndexOf(index - firstItemIndex, reverse, count), item),
+    [itemContent, firstItemIndex, reverse, count],
+  );
   const ownScroller = useWindowScroll !== true && customScrollParent === undefined;
+  const listStyle = useMemo(() => (ownScroller ? { height } : undefined), [ownScroller, height]);
   const bottomUp = reverse
     ? {
         firstItemIndex,
         initialTopMostItemIndex: Math.max(0, data.length - 1),
         alignToBottom: true,
-        followOutput: (atBottom: boolean) => (atBottom ? ('auto' as const) : false),
+        followOutput: followAtBottom,
         startReached: onEndReached,
         atTopStateChange: onAtEndChange,
       }
@@ -303,15 +332,23 @@ function CallerPagedList<T>({
       context={context}
       components={listComponents as Components<T, ListContext>}
       {...bottomUp}
-      computeItemKey={(index, item) =>
-        computeItemKey !== undefined ? computeItemKey(callerIndex(index - firstItemIndex), item) : index
-      }
-      itemContent={(index, item) => itemContent(callerIndex(index - firstItemIndex), item)}
+      computeItemKey={shownItemKey}
+      itemContent={shownItemContent}
       useWindowScroll={useWindowScroll}
       customScrollParent={customScrollParent}
-      style={ownScroller ? { height } : undefined}
+      style={listStyle}
     />
   );
+}
+
+/** The caller's index of the entry shown at `shownIndex`: a bottom-up list shows them reversed. */
+function callerIndexOf(shownIndex: number, reverse: boolean, count: number): number {
+  return reverse ? count - 1 - shownIndex : shownIndex;
+}
+
+/** A bottom-up list that rests at its newest entry follows the entries that arrive. */
+function followAtBottom(atBottom: boolean): 'auto' | false {
+  return atBottom ? 'auto' : false;
 }
 
 interface PageRequest {
@@ -372,10 +409,17 @@ class PageRequester {
   }
 }
 
+const footerStyle: React.CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  paddingBlock: '12px',
+  paddingInline: '16px',
+};
+
 function PagingFooter({ context }: { readonly context: ListContext }): React.JSX.Element | null {
   if (context.footer === 'none') return null;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: '12px', paddingInline: '16px' }}>
+    <div style={footerStyle}>
       {context.footer === 'loader' && <CircularProgress size={28} aria-label={tr('loading')} />}
       {context.footer === 'retry' && (
         <Button variant="text" startIcon={<Refresh />} onClick={context.onAsk}>
@@ -393,7 +437,7 @@ function PagingFooter({ context }: { readonly context: ListContext }): React.JSX
           fontSize={14}
         />
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile';
@@ -11,7 +12,8 @@ import { OrderLoadFailure } from './order_load_failure';
 import { OrderNoticeWidget, OrderSpinnerWidget } from './order_notice_widget';
 import { OrderViewWidget } from './order_view_widget';
 
-function CountersCard(): React.JSX.Element | null {
+/** Built again only for a profile update: the history around it updates with every page. */
+const CountersCard = memo(function CountersCard(): React.JSX.Element | null {
   const { palette } = useTheme();
   const profile = useController(ProfileController).profileModel;
   if (profile === undefined) return null;
@@ -35,7 +37,45 @@ function CountersCard(): React.JSX.Element | null {
       <CountWidget title={tr('this_month')} count={profile.thisMonthOrderCount} />
     </Box>
   );
-}
+});
+
+/**
+ * The history filters; the selected one is the only state they show, so they are built again
+ * only when it changes, not with every page.
+ */
+const HistoryFilters = memo(function HistoryFilters({
+  orderController,
+}: {
+  readonly orderController: OrderController;
+  /** The controller's `historyIndex`, which the chips read from it: given so they follow it. */
+  readonly selected: number;
+}): React.JSX.Element {
+  return (
+    <Box
+      role="group"
+      aria-label={tr('order_history')}
+      sx={{
+        flexShrink: 0,
+        height: 40,
+        marginBlock: '8px',
+        display: 'flex',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        paddingInline: '8px',
+      }}
+    >
+      {orderController.historyStatusList.map((status, index) => (
+        <OrderButtonWidget
+          key={status}
+          title={tr(status)}
+          index={index}
+          orderController={orderController}
+          fromHistory
+        />
+      ))}
+    </Box>
+  );
+});
 
 /** The history tab: the order counters, the filters and the finished orders of the chosen one. */
 export function OrderHistoryBodyWidget(): React.JSX.Element {
@@ -53,35 +93,15 @@ export function OrderHistoryBodyWidget(): React.JSX.Element {
   else rest = <OrderViewWidget />;
 
   return (
-    <Box data-testid="order-history" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="order-history" style={historyStyle}>
       <CountersCard />
-      <Box
-        role="group"
-        aria-label={tr('order_history')}
-        sx={{
-          flexShrink: 0,
-          height: 40,
-          marginBlock: '8px',
-          display: 'flex',
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          paddingInline: '8px',
-        }}
-      >
-        {orderController.historyStatusList.map((status, index) => (
-          <OrderButtonWidget
-            key={status}
-            title={tr(status)}
-            index={index}
-            orderController={orderController}
-            fromHistory
-          />
-        ))}
-      </Box>
+      <HistoryFilters orderController={orderController} selected={orderController.historyIndex} />
       {orderController.historyLoadFailed && (
         <OrderLoadFailure onRetry={() => void orderController.retryHistory()} />
       )}
       {rest}
-    </Box>
+    </div>
   );
 }
+
+const historyStyle: React.CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };

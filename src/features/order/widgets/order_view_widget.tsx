@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { OrderWidget } from './order_widget';
@@ -14,12 +14,14 @@ export const historyPrefetchDistance = 100;
 /** How far a list resting at its top must be pulled down to refresh. */
 const pullDistance = 64;
 
+const rowStyle: React.CSSProperties = { paddingInline: '16px' };
+
 /** One history order; built again only when its record changes. */
 const OrderRow = memo(function OrderRow({ order }: { readonly order: OrderModel }): React.JSX.Element {
   return (
-    <Box sx={{ paddingInline: '16px' }}>
+    <div style={rowStyle}>
       <OrderWidget order={order} />
-    </Box>
+    </div>
   );
 });
 
@@ -44,11 +46,14 @@ export function OrderViewWidget(): React.JSX.Element {
   const refresh = (): void => {
     void orderController.getPaginatedOrders(1, true);
   };
+  // One function for the view's life: the list gets the same props while only its pages change.
+  const loadNextPage = useCallback(() => void orderController.loadNextHistoryPage(), [orderController]);
 
+  // Plain elements: the view is built again as every page arrives.
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+    <div style={columnStyle}>
+      <div
+        style={pullAreaStyle}
         onTouchStart={(event) => {
           const touch = event.touches[0];
           pullStart.current =
@@ -88,15 +93,19 @@ export function OrderViewWidget(): React.JSX.Element {
         )}
         <PaginatedListWidget
           list={orderController.history}
-          onEndReached={() => void orderController.loadNextHistoryPage()}
+          onEndReached={loadNextPage}
           itemContent={orderRow}
           computeItemKey={orderKey}
           prefetchDistance={historyPrefetchDistance}
           scrollerRef={scroller}
-          style={{ overscrollBehaviorY: 'contain' }}
+          style={listStyle}
           label={tr('order_history')}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+const columnStyle: React.CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const pullAreaStyle: React.CSSProperties = { flex: 1, minHeight: 0, position: 'relative' };
+const listStyle: React.CSSProperties = { overscrollBehaviorY: 'contain' };

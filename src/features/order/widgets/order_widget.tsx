@@ -1,9 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import { blue, indigo, orange, red, teal } from '@mui/material/colors';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { OrderModel } from '../domain/models/order_model';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { EtaHelper } from '../domain/eta_helper';
@@ -11,6 +8,7 @@ import { appNavigator } from '../../../helper/navigation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
+import './order_widget.css';
 
 /** Indigo text reads poorly on a dark card: a lighter tone there. */
 function indigoFor(dark: boolean): string {
@@ -56,27 +54,67 @@ export function orderPaymentText(method: string | undefined): string {
   }
 }
 
-function StatusBadge({ status }: { readonly status: string | undefined }): React.JSX.Element {
-  const color = statusBadgeColor(status, useTheme().palette.mode === 'dark');
+/** The badge's tint behind its text, worked out once per colour. */
+const badgeTints = new Map<string, string>();
+
+function badgeTint(color: string): string {
+  let tint = badgeTints.get(color);
+  if (tint === undefined) {
+    tint = alpha(color, 0.1);
+    badgeTints.set(color, tint);
+  }
+  return tint;
+}
+
+function StatusBadge({
+  status,
+  dark,
+}: {
+  readonly status: string | undefined;
+  readonly dark: boolean;
+}): React.JSX.Element {
+  const color = statusBadgeColor(status, dark);
   return (
-    <Box
-      component="span"
+    <span
       data-role="status-badge"
-      sx={{
-        flexShrink: 0,
-        paddingInline: '10px',
-        paddingBlock: '3px',
-        borderRadius: '5px',
-        backgroundColor: alpha(color, 0.1),
-        color,
-        fontSize: 12,
-        fontWeight: 500,
-        textAlign: 'center',
-      }}
+      className="order-card-badge"
+      style={{ color, backgroundColor: badgeTint(color) }}
     >
       {statusBadgeText(status)}
-    </Box>
+    </span>
   );
+}
+
+type CardColours = React.CSSProperties & Readonly<Record<`--order-card-${string}`, string>>;
+
+const cardColours = new WeakMap<Theme, CardColours>();
+
+/** The theme's colours for the card's stylesheet; one object per theme, so a card never restyles. */
+function coloursOf(theme: Theme): CardColours {
+  let colours = cardColours.get(theme);
+  if (colours === undefined) {
+    const app = theme.palette.app;
+    colours = {
+      '--order-card-text': app.text,
+      '--order-card-background': app.card,
+      '--order-card-rule': alpha(app.hint, 0.3),
+      '--order-card-primary': app.primary,
+      '--order-card-hint': app.hint,
+      '--order-card-faint': alpha(app.text, 0.5),
+      '--order-card-edited': blue.A200,
+    };
+    cardColours.set(theme, colours);
+  }
+  return colours;
+}
+
+/** Enter presses the card as it goes down and Space as it comes up, as they press a button. */
+function pressKey(event: React.KeyboardEvent<HTMLElement>, open: () => void): void {
+  if (event.target !== event.currentTarget) return;
+  const press = event.type === 'keydown' ? 'Enter' : ' ';
+  // Space would scroll the list.
+  if (event.key === ' ') event.preventDefault();
+  if (event.key === press) open();
 }
 
 export interface OrderWidgetProps {
@@ -85,8 +123,9 @@ export interface OrderWidgetProps {
 
 /** The card of one order in the running and past order lists; a tap opens its details. */
 export function OrderWidget({ order }: OrderWidgetProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
+  const theme = useTheme();
+  const app = theme.palette.app;
+  const dark = theme.palette.mode === 'dark';
   const id = order.id;
   const count = order.detailsCount;
   const eta = EtaHelper.windowLabel(order);
@@ -95,108 +134,67 @@ export function OrderWidget({ order }: OrderWidgetProps): React.JSX.Element {
   const typeText =
     orderType === undefined ? '' : orderType === 'delivery' ? tr('home_delivery') : tr(orderType);
   const typeColor =
-    orderType === 'delivery'
-      ? indigoFor(palette.mode === 'dark')
-      : orderType === 'take_away'
-        ? orange.A200
-        : app.primary;
+    orderType === 'delivery' ? indigoFor(dark) : orderType === 'take_away' ? orange.A200 : app.primary;
+
+  // An order without a whole id has no details to open.
+  const disabled = id === undefined;
+  const open = (): void => {
+    if (id !== undefined) void appNavigator.push(RouteHelper.getOrderDetailsRoute(id));
+  };
 
   return (
-    <ButtonBase
-      component="div"
-      // An order without a whole id has no details to open.
-      disabled={id === undefined}
-      onClick={() => {
-        if (id !== undefined) void appNavigator.push(RouteHelper.getOrderDetailsRoute(id));
-      }}
-      sx={{
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'start',
-        padding: '12px',
-        marginBlockEnd: '10px',
-        backgroundColor: app.card,
-        border: `1px solid ${alpha(app.hint, 0.3)}`,
-        borderRadius: '10px',
-        overflow: 'hidden',
-        color: app.text,
-        '&.Mui-focusVisible': { outline: `2px solid ${app.primary}`, outlineOffset: '1px' },
-      }}
+    <div
+      role="button"
+      className="order-card"
+      tabIndex={disabled ? -1 : 0}
+      aria-disabled={disabled || undefined}
+      style={coloursOf(theme)}
+      onClick={disabled ? undefined : open}
+      onKeyDown={disabled ? undefined : (event) => pressKey(event, open)}
+      onKeyUp={disabled ? undefined : (event) => pressKey(event, open)}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-        <Box sx={{ minWidth: 0, fontSize: 14 }}>
-          <Box component="span" sx={{ color: app.hint }}>
-            {tr('order')}
-          </Box>
-          <Box component="span" sx={{ fontWeight: 700 }}>
-            {` # ${id ?? ''}`}
-          </Box>
+      <div className="order-card-row order-card-head">
+        <div className="order-card-title">
+          <span className="order-card-hint">{tr('order')}</span>
+          <span className="order-card-id">{` # ${id ?? ''}`}</span>
           {count !== undefined && (
-            <Box component="span" sx={{ color: app.hint }}>
-              {` (${count} ${tr(count >= 2 ? 'items' : 'item')})`}
-            </Box>
+            <span className="order-card-hint">{` (${count} ${tr(count >= 2 ? 'items' : 'item')})`}</span>
           )}
           {order.edited === true && (
-            <Box component="span" data-role="edited" sx={{ color: blue.A200 }}>
+            <span data-role="edited" className="order-card-edited">
               {` ${tr('edited')}`}
-            </Box>
+            </span>
           )}
-        </Box>
-        <StatusBadge status={order.orderStatus} />
-      </Box>
+        </div>
+        <StatusBadge status={order.orderStatus} dark={dark} />
+      </div>
 
       {order.createdAt !== undefined && (
-        <Box sx={{ marginBlockStart: '4px', fontSize: 12, color: alpha(app.text, 0.5) }}>
-          {DateConverterHelper.utcToDateTime(order.createdAt)}
-        </Box>
+        <div className="order-card-date">{DateConverterHelper.utcToDateTime(order.createdAt)}</div>
       )}
 
       {eta !== undefined && (
         // The window reads the same way in every language.
-        <Box
-          dir="ltr"
-          data-role="eta"
-          sx={{ display: 'flex', alignItems: 'center', gap: '4px', marginBlockStart: '4px', color: etaColor }}
-        >
-          <AccessTime sx={{ fontSize: 14 }} aria-hidden />
-          <Box
-            component="span"
-            sx={{
-              fontSize: 12,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              minWidth: 0,
-            }}
-          >
-            {eta.day !== undefined ? `${eta.day}, ${eta.text}` : eta.text}
-          </Box>
-        </Box>
+        <div dir="ltr" data-role="eta" className="order-card-eta" style={{ color: etaColor }}>
+          <AccessTime aria-hidden />
+          <span>{eta.day !== undefined ? `${eta.day}, ${eta.text}` : eta.text}</span>
+        </div>
       )}
 
-      <Divider sx={{ marginBlock: '10px', borderColor: alpha(app.hint, 0.3) }} />
+      <hr className="order-card-rule" />
 
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: '8px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', minWidth: 0 }}>
-          <Box component="span" sx={{ fontSize: 12, color: app.hint }}>
-            {tr('order_type')}
-          </Box>
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 500, color: typeColor }}>
+      <div className="order-card-row order-card-foot">
+        <div className="order-card-start">
+          <span className="order-card-label">{tr('order_type')}</span>
+          <span className="order-card-type" style={{ color: typeColor }}>
             {typeText}
-          </Box>
-        </Box>
-        <Box
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px', minWidth: 0 }}
-        >
-          <Box component="span" sx={{ fontSize: 12, color: app.hint }}>
-            {orderPaymentText(order.paymentMethod)}
-          </Box>
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 700 }}>
-            {PriceConverterHelper.convertPrice(order.orderAmount)}
-          </Box>
-        </Box>
-      </Box>
-    </ButtonBase>
+          </span>
+        </div>
+        <div className="order-card-end">
+          <span className="order-card-label">{orderPaymentText(order.paymentMethod)}</span>
+          <span className="order-card-amount">{PriceConverterHelper.convertPrice(order.orderAmount)}</span>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { useController } from '../../../common/controllers/use_controller';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
 import { OrderWidget } from './order_widget';
@@ -150,22 +150,43 @@ function RunningOrders({
     <Virtuoso
       customScrollParent={scroller}
       data={orders}
-      computeItemKey={(index, order) => order.id ?? `at-${index}`}
-      components={{
-        List: ({ ref, children, ...rest }) => (
-          <div ref={ref} {...rest} role="list" aria-label={tr('running_order')}>
-            {children}
-          </div>
-        ),
-        Item: ({ children, item: _item, ...rest }) => (
-          <div {...rest} role="listitem" style={{ ...rest.style, paddingInline: 16 }}>
-            {children}
-          </div>
-        ),
-      }}
-      itemContent={(_index, order) => <OrderWidget order={order} />}
+      computeItemKey={runningOrderKey}
+      components={runningListComponents}
+      itemContent={runningOrderRow}
     />
   );
+}
+
+// Defined once: components made in a render would be new types each time, and every card in view
+// would be thrown away and built again with each update of the orders.
+const runningListComponents: Components<OrderModel> = {
+  List: ({ ref, children, ...rest }) => (
+    <div ref={ref} {...rest} role="list" aria-label={tr('running_order')}>
+      {children}
+    </div>
+  ),
+  Item: ({ children, item: _item, ...rest }) => (
+    <div {...rest} role="listitem" style={{ ...rest.style, paddingInline: 16 }}>
+      {children}
+    </div>
+  ),
+};
+
+/** One running order; built again only when its record changes. */
+const RunningOrderRow = memo(function RunningOrderRow({
+  order,
+}: {
+  readonly order: OrderModel;
+}): React.JSX.Element {
+  return <OrderWidget order={order} />;
+});
+
+function runningOrderRow(_index: number, order: OrderModel): React.JSX.Element {
+  return <RunningOrderRow order={order} />;
+}
+
+function runningOrderKey(index: number, order: OrderModel): string | number {
+  return order.id ?? `at-${index}`;
 }
 
 /** The running tab: the campaign switch, the bucket chips and the orders of the chosen bucket. */
