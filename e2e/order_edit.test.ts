@@ -127,6 +127,7 @@ test('an employee without the order right opening the order routes sees why, and
   page,
   request,
   consoleErrors,
+  demoUrl,
 }) => {
   const orderRequests: string[] = [];
   page.on('request', (sent) => {
@@ -149,8 +150,9 @@ test('an employee without the order right opening the order routes sees why, and
     await page.evaluate((path) => window.velmorTestHooks?.push(path), route);
     await expect(page.getByRole('alert')).toHaveText(en.you_have_no_permission_to_access_this_feature);
     await expect(page.getByRole('button', { name: en.update })).toHaveCount(0);
-    // Whatever a screen would have asked goes out at once when it opens.
-    await page.waitForTimeout(1_000);
+    // Whatever a screen would have asked goes out at once when it opens, so ahead of a request
+    // sent from the page now: once that one is answered, any order request would have been seen.
+    await page.evaluate(async (url) => void (await fetch(url)), `${demoUrl}/api/v1/config`);
     await page.getByRole('button', { name: en.back }).click();
   }
   expect(orderRequests).toEqual([]);

@@ -132,7 +132,8 @@ test('a new order rings in the open app, and "ok" opens it alone', async ({
   await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${orderId}&from=true$`));
   await expect(page.getByText(`${en.order} #${orderId}`)).toBeVisible();
   const rung = await plays(page);
-  await page.waitForTimeout(3_500);
+  // The alarm's service has stopped, and with it the timer of its repeats.
+  await expect.poll(() => page.evaluate(() => window.velmorTestHooks?.alarmRunning())).toBe(false);
   expect(await plays(page)).toBe(rung);
   expect(consoleErrors).toEqual([]);
 });

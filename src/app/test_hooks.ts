@@ -1,5 +1,6 @@
 import { showCustomSnackBar } from '../helper/custom_snackbar';
 import { appNavigator } from '../helper/navigation';
+import { foregroundService } from '../platform/foreground_service';
 
 declare global {
   interface Window {
@@ -11,6 +12,8 @@ declare global {
       back: () => void;
       /** Whether a back step has left the app (the browser build has no exit of its own). */
       leftApp: () => boolean;
+      /** Whether the order alarm's foreground service runs (and so may ring again). */
+      alarmRunning: () => Promise<boolean>;
     };
   }
 }
@@ -27,5 +30,6 @@ export function installTestHooks(): void {
     push: (path) => void appNavigator.push(path),
     back: () => appNavigator.back(),
     leftApp: () => left,
+    alarmRunning: () => foregroundService.isRunningService(),
   };
 }
