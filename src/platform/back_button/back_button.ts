@@ -1,9 +1,15 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { AppNavigator } from '../../helper/navigation';
+/** What the back button drives: the app's navigator. */
+export interface BackStepNavigator {
+  /** One back step: the top overlay, else the top page. */
+  back(): void;
+  /** Called instead of a back step on the last page. */
+  setExitHandler(handler: () => void): void;
+}
 
 /** The device's back button takes the app's back step; on the last page it leaves the app. */
-export function installBackButton(navigator: AppNavigator): void {
+export function installBackButton(navigator: BackStepNavigator): void {
   if (!Capacitor.isNativePlatform()) return;
   navigator.setExitHandler(() => {
     void App.exitApp();

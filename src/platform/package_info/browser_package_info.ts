@@ -1,4 +1,4 @@
-import { parseIntegerText } from '../../helper/json_readers';
+import { parseIntegerText } from '../../util/number_text';
 import { AppConstants } from '../../util/app_constants';
 import type { PackageInfo, PackageInfoSource } from './package_info';
 

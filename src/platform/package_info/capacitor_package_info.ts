@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { parseIntegerText } from '../../helper/json_readers';
+import { parseIntegerText } from '../../util/number_text';
 import type { PackageInfo, PackageInfoSource } from './package_info';
 
 /** The part of the App plugin this reads. */
