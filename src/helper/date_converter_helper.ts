@@ -109,8 +109,20 @@ function zoneFormatter(timeZone: string | undefined): Intl.DateTimeFormat {
   return formatter;
 }
 
+/** The last reading of `wallAt`: converting a wall time to its moment and back reads the same moment twice. */
+let lastWall:
+  { readonly moment: number; readonly timeZone: string | undefined; readonly wall: WallTime } | undefined;
+
 /** The wall clock of a moment in a zone (the device's when none). */
 function wallAt(moment: number, timeZone: string | undefined): WallTime {
+  if (lastWall !== undefined && lastWall.moment === moment && lastWall.timeZone === timeZone)
+    return lastWall.wall;
+  const wall = readWallAt(moment, timeZone);
+  lastWall = { moment, timeZone, wall };
+  return wall;
+}
+
+function readWallAt(moment: number, timeZone: string | undefined): WallTime {
   const fields: Record<string, number> = {};
   let beforeChrist = false;
   for (const part of zoneFormatter(timeZone).formatToParts(moment)) {

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
+import { memo, useId, useMemo } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { OrderShimmerWidget } from '../../../common/widgets/order_shimmer_widget';
 import { OrderWidget } from '../../order';
 import { tr } from '../../../util/messages';
 import { noOrderPermissionKey, OrderController, OrderUpdateIds } from '../../order';
-import { OrderButtonWidget } from '../../order';
+import { RunningBucketChips } from '../../order';
 import { OrderLoadFailure } from '../../order';
 import { OrderNoticeWidget } from '../../order';
 import type { RunningOrdersView } from '../domain/home_sections';
@@ -24,76 +24,93 @@ function Placeholders(): React.JSX.Element {
   );
 }
 
+/*
+ * The home page stays behind the other dashboard pages, and every update of the orders (each page
+ * of the order history, say) rebuilds these views: each builds its parts again only when what they
+ * show has changed.
+ */
+
 /** "Ongoing orders" with the campaign-only switch, which the whole row flips once orders are in. */
 function OngoingOrdersHeader({ titleId }: { readonly titleId: string }): React.JSX.Element {
   const { palette } = useTheme();
   useController(OrderController, OrderUpdateIds.campaignCheckbox);
   const orderController = useController(OrderController, OrderUpdateIds.runningHeader);
   const loaded = orderController.runningOrders !== undefined;
-  const title = (
-    <Box
-      id={titleId}
-      component="h2"
-      sx={{ margin: 0, fontSize: 16, fontWeight: 700, color: palette.app.text }}
-    >
-      {tr('ongoing_orders')}
-    </Box>
-  );
-  if (!loaded) return <Box sx={{ minHeight: 42, display: 'flex', alignItems: 'center' }}>{title}</Box>;
-  return (
-    <Box
-      onClick={() => orderController.toggleCampaignOnly()}
-      sx={{
-        minHeight: 42,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: '8px',
-        cursor: 'pointer',
-      }}
-    >
-      {title}
-      <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 13, color: palette.app.text }}>
-        <Checkbox
-          checked={orderController.campaignOnly}
-          // The row's own click flips it once.
-          onClick={(event) => event.stopPropagation()}
-          onChange={() => orderController.toggleCampaignOnly()}
-          size="small"
-          slotProps={{ input: { 'aria-label': tr('campaign_orders_only') } }}
-          sx={{ padding: '6px' }}
-        />
-        <Box component="span" aria-hidden>
-          {tr('campaign_orders_only')}
+  const campaignOnly = orderController.campaignOnly;
+  const textColor = palette.app.text;
+  return useMemo(() => {
+    const title = (
+      <Box id={titleId} component="h2" sx={{ margin: 0, fontSize: 16, fontWeight: 700, color: textColor }}>
+        {tr('ongoing_orders')}
+      </Box>
+    );
+    if (!loaded) return <Box sx={{ minHeight: 42, display: 'flex', alignItems: 'center' }}>{title}</Box>;
+    return (
+      <Box
+        onClick={() => orderController.toggleCampaignOnly()}
+        sx={{
+          minHeight: 42,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '8px',
+          cursor: 'pointer',
+        }}
+      >
+        {title}
+        <Box sx={{ display: 'flex', alignItems: 'center', fontSize: 13, color: textColor }}>
+          <Checkbox
+            checked={campaignOnly}
+            // The row's own click flips it once.
+            onClick={(event) => event.stopPropagation()}
+            onChange={() => orderController.toggleCampaignOnly()}
+            size="small"
+            slotProps={{ input: { 'aria-label': tr('campaign_orders_only') } }}
+            sx={{ padding: '6px' }}
+          />
+          <Box component="span" aria-hidden>
+            {tr('campaign_orders_only')}
+          </Box>
         </Box>
       </Box>
-    </Box>
-  );
+    );
+  }, [titleId, textColor, loaded, campaignOnly, orderController]);
 }
 
 /** One status tab per bucket, each with its count. */
 function RunningTabs(): React.JSX.Element | null {
   const orderController = useController(OrderController, OrderUpdateIds.runningHeader);
   const buckets = orderController.runningOrders;
-  if (buckets === undefined) return null;
-  return (
-    <Box
-      role="group"
-      aria-label={tr('running_order')}
-      sx={{ height: 40, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', marginInline: '-12px' }}
-    >
-      {buckets.map((bucket, index) => (
-        <OrderButtonWidget
-          key={bucket.status}
-          title={tr(bucket.status)}
-          index={index}
-          orderController={orderController}
-          fromHistory={false}
-        />
-      ))}
-    </Box>
-  );
+  // What the chips show: each bucket's status and count, and which one is selected.
+  const shown =
+    buckets === undefined
+      ? undefined
+      : `${orderController.orderIndex}|${buckets.map((bucket) => `${bucket.status}:${bucket.orderList.length}`).join(',')}`;
+  return useMemo(() => {
+    if (shown === undefined || buckets === undefined) return null;
+    return (
+      <Box
+        role="group"
+        aria-label={tr('running_order')}
+        sx={{ height: 40, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', marginInline: '-12px' }}
+      >
+        <RunningBucketChips buckets={buckets} orderController={orderController} />
+      </Box>
+    );
+    // The buckets may change in place: `shown` names all the chips show of them.
+  }, [shown, buckets, orderController]);
 }
+
+/** One running order; built again only when its record changes. */
+const RunningOrderItem = memo(function RunningOrderItem(
+  props: React.ComponentProps<typeof OrderWidget>,
+): React.JSX.Element {
+  return (
+    <div role="listitem">
+      <OrderWidget {...props} />
+    </div>
+  );
+});
 
 /** The orders of the selected bucket. */
 function RunningOrders({ titleId }: { readonly titleId: string }): React.JSX.Element {
@@ -121,13 +138,11 @@ function RunningOrders({ titleId }: { readonly titleId: string }): React.JSX.Ele
   return (
     <>
       {failure}
-      <Box role="list" aria-labelledby={titleId}>
+      <div role="list" aria-labelledby={titleId}>
         {orders.map((order, index) => (
-          <Box role="listitem" key={order.id ?? `at-${index}`}>
-            <OrderWidget order={order} />
-          </Box>
+          <RunningOrderItem key={order.id ?? `at-${index}`} order={order} />
         ))}
-      </Box>
+      </div>
     </>
   );
 }

@@ -1,6 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { OrderController } from '../controllers/order_controller';
+import type { RunningOrderModel } from '../domain/models/running_order_model';
+import { tr } from '../../../util/messages';
 
 export interface OrderButtonWidgetProps {
   /** Already translated. */
@@ -45,5 +47,28 @@ export function OrderButtonWidget({
     >
       {count === undefined ? title : `${title} (${count})`}
     </ButtonBase>
+  );
+}
+
+/** One chip per running bucket, titled by its status and counting its orders. */
+export function RunningBucketChips({
+  buckets,
+  orderController,
+}: {
+  readonly buckets: readonly RunningOrderModel[];
+  readonly orderController: OrderController;
+}): React.JSX.Element {
+  return (
+    <>
+      {buckets.map((bucket, index) => (
+        <OrderButtonWidget
+          key={bucket.status}
+          title={tr(bucket.status)}
+          index={index}
+          orderController={orderController}
+          fromHistory={false}
+        />
+      ))}
+    </>
   );
 }

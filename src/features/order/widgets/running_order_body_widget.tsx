@@ -10,7 +10,7 @@ import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile';
 import { noOrderPermissionKey, OrderController, OrderUpdateIds } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
-import { OrderButtonWidget } from './order_button_widget';
+import { RunningBucketChips } from './order_button_widget';
 import { OrderLoadFailure } from './order_load_failure';
 import { OrderNoticeWidget } from './order_notice_widget';
 
@@ -91,15 +91,7 @@ function RunningHeader(): React.JSX.Element | null {
           boxSizing: 'border-box',
         }}
       >
-        {buckets.map((bucket, index) => (
-          <OrderButtonWidget
-            key={bucket.status}
-            title={tr(bucket.status)}
-            index={index}
-            orderController={orderController}
-            fromHistory={false}
-          />
-        ))}
+        <RunningBucketChips buckets={buckets} orderController={orderController} />
       </Box>
     </Box>
   );
