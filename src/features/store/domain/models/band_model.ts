@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { int, recordCodec, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /** A brand the item form offers. */
 export class BrandModel {
@@ -17,23 +18,18 @@ export class BrandModel {
   }
 
   static fromJson(json: unknown): BrandModel | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<BrandModel> = {
-      id: reader.int('id'),
-      name: reader.text('name'),
-      imageFullUrl: reader.text('image_full_url'),
-      itemsCount: reader.int('items_count'),
-    };
-    return reader.ok ? new BrandModel(fields) : undefined;
+    const fields = brandFields.decode(json);
+    return fields === undefined ? undefined : new BrandModel(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      image_full_url: this.imageFullUrl ?? null,
-      items_count: this.itemsCount ?? null,
-    };
+    return brandFields.encode(this);
   }
 }
+
+const brandFields = recordCodec<FieldsOf<BrandModel>>(() => ({
+  id: ['id', int],
+  name: ['name', text],
+  imageFullUrl: ['image_full_url', text],
+  itemsCount: ['items_count', int],
+}));

@@ -1,5 +1,7 @@
-import type { JsonObject } from '../../../../api/api_response';
+import { jsonTextForm, type JsonObject } from '../../../../api/api_response';
+import { int, lenient, number, recordCodec, text } from '../../../../common/models/record_fields';
 import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { isAbsent, readTextForm } from '../../../../helper/json_readers';
 
 /** One category of an item (also of a service record): the category, or a sub-category by position. */
 export class CategoryIds {
@@ -16,20 +18,25 @@ export class CategoryIds {
   }
 
   static fromJson(json: unknown): CategoryIds | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<CategoryIds> = {
-      id: reader.textForm('id') ?? 'null',
-      position: reader.int('position'),
-      name: reader.text('name'),
-    };
-    return reader.ok ? new CategoryIds(fields) : undefined;
+    const fields = categoryIdsFields.decode(json);
+    return fields === undefined ? undefined : new CategoryIds(fields);
   }
 
   toJson(): JsonObject {
-    return { id: this.id, position: this.position ?? null, name: this.name ?? null };
+    return categoryIdsFields.encode(this);
   }
 }
+
+/** The value's text form, a list or an object as its JSON; never a refusal. */
+const textFormOrJson = lenient((value) =>
+  isAbsent(value) ? undefined : (readTextForm(value) ?? jsonTextForm(value)),
+);
+
+const categoryIdsFields = recordCodec<FieldsOf<CategoryIds>>(() => ({
+  id: ['id', textFormOrJson, 'null'],
+  position: ['position', int],
+  name: ['name', text],
+}));
 
 /** A search tag of an item or a service. */
 export class Tag {
@@ -68,20 +75,20 @@ export class TaxData {
   }
 
   static fromJson(json: unknown): TaxData | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<TaxData> = {
-      id: reader.int('id'),
-      name: reader.text('name'),
-      taxRate: reader.number('tax_rate'),
-    };
-    return reader.ok ? new TaxData(fields) : undefined;
+    const fields = taxDataFields.decode(json);
+    return fields === undefined ? undefined : new TaxData(fields);
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, name: this.name ?? null, tax_rate: this.taxRate ?? null };
+    return taxDataFields.encode(this);
   }
 }
+
+const taxDataFields = recordCodec<FieldsOf<TaxData>>(() => ({
+  id: ['id', int],
+  name: ['name', text],
+  taxRate: ['tax_rate', number],
+}));
 
 /** A generic (active-ingredient) name of a medicine. */
 export class GenericData {

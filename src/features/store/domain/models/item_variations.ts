@@ -1,5 +1,13 @@
-import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { jsonTextForm, type JsonObject } from '../../../../api/api_response';
+import { lenient, recordCodec, records, text, unwritten } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
+import { DataParserHelper } from '../../../../helper/data_parser_helper';
+import { isAbsent, mismatch, readEvery, readString, readTextForm } from '../../../../helper/json_readers';
+
+/** The value's text form, a list or an object as its JSON; never a refusal. */
+const textFormOrJson = lenient((value) =>
+  isAbsent(value) ? undefined : (readTextForm(value) ?? jsonTextForm(value)),
+);
 
 /** One general-module variant of an item, such as "Red-XL", with its own price and stock. */
 export class Variation {
@@ -17,20 +25,20 @@ export class Variation {
   }
 
   static fromJson(json: unknown): Variation | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Variation> = {
-      type: reader.text('type'),
-      price: reader.lenientDouble('price'),
-      stock: reader.lenientInt('stock'),
-    };
-    return reader.ok ? new Variation(fields) : undefined;
+    const fields = variationFields.decode(json);
+    return fields === undefined ? undefined : new Variation(fields);
   }
 
   toJson(): JsonObject {
-    return { type: this.type ?? null, price: this.price, stock: this.stock };
+    return variationFields.encode(this);
   }
 }
+
+const variationFields = recordCodec<FieldsOf<Variation>>(() => ({
+  type: ['type', text],
+  price: ['price', lenient(DataParserHelper.parseDouble)],
+  stock: ['stock', lenient(DataParserHelper.parseInt)],
+}));
 
 /** One option of a food option group. */
 export class VariationValue {
@@ -46,20 +54,20 @@ export class VariationValue {
   }
 
   static fromJson(json: unknown): VariationValue | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<VariationValue> = {
-      level: reader.text('label'),
-      optionPrice: reader.text('optionPrice'),
-      optionId: reader.textForm('option_id'),
-    };
-    return reader.ok ? new VariationValue(fields) : undefined;
+    const fields = variationValueFields.decode(json);
+    return fields === undefined ? undefined : new VariationValue(fields);
   }
 
   toJson(): JsonObject {
-    return { label: this.level ?? null, optionPrice: this.optionPrice ?? null };
+    return variationValueFields.encode(this);
   }
 }
+
+const variationValueFields = recordCodec<FieldsOf<VariationValue>>(() => ({
+  level: ['label', text],
+  optionPrice: ['optionPrice', text],
+  optionId: ['option_id', unwritten(textFormOrJson)],
+}));
 
 /** One option group of a food-style item ("Size", "Extras"). */
 export class FoodVariation {
@@ -83,32 +91,24 @@ export class FoodVariation {
   }
 
   static fromJson(json: unknown): FoodVariation | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<FoodVariation> = {
-      name: reader.text('name'),
-      type: reader.text('type'),
-      min: reader.textForm('min') ?? 'null',
-      max: reader.textForm('max') ?? 'null',
-      required: reader.text('required'),
-      variationValues: reader.records('values', VariationValue.fromJson),
-    };
-    return reader.ok ? new FoodVariation(fields) : undefined;
+    const fields = foodVariationFields.decode(json);
+    return fields === undefined ? undefined : new FoodVariation(fields);
   }
 
+  /** The values only when present. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      name: this.name ?? null,
-      type: this.type ?? null,
-      min: this.min,
-      max: this.max,
-      required: this.required ?? null,
-    };
-    if (this.variationValues !== undefined)
-      json['values'] = this.variationValues.map((value) => value.toJson());
-    return json;
+    return foodVariationFields.encode(this);
   }
 }
+
+const foodVariationFields = recordCodec<FieldsOf<FoodVariation>>(() => ({
+  name: ['name', text],
+  type: ['type', text],
+  min: ['min', textFormOrJson, 'null'],
+  max: ['max', textFormOrJson, 'null'],
+  required: ['required', text],
+  variationValues: ['values', records(VariationValue.fromJson)],
+}));
 
 /** One attribute of a general item ("Colour") with the values the item is offered in. */
 export class ChoiceOptions {
@@ -125,15 +125,24 @@ export class ChoiceOptions {
   }
 
   static fromJson(json: unknown): ChoiceOptions | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const name = reader.text('name');
-    const title = reader.text('title');
-    const options = reader.texts('options');
-    return reader.ok && options !== undefined ? new ChoiceOptions({ name, title, options }) : undefined;
+    const fields = choiceOptionsFields.decode(json);
+    return fields === undefined ? undefined : new ChoiceOptions(fields);
   }
 
   toJson(): JsonObject {
-    return { name: this.name ?? null, title: this.title ?? null, options: [...this.options] };
+    return choiceOptionsFields.encode(this);
   }
 }
+
+const choiceOptionsFields = recordCodec<FieldsOf<ChoiceOptions>>(() => ({
+  name: ['name', text],
+  title: ['title', text],
+  // Required: absent or null refuses the choice, as a wrong type does.
+  options: [
+    'options',
+    {
+      read: (value) => readEvery(value, readString) ?? mismatch,
+      write: (options: readonly string[]) => [...options],
+    },
+  ],
+}));

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../api/api_response';
+import { int, number, recordCodec, records, text } from '../../../../common/models/record_fields';
 import { decodeAll, RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
 import { isAbsent, readList } from '../../../../helper/json_readers';
 
@@ -19,20 +20,20 @@ export class PendingCategoryIds {
   }
 
   static fromJson(json: unknown): PendingCategoryIds | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<PendingCategoryIds> = {
-      id: reader.text('id'),
-      position: reader.int('position'),
-      name: reader.text('name'),
-    };
-    return reader.ok ? new PendingCategoryIds(fields) : undefined;
+    const fields = pendingCategoryIdsFields.decode(json);
+    return fields === undefined ? undefined : new PendingCategoryIds(fields);
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, position: this.position ?? null, name: this.name ?? null };
+    return pendingCategoryIdsFields.encode(this);
   }
 }
+
+const pendingCategoryIdsFields = recordCodec<FieldsOf<PendingCategoryIds>>(() => ({
+  id: ['id', text],
+  position: ['position', int],
+  name: ['name', text],
+}));
 
 /** One row of the item-request list: an item awaiting the marketplace's approval. */
 export class Items {
@@ -56,34 +57,25 @@ export class Items {
   }
 
   static fromJson(json: unknown): Items | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Items> = {
-      id: reader.int('id'),
-      name: reader.text('name'),
-      imageFullUrl: reader.text('image_full_url'),
-      price: reader.number('price'),
-      isRejected: reader.int('is_rejected'),
-      itemId: reader.int('item_id'),
-      categoryIds: reader.records('category_ids', PendingCategoryIds.fromJson),
-    };
-    return reader.ok ? new Items(fields) : undefined;
+    const fields = itemsFields.decode(json);
+    return fields === undefined ? undefined : new Items(fields);
   }
 
+  /** The categories only when present. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      image_full_url: this.imageFullUrl ?? null,
-      price: this.price ?? null,
-      is_rejected: this.isRejected ?? null,
-      item_id: this.itemId ?? null,
-    };
-    if (this.categoryIds !== undefined)
-      json['category_ids'] = this.categoryIds.map((entry) => entry.toJson());
-    return json;
+    return itemsFields.encode(this);
   }
 }
+
+const itemsFields = recordCodec<FieldsOf<Items>>(() => ({
+  id: ['id', int],
+  name: ['name', text],
+  imageFullUrl: ['image_full_url', text],
+  price: ['price', number],
+  isRejected: ['is_rejected', int],
+  itemId: ['item_id', int],
+  categoryIds: ['category_ids', records(PendingCategoryIds.fromJson)],
+}));
 
 /** One page of the item-request list. */
 export class PendingItemModel {

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { int, record, recordCodec, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 import { Customer } from '../../../../common/models/customer';
 
 /**
@@ -37,40 +38,27 @@ export class ReviewModel {
   }
 
   static fromJson(json: unknown): ReviewModel | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<ReviewModel> = {
-      id: reader.int('id'),
-      comment: reader.text('comment'),
-      rating: reader.int('rating'),
-      itemName: reader.text('item_name'),
-      itemImageFullUrl: reader.text('item_image_full_url'),
-      customerName: reader.text('customer_name'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-      customer: reader.record('customer', Customer.fromJson),
-      orderId: reader.int('order_id'),
-      reply: reader.text('reply'),
-      reviewId: reader.text('review_id'),
-    };
-    return reader.ok ? new ReviewModel(fields) : undefined;
+    const fields = reviewFields.decode(json);
+    return fields === undefined ? undefined : new ReviewModel(fields);
   }
 
+  /** The customer only when present. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      comment: this.comment ?? null,
-      rating: this.rating ?? null,
-      item_name: this.itemName ?? null,
-      item_image_full_url: this.itemImageFullUrl ?? null,
-      customer_name: this.customerName ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
-    if (this.customer !== undefined) json['customer'] = this.customer.toJson();
-    json['order_id'] = this.orderId ?? null;
-    json['reply'] = this.reply ?? null;
-    json['review_id'] = this.reviewId ?? null;
-    return json;
+    return reviewFields.encode(this);
   }
 }
+
+const reviewFields = recordCodec<FieldsOf<ReviewModel>>(() => ({
+  id: ['id', int],
+  comment: ['comment', text],
+  rating: ['rating', int],
+  itemName: ['item_name', text],
+  itemImageFullUrl: ['item_image_full_url', text],
+  customerName: ['customer_name', text],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  customer: ['customer', record(Customer.fromJson)],
+  orderId: ['order_id', int],
+  reply: ['reply', text],
+  reviewId: ['review_id', text],
+}));

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { int, recordCodec, records, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /** One translated text of a suitable-for condition, as the server stores it. */
 export class Translations {
@@ -25,34 +26,25 @@ export class Translations {
   }
 
   static fromJson(json: unknown): Translations | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Translations> = {
-      id: reader.int('id'),
-      translationableType: reader.text('translationable_type'),
-      translationableId: reader.int('translationable_id'),
-      locale: reader.text('locale'),
-      key: reader.text('key'),
-      value: reader.text('value'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new Translations(fields) : undefined;
+    const fields = translationsFields.decode(json);
+    return fields === undefined ? undefined : new Translations(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      translationable_type: this.translationableType ?? null,
-      translationable_id: this.translationableId ?? null,
-      locale: this.locale ?? null,
-      key: this.key ?? null,
-      value: this.value ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return translationsFields.encode(this);
   }
 }
+
+const translationsFields = recordCodec<FieldsOf<Translations>>(() => ({
+  id: ['id', int],
+  translationableType: ['translationable_type', text],
+  translationableId: ['translationable_id', int],
+  locale: ['locale', text],
+  key: ['key', text],
+  value: ['value', text],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));
 
 /** A suitable-for condition (such as "Diabetes") a medicine item can name. */
 export class SuitableTagModel {
@@ -68,20 +60,18 @@ export class SuitableTagModel {
   }
 
   static fromJson(json: unknown): SuitableTagModel | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<SuitableTagModel> = {
-      id: reader.int('id'),
-      name: reader.text('name'),
-      translations: reader.records('translations', Translations.fromJson),
-    };
-    return reader.ok ? new SuitableTagModel(fields) : undefined;
+    const fields = suitableTagFields.decode(json);
+    return fields === undefined ? undefined : new SuitableTagModel(fields);
   }
 
+  /** The translations only when present. */
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id ?? null, name: this.name ?? null };
-    if (this.translations !== undefined)
-      json['translations'] = this.translations.map((entry) => entry.toJson());
-    return json;
+    return suitableTagFields.encode(this);
   }
 }
+
+const suitableTagFields = recordCodec<FieldsOf<SuitableTagModel>>(() => ({
+  id: ['id', int],
+  name: ['name', text],
+  translations: ['translations', records(Translations.fromJson)],
+}));

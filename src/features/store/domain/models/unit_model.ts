@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { int, recordCodec, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /** A unit of measure the item form offers ("kg", "pc"). */
 export class UnitModel {
@@ -17,23 +18,18 @@ export class UnitModel {
   }
 
   static fromJson(json: unknown): UnitModel | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<UnitModel> = {
-      id: reader.int('id'),
-      unit: reader.text('unit'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new UnitModel(fields) : undefined;
+    const fields = unitFields.decode(json);
+    return fields === undefined ? undefined : new UnitModel(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      unit: this.unit ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return unitFields.encode(this);
   }
 }
+
+const unitFields = recordCodec<FieldsOf<UnitModel>>(() => ({
+  id: ['id', int],
+  unit: ['unit', text],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));
