@@ -1,5 +1,14 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import {
+  int,
+  integerTexts,
+  number,
+  omitted,
+  recordCodec,
+  records,
+  text,
+} from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 import { Translation } from '../../../../common/models/translation';
 
 /**
@@ -27,31 +36,22 @@ export class AddOns {
   }
 
   static fromJson(json: unknown): AddOns | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<AddOns> = {
-      id: reader.int('id'),
-      name: reader.text('name'),
-      price: reader.number('price'),
-      status: reader.int('status'),
-      translations: reader.records('translations', Translation.fromJson),
-      taxIds: reader.integerTexts('tax_ids'),
-      addonCategoryId: reader.int('addon_category_id'),
-    };
-    return reader.ok ? new AddOns(fields) : undefined;
+    const fields = addOnFields.decode(json);
+    return fields === undefined ? undefined : new AddOns(fields);
   }
 
+  /** The translations and tax ids only when present. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      price: this.price ?? null,
-      status: this.status ?? null,
-    };
-    if (this.translations !== undefined)
-      json['translations'] = this.translations.map((entry) => entry.toJson());
-    if (this.taxIds !== undefined) json['tax_ids'] = this.taxIds.map(String);
-    json['addon_category_id'] = this.addonCategoryId ?? null;
-    return json;
+    return addOnFields.encode(this);
   }
 }
+
+const addOnFields = recordCodec<FieldsOf<AddOns>>(() => ({
+  id: ['id', int],
+  name: ['name', text],
+  price: ['price', number],
+  status: ['status', int],
+  translations: ['translations', records(Translation.fromJson)],
+  taxIds: ['tax_ids', { ...integerTexts, write: (ids) => (ids === undefined ? omitted : ids.map(String)) }],
+  addonCategoryId: ['addon_category_id', int],
+}));

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../api/api_response';
+import { flag, int, recordCodec, records, text } from '../../../../common/models/record_fields';
 import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
 import { parseIntegerText, readList } from '../../../../helper/json_readers';
 
@@ -56,38 +57,27 @@ export class Methods {
   }
 
   static fromJson(json: unknown): Methods | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Methods> = {
-      id: reader.int('id'),
-      storeId: reader.int('store_id'),
-      deliveryManId: reader.int('delivery_man_id'),
-      withdrawalMethodId: reader.int('withdrawal_method_id'),
-      methodName: reader.text('method_name'),
-      methodFields: reader.records('method_fields', MethodFields.fromJson),
-      isDefault: reader.flag('is_default'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new Methods(fields) : undefined;
+    const fields = methodsFields.decode(json);
+    return fields === undefined ? undefined : new Methods(fields);
   }
 
+  /** "method_fields" last, and only when present. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id ?? null,
-      store_id: this.storeId ?? null,
-      delivery_man_id: this.deliveryManId ?? null,
-      withdrawal_method_id: this.withdrawalMethodId ?? null,
-      method_name: this.methodName ?? null,
-      is_default: this.isDefault,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
-    if (this.methodFields !== undefined)
-      json['method_fields'] = this.methodFields.map((field) => field.toJson());
-    return json;
+    return methodsFields.encode(this);
   }
 }
+
+const methodsFields = recordCodec<FieldsOf<Methods>>(() => ({
+  id: ['id', int],
+  storeId: ['store_id', int],
+  deliveryManId: ['delivery_man_id', int],
+  withdrawalMethodId: ['withdrawal_method_id', int],
+  methodName: ['method_name', text],
+  isDefault: ['is_default', flag],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  methodFields: ['method_fields', records(MethodFields.fromJson)],
+}));
 
 /** One page of the store's withdraw methods. */
 export class DisbursementMethodBody {

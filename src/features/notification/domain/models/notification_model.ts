@@ -1,5 +1,7 @@
-import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { jsonTextForm, type JsonObject } from '../../../../api/api_response';
+import { int, lenient, recordCodec, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
+import { isAbsent, readTextForm } from '../../../../helper/json_readers';
 
 /** One notification of the store, as the notification list carries it. */
 export class NotificationModel {
@@ -27,29 +29,12 @@ export class NotificationModel {
 
   /** None for anything but an object, or when a key holds a value of the wrong type. */
   static fromJson(json: unknown): NotificationModel | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<NotificationModel> = {
-      id: reader.int('id'),
-      // Display texts only: a number reads as its text rather than losing the whole list.
-      title: reader.textForm('title'),
-      description: reader.textForm('description'),
-      imageFullUrl: reader.text('image_full_url'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new NotificationModel(fields) : undefined;
+    const fields = notificationFields.decode(json);
+    return fields === undefined ? undefined : new NotificationModel(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      description: this.description ?? null,
-      image_full_url: this.imageFullUrl ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return notificationFields.encode(this);
   }
 
   /** A copy with the given fields replaced. */
@@ -57,3 +42,18 @@ export class NotificationModel {
     return new NotificationModel({ ...this, ...fields });
   }
 }
+
+/** The value's text form, a list or an object as its JSON; never a refusal. */
+const textFormOrJson = lenient((value) =>
+  isAbsent(value) ? undefined : (readTextForm(value) ?? jsonTextForm(value)),
+);
+
+const notificationFields = recordCodec<FieldsOf<NotificationModel>>(() => ({
+  id: ['id', int],
+  // Display texts only: a number reads as its text rather than losing the whole list.
+  title: ['title', textFormOrJson],
+  description: ['description', textFormOrJson],
+  imageFullUrl: ['image_full_url', text],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));
