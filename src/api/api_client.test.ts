@@ -442,6 +442,8 @@ describe('ApiClient.postMultipartData', () => {
   const unreadable: PickedFile = {
     path: '/tmp/gone.png',
     name: 'gone.png',
+    size: 4,
+    type: 'image/png',
     readBytes: () => Promise.reject(new Error('gone')),
   };
 

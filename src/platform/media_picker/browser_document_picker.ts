@@ -21,9 +21,7 @@ export class BrowserDocumentPicker implements DocumentPicker {
       const finish = (file: File | undefined): void => {
         input.remove();
         resolve(
-          file === undefined
-            ? undefined
-            : { files: [{ ...pickedFileFromBrowserFile(file), size: file.size }] },
+          file === undefined ? undefined : { files: [pickedFileFromBrowserFile(file)] },
         );
       };
       input.addEventListener('change', () => finish(input.files?.[0]), { once: true });

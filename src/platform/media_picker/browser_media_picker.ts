@@ -30,22 +30,35 @@ async function reencoded(file: File, quality: number): Promise<PickedFile> {
  */
 export class BrowserMediaPicker implements MediaPicker {
   pickImage(source: ImageSource, options: ImagePickOptions = {}): Promise<PickedFile | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.hidden = true;
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      const finish = (file: File | undefined): void => {
-        input.remove();
-        if (file === undefined) resolve(undefined);
-        else if (options.quality === undefined) resolve(pickedFileFromBrowserFile(file));
-        else void reencoded(file, options.quality).then(resolve);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => finish(undefined), { once: true });
-      document.body.append(input);
-      input.click();
+    return pickOne('image/*', source === 'camera').then((file) => {
+      if (file === undefined) return undefined;
+      if (options.quality === undefined) return pickedFileFromBrowserFile(file);
+      return reencoded(file, options.quality);
     });
   }
+
+  pickVideo(): Promise<PickedFile | undefined> {
+    return pickOne('video/*', false).then((file) =>
+      file === undefined ? undefined : pickedFileFromBrowserFile(file),
+    );
+  }
+}
+
+/** Opens a hidden file input for one file of `accept`; none when the user cancels. */
+function pickOne(accept: string, fromCamera: boolean): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.hidden = true;
+    if (fromCamera) input.setAttribute('capture', 'environment');
+    const finish = (file: File | undefined): void => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    document.body.append(input);
+    input.click();
+  });
 }

@@ -1,10 +1,7 @@
 import type { DocumentPickerResult, PickedFile } from './picked_file';
 
-/** A picked document with the size the size limits are checked against. */
-export interface PickedDocument extends PickedFile {
-  /** In bytes. */
-  readonly size: number;
-}
+/** A picked document; its size is what the size limits are checked against. */
+export type PickedDocument = PickedFile;
 
 /** What the document picker hands back, each document with its size. */
 export interface PickedDocumentResult extends DocumentPickerResult {

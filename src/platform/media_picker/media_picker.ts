@@ -8,7 +8,12 @@ export interface ImagePickOptions {
   readonly quality?: number;
 }
 
-/** Lets the user take or choose one picture; none when the pick is cancelled. */
+/**
+ * Lets the user take or choose one picture or video; none when the pick is cancelled. A picked
+ * file carries its size and type, so limits are checked without reading it.
+ */
 export interface MediaPicker {
   pickImage(source: ImageSource, options?: ImagePickOptions): Promise<PickedFile | undefined>;
+  /** One video from the gallery, as it is (never re-encoded). */
+  pickVideo(): Promise<PickedFile | undefined>;
 }

@@ -3,6 +3,10 @@ export interface PickedFile {
   /** Where the file lives; on the web, where there is no path, its name. */
   readonly path: string;
   readonly name: string;
+  /** In bytes, known without reading the file. */
+  readonly size: number;
+  /** The MIME type ("image/png", "video/mp4"); empty when the device does not say. */
+  readonly type: string;
   /** Rejects when the file can no longer be read. */
   readBytes(): Promise<Uint8Array>;
 }
@@ -17,16 +21,20 @@ export function pickedFileFromBrowserFile(file: File): PickedFile {
   return {
     path: file.name,
     name: file.name,
+    size: file.size,
+    type: file.type,
     readBytes: async () => new Uint8Array(await file.arrayBuffer()),
   };
 }
 
 /** A picked file over bytes already in memory (a captured image, a generated receipt). */
-export function pickedFileFromBytes(path: string, bytes: Uint8Array): PickedFile {
+export function pickedFileFromBytes(path: string, bytes: Uint8Array, type = ''): PickedFile {
   const copy = bytes.slice();
   return {
     path,
     name: path.split('/').pop() ?? path,
+    size: copy.byteLength,
+    type,
     readBytes: async () => copy.slice(),
   };
 }
