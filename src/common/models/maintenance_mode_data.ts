@@ -1,3 +1,4 @@
+import { int, recordDecoder, text } from './record_fields';
 import { RecordReader, type FieldsOf } from './record_reader';
 
 /** The app that `MaintenanceModeData.maintenanceSystemSetup` names when this app is under maintenance. */
@@ -19,17 +20,17 @@ export class MaintenanceMessageSetup {
   }
 
   static fromJson(json: unknown): MaintenanceMessageSetup | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<MaintenanceMessageSetup> = {
-      businessNumber: reader.int('business_number'),
-      businessEmail: reader.int('business_email'),
-      maintenanceMessage: reader.text('maintenance_message'),
-      messageBody: reader.text('message_body'),
-    };
-    return reader.ok ? new MaintenanceMessageSetup(fields) : undefined;
+    const fields = messageSetupFields(json);
+    return fields === undefined ? undefined : new MaintenanceMessageSetup(fields);
   }
 }
+
+const messageSetupFields = recordDecoder<FieldsOf<MaintenanceMessageSetup>>(() => ({
+  businessNumber: ['business_number', int],
+  businessEmail: ['business_email', int],
+  maintenanceMessage: ['maintenance_message', text],
+  messageBody: ['message_body', text],
+}));
 
 /** Which apps are under maintenance and what their maintenance screen says. */
 export class MaintenanceModeData {

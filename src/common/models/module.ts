@@ -1,3 +1,4 @@
+import { flag, record, recordDecoder, text } from './record_fields';
 import { RecordReader, type FieldsOf } from './record_reader';
 
 /** The "order_status" switches of a module type. */
@@ -54,23 +55,23 @@ export class Module {
   }
 
   static fromJson(json: unknown): Module | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Module> = {
-      orderStatus: reader.record('order_status', OrderStatus.fromJson),
-      orderPlaceToScheduleInterval: reader.flag('order_place_to_schedule_interval'),
-      addOn: reader.flag('add_on'),
-      stock: reader.flag('stock'),
-      vegNonVeg: reader.flag('veg_non_veg'),
-      unit: reader.flag('unit'),
-      orderAttachment: reader.flag('order_attachment'),
-      alwaysOpen: reader.flag('always_open'),
-      itemAvailableTime: reader.flag('item_available_time'),
-      showRestaurantText: reader.flag('show_restaurant_text'),
-      isParcel: reader.flag('is_parcel'),
-      newVariation: reader.flag('new_variation'),
-      description: reader.text('description'),
-    };
-    return reader.ok ? new Module(fields) : undefined;
+    const fields = moduleFields(json);
+    return fields === undefined ? undefined : new Module(fields);
   }
 }
+
+const moduleFields = recordDecoder<FieldsOf<Module>>(() => ({
+  orderStatus: ['order_status', record(OrderStatus.fromJson)],
+  orderPlaceToScheduleInterval: ['order_place_to_schedule_interval', flag],
+  addOn: ['add_on', flag],
+  stock: ['stock', flag],
+  vegNonVeg: ['veg_non_veg', flag],
+  unit: ['unit', flag],
+  orderAttachment: ['order_attachment', flag],
+  alwaysOpen: ['always_open', flag],
+  itemAvailableTime: ['item_available_time', flag],
+  showRestaurantText: ['show_restaurant_text', flag],
+  isParcel: ['is_parcel', flag],
+  newVariation: ['new_variation', flag],
+  description: ['description', text],
+}));

@@ -1,3 +1,6 @@
+import { member } from '../../api/api_response';
+import { mismatch, readDouble } from '../../helper/json_readers';
+import { int, recordCodec, text, type FieldCodec } from './record_fields';
 import { RecordReader, type FieldsOf } from './record_reader';
 
 /** One subscription package of the marketplace. Id -1 stands for the commission plan, made by the app. */
@@ -43,54 +46,57 @@ export class Packages {
 
   /** None when a value has another type than the server's, or "price" is missing. */
   static fromJson(json: unknown): Packages | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const price = reader.number('price');
-    const description = reader.text('description');
-    const fields: FieldsOf<Packages> = {
-      id: reader.int('id'),
-      packageName: reader.text('package_name'),
-      price: price ?? 0,
-      validity: reader.int('validity'),
-      maxOrder: reader.text('max_order'),
-      maxProduct: reader.text('max_product'),
-      pos: reader.int('pos'),
-      mobileApp: reader.int('mobile_app'),
-      chat: reader.int('chat'),
-      review: reader.int('review'),
-      selfDelivery: reader.int('self_delivery'),
-      status: reader.int('status'),
-      isDefault: reader.int('default'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-      colour: reader.text('colour'),
-      description: description ?? reader.text('text'),
-    };
-    return reader.ok && price !== undefined ? new Packages(fields) : undefined;
+    const fields = packageFields.decode(json);
+    return fields === undefined ? undefined : new Packages(fields);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      package_name: this.packageName ?? null,
-      price: this.price,
-      validity: this.validity ?? null,
-      max_order: this.maxOrder ?? null,
-      max_product: this.maxProduct ?? null,
-      pos: this.pos ?? null,
-      mobile_app: this.mobileApp ?? null,
-      chat: this.chat ?? null,
-      review: this.review ?? null,
-      self_delivery: this.selfDelivery ?? null,
-      status: this.status ?? null,
-      default: this.isDefault ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      colour: this.colour ?? null,
-      description: this.description ?? null,
-    };
+    return packageFields.encode(this);
   }
 }
+
+/** The terms both package records carry, the business plans' and the subscription's, in the server's order. */
+export const packageTermEntries = {
+  validity: ['validity', int],
+  maxOrder: ['max_order', text],
+  maxProduct: ['max_product', text],
+  pos: ['pos', int],
+  mobileApp: ['mobile_app', int],
+  chat: ['chat', int],
+  review: ['review', int],
+  selfDelivery: ['self_delivery', int],
+  status: ['status', int],
+} as const;
+
+/** A number that must be there: none refuses the package as a wrong type does. */
+const requiredNumber: FieldCodec<number> = {
+  read: (value) => readDouble(value) ?? mismatch,
+  write: (value) => value,
+};
+
+/**
+ * "description", else "text" where the server sends that instead: "text" is read, and so may refuse
+ * the package, only when "description" is none.
+ */
+const description: FieldCodec<string | undefined> = {
+  ...text,
+  read(value, json) {
+    const read = text.read(value, json);
+    return read === undefined ? text.read(member(json, 'text'), json) : read;
+  },
+};
+
+const packageFields = recordCodec<FieldsOf<Packages>>(() => ({
+  id: ['id', int],
+  packageName: ['package_name', text],
+  price: ['price', requiredNumber],
+  ...packageTermEntries,
+  isDefault: ['default', int],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  colour: ['colour', text],
+  description: ['description', description],
+}));
 
 /** The packages offered in a module ("/api/v1/vendor/package-view"). */
 export class PackageModel {

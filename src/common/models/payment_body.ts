@@ -1,4 +1,5 @@
-import { RecordReader, type FieldsOf } from './record_reader';
+import { recordDecoder, text } from './record_fields';
+import type { FieldsOf } from './record_reader';
 
 /** One online-payment gateway the marketplace offers. */
 export class PaymentBody {
@@ -14,13 +15,13 @@ export class PaymentBody {
   }
 
   static fromJson(json: unknown): PaymentBody | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<PaymentBody> = {
-      gateway: reader.text('gateway'),
-      gatewayTitle: reader.text('gateway_title'),
-      gatewayImageFullUrl: reader.text('gateway_image_full_url'),
-    };
-    return reader.ok ? new PaymentBody(fields) : undefined;
+    const fields = paymentFields(json);
+    return fields === undefined ? undefined : new PaymentBody(fields);
   }
 }
+
+const paymentFields = recordDecoder<FieldsOf<PaymentBody>>(() => ({
+  gateway: ['gateway', text],
+  gatewayTitle: ['gateway_title', text],
+  gatewayImageFullUrl: ['gateway_image_full_url', text],
+}));

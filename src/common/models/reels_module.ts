@@ -1,4 +1,5 @@
-import { RecordReader, type FieldsOf } from './record_reader';
+import { flag, integerText, recordDecoder, text } from './record_fields';
+import type { FieldsOf } from './record_reader';
 
 /** The marketplace's limits on store reels. */
 export class ReelsModule {
@@ -17,14 +18,14 @@ export class ReelsModule {
 
   /** The size and duration may come as numbers or texts, but must be whole numbers. */
   static fromJson(json: unknown): ReelsModule | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<ReelsModule> = {
-      vendorCanUploadReels: reader.flag('vendor_can_upload_reels'),
-      reelsMaxUploadSizeMb: reader.integerText('reels_max_upload_size_mb'),
-      reelsMaxDuration: reader.integerText('reels_max_duration'),
-      reelsMaxDurationUnit: reader.text('reels_max_duration_unit'),
-    };
-    return reader.ok ? new ReelsModule(fields) : undefined;
+    const fields = reelsFields(json);
+    return fields === undefined ? undefined : new ReelsModule(fields);
   }
 }
+
+const reelsFields = recordDecoder<FieldsOf<ReelsModule>>(() => ({
+  vendorCanUploadReels: ['vendor_can_upload_reels', flag],
+  reelsMaxUploadSizeMb: ['reels_max_upload_size_mb', integerText],
+  reelsMaxDuration: ['reels_max_duration', integerText],
+  reelsMaxDurationUnit: ['reels_max_duration_unit', text],
+}));

@@ -1,4 +1,5 @@
-import { RecordReader, type FieldsOf } from './record_reader';
+import { flag, int, numericText, record, recordDecoder, text, type FieldReader } from './record_fields';
+import type { FieldsOf } from './record_reader';
 
 /** The service module's tax settings. */
 export class ServiceModuleTax {
@@ -14,16 +15,16 @@ export class ServiceModuleTax {
   }
 
   static fromJson(json: unknown): ServiceModuleTax | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<ServiceModuleTax> = {
-      taxType: reader.text('tax_type'),
-      taxStatus: reader.text('tax_status'),
-      taxPercentage: reader.numericText('tax_percentage'),
-    };
-    return reader.ok ? new ServiceModuleTax(fields) : undefined;
+    const fields = taxFields(json);
+    return fields === undefined ? undefined : new ServiceModuleTax(fields);
   }
 }
+
+const taxFields = recordDecoder<FieldsOf<ServiceModuleTax>>(() => ({
+  taxType: ['tax_type', text],
+  taxStatus: ['tax_status', text],
+  taxPercentage: ['tax_percentage', numericText],
+}));
 
 /** The switches of the service module. */
 export class ServiceModule {
@@ -75,31 +76,36 @@ export class ServiceModule {
   }
 
   static fromJson(json: unknown): ServiceModule | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<ServiceModule> = {
-      instantBooking: reader.flag('instant_booking'),
-      repeatBooking: reader.flag('repeat_booking'),
-      scheduleBooking: reader.flag('schedule_booking'),
-      scheduleTimeRestrictionStatus: reader.flag('schedule_time_restriction_status'),
-      biddingSystem: reader.flag('bidding_system'),
-      seeOtherProvidersOffers: reader.flag('see_other_providers_offers'),
-      otpForCompleteService: reader.flag('otp_for_complete_service'),
-      completePhotoEvidence: reader.flag('complete_photo_evidence'),
-      providerCanCancelBooking: reader.flag('provider_can_cancel_booking'),
-      providerCanEditBooking: reader.flag('provider_can_edit_booking'),
-      providerCanReplyReview: reader.flag('provider_can_reply_review'),
-      providerCategoryStatus: reader.flag('provider_category_status'),
-      serviceGallery: reader.flag('service_gallery'),
-      accessAllServices: reader.flag('access_all_services'),
-      servicemanCancelBookingReq: reader.flag('serviceman_cancel_booking_req'),
-      atProviderPlace: reader.flag('at_provider_place'),
-      reviewSection: reader.has('review_section') ? reader.flag('review_section') : true,
-      scheduleTimeRestrictionValue: reader.int('schedule_time_restriction_value'),
-      postValidationDays: reader.int('post_validation_days'),
-      scheduleTimeRestrictionUnit: reader.text('schedule_time_restriction_unit'),
-      tax: reader.record('tax', ServiceModuleTax.fromJson),
-    };
-    return reader.ok ? new ServiceModule(fields) : undefined;
+    const fields = serviceFields(json);
+    return fields === undefined ? undefined : new ServiceModule(fields);
   }
 }
+
+/** "review_section" is on when the key is missing; present, it is a flag like the others (null is off). */
+const onUnlessMissing: FieldReader<boolean> = {
+  read: (value, json) => (Object.hasOwn(json, 'review_section') ? flag.read(value, json) : true),
+};
+
+const serviceFields = recordDecoder<FieldsOf<ServiceModule>>(() => ({
+  instantBooking: ['instant_booking', flag],
+  repeatBooking: ['repeat_booking', flag],
+  scheduleBooking: ['schedule_booking', flag],
+  scheduleTimeRestrictionStatus: ['schedule_time_restriction_status', flag],
+  biddingSystem: ['bidding_system', flag],
+  seeOtherProvidersOffers: ['see_other_providers_offers', flag],
+  otpForCompleteService: ['otp_for_complete_service', flag],
+  completePhotoEvidence: ['complete_photo_evidence', flag],
+  providerCanCancelBooking: ['provider_can_cancel_booking', flag],
+  providerCanEditBooking: ['provider_can_edit_booking', flag],
+  providerCanReplyReview: ['provider_can_reply_review', flag],
+  providerCategoryStatus: ['provider_category_status', flag],
+  serviceGallery: ['service_gallery', flag],
+  accessAllServices: ['access_all_services', flag],
+  servicemanCancelBookingReq: ['serviceman_cancel_booking_req', flag],
+  atProviderPlace: ['at_provider_place', flag],
+  reviewSection: ['review_section', onUnlessMissing],
+  scheduleTimeRestrictionValue: ['schedule_time_restriction_value', int],
+  postValidationDays: ['post_validation_days', int],
+  scheduleTimeRestrictionUnit: ['schedule_time_restriction_unit', text],
+  tax: ['tax', record(ServiceModuleTax.fromJson)],
+}));

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../api/api_response';
-import { RecordReader, type FieldsOf } from './record_reader';
+import { int, recordCodec, text } from './record_fields';
+import type { FieldsOf } from './record_reader';
 
 /** One translated text of a record, such as a store's "name" or "address" in one language. */
 export class Translation {
@@ -20,23 +21,18 @@ export class Translation {
   }
 
   static fromJson(json: unknown): Translation | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Translation> = {
-      id: reader.int('id'),
-      locale: reader.text('locale'),
-      key: reader.text('key'),
-      value: reader.text('value'),
-    };
-    return reader.ok ? new Translation(fields) : undefined;
+    const fields = translationFields.decode(json);
+    return fields === undefined ? undefined : new Translation(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      locale: this.locale ?? null,
-      key: this.key ?? null,
-      value: this.value ?? null,
-    };
+    return translationFields.encode(this);
   }
 }
+
+const translationFields = recordCodec<FieldsOf<Translation>>(() => ({
+  id: ['id', int],
+  locale: ['locale', text],
+  key: ['key', text],
+  value: ['value', text],
+}));

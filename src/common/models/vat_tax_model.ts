@@ -1,4 +1,5 @@
-import { RecordReader, type FieldsOf } from './record_reader';
+import { int, numericText, recordDecoder, text } from './record_fields';
+import type { FieldsOf } from './record_reader';
 
 /** One VAT/tax option of the item and add-on forms ("/api/v1/taxvat/get-taxVat-list"). */
 export class VatTaxModel {
@@ -14,13 +15,13 @@ export class VatTaxModel {
   }
 
   static fromJson(json: unknown): VatTaxModel | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<VatTaxModel> = {
-      id: reader.int('id'),
-      name: reader.text('name'),
-      taxRate: reader.numericText('tax_rate') ?? 0,
-    };
-    return reader.ok ? new VatTaxModel(fields) : undefined;
+    const fields = vatTaxFields(json);
+    return fields === undefined ? undefined : new VatTaxModel(fields);
   }
 }
+
+const vatTaxFields = recordDecoder<FieldsOf<VatTaxModel>>(() => ({
+  id: ['id', int],
+  name: ['name', text],
+  taxRate: ['tax_rate', numericText, 0],
+}));

@@ -1,5 +1,7 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { personEntries } from '../../../../common/models/customer';
+import { int, recordCodec } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /** The signed-in employee's own record, beside the store owner's account in the profile. */
 export class EmployeeInfo {
@@ -32,31 +34,17 @@ export class EmployeeInfo {
   }
 
   static fromJson(json: unknown): EmployeeInfo | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<EmployeeInfo> = {
-      id: reader.int('id'),
-      fName: reader.text('f_name'),
-      lName: reader.text('l_name'),
-      phone: reader.text('phone'),
-      email: reader.text('email'),
-      imageFullUrl: reader.text('image_full_url'),
-      employeeRoleId: reader.int('employee_role_id'),
-      storeId: reader.int('store_id'),
-    };
-    return reader.ok ? new EmployeeInfo(fields) : undefined;
+    const fields = employeeFields.decode(json);
+    return fields === undefined ? undefined : new EmployeeInfo(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      f_name: this.fName ?? null,
-      l_name: this.lName ?? null,
-      phone: this.phone ?? null,
-      email: this.email ?? null,
-      image_full_url: this.imageFullUrl ?? null,
-      employee_role_id: this.employeeRoleId ?? null,
-      store_id: this.storeId ?? null,
-    };
+    return employeeFields.encode(this);
   }
 }
+
+const employeeFields = recordCodec<FieldsOf<EmployeeInfo>>(() => ({
+  ...personEntries,
+  employeeRoleId: ['employee_role_id', int],
+  storeId: ['store_id', int],
+}));

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { int, recordCodec, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /**
  * The module a store belongs to, as the store record carries it. Its "module_type" is the module
@@ -36,31 +37,22 @@ export class Module {
   }
 
   static fromJson(json: unknown): Module | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<Module> = {
-      id: reader.int('id'),
-      moduleName: reader.text('module_name'),
-      moduleType: reader.text('module_type'),
-      thumbnail: reader.text('thumbnail'),
-      status: reader.text('status'),
-      storesCount: reader.int('stores_count'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new Module(fields) : undefined;
+    const fields = moduleFields.decode(json);
+    return fields === undefined ? undefined : new Module(fields);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      module_name: this.moduleName ?? null,
-      module_type: this.moduleType ?? null,
-      thumbnail: this.thumbnail ?? null,
-      status: this.status ?? null,
-      stores_count: this.storesCount ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return moduleFields.encode(this);
   }
 }
+
+const moduleFields = recordCodec<FieldsOf<Module>>(() => ({
+  id: ['id', int],
+  moduleName: ['module_name', text],
+  moduleType: ['module_type', text],
+  thumbnail: ['thumbnail', text],
+  status: ['status', text],
+  storesCount: ['stores_count', int],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));

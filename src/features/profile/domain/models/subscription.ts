@@ -8,6 +8,7 @@ import {
   text,
   unwritten,
 } from '../../../../common/models/record_fields';
+import { packageTermEntries } from '../../../../common/models/package_model';
 import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /**
@@ -84,15 +85,7 @@ const packageFields = recordCodec<FieldsOf<Package>>(() => ({
   id: ['id', int],
   packageName: ['package_name', text],
   price: ['price', number],
-  validity: ['validity', int],
-  maxOrder: ['max_order', text],
-  maxProduct: ['max_product', text],
-  pos: ['pos', int],
-  mobileApp: ['mobile_app', int],
-  chat: ['chat', int],
-  review: ['review', int],
-  selfDelivery: ['self_delivery', int],
-  status: ['status', int],
+  ...packageTermEntries,
   default: ['default', int],
   colour: ['colour', text],
   text: ['text', text],

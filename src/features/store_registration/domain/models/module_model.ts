@@ -1,4 +1,5 @@
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import { integerText, recordCodec, text } from '../../../../common/models/record_fields';
+import type { FieldsOf } from '../../../../common/models/record_reader';
 
 /** The module type whose stores only deliver parcels: never offered to a new store. */
 export const parcelModuleType = 'parcel';
@@ -31,35 +32,24 @@ export class ModuleModel {
   }
 
   static fromJson(json: unknown): ModuleModel | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<ModuleModel> = {
-      id: reader.integerText('id'),
-      moduleName: reader.text('module_name'),
-      moduleType: reader.text('module_type'),
-      thumbnail: reader.text('thumbnail'),
-      icon: reader.text('icon'),
-      themeId: reader.integerText('theme_id'),
-      description: reader.text('description'),
-      storesCount: reader.integerText('stores_count'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-    };
-    return reader.ok ? new ModuleModel(fields) : undefined;
+    const fields = moduleFields.decode(json);
+    return fields === undefined ? undefined : new ModuleModel(fields);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      module_name: this.moduleName ?? null,
-      module_type: this.moduleType ?? null,
-      thumbnail: this.thumbnail ?? null,
-      icon: this.icon ?? null,
-      theme_id: this.themeId ?? null,
-      description: this.description ?? null,
-      stores_count: this.storesCount ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return moduleFields.encode(this);
   }
 }
+
+const moduleFields = recordCodec<FieldsOf<ModuleModel>>(() => ({
+  id: ['id', integerText],
+  moduleName: ['module_name', text],
+  moduleType: ['module_type', text],
+  thumbnail: ['thumbnail', text],
+  icon: ['icon', text],
+  themeId: ['theme_id', integerText],
+  description: ['description', text],
+  storesCount: ['stores_count', integerText],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+}));

@@ -1,3 +1,11 @@
+import {
+  integerText,
+  numericText,
+  record,
+  recordCodec,
+  records,
+  text,
+} from '../../../../common/models/record_fields';
 import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
 
 /** One vertex of a zone's polygon. */
@@ -70,39 +78,26 @@ export class ZoneModel {
   }
 
   static fromJson(json: unknown): ZoneModel | undefined {
-    const reader = RecordReader.of(json);
-    if (reader === undefined) return undefined;
-    const fields: FieldsOf<ZoneModel> = {
-      id: reader.integerText('id'),
-      name: reader.text('name'),
-      coordinates: reader.record('coordinates', Coordinates.fromJson),
-      status: reader.integerText('status'),
-      createdAt: reader.text('created_at'),
-      updatedAt: reader.text('updated_at'),
-      restaurantWiseTopic: reader.text('restaurant_wise_topic'),
-      customerWiseTopic: reader.text('customer_wise_topic'),
-      deliverymanWiseTopic: reader.text('deliveryman_wise_topic'),
-      perKmShippingCharge: reader.numericText('per_km_shipping_charge'),
-      formatedCoordinates: reader.records('formated_coordinates', FormatedCoordinates.fromJson),
-    };
-    return reader.ok ? new ZoneModel(fields) : undefined;
+    const fields = zoneFields.decode(json);
+    return fields === undefined ? undefined : new ZoneModel(fields);
   }
 
+  /** "coordinates" and "formated_coordinates" only when present. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      ...(this.coordinates === undefined ? {} : { coordinates: this.coordinates.toJson() }),
-      status: this.status ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      restaurant_wise_topic: this.restaurantWiseTopic ?? null,
-      customer_wise_topic: this.customerWiseTopic ?? null,
-      deliveryman_wise_topic: this.deliverymanWiseTopic ?? null,
-      per_km_shipping_charge: this.perKmShippingCharge ?? null,
-      ...(this.formatedCoordinates === undefined
-        ? {}
-        : { formated_coordinates: this.formatedCoordinates.map((vertex) => vertex.toJson()) }),
-    };
+    return zoneFields.encode(this);
   }
 }
+
+const zoneFields = recordCodec<FieldsOf<ZoneModel>>(() => ({
+  id: ['id', integerText],
+  name: ['name', text],
+  coordinates: ['coordinates', record(Coordinates.fromJson)],
+  status: ['status', integerText],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+  restaurantWiseTopic: ['restaurant_wise_topic', text],
+  customerWiseTopic: ['customer_wise_topic', text],
+  deliverymanWiseTopic: ['deliveryman_wise_topic', text],
+  perKmShippingCharge: ['per_km_shipping_charge', numericText],
+  formatedCoordinates: ['formated_coordinates', records(FormatedCoordinates.fromJson)],
+}));
