@@ -1,7 +1,6 @@
-import { jsonTextForm, type JsonObject } from '../../../../api/api_response';
-import { int, lenient, number, recordCodec, text } from '../../../../common/models/record_fields';
+import type { JsonObject } from '../../../../api/api_response';
+import { int, number, recordCodec, text } from '../../../../common/models/record_fields';
 import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
-import { isAbsent, readTextForm } from '../../../../helper/json_readers';
 
 /** One category of an item (also of a service record): the category, or a sub-category by position. */
 export class CategoryIds {
@@ -18,25 +17,20 @@ export class CategoryIds {
   }
 
   static fromJson(json: unknown): CategoryIds | undefined {
-    const fields = categoryIdsFields.decode(json);
-    return fields === undefined ? undefined : new CategoryIds(fields);
+    const reader = RecordReader.of(json);
+    if (reader === undefined) return undefined;
+    const fields: FieldsOf<CategoryIds> = {
+      id: reader.textForm('id') ?? 'null',
+      position: reader.int('position'),
+      name: reader.text('name'),
+    };
+    return reader.ok ? new CategoryIds(fields) : undefined;
   }
 
   toJson(): JsonObject {
-    return categoryIdsFields.encode(this);
+    return { id: this.id, position: this.position ?? null, name: this.name ?? null };
   }
 }
-
-/** The value's text form, a list or an object as its JSON; never a refusal. */
-const textFormOrJson = lenient((value) =>
-  isAbsent(value) ? undefined : (readTextForm(value) ?? jsonTextForm(value)),
-);
-
-const categoryIdsFields = recordCodec<FieldsOf<CategoryIds>>(() => ({
-  id: ['id', textFormOrJson, 'null'],
-  position: ['position', int],
-  name: ['name', text],
-}));
 
 /** A search tag of an item or a service. */
 export class Tag {

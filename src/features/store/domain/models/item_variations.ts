@@ -1,8 +1,8 @@
 import { jsonTextForm, type JsonObject } from '../../../../api/api_response';
 import { lenient, recordCodec, records, text, unwritten } from '../../../../common/models/record_fields';
-import type { FieldsOf } from '../../../../common/models/record_reader';
+import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
 import { DataParserHelper } from '../../../../helper/data_parser_helper';
-import { isAbsent, mismatch, readEvery, readString, readTextForm } from '../../../../helper/json_readers';
+import { isAbsent, readTextForm } from '../../../../helper/json_readers';
 
 /** The value's text form, a list or an object as its JSON; never a refusal. */
 const textFormOrJson = lenient((value) =>
@@ -125,24 +125,15 @@ export class ChoiceOptions {
   }
 
   static fromJson(json: unknown): ChoiceOptions | undefined {
-    const fields = choiceOptionsFields.decode(json);
-    return fields === undefined ? undefined : new ChoiceOptions(fields);
+    const reader = RecordReader.of(json);
+    if (reader === undefined) return undefined;
+    const name = reader.text('name');
+    const title = reader.text('title');
+    const options = reader.texts('options');
+    return reader.ok && options !== undefined ? new ChoiceOptions({ name, title, options }) : undefined;
   }
 
   toJson(): JsonObject {
-    return choiceOptionsFields.encode(this);
+    return { name: this.name ?? null, title: this.title ?? null, options: [...this.options] };
   }
 }
-
-const choiceOptionsFields = recordCodec<FieldsOf<ChoiceOptions>>(() => ({
-  name: ['name', text],
-  title: ['title', text],
-  // Required: absent or null refuses the choice, as a wrong type does.
-  options: [
-    'options',
-    {
-      read: (value) => readEvery(value, readString) ?? mismatch,
-      write: (options: readonly string[]) => [...options],
-    },
-  ],
-}));
