@@ -1,7 +1,7 @@
 export { ProfileController } from './controllers/profile_controller';
 export type { LoginType, ModulePermissionModel, ModuleRight } from './domain/models/module_permission_model';
 export type { ProfileModel } from './domain/models/profile_model';
-export { MetaSeoData } from './domain/models/store';
+export { MetaSeoData, Schedules } from './domain/models/store';
 export type { Store } from './domain/models/store';
 export type { Subscription } from './domain/models/subscription';
 export { ProfileLoadingView, useProfileLoad } from './widgets/profile_load_state';
