@@ -8,7 +8,7 @@ import { routePrefetch } from './helper/route_prefetch';
 import { appNavigator } from './helper/navigation';
 import { PreferencesStore } from './helper/preferences_store';
 import { RouteHelper } from './helper/route_helper';
-import { VelmorAppUpdateListener } from './features/update/widgets/velmor_app_update_listener';
+import { VelmorAppUpdateListener } from './features/update';
 import { MyApp } from './app/my_app';
 import { installBackButton } from './platform/back_button/back_button';
 import { foregroundService } from './platform/foreground_service';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
-import type { DashboardLayout } from '../features/dashboard/domain/dashboard_pages';
-import { HomeScreen } from '../features/home/screens/home_screen';
+import type { DashboardLayout } from '../features/dashboard';
+import { HomeScreen } from '../features/home';
 import { OrderHistoryScreen } from '../features/order/screens/order_history_screen';
 import { tr } from '../util/messages';
 

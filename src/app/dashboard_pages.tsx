@@ -1,4 +1,4 @@
-import { DashboardInitialPage, DashboardMainPage } from '../features/dashboard/screens/dashboard_screen';
+import { DashboardInitialPage, DashboardMainPage } from '../features/dashboard';
 import { dashboardPageTable } from './dashboard_page_table';
 
 /** "/": the dashboard with the app's page table. */

@@ -1,0 +1,1 @@
+export { HtmlController } from './controllers/html_controller';

@@ -1,0 +1,1 @@
+export { VelmorAppUpdateListener } from './widgets/velmor_app_update_listener';
