@@ -59,9 +59,12 @@ function fakeRepository(): Repository {
     getNutritionSuggestionList: vi.fn(async () => []),
     getAllergicIngredientsSuggestionList: vi.fn(async () => []),
     getGenericNameSuggestionList: vi.fn(async () => []),
-    add: vi.fn(),
+    updateStore: vi.fn(async () => true),
+    updateStoreBasicInfo: vi.fn(async () => true),
+    updateAnnouncement: vi.fn(async () => true),
+    add: vi.fn(async () => 77),
     update: vi.fn(),
-    delete: vi.fn(),
+    delete: vi.fn(async () => true),
     getList: vi.fn(),
   };
 }

@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { MultipartBody } from '../../../../api/multipart_body';
+import { Translation } from '../../../../common/models/translation';
+import { pickedFileFromBytes } from '../../../../platform/media_picker/picked_file';
+import { storeRecord } from '../../../../test/store_record';
+import { logger } from '../../../../util/logger';
+import { Schedules } from '../../../profile/domain/models/store';
 import { ApiClient, type ErrorHandlingOptions, type RequestOptions } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { memoryPreferences } from '../../../../test/memory_preferences';
@@ -9,6 +15,7 @@ interface Sent {
   readonly method: string;
   readonly uri: string;
   readonly body?: unknown;
+  readonly files?: readonly string[];
 }
 
 /** Answers every request with one reply and records what was asked. */
@@ -31,6 +38,16 @@ class RecordingClient extends ApiClient {
     _options?: RequestOptions,
   ): Promise<ApiResponse> {
     this.sent.push({ method: 'POST', uri, body });
+    return this.reply();
+  }
+
+  override postMultipartData(
+    uri: string,
+    body: Readonly<Record<string, string>>,
+    multipartBody: readonly MultipartBody[],
+  ): Promise<ApiResponse> {
+    const files = multipartBody.flatMap((part) => (part.file === undefined ? [] : [part.key]));
+    this.sent.push({ method: 'MULTIPART', uri, body, files });
     return this.reply();
   }
 
@@ -136,5 +153,83 @@ describe('StoreRepository requests', () => {
     client.answer = { statusCode: 403, body: { message: 'No' } };
     expect(await repository.get(1)).toBeUndefined();
     expect(await repository.updateItemStatus(1, 0)).toBe(false);
+  });
+});
+
+describe('StoreRepository store settings, schedules, basic info and announcement', () => {
+  it('sends the business settings to "update-business-setup" and logs none of them', async () => {
+    const { client, repository } = await setUp();
+    const debug = vi.spyOn(logger, 'debug');
+    const store = storeRecord({ gst_code: 'TAX-SECRET-42', minimum_order: 100 });
+    expect(await repository.updateStore(store, '30', '45', 'min')).toBe(true);
+    expect(client.sent[0]).toMatchObject({
+      method: 'POST',
+      uri: '/api/v1/vendor/update-business-setup',
+      body: { gst: 'TAX-SECRET-42', minimum_order: '100.0', delivery_time_type: 'min' },
+    });
+    const logged = JSON.stringify(debug.mock.calls);
+    expect(logged).not.toContain('TAX-SECRET-42');
+    expect(logged).not.toContain('100.0');
+    debug.mockRestore();
+    client.answer = { statusCode: 500, body: {} };
+    expect(await repository.updateStore(store, '30', '45', 'min')).toBe(false);
+  });
+
+  it.each<[string, { statusCode: number; body: unknown }, number | undefined]>([
+    ['a number id', { statusCode: 200, body: { id: 77 } }, 77],
+    ['a text id', { statusCode: 200, body: { id: '78' } }, 78],
+    ['an enveloped id', { statusCode: 200, body: { identical_code: 'x', content: { id: 79 } } }, 79],
+    ['a success without an id', { statusCode: 200, body: { message: 'ok' } }, undefined],
+    ['an id that is no whole number', { statusCode: 200, body: { id: 'seven' } }, undefined],
+    ['a refusal', { statusCode: 403, body: { id: 80 } }, undefined],
+  ])('adds a slot and reads %s', async (_, answer, id) => {
+    const { client, repository } = await setUp();
+    client.answer = answer;
+    const slot = new Schedules({ day: 2, openingTime: '09:00:00', closingTime: '17:00:00' });
+    expect(await repository.add(slot)).toBe(id);
+    expect(client.sent[0]).toEqual({
+      method: 'POST',
+      uri: '/api/v1/vendor/schedule/store',
+      body: { id: null, store_id: null, day: 2, opening_time: '09:00:00', closing_time: '17:00:00' },
+    });
+  });
+
+  it('deletes a slot by its id', async () => {
+    const { client, repository } = await setUp();
+    expect(await repository.delete(105)).toBe(true);
+    expect(client.sent[0]).toEqual({ method: 'DELETE', uri: '/api/v1/vendor/schedule/105' });
+  });
+
+  it.each([
+    ['no new picture', undefined, undefined, []],
+    ['a new logo', 'logo', undefined, ['logo']],
+    ['a new logo and meta image', 'logo', 'meta', ['logo', 'meta_image']],
+  ])('sends the basic info with %s as file parts', async (_, logo, meta, files) => {
+    const { client, repository } = await setUp();
+    const picture = pickedFileFromBytes('/pictures/p.png', new Uint8Array(3), 'image/png');
+    const sent = await repository.updateStoreBasicInfo(
+      storeRecord({ phone: '+905321112233' }),
+      logo === undefined ? undefined : picture,
+      undefined,
+      [new Translation({ locale: 'en', key: 'name', value: 'Shop' })],
+      meta === undefined ? undefined : picture,
+    );
+    expect(sent).toBe(true);
+    expect(client.sent[0]).toMatchObject({
+      method: 'MULTIPART',
+      uri: '/api/v1/vendor/update-basic-info',
+      files,
+      body: { _method: 'put', contact_number: '+905321112233', meta_index: '' },
+    });
+  });
+
+  it('sends the announcement status as "1" or "0" with the message as typed', async () => {
+    const { client, repository } = await setUp();
+    expect(await repository.updateAnnouncement(0, '')).toBe(true);
+    expect(client.sent[0]).toEqual({
+      method: 'POST',
+      uri: '/api/v1/vendor/update-announcment',
+      body: { announcement_status: '0', announcement_message: '', _method: 'put' },
+    });
   });
 });

@@ -6,7 +6,15 @@ import {
   member,
   type ApiResponse,
 } from '../../../../api/api_response';
+import { MultipartBody } from '../../../../api/multipart_body';
+import type { Translation } from '../../../../common/models/translation';
+import { readIntegerForm } from '../../../../helper/json_readers';
 import { pathSegment, withQuery } from '../../../../helper/query_string';
+import type { PickedFile } from '../../../../platform/media_picker/picked_file';
+import { logger } from '../../../../util/logger';
+import type { Schedules, Store } from '../../../profile';
+import { basicInfoFields } from '../store_basic_info_rules';
+import { businessSetupBody } from '../store_settings_rules';
 import { VatTaxModel } from '../../../../common/models/vat_tax_model';
 import { decodeAll, type Decoder } from '../../../../common/models/record_reader';
 import { token } from '../../../../helper/di_registry';
@@ -28,7 +36,7 @@ export type Suggestion = string | undefined;
  * Reads are none when the reply failed (already reported by the shared error handler) or cannot be
  * decoded; switches and deletions are true when the server took them.
  */
-export interface StoreRepositoryInterface extends RepositoryInterface<Item> {
+export interface StoreRepositoryInterface extends RepositoryInterface<Schedules> {
   getItemList(
     categoryId: number,
     offset: string,
@@ -57,6 +65,21 @@ export interface StoreRepositoryInterface extends RepositoryInterface<Item> {
   getNutritionSuggestionList(): Promise<Suggestion[] | undefined>;
   getAllergicIngredientsSuggestionList(): Promise<Suggestion[] | undefined>;
   getGenericNameSuggestionList(): Promise<Suggestion[] | undefined>;
+  /** Sends every business setting; true when the server took them. */
+  updateStore(store: Store, minimumTime: string, maximumTime: string, durationType: string): Promise<boolean>;
+  /** Stores a new opening slot; its id, or none when refused or when the reply names no id. */
+  add(schedule: Schedules): Promise<number | undefined>;
+  /** Deletes an opening slot; true when the server did. */
+  delete(scheduleId: number): Promise<boolean>;
+  /** Sends the store's names, contact, SEO settings and any picked pictures in one request. */
+  updateStoreBasicInfo(
+    store: Store,
+    logo: PickedFile | undefined,
+    cover: PickedFile | undefined,
+    translations: readonly Translation[],
+    metaImage: PickedFile | undefined,
+  ): Promise<boolean>;
+  updateAnnouncement(status: number, message: string): Promise<boolean>;
 }
 export const StoreRepositoryInterface = token<StoreRepositoryInterface>('StoreRepositoryInterface');
 
@@ -81,6 +104,11 @@ export const StoreUris = {
   nutritionSuggestions: '/api/v1/item/get-nutrition-name-list',
   allergySuggestions: '/api/v1/item/get-allergy-name-list',
   genericNameSuggestions: '/api/v1/item/get-generic-name-list',
+  businessSetup: '/api/v1/vendor/update-business-setup',
+  scheduleStore: '/api/v1/vendor/schedule/store',
+  scheduleDelete: '/api/v1/vendor/schedule',
+  basicInfo: '/api/v1/vendor/update-basic-info',
+  announcement: '/api/v1/vendor/update-announcment',
 } as const;
 
 /** Page sizes as the requests ask for them. */
@@ -226,6 +254,60 @@ export class StoreRepository implements StoreRepositoryInterface {
 
   getGenericNameSuggestionList(): Promise<Suggestion[] | undefined> {
     return this.readSuggestions(StoreUris.genericNameSuggestions);
+  }
+
+  async updateStore(
+    store: Store,
+    minimumTime: string,
+    maximumTime: string,
+    durationType: string,
+  ): Promise<boolean> {
+    const body = businessSetupBody(store, minimumTime, maximumTime, durationType);
+    const response = await this.apiClient.postData(StoreUris.businessSetup, body);
+    // The settings themselves stay out of the log.
+    logger.debug(`====> Business settings: ${StoreUris.businessSetup} `, response.statusCode);
+    return response.statusCode === 200;
+  }
+
+  async add(schedule: Schedules): Promise<number | undefined> {
+    const response = await this.apiClient.postData(StoreUris.scheduleStore, schedule.toJson());
+    if (response.statusCode !== 200) return undefined;
+    return readIntegerForm(ApiResponseData.contentMap(response)['id']);
+  }
+
+  async delete(scheduleId: number): Promise<boolean> {
+    const response = await this.apiClient.deleteData(
+      `${StoreUris.scheduleDelete}/${pathSegment(scheduleId)}`,
+    );
+    return response.statusCode === 200;
+  }
+
+  async updateStoreBasicInfo(
+    store: Store,
+    logo: PickedFile | undefined,
+    cover: PickedFile | undefined,
+    translations: readonly Translation[],
+    metaImage: PickedFile | undefined,
+  ): Promise<boolean> {
+    const response = await this.apiClient.postMultipartData(
+      StoreUris.basicInfo,
+      basicInfoFields(store, translations),
+      [
+        new MultipartBody('logo', logo),
+        new MultipartBody('cover_photo', cover),
+        new MultipartBody('meta_image', metaImage),
+      ],
+    );
+    return response.statusCode === 200;
+  }
+
+  async updateAnnouncement(status: number, message: string): Promise<boolean> {
+    const response = await this.apiClient.postData(StoreUris.announcement, {
+      announcement_status: String(status),
+      announcement_message: message,
+      _method: 'put',
+    });
+    return response.statusCode === 200;
   }
 
   private async readObject<T>(uri: string, decode: Decoder<T>): Promise<T | undefined> {

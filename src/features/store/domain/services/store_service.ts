@@ -1,6 +1,12 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { VatTaxModel } from '../../../../common/models/vat_tax_model';
-import { token } from '../../../../helper/di_registry';
+import { DevicePickers } from '../../../../common/controllers/device_pickers';
+import { Overlays } from '../../../../common/controllers/overlays';
+import { registry, token } from '../../../../helper/di_registry';
+import type { PickedFile } from '../../../../platform/media_picker/picked_file';
+import { tr } from '../../../../util/messages';
+import type { Schedules } from '../../../profile';
+import { isCoverWithinLimit } from '../store_media_rules';
 import type { BrandModel } from '../models/band_model';
 import type { Item, ItemModel } from '../models/item_model';
 import type { PendingItemModel } from '../models/pending_item_model';
@@ -41,6 +47,17 @@ export interface StoreServiceInterface {
   setBrandIndex(brands: readonly BrandModel[], item: Item | undefined): number | undefined;
   /** The last condition whose id is the item's condition id; none without an item or a match. */
   setSuitableTagIndex(tags: readonly SuitableTagModel[], item: Item | undefined): number | undefined;
+  updateStore: StoreRepositoryInterface['updateStore'];
+  /** The new slot's id; none when it was not added. */
+  addSchedule(schedule: Schedules): Promise<number | undefined>;
+  deleteSchedule(scheduleId: number): Promise<boolean>;
+  updateStoreBasicInfo: StoreRepositoryInterface['updateStoreBasicInfo'];
+  updateAnnouncement(status: number, message: string): Promise<boolean>;
+  /**
+   * One picture from the gallery within the cover photo's limit; none when cancelled, or when too
+   * large (after saying so).
+   */
+  pickImageFromGallery(): Promise<PickedFile | undefined>;
 }
 export const StoreServiceInterface = token<StoreServiceInterface>('StoreServiceInterface');
 
@@ -157,5 +174,37 @@ export class StoreService implements StoreServiceInterface {
   setSuitableTagIndex(tags: readonly SuitableTagModel[], item: Item | undefined): number | undefined {
     if (item === undefined) return undefined;
     return lastIndexWhere(tags, (tag) => sameId(tag.id, item.commonConditionId));
+  }
+
+  updateStore(...settings: Parameters<StoreRepositoryInterface['updateStore']>): Promise<boolean> {
+    return this.storeRepositoryInterface.updateStore(...settings);
+  }
+
+  addSchedule(schedule: Schedules): Promise<number | undefined> {
+    return this.storeRepositoryInterface.add(schedule);
+  }
+
+  deleteSchedule(scheduleId: number): Promise<boolean> {
+    return this.storeRepositoryInterface.delete(scheduleId);
+  }
+
+  updateStoreBasicInfo(
+    ...basicInfo: Parameters<StoreRepositoryInterface['updateStoreBasicInfo']>
+  ): Promise<boolean> {
+    return this.storeRepositoryInterface.updateStoreBasicInfo(...basicInfo);
+  }
+
+  updateAnnouncement(status: number, message: string): Promise<boolean> {
+    return this.storeRepositoryInterface.updateAnnouncement(status, message);
+  }
+
+  async pickImageFromGallery(): Promise<PickedFile | undefined> {
+    const picked = await registry.find(DevicePickers).pickImage('gallery');
+    if (picked === undefined) return undefined;
+    if (!isCoverWithinLimit(picked.size)) {
+      registry.find(Overlays).showSnackBar(tr('please_upload_lower_size_file'), true);
+      return undefined;
+    }
+    return picked;
   }
 }
