@@ -252,30 +252,26 @@ interface LocaleNames {
 
 const localeNames = new Map<string, LocaleNames>();
 
-function partOf(
-  locale: string,
-  options: Intl.DateTimeFormatOptions,
-  moment: number,
-  type: string,
-): string | undefined {
-  return new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' })
-    .formatToParts(moment)
-    .find((part) => part.type === type)?.value;
+function partOf(format: Intl.DateTimeFormat, moment: number, type: string): string | undefined {
+  return format.formatToParts(moment).find((part) => part.type === type)?.value;
 }
 
 /** Month names and AM/PM markers of a language, taken from the platform's locale data. */
 function namesOf(languageCode: string): LocaleNames {
   let names = localeNames.get(languageCode);
   if (names === undefined) {
-    const months = (month: 'short' | 'long'): string[] =>
-      Array.from(
+    const formatOf = (options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat =>
+      new Intl.DateTimeFormat(languageCode, { ...options, timeZone: 'UTC' });
+    const months = (month: 'short' | 'long'): string[] => {
+      const format = formatOf({ day: 'numeric', month });
+      return Array.from(
         { length: 12 },
-        (_, index) =>
-          partOf(languageCode, { day: 'numeric', month }, Date.UTC(2000, index, 15), 'month') ?? '',
+        (_, index) => partOf(format, Date.UTC(2000, index, 15), 'month') ?? '',
       );
+    };
+    const clock = formatOf({ hour: 'numeric', hourCycle: 'h12' });
     const period = (hour: number, fallback: string): string =>
-      partOf(languageCode, { hour: 'numeric', hourCycle: 'h12' }, Date.UTC(2000, 0, 1, hour), 'dayPeriod') ??
-      fallback;
+      partOf(clock, Date.UTC(2000, 0, 1, hour), 'dayPeriod') ?? fallback;
     names = {
       shortMonths: months('short'),
       longMonths: months('long'),
@@ -287,14 +283,22 @@ function namesOf(languageCode: string): LocaleNames {
   return names;
 }
 
+/** Each language code checked once: every date shown asks. */
+const usableLanguages = new Map<string, string>();
+
 /** The language of display texts: the given one, else the current language's; "en" when unusable. */
 function displayLanguage(context: DateFormatContext): string {
   const code = (context.languageCode ?? messages.localeKey.split('_')[0] ?? '').trim();
-  try {
-    return code !== '' && Intl.getCanonicalLocales(code).length > 0 ? code : 'en';
-  } catch {
-    return 'en';
+  let language = usableLanguages.get(code);
+  if (language === undefined) {
+    try {
+      language = code !== '' && Intl.getCanonicalLocales(code).length > 0 ? code : 'en';
+    } catch {
+      language = 'en';
+    }
+    usableLanguages.set(code, language);
   }
+  return language;
 }
 
 function pad(value: number, width: number): string {

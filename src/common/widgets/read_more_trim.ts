@@ -99,10 +99,14 @@ export interface LineCut {
   readonly linkOnOwnLine: boolean;
 }
 
+let graphemes: Intl.Segmenter | undefined;
+
 /** Text unit offsets where a cut may fall, from 0 to the end: between user-perceived characters. */
 export function cutBoundaries(text: string): readonly number[] {
   const boundaries = [0];
-  for (const { index, segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
+  // One segmenter for every text: building one costs far more than a segmentation.
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  for (const { index, segment } of graphemes.segment(text)) {
     boundaries.push(index + segment.length);
   }
   return boundaries;

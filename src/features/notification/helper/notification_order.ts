@@ -31,14 +31,23 @@ export interface NotificationRow {
   readonly dayHeader: string | undefined;
 }
 
+/** One calendar-day format per time zone (the device's under ''): a list asks for every row. */
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The calendar day of a moment on the device's (or the context's) clock. */
 function calendarDayOf(date: Date, context: DateFormatContext): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone: context.timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(date);
+  const key = context.timeZone ?? '';
+  let format = dayFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone: context.timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormats.set(key, format);
+  }
+  return format.format(date);
 }
 
 /**
