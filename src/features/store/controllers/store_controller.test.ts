@@ -15,6 +15,13 @@ import { registry } from '../../../helper/di_registry';
 import { putFakeOverlays } from '../../../test/fake_overlays';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { putFakeCategories } from '../../../test/fake_categories';
+import { SessionProfile } from '../../../common/controllers/session_faces';
+import { ValidationConfig } from '../../../common/models/validation_config';
+import { appNavigator } from '../../../helper/navigation';
+import { fakePickedFile, putFakeDevicePickers } from '../../../test/fake_device_pickers';
+import { storeRecord } from '../../../test/store_record';
+import { MetaSeoData, Schedules } from '../../profile/domain/models/store';
+import { SplashController } from '../../splash';
 
 function item(id: number, extra: Partial<Item> = {}): Item {
   return new Item({ id, name: `Item ${id}`, ...extra });
@@ -480,5 +487,275 @@ describe('item form look-ups and chosen lists', () => {
     const { controller } = setUp();
     controller.setNutrition('Salt');
     expect(controller.selectedNutritionList).toBeUndefined();
+  });
+});
+
+const mebibyte = 1_048_576;
+
+/** The store page's setting up: the controller with pickers, a profile and upload limits of its own. */
+function setUpStorePage(facts: Partial<SignInFacts> = {}, limits: Partial<ValidationConfig> = {}) {
+  vi.restoreAllMocks();
+  const page = setUp(facts);
+  const pickers = putFakeDevicePickers();
+  const getProfile = vi.fn(async () => undefined);
+  registry.put(SessionProfile, {
+    getProfile,
+    clearProfile: vi.fn(),
+    syncStoreStatus: vi.fn(),
+    trialBannerHidden: false,
+  });
+  const validationConfig = new ValidationConfig({ ...ValidationConfig.defaults, ...limits });
+  registry.put(SplashController, { configModel: { validationConfig } } as unknown as SplashController);
+  const offAll = vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);
+  return { ...page, pickers, getProfile, offAll };
+}
+
+const slot = (id: number, day: number, opening: string, closing: string) =>
+  new Schedules({ id, storeId: 1, day, openingTime: opening, closingTime: closing });
+
+describe('the business settings state and its requests', () => {
+  it('copies the record: veg 1 and non-veg 0 give veg on and non-veg off', () => {
+    const { controller } = setUpStorePage();
+    controller.initStoreData(storeRecord({ veg: 1, non_veg: 0, delivery: 1 }));
+    expect(controller).toMatchObject({ isStoreVeg: true, isStoreNonVeg: false, isDeliveryEnabled: true });
+    controller.toggleStoreNonVeg();
+    controller.setGstEnabled(true);
+    expect(controller).toMatchObject({ isStoreNonVeg: true, isGstEnabled: true });
+  });
+
+  it('saves once, reloads the profile, reports in restaurant wording and opens the store tab alone', async () => {
+    const { controller, repository, overlays, getProfile, offAll } = setUpStorePage({
+      showRestaurantText: () => true,
+    });
+    const answer = deferred<boolean>();
+    repository.updateStore.mockReturnValueOnce(answer.promise);
+    controller.setSelectedDuration('min');
+    const store = storeRecord();
+    const saving = controller.updateStore(store, '30', '45');
+    void controller.updateStore(store, '30', '45');
+    expect(controller.isLoading).toBe(true);
+    answer.resolve(true);
+    await saving;
+    expect(repository.updateStore).toHaveBeenCalledTimes(1);
+    expect(repository.updateStore).toHaveBeenCalledWith(store, '30', '45', 'min');
+    expect(getProfile).toHaveBeenCalled();
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('restaurant_settings_updated_successfully', false);
+    expect(offAll).toHaveBeenCalledWith('/main?page=cart');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refused save stays on the page', 'min', false, 1],
+    ['a save without a unit sends nothing', undefined, true, 0],
+  ])('%s', async (_, unit, accepted, sent) => {
+    const { controller, repository, offAll } = setUpStorePage();
+    repository.updateStore.mockResolvedValue(accepted);
+    controller.durationType = unit;
+    await controller.updateStore(storeRecord(), '30', '45');
+    expect(repository.updateStore).toHaveBeenCalledTimes(sent);
+    expect(offAll).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('adds a slot with seconds, lists it with its id, closes the dialog and resets the switches', async () => {
+    const { controller, repository, overlays } = setUpStorePage();
+    const store = storeRecord({ delivery: 0 });
+    controller.initStoreData(store);
+    controller.toggleDelivery();
+    const updated = await controller.addSchedule(
+      new Schedules({ day: 1, openingTime: '09:00', closingTime: '17:00' }),
+      store,
+    );
+    expect(repository.add.mock.calls[0]?.[0].toJson()).toEqual({
+      id: null,
+      store_id: null,
+      day: 1,
+      opening_time: '09:00:00',
+      closing_time: '17:00:00',
+    });
+    expect(controller.scheduleList?.map((entry) => [entry.id, entry.openingTime])).toEqual([
+      [77, '09:00:00'],
+    ]);
+    expect(updated?.schedules).toEqual(controller.scheduleList);
+    expect(controller.isDeliveryEnabled).toBe(false);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('schedule_added_successfully', false);
+    expect(controller.isScheduleLoading).toBe(false);
+  });
+
+  it('keeps the dialog and the slots when the server gives no id', async () => {
+    const { controller, repository, overlays } = setUpStorePage();
+    repository.add.mockResolvedValueOnce(undefined);
+    const store = storeRecord();
+    controller.initStoreData(store);
+    expect(
+      await controller.addSchedule(
+        new Schedules({ day: 1, openingTime: '09:00', closingTime: '17:00' }),
+        store,
+      ),
+    ).toBeUndefined();
+    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(controller.scheduleList).toEqual([]);
+    expect(controller.isScheduleLoading).toBe(false);
+  });
+
+  it('deletes every slot holding the id and closes nothing', async () => {
+    const { controller, repository, overlays } = setUpStorePage();
+    const store = storeRecord().copyWith({
+      schedules: [slot(5, 1, '09:00', '12:00'), slot(6, 1, '13:00', '15:00'), slot(5, 2, '09:00', '12:00')],
+    });
+    const updated = await controller.deleteSchedule(5, store);
+    expect(repository.delete).toHaveBeenCalledWith(5);
+    expect(updated?.schedules?.map((entry) => entry.id)).toEqual([6]);
+    expect(controller.scheduleList?.map((entry) => entry.id)).toEqual([6]);
+    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('schedule_removed_successfully', false);
+  });
+});
+
+describe("picking the store's and the item's pictures and video", () => {
+  it('keeps the logo and the cover picked before when a pick is cancelled or the cover is too large', async () => {
+    const { controller, pickers, overlays } = setUpStorePage();
+    const logo = fakePickedFile('/p/logo.png', 1000);
+    const cover = fakePickedFile('/p/cover.png', 2_000_000);
+    pickers.pickImage.mockResolvedValueOnce(logo).mockResolvedValueOnce(cover);
+    await controller.pickImage(true, false);
+    await controller.pickImage(false, false);
+    await controller.pickImage(true, false);
+    await controller.pickImage(false, false);
+    expect([controller.pickedLogo, controller.pickedCover]).toEqual([logo, cover]);
+    pickers.pickImage.mockResolvedValueOnce(fakePickedFile('/p/big.png', 2_000_001));
+    await controller.pickImage(false, false);
+    expect(controller.pickedCover).toBe(cover);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('please_upload_lower_size_file', true);
+    await controller.pickImage(false, true);
+    expect([controller.pickedLogo, controller.pickedCover, controller.isLogoValid]).toEqual([
+      undefined,
+      undefined,
+      true,
+    ]);
+  });
+
+  it.each([
+    [2, 2 * mebibyte, true, undefined],
+    [2, 2 * mebibyte + 1, false, '2'],
+    [2.5, 2.5 * mebibyte + 1, false, '2.5'],
+  ])('with a limit of %s MB a logo of %i bytes is valid: %s', async (limit, size, valid, named) => {
+    const { controller, pickers, overlays } = setUpStorePage({}, { maxFileSize: limit });
+    const logo = fakePickedFile('/p/logo.png', size);
+    pickers.pickImage.mockResolvedValueOnce(logo);
+    await controller.pickImage(true, false);
+    expect([controller.pickedLogo, controller.isLogoValid]).toEqual([logo, valid]);
+    expect(overlays.showSnackBar.mock.calls).toEqual(
+      named === undefined ? [] : [[expect.stringContaining('image_size_exceeds'), true]],
+    );
+  });
+
+  it('holds kept plus new images to the count limit, and keys a removed stored image by its file name', async () => {
+    const { controller, pickers, overlays } = setUpStorePage();
+    controller.resetItemMedia(
+      new Item({
+        id: 1,
+        imagesFullUrl: [
+          'https://cdn/storage/product/a1.png',
+          'https://cdn/storage/product/a2.png',
+          'https://cdn/storage/product/a3.png',
+        ],
+      }),
+    );
+    pickers.pickImage.mockResolvedValue(fakePickedFile('/p/new.png', 10));
+    await controller.pickImages();
+    await controller.pickImages();
+    pickers.pickImage.mockClear();
+    await controller.pickImages();
+    expect(pickers.pickImage).not.toHaveBeenCalled();
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('maximum_image_limit_is', true);
+    controller.removeSavedImage(0);
+    expect(controller.removedImageKeys).toEqual(['a1.png']);
+    await controller.pickImages();
+    expect(pickers.pickImage).toHaveBeenCalledTimes(1);
+    expect(controller.rawImageValidity).toEqual([true, true, true]);
+    expect(controller.hasInvalidAdditionalImages).toBe(false);
+  });
+
+  it('picks no video in link mode, and marks one over the video limit invalid', async () => {
+    const { controller, pickers, overlays } = setUpStorePage({}, { productVideoMaxFileSize: 1 });
+    controller.setToggleVideo(false);
+    await controller.pickVideo();
+    expect(pickers.pickVideo).not.toHaveBeenCalled();
+    controller.setToggleVideo(true);
+    pickers.pickVideo.mockResolvedValueOnce(fakePickedFile('/v/clip.mp4', mebibyte + 1, 'video/mp4'));
+    await controller.pickVideo();
+    expect([controller.pickedVideo?.name, controller.isVideoValid]).toEqual(['clip.mp4', false]);
+    expect(overlays.showSnackBar).toHaveBeenCalledWith('video_size_should_be_reduce', true);
+    controller.removeVideo();
+    expect([controller.pickedVideo, controller.isVideoValid]).toEqual([undefined, true]);
+  });
+});
+
+describe('the SEO state, the basic info and the announcement', () => {
+  it('starts the SEO state from the meta data, never from the text "null"', () => {
+    const { controller } = setUpStorePage();
+    controller.setMetaIndex('noindex');
+    controller.initializeMetaData(undefined);
+    expect([controller.metaIndex, controller.imagePreviewType, controller.maxSnippet]).toEqual([
+      'index',
+      'large',
+      undefined,
+    ]);
+    controller.initializeMetaData(
+      MetaSeoData.fromJson({ meta_index: 'noindex', meta_no_follow: 'nofollow' }),
+    );
+    expect([controller.metaIndex, controller.noFollow, controller.maxSnippet]).toEqual([
+      'noindex',
+      'nofollow',
+      undefined,
+    ]);
+    controller.setMaxSnippet('1');
+    expect(controller.maxSnippet).toBe('1');
+  });
+
+  it('keeps the meta image picked before when a pick is cancelled', async () => {
+    const { controller, pickers } = setUpStorePage();
+    const image = fakePickedFile('/p/meta.png', 10);
+    pickers.pickImage.mockResolvedValueOnce(image);
+    await controller.pickMetaImage();
+    await controller.pickMetaImage();
+    expect([controller.pickedMetaImage, controller.isMetaImageValid]).toEqual([image, true]);
+  });
+
+  it('refuses to send an oversized logo, and sends the picked pictures once it is replaced', async () => {
+    const { controller, pickers, repository, overlays, getProfile } = setUpStorePage();
+    pickers.pickImage.mockResolvedValueOnce(fakePickedFile('/p/big.png', 3 * mebibyte));
+    await controller.pickImage(true, false);
+    await controller.updateStoreBasicInfo(storeRecord(), []);
+    expect(repository.updateStoreBasicInfo).not.toHaveBeenCalled();
+    const logo = fakePickedFile('/p/logo.png', 10);
+    pickers.pickImage.mockResolvedValueOnce(logo);
+    await controller.pickImage(true, false);
+    await controller.updateStoreBasicInfo(storeRecord(), []);
+    expect(repository.updateStoreBasicInfo).toHaveBeenCalledWith(
+      expect.anything(),
+      logo,
+      undefined,
+      [],
+      undefined,
+    );
+    expect(getProfile).toHaveBeenCalled();
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.showSnackBar).toHaveBeenLastCalledWith('store_edit_updated_successfully', false);
+  });
+
+  it.each([
+    ['a refusal keeps the sheet and what was typed', false, 0],
+    ['a success closes the sheet and reloads the profile', true, 1],
+  ])('%s', async (_, accepted, closes) => {
+    const { controller, repository, overlays, getProfile } = setUpStorePage();
+    repository.updateAnnouncement.mockResolvedValueOnce(accepted);
+    expect(await controller.updateAnnouncement(0, '')).toBe(accepted);
+    expect(repository.updateAnnouncement).toHaveBeenCalledWith(0, '');
+    expect(overlays.closeTop).toHaveBeenCalledTimes(closes);
+    expect(getProfile).toHaveBeenCalledTimes(closes);
+    expect(controller.isLoading).toBe(false);
   });
 });

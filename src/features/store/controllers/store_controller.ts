@@ -19,6 +19,12 @@ import { StoreItemWritePart } from './store_item_write_part';
 import { StoreListsPart, type GetItemListOptions, type StorePagedList } from './store_lists_part';
 import type { StorePartHost } from './store_part_host';
 import { StoreReviewPart } from './store_review_part';
+import { StoreBasicInfoPart } from './store_basic_info_part';
+import { StoreMediaPart } from './store_media_part';
+import { StoreSettingsPart } from './store_settings_part';
+import type { Translation } from '../../../common/models/translation';
+import type { PickedFile } from '../../../platform/media_picker/picked_file';
+import type { MetaSeoData, Schedules, Store } from '../../profile';
 
 export type { ItemSwitch } from './store_item_switch_part';
 export type { GetItemListOptions, StorePagedList } from './store_lists_part';
@@ -27,7 +33,9 @@ export type { FilterCategory } from './store_part_host';
 /**
  * The state of every store and item screen: the paged item, low-stock and item-request lists with
  * their filters, the item on screen, reviews, the item switches, deletion, stock changes, and the
- * look-ups and chosen lists of the item form. One instance lives as long as the app, so lists and
+ * look-ups and chosen lists of the item form, the business settings and opening slots, the basic
+ * info with its SEO state, the announcement, and the pictures and video picked for an item or the
+ * store. One instance lives as long as the app, so lists and
  * filters carry over from one screen to the next. Each concern lives in a part of its own; this
  * face keeps the members the screens bind to.
  */
@@ -45,6 +53,9 @@ export class StoreController extends Controller {
   private readonly filters: StoreFilterPart;
   private readonly form: StoreItemFormPart;
   private readonly suggestions: StoreItemSuggestionsPart;
+  private readonly settings: StoreSettingsPart;
+  private readonly media: StoreMediaPart;
+  private readonly basicInfo: StoreBasicInfoPart;
 
   constructor(private readonly storeServiceInterface: StoreServiceInterface) {
     super();
@@ -61,6 +72,11 @@ export class StoreController extends Controller {
     this.filters = new StoreFilterPart(host, this.lists);
     this.form = new StoreItemFormPart(host);
     this.suggestions = new StoreItemSuggestionsPart(host);
+    this.settings = new StoreSettingsPart(host, this.lists);
+    this.media = new StoreMediaPart(host, () => {
+      this.details.imageIndex = 0;
+    });
+    this.basicInfo = new StoreBasicInfoPart(host, this.lists, this.media);
   }
 
   // ---- Paged lists ----
@@ -648,5 +664,427 @@ export class StoreController extends Controller {
 
   setSelectedGenericNameIndex(index: number): void {
     this.suggestions.setSelectedGenericNameIndex(index);
+  }
+
+  // ---- Business settings and opening slots ----
+
+  get isGstEnabled(): boolean | undefined {
+    return this.settings.isGstEnabled;
+  }
+
+  get isStoreVeg(): boolean {
+    return this.settings.isStoreVeg;
+  }
+
+  get isStoreNonVeg(): boolean {
+    return this.settings.isStoreNonVeg;
+  }
+
+  get isExtraPackagingEnabled(): boolean | undefined {
+    return this.settings.isExtraPackagingEnabled;
+  }
+
+  get isScheduleOrderEnabled(): boolean {
+    return this.settings.isScheduleOrderEnabled;
+  }
+
+  get isDeliveryEnabled(): boolean {
+    return this.settings.isDeliveryEnabled;
+  }
+
+  get isCutleryEnabled(): boolean {
+    return this.settings.isCutleryEnabled;
+  }
+
+  get isFreeDeliveryEnabled(): boolean {
+    return this.settings.isFreeDeliveryEnabled;
+  }
+
+  get isTakeAwayEnabled(): boolean {
+    return this.settings.isTakeAwayEnabled;
+  }
+
+  get isPrescriptionStatusEnable(): boolean {
+    return this.settings.isPrescriptionStatusEnable;
+  }
+
+  get isHalalEnabled(): boolean {
+    return this.settings.isHalalEnabled;
+  }
+
+  get showLowStockCount(): boolean {
+    return this.settings.showLowStockCount;
+  }
+
+  get scheduleList(): Schedules[] | undefined {
+    return this.settings.scheduleList;
+  }
+
+  /** The unit of the delivery time; the settings page writes it from the store's text. */
+  get durationType(): string | undefined {
+    return this.settings.durationType;
+  }
+
+  set durationType(value: string | undefined) {
+    this.settings.durationType = value;
+  }
+
+  get durationTypes(): readonly string[] {
+    return this.settings.durationTypes;
+  }
+
+  get isScheduleLoading(): boolean {
+    return this.settings.isScheduleLoading;
+  }
+
+  get scheduleLoading(): boolean {
+    return this.settings.isScheduleLoading;
+  }
+
+  /** Copies the record's switches and opening slots into the settings state; no notification. */
+  initStoreData(store: Store): void {
+    this.settings.initStoreData(store);
+  }
+
+  setGstEnabled(value: boolean): void {
+    this.settings.setSwitch('isGstEnabled', value);
+  }
+
+  toggleGst(): void {
+    this.settings.toggleSwitch('isGstEnabled');
+  }
+
+  setStoreVeg(value: boolean): void {
+    this.settings.setSwitch('isStoreVeg', value);
+  }
+
+  toggleStoreVeg(): void {
+    this.settings.toggleSwitch('isStoreVeg');
+  }
+
+  setStoreNonVeg(value: boolean): void {
+    this.settings.setSwitch('isStoreNonVeg', value);
+  }
+
+  toggleStoreNonVeg(): void {
+    this.settings.toggleSwitch('isStoreNonVeg');
+  }
+
+  setExtraPackagingEnabled(value: boolean): void {
+    this.settings.setSwitch('isExtraPackagingEnabled', value);
+  }
+
+  toggleExtraPackaging(): void {
+    this.settings.toggleSwitch('isExtraPackagingEnabled');
+  }
+
+  setScheduleOrderEnabled(value: boolean): void {
+    this.settings.setSwitch('isScheduleOrderEnabled', value);
+  }
+
+  toggleScheduleOrder(): void {
+    this.settings.toggleSwitch('isScheduleOrderEnabled');
+  }
+
+  setDeliveryEnabled(value: boolean): void {
+    this.settings.setSwitch('isDeliveryEnabled', value);
+  }
+
+  toggleDelivery(): void {
+    this.settings.toggleSwitch('isDeliveryEnabled');
+  }
+
+  setCutleryEnabled(value: boolean): void {
+    this.settings.setSwitch('isCutleryEnabled', value);
+  }
+
+  toggleCutlery(): void {
+    this.settings.toggleSwitch('isCutleryEnabled');
+  }
+
+  setFreeDeliveryEnabled(value: boolean): void {
+    this.settings.setSwitch('isFreeDeliveryEnabled', value);
+  }
+
+  toggleFreeDelivery(): void {
+    this.settings.toggleSwitch('isFreeDeliveryEnabled');
+  }
+
+  setTakeAwayEnabled(value: boolean): void {
+    this.settings.setSwitch('isTakeAwayEnabled', value);
+  }
+
+  toggleTakeAway(): void {
+    this.settings.toggleSwitch('isTakeAwayEnabled');
+  }
+
+  setPrescriptionStatusEnable(value: boolean): void {
+    this.settings.setSwitch('isPrescriptionStatusEnable', value);
+  }
+
+  togglePrescription(): void {
+    this.settings.toggleSwitch('isPrescriptionStatusEnable');
+  }
+
+  setHalalEnabled(value: boolean): void {
+    this.settings.setSwitch('isHalalEnabled', value);
+  }
+
+  toggleHalalTag(): void {
+    this.settings.toggleSwitch('isHalalEnabled');
+  }
+
+  setShowLowStockCount(value: boolean): void {
+    this.settings.setSwitch('showLowStockCount', value);
+  }
+
+  toggleShowLowStockCount(): void {
+    this.settings.toggleSwitch('showLowStockCount');
+  }
+
+  setSelectedDuration(type: string): void {
+    this.settings.setSelectedDuration(type);
+  }
+
+  /** Sends the edited record's settings; on success reloads the profile and opens the store tab. */
+  updateStore(store: Store, minimumTime: string, maximumTime: string): Promise<void> {
+    return this.settings.updateStore(store, minimumTime, maximumTime);
+  }
+
+  /** The record with the new slot, or none when it was not added; the caller keeps the record given. */
+  addSchedule(schedule: Schedules, store: Store): Promise<Store | undefined> {
+    return this.settings.addSchedule(schedule, store);
+  }
+
+  /** The record without the slot, or none when it was not deleted. */
+  deleteSchedule(scheduleId: number, store: Store): Promise<Store | undefined> {
+    return this.settings.deleteSchedule(scheduleId, store);
+  }
+
+  // ---- Basic info, SEO and announcement ----
+
+  get pickedMetaImage(): PickedFile | undefined {
+    return this.basicInfo.pickedMetaImage;
+  }
+
+  get isMetaImageValid(): boolean {
+    return this.basicInfo.isMetaImageValid;
+  }
+
+  get metaIndex(): string {
+    return this.basicInfo.seo.metaIndex;
+  }
+
+  get noFollow(): string | undefined {
+    return this.basicInfo.seo.noFollow;
+  }
+
+  get noImageIndex(): string | undefined {
+    return this.basicInfo.seo.noImageIndex;
+  }
+
+  get noArchive(): string | undefined {
+    return this.basicInfo.seo.noArchive;
+  }
+
+  get noSnippet(): string | undefined {
+    return this.basicInfo.seo.noSnippet;
+  }
+
+  get maxSnippet(): string | undefined {
+    return this.basicInfo.seo.maxSnippet;
+  }
+
+  get maxVideoPreview(): string | undefined {
+    return this.basicInfo.seo.maxVideoPreview;
+  }
+
+  get maxImagePreview(): string | undefined {
+    return this.basicInfo.seo.maxImagePreview;
+  }
+
+  get imagePreviewType(): string {
+    return this.basicInfo.seo.imagePreviewType;
+  }
+
+  get imagePreviewTypes(): readonly string[] {
+    return this.basicInfo.imagePreviewTypes;
+  }
+
+  get announcementStatus(): boolean {
+    return this.basicInfo.announcementStatus;
+  }
+
+  /** The announcement switch the announcement sheet and page show. */
+  get isAnnouncementActive(): boolean {
+    return this.basicInfo.announcementStatus;
+  }
+
+  /** Forgets the logo, cover and meta image picked before; no notification. */
+  initStoreBasicData(): void {
+    this.basicInfo.initStoreBasicData();
+  }
+
+  /** Starts the SEO state from the store's or the item's meta data; no notification. */
+  initializeMetaData(metaData: MetaSeoData | undefined): void {
+    this.basicInfo.initializeMetaData(metaData);
+  }
+
+  setMetaIndex(value: string): void {
+    this.basicInfo.setSeo('metaIndex', value);
+  }
+
+  setNoFollow(value: string): void {
+    this.basicInfo.setSeo('noFollow', value);
+  }
+
+  setNoImageIndex(value: string): void {
+    this.basicInfo.setSeo('noImageIndex', value);
+  }
+
+  setNoArchive(value: string): void {
+    this.basicInfo.setSeo('noArchive', value);
+  }
+
+  setNoSnippet(value: string): void {
+    this.basicInfo.setSeo('noSnippet', value);
+  }
+
+  setMaxSnippet(value: string): void {
+    this.basicInfo.setSeo('maxSnippet', value);
+  }
+
+  setMaxVideoPreview(value: string): void {
+    this.basicInfo.setSeo('maxVideoPreview', value);
+  }
+
+  setMaxImagePreview(value: string): void {
+    this.basicInfo.setSeo('maxImagePreview', value);
+  }
+
+  setImagePreviewType(value: string): void {
+    this.basicInfo.setSeo('imagePreviewType', value);
+  }
+
+  pickMetaImage(): Promise<void> {
+    return this.basicInfo.pickMetaImage();
+  }
+
+  updateStoreBasicInfo(store: Store, translations: readonly Translation[]): Promise<void> {
+    return this.basicInfo.updateStoreBasicInfo(store, translations);
+  }
+
+  setAnnouncementStatus(status: boolean, options: { readonly willUpdate?: boolean } = {}): void {
+    this.basicInfo.setAnnouncementStatus(status, options);
+  }
+
+  /** True when the server took it; only then is the sheet closed. */
+  updateAnnouncement(status: number, message: string): Promise<boolean> {
+    return this.basicInfo.updateAnnouncement(status, message);
+  }
+
+  // ---- Picked media ----
+
+  get pickedLogo(): PickedFile | undefined {
+    return this.media.pickedLogo;
+  }
+
+  get isLogoValid(): boolean {
+    return this.media.isLogoValid;
+  }
+
+  get pickedCover(): PickedFile | undefined {
+    return this.media.pickedCover;
+  }
+
+  get rawImages(): readonly PickedFile[] {
+    return this.media.rawImages;
+  }
+
+  get rawImageValidity(): readonly boolean[] {
+    return this.media.rawImageValidity;
+  }
+
+  get savedImages(): readonly string[] {
+    return this.media.savedImages;
+  }
+
+  get removedImageKeys(): readonly string[] {
+    return this.media.removedImageKeys;
+  }
+
+  get pickedVideo(): PickedFile | undefined {
+    return this.media.pickedVideo;
+  }
+
+  get isVideoValid(): boolean {
+    return this.media.isVideoValid;
+  }
+
+  /** The item's video link; the form's video input writes it. */
+  get videoLink(): string | undefined {
+    return this.media.videoLink;
+  }
+
+  set videoLink(value: string | undefined) {
+    this.media.videoLink = value;
+  }
+
+  get isUploadMode(): boolean {
+    return this.media.isUploadMode;
+  }
+
+  /** The edited item's stored video was removed; the form's video input writes it. */
+  get isVideoRemoved(): boolean {
+    return this.media.isVideoRemoved;
+  }
+
+  set isVideoRemoved(value: boolean) {
+    this.media.isVideoRemoved = value;
+  }
+
+  get hasInvalidAdditionalImages(): boolean {
+    return this.media.hasInvalidAdditionalImages;
+  }
+
+  /** The logo (or the item thumbnail), or the cover; `isRemove` forgets both. */
+  pickImage(isLogo: boolean, isRemove: boolean): Promise<void> {
+    return this.media.pickImage(isLogo, isRemove);
+  }
+
+  pickImages(): Promise<void> {
+    return this.media.pickImages();
+  }
+
+  removeImage(index: number): void {
+    this.media.removeImage(index);
+  }
+
+  removeSavedImage(index: number): void {
+    this.media.removeSavedImage(index);
+  }
+
+  removeImageFromList(): void {
+    this.media.removeImageFromList();
+  }
+
+  resetItemMedia(item: Item | undefined): void {
+    this.media.resetItemMedia(item);
+  }
+
+  resetItemThumbnail(): void {
+    this.media.resetItemThumbnail();
+  }
+
+  pickVideo(): Promise<void> {
+    return this.media.pickVideo();
+  }
+
+  removeVideo(): void {
+    this.media.removeVideo();
+  }
+
+  setToggleVideo(isUploadMode: boolean): void {
+    this.media.setToggleVideo(isUploadMode);
   }
 }
