@@ -54,6 +54,8 @@ export class DemoState {
   pushTokens = new Map<string, string>();
   /** Each store's record as the profile reply carries it, by store id; edits land here. */
   stores: Record<number, Record<string, unknown>> = seedStoreRecords();
+  /** Each store's name and address translations once its basic info was edited, by store id. */
+  storeTranslations = new Map<number, unknown[]>();
   /** Pictures uploaded through the profile editor, by file name. */
   uploads = new Map<string, { readonly contentType: string; readonly bytes: Uint8Array }>();
   /** Every store's orders and their lines; status changes and placed orders land here. */
@@ -82,6 +84,7 @@ export class DemoState {
     this.lastResetCode = undefined;
     this.pushTokens = new Map();
     this.stores = seedStoreRecords();
+    this.storeTranslations = new Map();
     this.uploads = new Map();
     this.orders = new DemoOrders();
     this.catalogue = new DemoCatalogue();

@@ -12,6 +12,7 @@ import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
 import { registerRegistrationRoutes } from './registration';
+import { registerStoreSettingsRoutes } from './store_settings';
 import { registerUpdateRoutes } from './updates';
 
 export type RegisterRoutes = (app: Hono, state: DemoState) => void;
@@ -31,4 +32,5 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerNotificationRoutes,
   registerDisbursementRoutes,
   registerRegistrationRoutes,
+  registerStoreSettingsRoutes,
 ];

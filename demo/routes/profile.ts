@@ -14,9 +14,14 @@ const maxPictureBytes = 2 * 1024 * 1024;
 
 const uploadPath = '/storage/profile/';
 
-/** A picture of the profile editor; the 403 validation reply when it is no picture or too large. */
-async function storePicture(c: Context, state: DemoState, file: File): Promise<string | Response> {
-  if (file.size > maxPictureBytes) return failure(c, 403, 'image', 'The image may not be greater than 2 MB.');
+/** An uploaded picture's address; the 403 validation reply when it is no picture or too large. */
+export async function storePicture(
+  c: Context,
+  state: DemoState,
+  file: File,
+  maxBytes = maxPictureBytes,
+): Promise<string | Response> {
+  if (file.size > maxBytes) return failure(c, 403, 'image', 'The image may not be greater than 2 MB.');
   const bytes = new Uint8Array(await file.arrayBuffer());
   const kind = pictureKindOf(bytes);
   if (kind === undefined)
@@ -42,7 +47,12 @@ export function registerProfileRoutes(app: Hono, state: DemoState): void {
       store: state.stores[account.storeId],
     });
     if (profile === undefined) return failure(c, 404, 'not-found', 'Profile not found.');
-    return payload(c, state, { ...profile, ...account.profileEdits });
+    const translations = state.storeTranslations.get(account.storeId);
+    return payload(c, state, {
+      ...profile,
+      ...account.profileEdits,
+      ...(translations === undefined ? {} : { translations }),
+    });
   });
 
   // Both the profile editor (multipart, with a picture) and the password change (JSON) land here.

@@ -44,19 +44,7 @@ describe('the SEO state a form starts from', () => {
 });
 
 describe('the basic info fields', () => {
-  const metaKeys = [
-    'meta_index',
-    'meta_no_follow',
-    'meta_no_image_index',
-    'meta_no_archive',
-    'meta_no_snippet',
-    'meta_max_snippet',
-    'meta_max_snippet_value',
-    'meta_max_video_preview',
-    'meta_max_video_preview_value',
-    'meta_max_image_preview',
-    'meta_max_image_preview_value',
-  ];
+  const metaKeys = Object.keys(new MetaSeoData().toJson());
 
   it('sends every meta setting empty without meta data, and the title, description and image from the record', () => {
     const fields = basicInfoFields(
