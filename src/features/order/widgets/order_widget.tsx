@@ -66,13 +66,8 @@ function badgeTint(color: string): string {
   return tint;
 }
 
-function StatusBadge({
-  status,
-  dark,
-}: {
-  readonly status: string | undefined;
-  readonly dark: boolean;
-}): React.JSX.Element {
+/** The status badge: a plain element of the card, not a component of its own, as cards are many. */
+function statusBadge(status: string | undefined, dark: boolean): React.JSX.Element {
   const color = statusBadgeColor(status, dark);
   return (
     <span
@@ -153,20 +148,18 @@ export function OrderWidget({ order }: OrderWidgetProps): React.JSX.Element {
       onKeyDown={disabled ? undefined : (event) => pressKey(event, open)}
       onKeyUp={disabled ? undefined : (event) => pressKey(event, open)}
     >
-      <div className="order-card-row order-card-head">
+      <div className="order-card-head">
         <div className="order-card-title">
-          <span className="order-card-hint">{tr('order')}</span>
+          {tr('order')}
           <span className="order-card-id">{` # ${id ?? ''}`}</span>
-          {count !== undefined && (
-            <span className="order-card-hint">{` (${count} ${tr(count >= 2 ? 'items' : 'item')})`}</span>
-          )}
+          {count !== undefined && ` (${count} ${tr(count >= 2 ? 'items' : 'item')})`}
           {order.edited === true && (
             <span data-role="edited" className="order-card-edited">
               {` ${tr('edited')}`}
             </span>
           )}
         </div>
-        <StatusBadge status={order.orderStatus} dark={dark} />
+        {statusBadge(order.orderStatus, dark)}
       </div>
 
       {order.createdAt !== undefined && (
@@ -181,20 +174,15 @@ export function OrderWidget({ order }: OrderWidgetProps): React.JSX.Element {
         </div>
       )}
 
-      <hr className="order-card-rule" />
-
-      <div className="order-card-row order-card-foot">
-        <div className="order-card-start">
-          <span className="order-card-label">{tr('order_type')}</span>
-          <span className="order-card-type" style={{ color: typeColor }}>
-            {typeText}
-          </span>
-        </div>
-        <div className="order-card-end">
-          <span className="order-card-label">{orderPaymentText(order.paymentMethod)}</span>
-          <span className="order-card-amount">{PriceConverterHelper.convertPrice(order.orderAmount)}</span>
-        </div>
-      </div>
+      {/* Under a rule: the order type beside the payment, each over its value. */}
+      <span className="order-card-label">{tr('order_type')}</span>
+      <span className="order-card-label order-card-end">{orderPaymentText(order.paymentMethod)}</span>
+      <span className="order-card-type" style={{ color: typeColor }}>
+        {typeText}
+      </span>
+      <span className="order-card-amount order-card-end">
+        {PriceConverterHelper.convertPrice(order.orderAmount)}
+      </span>
     </div>
   );
 }
