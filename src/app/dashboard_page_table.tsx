@@ -5,6 +5,12 @@ import type { DashboardLayout } from '../features/dashboard';
 import { HomeScreen } from '../features/home';
 import { OrderHistoryScreen } from '../features/order/screens/order_history_screen';
 import { tr } from '../util/messages';
+import { lazyScreen, ScreenChunk } from './lazy_screen';
+
+// The store page, with its discount marquee, arrives when its tab is first opened.
+const StoreScreen = lazyScreen(() =>
+  import('../features/store/screens/store_screen').then((m) => m.StoreScreen),
+);
 
 /** Which screens fill the dashboard's five pages, by the store's layout. */
 export function dashboardPageTable(layout: DashboardLayout): readonly ReactNode[] {
@@ -21,7 +27,9 @@ export function dashboardPageTable(layout: DashboardLayout): readonly ReactNode[
   return [
     <HomeScreen key="home" />,
     <OrderHistoryScreen key="orders" height="100%" />,
-    <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
+    <ScreenChunk key="store">
+      <StoreScreen />
+    </ScreenChunk>,
     <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
     <Box key="empty" />,
   ];

@@ -12,41 +12,20 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { SearchFieldWidget } from '../../../common/widgets/search_field_widget';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { find, registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { screenStack } from '../../../helper/screen_stack';
 import { tr } from '../../../util/messages';
-import type { Subscription } from '../../profile';
 import { ProfileLoadingView, useProfileLoad } from '../../profile';
 import { SplashController } from '../../splash';
 import { StoreController } from '../controllers/store_controller';
+import { isAddButtonLifted, trialBannerLift } from '../domain/store_page_rules';
 import { CategoryListWidget } from '../widgets/category_list_widget';
-import { showFilterPopup } from '../widgets/filter_popup';
+import { showItemTypeFilter } from '../widgets/filter_popup';
 import { ItemViewWidget } from '../widgets/item_view_widget';
 
-/** How far the add button rises to stay clear of the free-trial banner. */
-const trialBannerLift = 100;
-
-/** A subscription's expiry as the server writes it: "yyyy-MM-dd HH:mm:ss", ISO with "T", or a bare date. */
-function readExpiry(text: string): Date | undefined {
-  return (
-    DateConverterHelper.dateTimeStringToDate(text) ??
-    DateConverterHelper.dateTimeStringToDate(text.replace('T', ' ')) ??
-    DateConverterHelper.dateTimeStringToDate(`${text} 00:00:00`)
-  );
-}
-
-/**
- * A trial that ends on a later calendar day than today has its banner on screen. A trial whose
- * expiry cannot be read shows no banner to keep clear of.
- */
-export function isAddButtonLifted(subscription: Subscription | undefined): boolean {
-  if (subscription?.isTrial !== true || subscription.expiryDate === undefined) return false;
-  const expiry = readExpiry(subscription.expiryDate);
-  return expiry !== undefined && DateConverterHelper.differenceInDaysIgnoringTime(expiry) >= 1;
-}
+export { isAddButtonLifted };
 
 /** What the screen keeps for one page of the stack, also while a page pushed over it hides it. */
 class AllItemsPageState {
@@ -218,23 +197,8 @@ export function AllItemsScreen(): React.JSX.Element {
     }
   };
 
-  const openTypeFilter = (event: MouseEvent<HTMLButtonElement>): void => {
-    const bounds = event.currentTarget.getBoundingClientRect();
-    // A keyboard press has no pointer position: the menu hangs from the icon.
-    const position =
-      event.detail > 0
-        ? { x: event.clientX, y: event.clientY }
-        : { x: theme.direction === 'rtl' ? bounds.right : bounds.left, y: bounds.bottom };
-    showFilterPopup(
-      theme,
-      position,
-      (type) => {
-        store.setType(type);
-        void store.getItemList(store.categoryId, '1', '', type);
-      },
-      store.type,
-    );
-  };
+  const openTypeFilter = (event: MouseEvent<HTMLButtonElement>): void =>
+    showItemTypeFilter(theme, event, store);
 
   const addItem = (): void => {
     if (storeRecord?.itemSection !== true) {

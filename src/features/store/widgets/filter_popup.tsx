@@ -2,11 +2,12 @@ import { CacheProvider } from '@emotion/react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { alpha, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { screenStack } from '../../../helper/screen_stack';
 import { emotionCacheFor } from '../../../theme/emotion_cache';
 import { tr } from '../../../util/messages';
+import type { StoreController } from '../controllers/store_controller';
 
 /** The item types of the filter, in menu order, with their labels. */
 export const filterTypes: readonly { readonly type: string; readonly label: string }[] = [
@@ -102,5 +103,31 @@ export function showFilterPopup(
         <FilterPopup position={position} type={type} onSelected={onSelected} onGone={remove} />
       </ThemeProvider>
     </CacheProvider>,
+  );
+}
+
+/**
+ * The item-type menu of the store's item list, from the filter button that was pressed: a choice
+ * takes page 1 of the chosen type. A keyboard press has no pointer position, so the menu then hangs
+ * from the button.
+ */
+export function showItemTypeFilter(
+  context: Theme,
+  event: MouseEvent<HTMLElement>,
+  store: StoreController,
+): void {
+  const bounds = event.currentTarget.getBoundingClientRect();
+  const position =
+    event.detail > 0
+      ? { x: event.clientX, y: event.clientY }
+      : { x: context.direction === 'rtl' ? bounds.right : bounds.left, y: bounds.bottom };
+  showFilterPopup(
+    context,
+    position,
+    (type) => {
+      store.setType(type);
+      void store.getItemList(store.categoryId, '1', '', type);
+    },
+    store.type,
   );
 }
