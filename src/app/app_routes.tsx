@@ -91,6 +91,9 @@ const StoreRegistrationScreen = lazyScreen(() =>
     (m) => m.StoreRegistrationScreen,
   ),
 );
+const StoreEditScreen = lazyScreen(() =>
+  import('../features/store/screens/store_edit_screen').then((m) => m.StoreEditScreen),
+);
 const DashboardInitialPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.InitialDashboard));
 const DashboardMainPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.MainDashboard));
 
@@ -219,6 +222,17 @@ function SubscriptionSuccessPage(): React.JSX.Element {
   );
 }
 
+// Opened by route it edits the signed-in store (never the record the route carries), and only with
+// the right the store tab asks for.
+function StoreEditPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <ModuleRightGate right="my_shop" title={tr('edit_store_info')}>
+      <StoreEditScreen key={params.toString()} />
+    </ModuleRightGate>
+  );
+}
+
 /** What each route the splash or sign-in opens next needs, loaded ahead in the background. */
 const prefetched: Readonly<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
   [RouteHelper.initial]: [DashboardInitialPage, OrderDetailsScreen],
@@ -256,6 +270,7 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.allItems, <AllItemsScreen />),
   page(RouteHelper.restaurantRegistration, <StoreRegistrationScreen />),
   page(RouteHelper.subscriptionSuccess, <SubscriptionSuccessPage />),
+  page(RouteHelper.storeEdit, <StoreEditPage />),
   // Screens of features still to come.
   page('*', <ComingSoonScreen />),
 ];
