@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { MetaSeoData } from '../../src/features/profile/domain/models/store';
 import { signedIn, type SignedIn } from '../guard';
 import { failure, payload } from '../respond';
 import type { DemoState } from '../state';
@@ -31,8 +30,23 @@ const wholeKeys = [
   'minimum_stock_for_warning',
 ] as const;
 
-/** The SEO settings' keys, as the store record's meta data holds them. */
-const metaKeys = Object.keys(new MetaSeoData().toJson());
+/**
+ * The SEO settings' keys, as the store record's meta data holds them. Written out: the app's record
+ * module reads the build settings, which the end-to-end runner's loader does not provide.
+ */
+const metaKeys = [
+  'meta_index',
+  'meta_no_follow',
+  'meta_no_archive',
+  'meta_no_snippet',
+  'meta_max_snippet',
+  'meta_no_image_index',
+  'meta_max_image_preview',
+  'meta_max_snippet_value',
+  'meta_max_video_preview',
+  'meta_max_image_preview_value',
+  'meta_max_video_preview_value',
+];
 
 const decimal = /^(\d+\.?\d*|\.\d+)$/;
 const whole = /^\d+$/;

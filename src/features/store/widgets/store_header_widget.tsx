@@ -10,13 +10,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import Marquee from 'react-fast-marquee';
+import FastMarquee from 'react-fast-marquee';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomShimmerWidget } from '../../../common/widgets/custom_shimmer_widget';
 import { tr } from '../../../util/messages';
 import type { Store } from '../../profile';
 import { storeCounts, storeDiscountText } from '../domain/store_page_rules';
+
+// The package ships CommonJS only: the production bundle hands its default export over wrapped.
+const Marquee = (FastMarquee as unknown as { default?: typeof FastMarquee }).default ?? FastMarquee;
 
 const indigo = '#3F51B5';
 const orange = '#FF9800';
