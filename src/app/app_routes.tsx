@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { PageFrame } from '../common/widgets/page_frame';
@@ -52,6 +53,9 @@ const LanguageScreen = lazyScreen(() =>
 const AllItemsScreen = lazyScreen(() =>
   import('../features/store/screens/all_items_screen').then((m) => m.AllItemsScreen),
 );
+const StoreSettingsScreen = lazyScreen(() =>
+  import('../features/store/screens/store_settings_screen').then((m) => m.StoreSettingsScreen),
+);
 // The item a route carries is decoded in the screen's chunk, with the item records.
 const itemRecords = () => import('../features/store/domain/models/item_model');
 const ItemDetailsScreen = lazyScreen(async () => {
@@ -78,6 +82,12 @@ const ImageViewerScreen = lazyScreen(async () => {
     return <Screen item={record === undefined ? undefined : Item.fromJson(record)} />;
   };
 });
+const StoreScreen = lazyScreen(() =>
+  import('../features/store/screens/store_screen').then((m) => m.StoreScreen),
+);
+const AnnouncementScreen = lazyScreen(() =>
+  import('../features/store/screens/announcement_screen').then((m) => m.AnnouncementScreen),
+);
 const UpdateScreen = lazyScreen(() =>
   import('../features/update/screens/update_screen').then((m) => m.UpdateScreen),
 );
@@ -191,6 +201,16 @@ function AddNewItemsPage(): React.JSX.Element {
   );
 }
 
+// The menu offers the settings only with the store-setup right; by route the page checks it too.
+// The record the route carries is not read: the screen edits the store the server holds.
+function StoreSettingsPage(): React.JSX.Element {
+  return (
+    <ModuleRightGate right="store_setup" title={tr('store_configure')}>
+      <StoreSettingsScreen />
+    </ModuleRightGate>
+  );
+}
+
 function ItemDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const args = routeArguments.itemDetails(params);
@@ -206,6 +226,31 @@ function ItemImagesPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { item } = routeArguments.itemImages(params);
   return <ImageViewerScreen key={params.toString()} record={item} />;
+}
+
+function StorePage(): React.JSX.Element {
+  return (
+    <ModuleRightGate right="my_shop" title={tr('my_shop')}>
+      <Box sx={{ height: '100dvh' }}>
+        <StoreScreen />
+      </Box>
+    </ModuleRightGate>
+  );
+}
+
+function AnnouncementPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.announcement(params);
+  // A status that is not a whole number opens the editor switched off.
+  return (
+    <ModuleRightGate right="my_shop" title={tr('announcement')}>
+      <AnnouncementScreen
+        key={params.toString()}
+        announcementStatus={args.announcementStatus ?? 0}
+        announcementMessage={args.announcementMessage ?? ''}
+      />
+    </ModuleRightGate>
+  );
 }
 
 function SubscriptionSuccessPage(): React.JSX.Element {
@@ -268,6 +313,9 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.itemDetails, <ItemDetailsPage />),
   page(RouteHelper.itemImages, <ItemImagesPage />),
   page(RouteHelper.allItems, <AllItemsScreen />),
+  page(RouteHelper.storeSettings, <StoreSettingsPage />),
+  page(RouteHelper.store, <StorePage />),
+  page(RouteHelper.announcement, <AnnouncementPage />),
   page(RouteHelper.restaurantRegistration, <StoreRegistrationScreen />),
   page(RouteHelper.subscriptionSuccess, <SubscriptionSuccessPage />),
   page(RouteHelper.storeEdit, <StoreEditPage />),
