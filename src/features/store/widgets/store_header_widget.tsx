@@ -160,6 +160,7 @@ export function StoreHeaderWidget({
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
                   <Box
                     component="h2"
+                    dir="auto"
                     sx={{
                       margin: 0,
                       fontSize: 16,
@@ -179,6 +180,7 @@ export function StoreHeaderWidget({
                   )}
                 </Box>
                 <Box
+                  dir="auto"
                   sx={{
                     fontSize: 12,
                     color: app.disabled,
