@@ -53,7 +53,8 @@ test('an owner lands on the home page and each bar item opens its page', async (
   await expect(page.getByRole('tab', { name: english('running_order') })).toBeVisible();
 
   await barItem(page, 'my_store').click();
-  await expect(page.getByText(english('this_feature_is_coming_soon'))).toBeVisible();
+  await expect(barItem(page, 'my_store')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByText('Green Basket Grocery')).toBeVisible();
 
   await barItem(page, 'wallet').click();
   await expect(barItem(page, 'wallet')).toHaveAttribute('aria-current', 'page');
