@@ -14,16 +14,8 @@ export const historyPrefetchDistance = 100;
 /** How far a list resting at its top must be pulled down to refresh. */
 const pullDistance = 64;
 
-const rowStyle: React.CSSProperties = { paddingInline: '16px' };
-
 /** One history order; built again only when its record changes. */
-const OrderRow = memo(function OrderRow({ order }: { readonly order: OrderModel }): React.JSX.Element {
-  return (
-    <div style={rowStyle}>
-      <OrderWidget order={order} />
-    </div>
-  );
-});
+const OrderRow = memo(OrderWidget);
 
 function orderRow(_index: number, order: OrderModel): React.JSX.Element {
   return <OrderRow order={order} />;
@@ -53,6 +45,8 @@ export function OrderViewWidget(): React.JSX.Element {
   return (
     <div style={columnStyle}>
       <div
+        // The cards stand in from the sides by the stylesheet, not by an element around each.
+        className="order-history-list"
         style={pullAreaStyle}
         onTouchStart={(event) => {
           const touch = event.touches[0];
