@@ -56,8 +56,8 @@ afterEach(() => {
 });
 
 /** Signs Green Basket's owner in and opens the settings over the real profile and store layers. */
-async function openSettings() {
-  const { store, apiClient } = await demo.signIn('owner@greenbasket.example');
+async function openSettings(owner = 'owner@greenbasket.example') {
+  const { store, apiClient } = await demo.signIn(owner);
   const splash = new SplashController({} as unknown as SplashServiceInterface);
   splash.configModel = ConfigModel.fromJson(configJson);
   splash.configData = configJson;
@@ -114,6 +114,14 @@ describe('StoreSettingsScreen', () => {
     expect(screen.getByRole('switch', { name: 'Show the low-stock count' })).toBeChecked();
     expect(day('Monday')).toHaveTextContent('08:00 - 22:00');
     expect(day('Friday')).toHaveTextContent('Closed');
+  });
+
+  it.each([
+    ['a pharmacy', 'owner@careplus.example', true],
+    ['a grocery', 'owner@greenbasket.example', false],
+  ])('offers %s the prescription-order switch: %j', async (_store, owner, offered) => {
+    await openSettings(owner);
+    expect(screen.queryByRole('switch', { name: 'Prescription orders' }) !== null).toBe(offered);
   });
 
   it.each([

@@ -343,6 +343,16 @@ function StoreSettingsForm({ initial }: StoreSettingsFormProps): React.JSX.Eleme
             () => storeController.toggleTakeAway(),
             'take_away_description',
           )}
+          {/* A pharmacy gets no product-labels card, so its prescription switch sits with the
+              order options, where its owner looks for what customers may order. */}
+          {moduleType === 'pharmacy' &&
+            config?.prescriptionOrderStatus === true &&
+            row(
+              'prescription_order',
+              storeController.isPrescriptionStatusEnable,
+              () => storeController.togglePrescription(),
+              'prescription_order_description',
+            )}
         </Card>
 
         {(moduleType === 'food' || moduleType === 'grocery') && (
