@@ -1,21 +1,6 @@
-import Box from '@mui/material/Box';
-import { green, red } from '@mui/material/colors';
 import Portal from '@mui/material/Portal';
-import Slide from '@mui/material/Slide';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
-import {
-  overlayStore,
-  snackbarTiming,
-  type OverlayEntry,
-  type SnackbarEntry,
-} from '../../helper/overlay_store';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { overlayStore, type OverlayEntry } from '../../helper/overlay_store';
 import { logger } from '../../util/logger';
 import type { ShownOverlay } from './overlay_context';
 
@@ -27,8 +12,8 @@ let frames: OverlayFrames | undefined;
 let framesLoad: Promise<OverlayFrames> | undefined;
 
 /**
- * Loads the dialog and sheet frames; the host asks for them once the first screen is up, and at
- * the latest when something opens. A failed load is asked again the next time.
+ * Loads the dialog, sheet and snackbar frames; the host asks for them once the first screen is up,
+ * and at the latest when something opens. A failed load is asked again the next time.
  */
 export function loadOverlayFrames(): Promise<OverlayFrames> {
   framesLoad ??= import('./overlay_frames').then(
@@ -40,14 +25,6 @@ export function loadOverlayFrames(): Promise<OverlayFrames> {
   );
   return framesLoad;
 }
-
-/** Ease-out-circular, used for both directions of the snackbar's slide. */
-export const snackbarEasing = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
-
-/** Part of its own width a snackbar must travel sideways before a release dismisses it. */
-const dismissFraction = 0.4;
-/** A quicker flick (px per ms) dismisses it whatever the distance. */
-const flingVelocity = 0.8;
 
 /**
  * The store's overlays plus those just closed, kept until their closing transition has run. An
@@ -80,124 +57,6 @@ function useShownOverlays(): {
   return { shown, exited };
 }
 
-interface DragSample {
-  readonly x: number;
-  readonly time: number;
-}
-
-interface DragState {
-  readonly pointerId: number;
-  readonly startX: number;
-  /** Recent positions, for the speed at release. */
-  samples: DragSample[];
-}
-
-/** How far back the release speed is measured, and the least span it is measured over. */
-const velocityWindowMs = 100;
-const minVelocitySpanMs = 10;
-
-function releaseVelocity(samples: readonly DragSample[], x: number, time: number): number {
-  const recent = samples.filter((sample) => time - sample.time <= velocityWindowMs);
-  const oldest = recent[0];
-  if (oldest === undefined || time - oldest.time < minVelocitySpanMs) return 0;
-  return (x - oldest.x) / (time - oldest.time);
-}
-
-function SnackbarView({ entry }: { readonly entry: SnackbarEntry }): React.JSX.Element {
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const [swipedAway, setSwipedAway] = useState(false);
-  const drag = useRef<DragState | undefined>(undefined);
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    if (!entry.open || swipedAway) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      samples: [{ x: event.clientX, time: event.timeStamp }],
-    };
-    setDragging(true);
-  };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
-    const state = drag.current;
-    if (state === undefined || state.pointerId !== event.pointerId) return;
-    state.samples = [
-      ...state.samples.filter((sample) => event.timeStamp - sample.time <= velocityWindowMs),
-      { x: event.clientX, time: event.timeStamp },
-    ];
-    setOffset(event.clientX - state.startX);
-  };
-
-  const endDrag = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean): void => {
-    const state = drag.current;
-    if (state === undefined || state.pointerId !== event.pointerId) return;
-    drag.current = undefined;
-    setDragging(false);
-    const distance = event.clientX - state.startX;
-    const width = event.currentTarget.getBoundingClientRect().width;
-    const far = width > 0 && Math.abs(distance) > width * dismissFraction;
-    const velocity = releaseVelocity(state.samples, event.clientX, event.timeStamp);
-    const flung = Math.abs(velocity) > flingVelocity && Math.sign(velocity) === Math.sign(distance);
-    if (!cancelled && distance !== 0 && (far || flung)) {
-      setSwipedAway(true);
-      setOffset(Math.sign(distance) * Math.max(width, window.innerWidth));
-      overlayStore.dismissSnackbar();
-      return;
-    }
-    setOffset(0);
-  };
-
-  return (
-    <Slide
-      in={entry.open}
-      appear
-      direction="up"
-      timeout={snackbarTiming.slideMs}
-      easing={{ enter: snackbarEasing, exit: snackbarEasing }}
-    >
-      <Box
-        data-testid="custom-snackbar"
-        role={entry.isError ? 'alert' : 'status'}
-        sx={{
-          position: 'fixed',
-          insetInline: 10,
-          bottom: 10,
-          zIndex: (theme) => theme.zIndex.snackbar,
-          pointerEvents: 'none',
-        }}
-      >
-        <Box
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={(event) => endDrag(event, false)}
-          onPointerCancel={(event) => endDrag(event, true)}
-          sx={{
-            pointerEvents: 'auto',
-            // Vertical gestures stay with the page; sideways ones are ours.
-            touchAction: 'pan-y',
-            userSelect: 'none',
-            transform: `translateX(${offset}px)`,
-            opacity: swipedAway ? 0 : 1,
-            transition: dragging ? 'none' : 'transform 250ms ease-out, opacity 250ms ease-out',
-            backgroundColor: entry.isError ? red[500] : green[500],
-            color: '#FFFFFF',
-            fontSize: 14,
-            lineHeight: 1.4,
-            borderRadius: '10px',
-            paddingBlock: '14px',
-            paddingInline: '16px',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {entry.message}
-        </Box>
-      </Box>
-    </Slide>
-  );
-}
-
 /**
  * Draws the dialogs, sheets and snackbar that code opens through the overlay store. Mounted once
  * in the root, beside the router.
@@ -205,7 +64,9 @@ function SnackbarView({ entry }: { readonly entry: SnackbarEntry }): React.JSX.E
 export function OverlayHost(): React.JSX.Element {
   const { shown, exited } = useShownOverlays();
   const [loadedFrames, setLoadedFrames] = useState(frames);
-  const wanted = shown.length > 0;
+  const snackbar = overlayStore.snackbar;
+  const plain = overlayStore.plainSnackbar;
+  const wanted = shown.length > 0 || snackbar !== undefined || plain !== undefined;
   useEffect(() => {
     if (loadedFrames !== undefined) return;
     let mounted = true;
@@ -224,8 +85,6 @@ export function OverlayHost(): React.JSX.Element {
       clearTimeout(timer);
     };
   }, [loadedFrames, wanted]);
-  const snackbar = overlayStore.snackbar;
-  const plain = overlayStore.plainSnackbar;
   return (
     <>
       {loadedFrames !== undefined &&
@@ -236,34 +95,16 @@ export function OverlayHost(): React.JSX.Element {
             <loadedFrames.SheetOverlay key={overlay.entry.screenId} {...overlay} onExited={exited} />
           ),
         )}
-      {snackbar !== undefined && (
+      {loadedFrames !== undefined && snackbar !== undefined && (
         // Each snackbar mounts as a new child of <body>, so a dialog already open (which hides
         // the rest of the page from assistive technology) does not hide it.
         <Portal key={snackbar.id}>
-          <SnackbarView entry={snackbar} />
+          <loadedFrames.SnackbarView entry={snackbar} />
         </Portal>
       )}
-      {plain !== undefined && (
+      {loadedFrames !== undefined && plain !== undefined && (
         <Portal key={`plain-${plain.id}`}>
-          <Box
-            role={plain.isError ? 'alert' : 'status'}
-            data-testid="plain-snackbar"
-            sx={{
-              position: 'fixed',
-              insetInline: 16,
-              bottom: 16,
-              zIndex: (theme) => theme.zIndex.snackbar,
-              paddingBlock: '14px',
-              paddingInline: '16px',
-              borderRadius: '4px',
-              textAlign: 'center',
-              fontSize: 14,
-              color: '#FFFFFF',
-              backgroundColor: plain.isError ? red[500] : green[500],
-            }}
-          >
-            {plain.message}
-          </Box>
+          <loadedFrames.PlainSnackbarView entry={plain} />
         </Portal>
       )}
     </>

@@ -3,7 +3,7 @@ import { SessionSignOutInterface } from '../../../api/api_checker';
 import { Controller } from '../../../common/controllers/controller';
 import { DevicePickers } from '../../../common/controllers/device_pickers';
 import { Overlays } from '../../../common/controllers/overlays';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { dateTimeStringToDate, differenceInDaysIgnoringTime } from '../../../helper/date_time_core';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -30,9 +30,9 @@ export const trialBannerRebuildDelayMs = 500;
 /** A subscription's expiry as the server writes it: "yyyy-MM-dd HH:mm:ss", ISO with "T", or a bare date. */
 function readExpiry(text: string): Date | undefined {
   return (
-    DateConverterHelper.dateTimeStringToDate(text) ??
-    DateConverterHelper.dateTimeStringToDate(text.replace('T', ' ')) ??
-    DateConverterHelper.dateTimeStringToDate(`${text} 00:00:00`)
+    dateTimeStringToDate(text) ??
+    dateTimeStringToDate(text.replace('T', ' ')) ??
+    dateTimeStringToDate(`${text} 00:00:00`)
   );
 }
 
@@ -177,7 +177,7 @@ export class ProfileController extends Controller {
     if (subscription === undefined || !subscription.isTrial || subscription.status !== 1) return false;
     const expiryText = subscription.expiryDate;
     const expiry = expiryText === undefined ? undefined : readExpiry(expiryText);
-    return expiry !== undefined && DateConverterHelper.differenceInDaysIgnoringTime(expiry) >= 1;
+    return expiry !== undefined && differenceInDaysIgnoringTime(expiry) >= 1;
   }
 
   hideLowStockWarning(): void {
