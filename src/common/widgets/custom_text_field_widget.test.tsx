@@ -32,12 +32,17 @@ beforeEach(() => {
 
 type Props = Partial<CustomTextFieldWidgetProps>;
 
-function renderField(props: Props = {}, formKey = new FormKey()): TextEditingController {
+function renderField(
+  props: Props = {},
+  formKey = new FormKey(),
+  direction: 'ltr' | 'rtl' = 'ltr',
+): TextEditingController {
   const controller = props.controller ?? new TextEditingController();
   renderScreen(
     <FormScope formKey={formKey}>
       <CustomTextFieldWidget hintText="Hint" labelText="Label" {...props} controller={controller} />
     </FormScope>,
+    { direction },
   );
   return controller;
 }
@@ -118,6 +123,26 @@ describe('typing through the filters', () => {
     expect(input()).toBeDisabled();
     act(() => controller.setText('replaced'));
     expect(input()).toHaveValue('replaced');
+  });
+});
+
+describe('a number field', () => {
+  it.each([
+    ['left-to-right', 'ltr', 'left'],
+    ['right-to-left', 'rtl', 'right'],
+  ] as const)('reads left to right on a %s page, from its reading side', (_page, direction, align) => {
+    renderField(
+      { inputType: 'number', controller: new TextEditingController('-1') },
+      new FormKey(),
+      direction,
+    );
+    expect(input()).toHaveAttribute('dir', 'ltr');
+    expect(input()).toHaveStyle({ textAlign: align });
+  });
+
+  it('leaves text fields to the page direction', () => {
+    renderField({}, new FormKey(), 'rtl');
+    expect(input()).not.toHaveAttribute('dir');
   });
 });
 

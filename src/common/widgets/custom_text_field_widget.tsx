@@ -217,6 +217,11 @@ export function CustomTextFieldWidget({
           // Without a label text the hint is the field's name.
           'aria-label': hasLabelText && showLabelText ? undefined : hintText,
           'aria-required': isRequired || undefined,
+          // A number reads left to right in every language ("-1", not "1-"), still starting on
+          // the page's reading side.
+          ...(inputType === 'number'
+            ? { dir: 'ltr', style: { textAlign: theme.direction === 'rtl' ? 'right' : 'left' } }
+            : {}),
         },
         input: {
           startAdornment: start?.node,
