@@ -9,6 +9,7 @@ import type { AppRouter } from '../helper/navigation';
 import { AppThemeProvider } from '../theme/app_theme_provider';
 import { AppConstants } from '../util/app_constants';
 import { registry } from '../helper/di_registry';
+import { logger } from '../util/logger';
 import type { TranslationTables } from '../util/messages';
 
 export interface MyAppProps {
@@ -20,13 +21,24 @@ export interface MyAppProps {
 }
 
 // Only a signed-in store on a trial sees it, never before the first screen.
+// A banner whose chunk failed to arrive is left out for this run: a lazy component that failed would
+// take the whole root down with it.
 const FreeTrialBannerWidget = lazy(async () => {
-  const [banner] = await Promise.all([
-    import('../features/business/widgets/free_trial_banner_widget'),
-    registry.laterArrived(),
-  ]);
-  return { default: banner.FreeTrialBannerWidget };
+  try {
+    const [banner] = await Promise.all([
+      import('../features/business/widgets/free_trial_banner_widget'),
+      registry.laterArrived(),
+    ]);
+    return { default: banner.FreeTrialBannerWidget };
+  } catch (error) {
+    logger.warn('====> The trial banner failed to load: ', error);
+    return { default: NoBanner };
+  }
 });
+
+function NoBanner(): null {
+  return null;
+}
 
 /** The root: rebuilt whenever the theme or the language changes. */
 export function MyApp({ router }: MyAppProps): React.JSX.Element {

@@ -7,7 +7,13 @@ import ThemeProvider from '@mui/system/ThemeProvider';
 import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
 import { buildTheme } from './build_theme';
 import { dark as darkTheme, darkValues } from './dark_theme';
-import { emotionCacheFor, loadRtlStyles, rtlStylesLoaded, type AppDirection } from './emotion_cache';
+import {
+  emotionCacheFor,
+  loadRtlStyles,
+  rtlStylesLoaded,
+  rtlStylesSettled,
+  type AppDirection,
+} from './emotion_cache';
 import './fonts';
 import { light as lightTheme, lightValues } from './light_theme';
 
@@ -52,10 +58,10 @@ export function AppThemeProvider(props: AppThemeProviderProps): React.JSX.Elemen
 
 function ThemedPage({ dark, direction, children }: AppThemeProviderProps): React.JSX.Element {
   // Waits, the first time a page reads right to left, for the styles that mirror it.
-  if (direction === 'rtl' && !rtlStylesLoaded()) use(loadRtlStyles());
+  if (direction === 'rtl' && !rtlStylesLoaded()) use(rtlStylesSettled());
   const theme = useMemo(() => themeFor(dark, direction), [dark, direction]);
   return (
-    <CacheProvider value={emotionCacheFor(direction)}>
+    <CacheProvider value={emotionCacheFor(rtlStylesLoaded() ? direction : 'ltr')}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {children}

@@ -1,5 +1,6 @@
 import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { prefixer } from 'stylis';
+import { logger } from '../util/logger';
 
 export type AppDirection = 'ltr' | 'rtl';
 
@@ -25,6 +26,19 @@ export function loadRtlStyles(): Promise<void> {
     },
   );
   return rtlLoad;
+}
+
+let rtlSettled: Promise<void> | undefined;
+
+/**
+ * Resolves once the mirroring has arrived or failed to: the theme waits on this, so a chunk that
+ * cannot be fetched leaves a right-to-left page unmirrored rather than the whole app blank.
+ */
+export function rtlStylesSettled(): Promise<void> {
+  rtlSettled ??= loadRtlStyles().catch((error: unknown) => {
+    logger.warn('====> Right-to-left styles failed to load: ', error);
+  });
+  return rtlSettled;
 }
 
 export function rtlStylesLoaded(): boolean {
