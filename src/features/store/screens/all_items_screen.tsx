@@ -1,10 +1,8 @@
-import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import FilterList from '@mui/icons-material/FilterList';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
@@ -21,6 +19,7 @@ import { ProfileLoadingView, useProfileLoad } from '../../profile';
 import { SplashController } from '../../splash';
 import { StoreController } from '../controllers/store_controller';
 import { isAddButtonLifted, trialBannerLift } from '../domain/store_page_rules';
+import { AddItemButton } from '../widgets/add_item_button';
 import { CategoryListWidget } from '../widgets/category_list_widget';
 import { showItemTypeFilter } from '../widgets/filter_popup';
 import { ItemViewWidget } from '../widgets/item_view_widget';
@@ -348,22 +347,7 @@ export function AllItemsScreen(): React.JSX.Element {
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {body}
       </Box>
-      {showList && (
-        <Fab
-          aria-label={tr('add_item')}
-          onClick={addItem}
-          sx={{
-            position: 'fixed',
-            insetInlineEnd: 16,
-            bottom: `calc(16px + ${lifted ? trialBannerLift : 0}px + env(safe-area-inset-bottom))`,
-            backgroundColor: app.primary,
-            color: app.card,
-            '&:hover': { backgroundColor: app.primary },
-          }}
-        >
-          <Add />
-        </Fab>
-      )}
+      {showList && <AddItemButton onClick={addItem} lifted={lifted} placement="window" />}
     </Box>
   );
 }

@@ -1,9 +1,7 @@
-import Add from '@mui/icons-material/Add';
 import Campaign from '@mui/icons-material/CampaignOutlined';
 import FilterList from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
@@ -19,6 +17,7 @@ import { tr } from '../../../util/messages';
 import { ProfileLoadingView, useProfileLoad, type Store } from '../../profile';
 import { StoreController } from '../controllers/store_controller';
 import { isAddButtonLifted, trialBannerLift } from '../domain/store_page_rules';
+import { AddItemButton } from '../widgets/add_item_button';
 import { showAnnouncementBottomSheet } from '../widgets/announcement_bottom_sheet';
 import { showItemTypeFilter } from '../widgets/filter_popup';
 import { ItemViewWidget } from '../widgets/item_view_widget';
@@ -256,22 +255,7 @@ export function StoreScreen(): React.JSX.Element {
           <Box sx={{ paddingInline: '15px' }}>{itemArea}</Box>
         </Box>
       </PullToRefresh>
-      {itemRight && (
-        <Fab
-          aria-label={tr('add_item')}
-          onClick={addItem}
-          sx={{
-            position: 'absolute',
-            insetInlineEnd: 16,
-            bottom: `${16 + (lifted ? trialBannerLift : 0)}px`,
-            backgroundColor: app.primary,
-            color: app.card,
-            '&:hover': { backgroundColor: app.primary },
-          }}
-        >
-          <Add />
-        </Fab>
-      )}
+      {itemRight && <AddItemButton onClick={addItem} lifted={lifted} placement="page" />}
     </Box>
   );
 }
