@@ -209,7 +209,12 @@ describe('label', () => {
   it.each<[string, Props, string | undefined, boolean]>([
     ['a required label carries the star', { labelText: 'Email', isRequired: true }, 'Email *', true],
     ['a plain label has none', { labelText: 'Email' }, 'Email', false],
-    ['no label text means no star', { labelText: undefined, isRequired: true }, '', false],
+    [
+      'no label text means no label, which would hide the hint',
+      { labelText: undefined, isRequired: true },
+      undefined,
+      false,
+    ],
     ['no label at all', { labelText: 'Email', isRequired: true, showLabelText: false }, undefined, false],
   ])('%s', (_label, props, labelText, star) => {
     renderField(props);

@@ -164,16 +164,18 @@ export function CustomTextFieldWidget({
   ) : undefined;
 
   const hasLabelText = labelText !== undefined && labelText !== '';
-  const label = showLabelText ? (
-    <>
-      {labelText ?? ''}
-      {isRequired && hasLabelText && (
-        <Box component="span" aria-hidden sx={{ color: app.error }}>
-          {' *'}
-        </Box>
-      )}
-    </>
-  ) : undefined;
+  // Without a text no label is drawn at all: MUI hides the hint behind an empty label until focus.
+  const label =
+    showLabelText && hasLabelText ? (
+      <>
+        {labelText}
+        {isRequired && (
+          <Box component="span" aria-hidden sx={{ color: app.error }}>
+            {' *'}
+          </Box>
+        )}
+      </>
+    ) : undefined;
 
   const outline = alpha(app.disabled, 0.5);
   const helper =
@@ -227,7 +229,7 @@ export function CustomTextFieldWidget({
           startAdornment: start?.node,
           endAdornment: end,
           // An empty label must not cut a gap into the outline.
-          notched: showLabelText && !hasLabelText ? false : start === undefined ? undefined : shrink,
+          notched: label === undefined ? false : start === undefined ? undefined : shrink,
         },
         inputLabel: {
           // With something before the text MUI would float the label for good; it floats only

@@ -2,8 +2,6 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue } from '@mui/material/colors';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SignInFacts } from '../../../common/controllers/sign_in_facts';
@@ -16,6 +14,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { LanguageTabBar } from '../../../common/widgets/language_tab_bar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { DashedBorderBox } from '../../../common/widgets/dashed_border_box';
 import { TitledPage } from '../../../common/widgets/no_permission_page';
@@ -307,33 +306,12 @@ function StoreEditForm({ store, translations }: StoreEditFormProps): React.JSX.E
         sx={{ flex: 1, padding: '0 10px 10px' }}
       >
         <SectionCard title={tr('basic_info')}>
-          <Tabs
-            value={selectedTab}
-            onChange={(_event, index: number) => setSelectedTab(index)}
-            variant="scrollable"
-            scrollButtons={false}
-            aria-label={tr('basic_info')}
-            slotProps={{ indicator: { sx: { backgroundColor: palette.app.primary } } }}
-            sx={{
-              minHeight: 40,
-              marginBlockEnd: '15px',
-              borderBlockEnd: `1px solid ${alpha(palette.app.disabled, 0.2)}`,
-            }}
-          >
-            {fields.map((entry, index) => (
-              <Tab
-                key={entry.language.key ?? index}
-                value={index}
-                label={entry.language.value ?? entry.language.key ?? ''}
-                sx={{
-                  minHeight: 40,
-                  textTransform: 'none',
-                  color: palette.app.hint,
-                  '&.Mui-selected': { color: palette.app.primary },
-                }}
-              />
-            ))}
-          </Tabs>
+          <LanguageTabBar
+            languages={fields.map((entry) => entry.language)}
+            selected={selectedTab}
+            onSelected={setSelectedTab}
+            label={tr('basic_info')}
+          />
           {shown !== undefined && (
             <CustomTextFieldWidget
               key={`name-${selectedTab}`}

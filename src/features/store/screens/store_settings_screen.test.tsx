@@ -9,6 +9,8 @@ import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
 import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
+import { appNavigator } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
 import { clock } from '../../../util/clock';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { AuthController } from '../../auth';
@@ -56,11 +58,11 @@ afterEach(() => {
 });
 
 /** Signs Green Basket's owner in and opens the settings over the real profile and store layers. */
-async function openSettings(owner = 'owner@greenbasket.example') {
+async function openSettings(owner = 'owner@greenbasket.example', config: Record<string, unknown> = {}) {
   const { store, apiClient } = await demo.signIn(owner);
   const splash = new SplashController({} as unknown as SplashServiceInterface);
-  splash.configModel = ConfigModel.fromJson(configJson);
-  splash.configData = configJson;
+  splash.configModel = ConfigModel.fromJson({ ...configJson, ...config });
+  splash.configData = { ...configJson, ...config };
   registry.put(SplashController, splash);
   registry.put(
     ProfileController,
@@ -114,6 +116,28 @@ describe('StoreSettingsScreen', () => {
     expect(screen.getByRole('switch', { name: 'Show the low-stock count' })).toBeChecked();
     expect(day('Monday')).toHaveTextContent('08:00 - 22:00');
     expect(day('Friday')).toHaveTextContent('Closed');
+  });
+
+  it('reads the opening hours on the 12-hour clock when the marketplace uses it', async () => {
+    await openSettings('owner@greenbasket.example', { timeformat: '12' });
+    expect(day('Monday')).toHaveTextContent('08:00 AM - 10:00 PM');
+  });
+
+  it('saves a new delivery time and minimum order, which the next profile shows, and lands on the store tab', async () => {
+    const user = userEvent.setup();
+    const offAll = vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);
+    const { sends } = await openSettings();
+    await user.clear(field('Minimum order amount'));
+    await user.type(field('Minimum order amount'), '12.5');
+    await user.clear(field('Max'));
+    await user.type(field('Max'), '55');
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(offAll).toHaveBeenCalledWith(RouteHelper.getMainRoute('cart')));
+    expect(sends.settings).toHaveBeenCalledTimes(1);
+    const saved = Object.values(demo.state.stores).find((record) => record['email'] === 'hello@greenbasket.example');
+    expect(saved).toMatchObject({ minimum_order: 12.5, delivery_time: '20-55 min' });
+    expect(registry.find(ProfileController).profileModel?.stores?.minimumOrder).toBe(12.5);
+    expect(await statusText()).toMatch(/updated/i);
   });
 
   it.each([

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../common/controllers/use_controller';
 import type { Language } from '../../../common/models/language';
 import { CustomCard } from '../../../common/widgets/custom_card';
+import { LanguageTabBar } from '../../../common/widgets/language_tab_bar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import type { FocusNode } from '../../../common/widgets/focus_node';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -55,33 +54,12 @@ export function StoreStepWidget({
         <Box component="h2" sx={{ margin: '0 0 10px', fontSize: 14, fontWeight: 600, color: app.text }}>
           {tr('vendor_name')}
         </Box>
-        <Tabs
-          value={selectedTab}
-          onChange={(_event, index: number) => onTabChanged(index)}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label={tr('vendor_name')}
-          slotProps={{ indicator: { sx: { backgroundColor: app.primary } } }}
-          sx={{
-            minHeight: 40,
-            marginBlockEnd: '15px',
-            borderBlockEnd: `1px solid ${alpha(app.disabled, 0.2)}`,
-          }}
-        >
-          {fields.map((entry, index) => (
-            <Tab
-              key={entry.language.key ?? index}
-              value={index}
-              label={entry.language.value ?? entry.language.key ?? ''}
-              sx={{
-                minHeight: 40,
-                textTransform: 'none',
-                color: app.hint,
-                '&.Mui-selected': { color: app.primary },
-              }}
-            />
-          ))}
-        </Tabs>
+        <LanguageTabBar
+          languages={fields.map((entry) => entry.language)}
+          selected={selectedTab}
+          onSelected={onTabChanged}
+          label={tr('vendor_name')}
+        />
         {shown !== undefined && (
           // One field per language, so that each keeps its own check and focus.
           <CustomTextFieldWidget
