@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreloads } from './scripts/first_screen_preloads';
+import { firstScreenPreloads } from './scripts/first_screen_preloads.ts';
 
 /**
  * Source maps stay out of the app package (`cap sync` copies the whole outDir): they are moved to a
