@@ -47,6 +47,10 @@ export function registerProfileRoutes(app: Hono, state: DemoState): void {
       store: state.stores[account.storeId],
     });
     if (profile === undefined) return failure(c, 404, 'not-found', 'Profile not found.');
+    // The count follows the catalogue, so adding or deleting an item shows on the store page.
+    const store = profile['stores'];
+    if (store !== null && typeof store === 'object')
+      (store as Record<string, unknown>)['total_items'] = state.catalogue.items(account.storeId).length;
     const translations = state.storeTranslations.get(account.storeId);
     return payload(c, state, {
       ...profile,

@@ -95,7 +95,7 @@ describe('StoreScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Green Basket Grocery' })).toBeInTheDocument();
     expect(screen.getByText('48 Market Lane, Velmor')).toBeInTheDocument();
     const counts = screen.getByTestId('store-counts');
-    expect(within(counts).getByText('86')).toBeInTheDocument();
+    expect(within(counts).getByText('8')).toBeInTheDocument();
     expect(within(counts).getByText('1342')).toBeInTheDocument();
     expect(within(counts).getByRole('button', { name: 'ratings 4.6 (214)' })).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Items(8)' })).toBeInTheDocument();
