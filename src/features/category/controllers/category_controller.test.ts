@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CategoryModel } from '../domain/models/category_model';
 import type { CategoryServiceInterface } from '../domain/services/category_service';
+import { fakeCategoryService } from '../../../test/fake_categories';
 import { CategoryController } from './category_controller';
 
 type Reply = CategoryModel[] | undefined;
@@ -16,7 +17,7 @@ function deferred() {
 function controllerAnswering(...replies: Promise<Reply>[]) {
   const getCategoryList = vi.fn<CategoryServiceInterface['getCategoryList']>();
   for (const reply of replies) getCategoryList.mockReturnValueOnce(reply);
-  const controller = new CategoryController({ getCategoryList });
+  const controller = new CategoryController(fakeCategoryService({ getCategoryList }));
   const seen: (readonly number[] | undefined)[] = [];
   controller.subscribe(() => seen.push(controller.categoryList?.map((entry) => entry.id ?? -1)));
   return { controller, getCategoryList, seen };

@@ -30,6 +30,11 @@ export class CategoryModel {
     Object.assign(this, fields);
   }
 
+  /** The same category with its switch at `status`. */
+  withStatus(status: number): CategoryModel {
+    return new CategoryModel({ ...this, status });
+  }
+
   static fromJson(json: unknown): CategoryModel | undefined {
     const map = readMap(json);
     if (map === undefined) return undefined;
