@@ -101,8 +101,52 @@ const StoreRegistrationScreen = lazyScreen(() =>
     (m) => m.StoreRegistrationScreen,
   ),
 );
+const CategoryScreen = lazyScreen(() =>
+  import('../features/category/screens/category_screen').then((m) => m.CategoryScreen),
+);
 const StoreEditScreen = lazyScreen(() =>
   import('../features/store/screens/store_edit_screen').then((m) => m.StoreEditScreen),
+);
+const WalletScreen = lazyScreen(() =>
+  import('../features/payment/screens/wallet_screen').then((m) => m.WalletScreen),
+);
+const PaymentHistoryScreen = lazyScreen(() =>
+  import('../features/payment/screens/payment_history_screen').then((m) => m.PaymentHistoryScreen),
+);
+const WithdrawHistoryScreen = lazyScreen(() =>
+  import('../features/payment/screens/withdraw_history_screen').then((m) => m.WithdrawHistoryScreen),
+);
+const BankInfoScreen = lazyScreen(() =>
+  import('../features/payment/screens/bank_info_screen').then((m) => m.BankInfoScreen),
+);
+const PaymentRoutePage = lazyScreen(() =>
+  import('../features/payment/screens/payment_route_pages').then((m) => m.PaymentRoutePage),
+);
+const PaymentSuccessRoutePage = lazyScreen(() =>
+  import('../features/payment/screens/payment_route_pages').then((m) => m.PaymentSuccessRoutePage),
+);
+const ConversationRoutePage = lazyScreen(() =>
+  import('../features/chat/screens/chat_route_pages').then((m) => m.ConversationRoutePage),
+);
+const ChatRoutePage = lazyScreen(() =>
+  import('../features/chat/screens/chat_route_pages').then((m) => m.ChatRoutePage),
+);
+const DeliveryManScreen = lazyScreen(() =>
+  import('../features/delivery_man/screens/delivery_man_screen').then((m) => m.DeliveryManScreen),
+);
+const DeliveryManDetailsRoutePage = lazyScreen(() =>
+  import('../features/delivery_man/screens/delivery_man_route_pages').then(
+    (m) => m.DeliveryManDetailsRoutePage,
+  ),
+);
+const AddDeliveryManRoutePage = lazyScreen(() =>
+  import('../features/delivery_man/screens/delivery_man_route_pages').then((m) => m.AddDeliveryManRoutePage),
+);
+const CustomerReviewScreen = lazyScreen(() =>
+  import('../features/store/screens/customer_review_screen').then((m) => m.CustomerReviewScreen),
+);
+const ReviewReplyRoutePage = lazyScreen(() =>
+  import('../features/store/screens/review_route_pages').then((m) => m.ReviewReplyRoutePage),
 );
 const DashboardInitialPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.InitialDashboard));
 const DashboardMainPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.MainDashboard));
@@ -278,6 +322,96 @@ function StoreEditPage(): React.JSX.Element {
   );
 }
 
+// The wallet checks its right itself, as the dashboard's page; the screens it opens by route do too.
+function WalletPage(): React.JSX.Element {
+  return (
+    <Box sx={{ height: '100dvh' }}>
+      <WalletScreen />
+    </Box>
+  );
+}
+
+function WalletRightPage({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
+  return (
+    <ModuleRightGate right="wallet" title={tr(title)}>
+      {children}
+    </ModuleRightGate>
+  );
+}
+
+// Chat is gated by its right, also when opened by route or notification; the plan is checked next.
+function ConversationListPage(): React.JSX.Element {
+  return (
+    <ModuleRightGate right="chat" title={tr('conversation_list')}>
+      <ConversationRoutePage />
+    </ModuleRightGate>
+  );
+}
+
+function ChatPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.chatScreen(params);
+  return (
+    <ModuleRightGate right="chat" title={tr('receiver_name')}>
+      <ChatRoutePage
+        key={params.toString()}
+        notificationBody={args.notificationBody}
+        user={args.user}
+        conversationId={args.conversationId}
+        fromNotification={args.fromNotification}
+      />
+    </ModuleRightGate>
+  );
+}
+
+// The list checks its two rights itself (reading and writing apart); the details need the list's
+// right, the form the write right. Records in these routes only name an id.
+function DeliveryManDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <ModuleRightGate right="deliveryman_list" title={tr('delivery_man_details')}>
+      <DeliveryManDetailsRoutePage key={params.toString()} data={params.get('data')} />
+    </ModuleRightGate>
+  );
+}
+
+function AddDeliveryManPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <ModuleRightGate right="deliveryman" title={tr('delivery_man')}>
+      <AddDeliveryManRoutePage key={params.toString()} data={params.get('data')} />
+    </ModuleRightGate>
+  );
+}
+
+function CustomerReviewPage(): React.JSX.Element {
+  return (
+    <ModuleRightGate right="reviews" title={tr('customer_reviews')}>
+      <CustomerReviewScreen />
+    </ModuleRightGate>
+  );
+}
+
+// Whether a reply may be written is the configuration's switch, never the route's flag.
+function ReviewReplyPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.reviewReply(params);
+  return (
+    <ModuleRightGate right="reviews" title={tr('review')}>
+      <ReviewReplyRoutePage key={params.toString()} data={params.get('data')} isGiveReply={args.isGiveReply} />
+    </ModuleRightGate>
+  );
+}
+
+// The menu offers the categories only with the category right; by route the screen checks it too.
+function CategoriesPage(): React.JSX.Element {
+  return (
+    <ModuleRightGate right="category" title={tr('categories')}>
+      <CategoryScreen />
+    </ModuleRightGate>
+  );
+}
+
 /** What each route the splash or sign-in opens next needs, loaded ahead in the background. */
 const prefetched: Readonly<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
   [RouteHelper.initial]: [DashboardInitialPage, OrderDetailsScreen],
@@ -319,6 +453,35 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.restaurantRegistration, <StoreRegistrationScreen />),
   page(RouteHelper.subscriptionSuccess, <SubscriptionSuccessPage />),
   page(RouteHelper.storeEdit, <StoreEditPage />),
+  page(RouteHelper.categories, <CategoriesPage />),
+  page(RouteHelper.wallet, <WalletPage />),
+  page(
+    RouteHelper.paymentHistory,
+    <WalletRightPage title="payment_history">
+      <PaymentHistoryScreen />
+    </WalletRightPage>,
+  ),
+  page(
+    RouteHelper.withdrawHistory,
+    <WalletRightPage title="withdraw_history">
+      <WithdrawHistoryScreen />
+    </WalletRightPage>,
+  ),
+  page(
+    RouteHelper.bankInfo,
+    <WalletRightPage title="bank_info">
+      <BankInfoScreen />
+    </WalletRightPage>,
+  ),
+  page(RouteHelper.payment, <PaymentRoutePage />),
+  page(RouteHelper.success, <PaymentSuccessRoutePage />),
+  page(RouteHelper.chatListScreen, <ConversationListPage />),
+  page(RouteHelper.chatScreen, <ChatPage />),
+  page(RouteHelper.deliveryMan, <DeliveryManScreen />),
+  page(RouteHelper.deliveryManDetails, <DeliveryManDetailsPage />),
+  page(RouteHelper.addDeliveryMan, <AddDeliveryManPage />),
+  page(RouteHelper.customerReview, <CustomerReviewPage />),
+  page(RouteHelper.reviewReply, <ReviewReplyPage />),
   // Screens of features still to come.
   page('*', <ComingSoonScreen />),
 ];
