@@ -69,6 +69,8 @@ function fakeRepository(): Repository {
     updateStore: vi.fn(async () => true),
     updateStoreBasicInfo: vi.fn(async () => true),
     updateAnnouncement: vi.fn(async () => true),
+    getAttributeList: vi.fn(async () => []),
+    addItem: vi.fn(async () => reply(200)),
     add: vi.fn(async () => 77),
     update: vi.fn(),
     delete: vi.fn(async () => true),

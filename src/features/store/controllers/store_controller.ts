@@ -22,6 +22,12 @@ import { StoreReviewPart } from './store_review_part';
 import { StoreBasicInfoPart } from './store_basic_info_part';
 import { StoreMediaPart } from './store_media_part';
 import { StoreSettingsPart } from './store_settings_part';
+import { StoreItemEditorPart } from './store_item_editor_part';
+import { StoreItemSubmitPart, type AddItemOptions } from './store_item_submit_part';
+import type { AttributeModel } from '../domain/models/attribute_model';
+import type { FoodVariation } from '../domain/models/item_model';
+import type { VariantTypeModel } from '../domain/models/variant_type_model';
+import type { VariationModelBodyModel } from '../domain/models/variation_body_model';
 import type { Translation } from '../../../common/models/translation';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import type { MetaSeoData, Schedules, Store } from '../../profile';
@@ -56,6 +62,8 @@ export class StoreController extends Controller {
   private readonly settings: StoreSettingsPart;
   private readonly media: StoreMediaPart;
   private readonly basicInfo: StoreBasicInfoPart;
+  private readonly editor: StoreItemEditorPart;
+  private readonly submission: StoreItemSubmitPart;
 
   constructor(private readonly storeServiceInterface: StoreServiceInterface) {
     super();
@@ -77,6 +85,15 @@ export class StoreController extends Controller {
       this.details.imageIndex = 0;
     });
     this.basicInfo = new StoreBasicInfoPart(host, this.lists, this.media);
+    this.editor = new StoreItemEditorPart(host, this.form, this.media);
+    this.submission = new StoreItemSubmitPart(
+      host,
+      this.lists,
+      this.editor,
+      this.suggestions,
+      this.media,
+      this.basicInfo,
+    );
   }
 
   // ---- Paged lists ----
@@ -261,6 +278,10 @@ export class StoreController extends Controller {
 
   set storeReviewList(value: ReviewModel[] | undefined) {
     this.reviews.storeReviewList = value;
+  }
+
+  get storeReviewLoadFailed(): boolean {
+    return this.reviews.storeReviewLoadFailed;
   }
 
   get itemReviewList(): ReviewModel[] | undefined {
@@ -1086,5 +1107,199 @@ export class StoreController extends Controller {
 
   setToggleVideo(isUploadMode: boolean): void {
     this.media.setToggleVideo(isUploadMode);
+  }
+
+  // ---- Item form state and submission ----
+
+  get attributeList(): AttributeModel[] | undefined {
+    return this.editor.attributeList;
+  }
+
+  get variantTypeList(): VariantTypeModel[] | undefined {
+    return this.editor.variantTypeList;
+  }
+
+  get totalStock(): number {
+    return this.editor.totalStock;
+  }
+
+  get variationList(): VariationModelBodyModel[] | undefined {
+    return this.editor.variationList;
+  }
+
+  get discountTypeList(): readonly string[] {
+    return this.editor.discountTypeList;
+  }
+
+  get discountTypeIndex(): number {
+    return this.editor.discountTypeIndex;
+  }
+
+  set discountTypeIndex(index: number) {
+    this.editor.discountTypeIndex = index;
+  }
+
+  get selectedAddons(): number[] | undefined {
+    return this.editor.selectedAddons;
+  }
+
+  get isVeg(): boolean {
+    return this.editor.isVeg;
+  }
+
+  set isVeg(value: boolean) {
+    this.editor.isVeg = value;
+  }
+
+  get isHalal(): boolean {
+    return this.editor.isHalal;
+  }
+
+  get isPrescriptionRequired(): boolean {
+    return this.editor.isPrescriptionRequired;
+  }
+
+  get isBasicMedicine(): boolean {
+    return this.editor.isBasicMedicine;
+  }
+
+  get availableTimeStarts(): string | undefined {
+    return this.editor.availableTimeStarts;
+  }
+
+  get availableTimeEnds(): string | undefined {
+    return this.editor.availableTimeEnds;
+  }
+
+  /** The item's tags in entry order; the form appends an edited item's tags after `setTag` clears it. */
+  get tagList(): string[] {
+    return this.editor.tagList;
+  }
+
+  /** Starts the price-and-variation state afresh and loads the attributes, add-ons and units. */
+  getAttributeList(
+    item: Item | undefined,
+    options: { readonly resetMedia?: boolean; readonly resetThumbnail?: boolean } = {},
+  ): Promise<void> {
+    return this.editor.getAttributeList(item, options);
+  }
+
+  generateVariantTypes(item: Item | undefined): void {
+    this.editor.generateVariantTypes(item);
+  }
+
+  toggleAttribute(index: number, item: Item | undefined): void {
+    this.editor.toggleAttribute(index, item);
+  }
+
+  addVariant(index: number, value: string, item: Item | undefined): void {
+    this.editor.addVariant(index, value, item);
+  }
+
+  removeVariant(index: number, valueIndex: number, item: Item | undefined): void {
+    this.editor.removeVariant(index, valueIndex, item);
+  }
+
+  hasAttribute(): boolean {
+    return this.editor.hasAttribute();
+  }
+
+  setTotalStock(): void {
+    this.editor.setTotalStock();
+  }
+
+  setEmptyVariationList(): void {
+    this.editor.setEmptyVariationList();
+  }
+
+  setExistingVariation(variations: readonly FoodVariation[] | undefined): void {
+    this.editor.setExistingVariation(variations);
+  }
+
+  addVariation(): void {
+    this.editor.addVariation();
+  }
+
+  removeVariation(index: number): void {
+    this.editor.removeVariation(index);
+  }
+
+  addOptionVariation(index: number): void {
+    this.editor.addOptionVariation(index);
+  }
+
+  removeOptionVariation(index: number, optionIndex: number): void {
+    this.editor.removeOptionVariation(index, optionIndex);
+  }
+
+  changeSelectVariationType(index: number): void {
+    this.editor.changeSelectVariationType(index);
+  }
+
+  setVariationRequired(index: number): void {
+    this.editor.setVariationRequired(index);
+  }
+
+  setDiscountTypeIndex(index: number, notify: boolean): void {
+    this.editor.setDiscountTypeIndex(index, notify);
+  }
+
+  setSelectedAddonIndex(position: number, notify: boolean): void {
+    this.editor.setSelectedAddonIndex(position, notify);
+  }
+
+  removeAddon(index: number): void {
+    this.editor.removeAddon(index);
+  }
+
+  initSetup(): void {
+    this.editor.initSetup();
+  }
+
+  toggleHalal({ willUpdate = true }: { readonly willUpdate?: boolean } = {}): void {
+    this.editor.toggle('isHalal', willUpdate);
+  }
+
+  togglePrescriptionRequired({ willUpdate = true }: { readonly willUpdate?: boolean } = {}): void {
+    this.editor.toggle('isPrescriptionRequired', willUpdate);
+  }
+
+  toggleBasicMedicine({ willUpdate = true }: { readonly willUpdate?: boolean } = {}): void {
+    this.editor.toggle('isBasicMedicine', willUpdate);
+  }
+
+  setVeg(isVeg: boolean, notify: boolean): void {
+    this.editor.setVeg(isVeg, notify);
+  }
+
+  setAvailableTimeStarts(
+    time: string | undefined,
+    { willUpdate = true }: { readonly willUpdate?: boolean } = {},
+  ): void {
+    this.editor.setAvailableTime('starts', time, willUpdate);
+  }
+
+  setAvailableTimeEnds(
+    time: string | undefined,
+    { willUpdate = true }: { readonly willUpdate?: boolean } = {},
+  ): void {
+    this.editor.setAvailableTime('ends', time, willUpdate);
+  }
+
+  setTag(tag: string, options: { readonly isClear?: boolean; readonly isUpdate?: boolean } = {}): void {
+    this.editor.setTag(tag, options);
+  }
+
+  removeTag(index: number): void {
+    this.editor.removeTag(index);
+  }
+
+  isFoodModule(): boolean {
+    return this.editor.isFoodModule();
+  }
+
+  /** Sends the item form; on success the dashboard opens on the store tab. */
+  addItem(item: Item, isAdd: boolean, genericName: string, options: AddItemOptions = {}): Promise<void> {
+    return this.submission.addItem(item, isAdd, genericName, options);
   }
 }

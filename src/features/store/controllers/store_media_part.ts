@@ -45,12 +45,16 @@ export class StoreMediaPart {
 
   /** Whether a picture is within the configured "max_file_size"; says so when it is not. */
   checkImage(file: PickedFile): boolean {
-    const limit = uploadLimits().maxFileSize;
-    const valid = isWithinMegabytes(file.size, limit);
-    if (!valid) {
-      registry.find(Overlays).showSnackBar(tr('image_size_exceeds', { size: maxFileSizeText(limit) }), true);
-    }
+    const valid = isWithinMegabytes(file.size, uploadLimits().maxFileSize);
+    if (!valid) this.showImageSizeError();
     return valid;
+  }
+
+  /** "image_size_exceeds", naming the configured limit. */
+  showImageSizeError(): void {
+    registry
+      .find(Overlays)
+      .showSnackBar(tr('image_size_exceeds', { size: maxFileSizeText(uploadLimits().maxFileSize) }), true);
   }
 
   async pickImage(isLogo: boolean, isRemove: boolean): Promise<void> {

@@ -1,4 +1,5 @@
-import { Translation } from '../../../common/models/translation';
+import type { Translation } from '../../../common/models/translation';
+import { languageTranslations } from './language_translations';
 import type { MetaSeoData, Store } from '../../profile';
 
 /*
@@ -77,16 +78,10 @@ export function storeTranslations(
   names: readonly string[],
   addresses: readonly string[],
 ): Translation[] {
-  const firstName = (names[0] ?? '').trim();
-  const firstAddress = (addresses[0] ?? '').trim();
-  return languageKeys.flatMap((locale, index) => {
-    const name = (names[index] ?? '').trim();
-    const address = (addresses[index] ?? '').trim();
-    return [
-      new Translation({ locale, key: 'name', value: name === '' ? firstName : name }),
-      new Translation({ locale, key: 'address', value: address === '' ? firstAddress : address }),
-    ];
-  });
+  return languageTranslations(languageKeys, [
+    ['name', names],
+    ['address', addresses],
+  ]);
 }
 
 /**

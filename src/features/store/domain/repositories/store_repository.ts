@@ -25,6 +25,21 @@ import { PendingItemModel } from '../models/pending_item_model';
 import { ReviewModel } from '../models/review_model';
 import { SuitableTagModel } from '../models/suitable_tag_model';
 import { UnitModel } from '../models/unit_model';
+import { Attr } from '../models/attr';
+import type { AttributeModel } from '../models/attribute_model';
+import { attributeRows } from '../item_variant_rules';
+import { itemRequestFields, type ItemRequestParts, type ItemRequestSettings } from '../item_submission_rules';
+import { RecordReader } from '../../../../common/models/record_reader';
+
+/** A new or edited item with what travels beside it. */
+export interface ItemRequest extends ItemRequestParts {
+  readonly item: Item;
+  readonly settings: ItemRequestSettings;
+  readonly metaImage: PickedFile | undefined;
+  readonly thumbnail: PickedFile | undefined;
+  readonly images: readonly PickedFile[];
+  readonly video: PickedFile | undefined;
+}
 
 /** The body of a stock change, as the stock sheet builds it. */
 export type StockUpdateBody = Readonly<Record<string, string>>;
@@ -80,6 +95,10 @@ export interface StoreRepositoryInterface extends RepositoryInterface<Schedules>
     metaImage: PickedFile | undefined,
   ): Promise<boolean>;
   updateAnnouncement(status: number, message: string): Promise<boolean>;
+  /** The attribute rows of the item form, started from the edited item. */
+  getAttributeList(item: Item | undefined): Promise<AttributeModel[] | undefined>;
+  /** Sends a new or edited item with its files; the reply itself. */
+  addItem(request: ItemRequest): Promise<ApiResponse>;
 }
 export const StoreRepositoryInterface = token<StoreRepositoryInterface>('StoreRepositoryInterface');
 
@@ -109,7 +128,17 @@ export const StoreUris = {
   scheduleDelete: '/api/v1/vendor/schedule',
   basicInfo: '/api/v1/vendor/update-basic-info',
   announcement: '/api/v1/vendor/update-announcment',
+  attributes: '/api/v1/vendor/attributes',
+  itemStore: '/api/v1/vendor/item/store',
+  itemUpdate: '/api/v1/vendor/item/update',
 } as const;
+
+function attrOf(json: unknown): Attr | undefined {
+  const reader = RecordReader.of(json);
+  if (reader === undefined) return undefined;
+  const attr = new Attr(reader.int('id'), reader.text('name'));
+  return reader.ok ? attr : undefined;
+}
 
 /** Page sizes as the requests ask for them. */
 export const StorePageLimits = { items: 10, stock: 10, pending: 20 } as const;
@@ -308,6 +337,27 @@ export class StoreRepository implements StoreRepositoryInterface {
       _method: 'put',
     });
     return response.statusCode === 200;
+  }
+
+  async getAttributeList(item: Item | undefined): Promise<AttributeModel[] | undefined> {
+    const attributes = await this.readList(StoreUris.attributes, attrOf);
+    return attributes === undefined ? undefined : attributeRows(attributes, item);
+  }
+
+  async addItem(request: ItemRequest): Promise<ApiResponse> {
+    const uri = request.isAdd ? StoreUris.itemStore : StoreUris.itemUpdate;
+    const files = [
+      new MultipartBody('image', request.thumbnail),
+      new MultipartBody('meta_image', request.metaImage),
+      ...request.images.map((image) => new MultipartBody('item_images[]', image)),
+      ...(request.linkMode ? [] : [new MultipartBody('video', request.video)]),
+    ];
+    // The item's fields stay out of the log: the client notes only the path and the status.
+    return this.apiClient.postMultipartData(
+      uri,
+      itemRequestFields(request.item, request, request.settings),
+      files,
+    );
   }
 
   private async readObject<T>(uri: string, decode: Decoder<T>): Promise<T | undefined> {

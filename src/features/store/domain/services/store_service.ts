@@ -13,7 +13,23 @@ import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { SuitableTagModel } from '../models/suitable_tag_model';
 import type { UnitModel } from '../models/unit_model';
-import type { StockUpdateBody, StoreRepositoryInterface, Suggestion } from '../repositories/store_repository';
+import type {
+  ItemRequest,
+  StockUpdateBody,
+  StoreRepositoryInterface,
+  Suggestion,
+} from '../repositories/store_repository';
+import type { AttributeModel } from '../models/attribute_model';
+import type { FoodVariation } from '../models/item_model';
+import type { VariantTypeModel } from '../models/variant_type_model';
+import type { VariationModelBodyModel } from '../models/variation_body_model';
+import {
+  existingVariations,
+  hasAttributeData,
+  sumOfStockInputs,
+  totalStockOf,
+  variationTypeList,
+} from '../item_variant_rules';
 
 export interface StoreServiceInterface {
   getItemList(
@@ -58,6 +74,16 @@ export interface StoreServiceInterface {
    * large (after saying so).
    */
   pickImageFromGallery(): Promise<PickedFile | undefined>;
+  getAttributeList(item: Item | undefined): Promise<AttributeModel[] | undefined>;
+  variationTypeList(
+    attributes: readonly AttributeModel[] | undefined,
+    item: Item | undefined,
+  ): VariantTypeModel[];
+  totalStock(attributes: readonly AttributeModel[] | undefined, item: Item | undefined): number;
+  sumOfStockInputs(rows: readonly VariantTypeModel[] | undefined): number;
+  hasAttributeData(attributes: readonly AttributeModel[] | undefined): boolean;
+  setExistingVariation(variations: readonly FoodVariation[] | undefined): VariationModelBodyModel[];
+  addItem(request: ItemRequest): Promise<ApiResponse>;
 }
 export const StoreServiceInterface = token<StoreServiceInterface>('StoreServiceInterface');
 
@@ -206,5 +232,36 @@ export class StoreService implements StoreServiceInterface {
       return undefined;
     }
     return picked;
+  }
+
+  getAttributeList(item: Item | undefined): Promise<AttributeModel[] | undefined> {
+    return this.storeRepositoryInterface.getAttributeList(item);
+  }
+
+  variationTypeList(
+    attributes: readonly AttributeModel[] | undefined,
+    item: Item | undefined,
+  ): VariantTypeModel[] {
+    return variationTypeList(attributes, item);
+  }
+
+  totalStock(attributes: readonly AttributeModel[] | undefined, item: Item | undefined): number {
+    return totalStockOf(attributes, item);
+  }
+
+  sumOfStockInputs(rows: readonly VariantTypeModel[] | undefined): number {
+    return sumOfStockInputs(rows);
+  }
+
+  hasAttributeData(attributes: readonly AttributeModel[] | undefined): boolean {
+    return hasAttributeData(attributes);
+  }
+
+  setExistingVariation(variations: readonly FoodVariation[] | undefined): VariationModelBodyModel[] {
+    return existingVariations(variations);
+  }
+
+  addItem(request: ItemRequest): Promise<ApiResponse> {
+    return this.storeRepositoryInterface.addItem(request);
   }
 }
