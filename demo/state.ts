@@ -1,7 +1,10 @@
+import { DemoAdvertisements } from './advertisement_state';
 import { DemoCatalogue } from './catalogue_state';
+import { DemoChats } from './chat_state';
 import { PushHub } from './push_hub';
 import { freshAccounts, type DemoAccount } from './seed/accounts';
 import { seedConfig } from './seed/config';
+import { seedDeliveryMen, type DemoDeliveryMan } from './seed/delivery_men';
 import { seedLegalPages } from './seed/legal_pages';
 import { randomInt } from 'node:crypto';
 import { seedCancellationReasons, seedEditLogs, seedOrderDetails, seedOrders } from './seed/orders';
@@ -62,6 +65,12 @@ export class DemoState {
   orders: DemoOrders = new DemoOrders();
   /** Every store's items, item requests and reviews; the item actions land here. */
   catalogue: DemoCatalogue = new DemoCatalogue();
+  /** Every store's conversations with its customers and delivery men. */
+  chats: DemoChats = this.freshChats();
+  /** Every store's delivery men, with their passwords and reviews; the delivery-man actions land here. */
+  deliveryMen: DemoDeliveryMan[] = seedDeliveryMen();
+  /** Every store's advertisements. */
+  advertisements: DemoAdvertisements = new DemoAdvertisements();
   /** The push service stand-in; it outlives a reset, so connected devices stay connected. */
   readonly push: PushHub = new PushHub(() =>
     this.accounts.flatMap((account) => {
@@ -88,8 +97,24 @@ export class DemoState {
     this.uploads = new Map();
     this.orders = new DemoOrders();
     this.catalogue = new DemoCatalogue();
+    this.chats = this.freshChats();
+    this.deliveryMen = seedDeliveryMen();
+    this.advertisements = new DemoAdvertisements();
     this.push.forgetTopics();
     this.releaseAll();
+  }
+
+  /** A store's customers and delivery men are the people of its orders. */
+  private freshChats(): DemoChats {
+    return new DemoChats((storeId, kind, id) => {
+      const key = kind === 'customer' ? 'customer' : 'delivery_man';
+      for (const order of this.orders.of(storeId)) {
+        const person = order[key];
+        if (typeof person === 'object' && person !== null && (person as Record<string, unknown>)['id'] === id)
+          return person as Record<string, unknown>;
+      }
+      return undefined;
+    });
   }
 
   /** The first rule for this request, used up by one when it counts its uses. */

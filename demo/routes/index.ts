@@ -1,7 +1,10 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
+import { registerAdvertisementRoutes } from './advertisements';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chat';
 import { registerConfigRoutes } from './config';
+import { registerDeliveryManRoutes } from './delivery_men';
 import { registerDisbursementRoutes } from './disbursement';
 import { registerHtmlRoutes } from './html';
 import { registerItemRoutes } from './items';
@@ -33,4 +36,7 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerDisbursementRoutes,
   registerRegistrationRoutes,
   registerStoreSettingsRoutes,
+  registerChatRoutes,
+  registerDeliveryManRoutes,
+  registerAdvertisementRoutes,
 ];

@@ -326,6 +326,13 @@ const greenBasket: SeedStore = {
       phone: '+905320101012',
       email: 'cashier@greenbasket.example',
     }),
+    // Follows the store's advertisements without changing them.
+    employee(13, 1, 6, 'Marketing', ['advertisement_list'], {
+      fName: 'Deniz',
+      lName: 'Aksoy',
+      phone: '+905320101013',
+      email: 'marketing@greenbasket.example',
+    }),
   ],
 };
 
@@ -447,6 +454,12 @@ const saffronKitchen: SeedStore = {
         email: 'kitchen@saffronkitchen.example',
       },
     ),
+    employee(22, 2, 4, 'Dispatch desk', ['deliveryman_list'], {
+      fName: 'Emre',
+      lName: 'Sahin',
+      phone: '+905320102022',
+      email: 'dispatch@saffronkitchen.example',
+    }),
   ],
 };
 

@@ -108,6 +108,8 @@ export async function init(
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences));
   later('BusinessRepoInterface');
   later('CategoryRepositoryInterface');
+  later('AddonRepositoryInterface');
+  later('ChatRepositoryInterface');
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, preferences));
   later('HtmlRepositoryInterface');
   later('DisbursementRepositoryInterface');
@@ -118,12 +120,17 @@ export async function init(
   later('AddressRepositoryInterface');
   later('OrderRepositoryInterface');
   later('OrderEditRepositoryInterface');
+  later('PaymentRepositoryInterface');
   later('StoreRepositoryInterface');
+  later('DeliverymanRepositoryInterface');
+  later('AdvertisementRepositoryInterface');
 
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
   later('BusinessServiceInterface');
   later('CategoryServiceInterface');
+  later('AddonServiceInterface');
+  later('ChatServiceInterface');
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
   later('HtmlServiceInterface');
   later('DisbursementServiceInterface');
@@ -134,13 +141,18 @@ export async function init(
   later('AddressServiceInterface');
   later('OrderServiceInterface');
   later('OrderEditServiceInterface');
+  later('PaymentServiceInterface');
   later('StoreServiceInterface');
+  later('DeliverymanServiceInterface');
+  later('AdvertisementServiceInterface');
 
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   later('StoreRegistrationController');
   later('BusinessController');
   later('CategoryController');
+  later('AddonController');
+  later('ChatController');
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
   later('HtmlController');
   later('DisbursementController');
@@ -155,8 +167,11 @@ export async function init(
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
   later('OrderController');
   later('OrderEditController');
+  later('PaymentController');
   later('StoreController');
   later('SubscriptionController');
+  later('DeliveryManController');
+  later('AdvertisementController');
 
   // The dialogs that wait on a running write action (the later entries add their own).
   registerDialogLoadingSource(AuthController);

@@ -8,6 +8,21 @@ import {
 } from '../common/widgets/dialog_loading_sources';
 import type { Key, LaterEntries, Registry } from '../helper/di_registry';
 import { PreferencesStore } from '../helper/preferences_store';
+import { AdvertisementController } from '../features/advertisement/controllers/advertisement_controller';
+import {
+  AdvertisementRepository,
+  AdvertisementRepositoryInterface,
+} from '../features/advertisement/domain/repositories/advertisement_repository';
+import {
+  AdvertisementService,
+  AdvertisementServiceInterface,
+} from '../features/advertisement/domain/services/advertisement_service';
+import { AddonController } from '../features/addon/controllers/addon_controller';
+import {
+  AddonRepository,
+  AddonRepositoryInterface,
+} from '../features/addon/domain/repositories/addon_repository';
+import { AddonService, AddonServiceInterface } from '../features/addon/domain/services/addon_service';
 import { AuthServiceInterface } from '../features/auth/domain/services/auth_service';
 import { BusinessController } from '../features/business/controllers/business_controller';
 import { BusinessRepo, BusinessRepoInterface } from '../features/business/domain/repositories/business_repo';
@@ -15,6 +30,9 @@ import {
   BusinessService,
   BusinessServiceInterface,
 } from '../features/business/domain/services/business_service';
+import { ChatController } from '../features/chat/controllers/chat_controller';
+import { ChatRepository, ChatRepositoryInterface } from '../features/chat/domain/repositories/chat_repository';
+import { ChatService, ChatServiceInterface } from '../features/chat/domain/services/chat_service';
 import { CategoryController } from '../features/category/controllers/category_controller';
 import {
   CategoryRepository,
@@ -24,6 +42,15 @@ import {
   CategoryService,
   CategoryServiceInterface,
 } from '../features/category/domain/services/category_service';
+import { DeliveryManController } from '../features/delivery_man/controllers/delivery_man_controller';
+import {
+  DeliverymanRepository,
+  DeliverymanRepositoryInterface,
+} from '../features/delivery_man/domain/repositories/deliveryman_repository';
+import {
+  DeliverymanService,
+  DeliverymanServiceInterface,
+} from '../features/delivery_man/domain/services/deliveryman_service';
 import { DisbursementController } from '../features/disbursement/controllers/disbursement_controller';
 import {
   DisbursementRepository,
@@ -57,6 +84,16 @@ import {
   NotificationService,
   NotificationServiceInterface,
 } from '../features/notification/domain/services/notification_service';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { PaymentController } from '../features/payment/controllers/payment_controller';
+import {
+  PaymentRepository,
+  PaymentRepositoryInterface,
+} from '../features/payment/domain/repositories/payment_repository';
+import {
+  PaymentService,
+  PaymentServiceInterface,
+} from '../features/payment/domain/services/payment_service';
 import { OrderController } from '../features/order/controllers/order_controller';
 import {
   OrderRepository,
@@ -108,6 +145,8 @@ const entries = {
   BusinessRepoInterface: (r) => r.put(BusinessRepoInterface, new BusinessRepo(r.find(ApiClient))),
   CategoryRepositoryInterface: (r) =>
     r.put(CategoryRepositoryInterface, new CategoryRepository(r.find(ApiClient))),
+  AddonRepositoryInterface: (r) => r.put(AddonRepositoryInterface, new AddonRepository(r.find(ApiClient))),
+  ChatRepositoryInterface: (r) => r.put(ChatRepositoryInterface, new ChatRepository(r.find(ApiClient))),
   HtmlRepositoryInterface: (r) => r.put(HtmlRepositoryInterface, new HtmlRepository(r.find(ApiClient))),
   DisbursementRepositoryInterface: (r) =>
     r.put(DisbursementRepositoryInterface, new DisbursementRepository(r.find(ApiClient))),
@@ -127,10 +166,22 @@ const entries = {
     r.put(OrderRepositoryInterface, new OrderRepository(r.find(ApiClient), r.find(PreferencesStore))),
   OrderEditRepositoryInterface: (r) =>
     r.put(OrderEditRepositoryInterface, new OrderEditRepository(r.find(ApiClient))),
+  // The token two wallet writes carry in their body is read when each is sent.
+  PaymentRepositoryInterface: (r) =>
+    r.put(
+      PaymentRepositoryInterface,
+      new PaymentRepository(r.find(ApiClient), () => r.find(AuthController).getUserToken()),
+    ),
   StoreRepositoryInterface: (r) => r.put(StoreRepositoryInterface, new StoreRepository(r.find(ApiClient))),
+  DeliverymanRepositoryInterface: (r) =>
+    r.put(DeliverymanRepositoryInterface, new DeliverymanRepository(r.find(ApiClient))),
+  AdvertisementRepositoryInterface: (r) =>
+    r.put(AdvertisementRepositoryInterface, new AdvertisementRepository(r.find(ApiClient))),
 
   BusinessServiceInterface: serviceOn(BusinessServiceInterface, BusinessService, BusinessRepoInterface),
   CategoryServiceInterface: serviceOn(CategoryServiceInterface, CategoryService, CategoryRepositoryInterface),
+  AddonServiceInterface: serviceOn(AddonServiceInterface, AddonService, AddonRepositoryInterface),
+  ChatServiceInterface: serviceOn(ChatServiceInterface, ChatService, ChatRepositoryInterface),
   HtmlServiceInterface: serviceOn(HtmlServiceInterface, HtmlService, HtmlRepositoryInterface),
   DisbursementServiceInterface: serviceOn(
     DisbursementServiceInterface,
@@ -154,11 +205,24 @@ const entries = {
     OrderEditService,
     OrderEditRepositoryInterface,
   ),
+  PaymentServiceInterface: serviceOn(PaymentServiceInterface, PaymentService, PaymentRepositoryInterface),
   StoreServiceInterface: serviceOn(StoreServiceInterface, StoreService, StoreRepositoryInterface),
+  DeliverymanServiceInterface: serviceOn(
+    DeliverymanServiceInterface,
+    DeliverymanService,
+    DeliverymanRepositoryInterface,
+  ),
+  AdvertisementServiceInterface: serviceOn(
+    AdvertisementServiceInterface,
+    AdvertisementService,
+    AdvertisementRepositoryInterface,
+  ),
 
   StoreRegistrationController: controllerOn(StoreRegistrationController, AuthServiceInterface),
   BusinessController: controllerOn(BusinessController, BusinessServiceInterface),
   CategoryController: controllerOn(CategoryController, CategoryServiceInterface),
+  AddonController: controllerOn(AddonController, AddonServiceInterface),
+  ChatController: controllerOn(ChatController, ChatServiceInterface),
   HtmlController: controllerOn(HtmlController, HtmlServiceInterface),
   DisbursementController: controllerOn(DisbursementController, DisbursementServiceInterface),
   ForgotPasswordController: controllerOn(ForgotPasswordController, ForgotPasswordServiceInterface),
@@ -171,11 +235,18 @@ const entries = {
     registerInputDialogLoadingSource(OrderController);
   },
   OrderEditController: controllerOn(OrderEditController, OrderEditServiceInterface),
+  PaymentController: controllerOn(PaymentController, PaymentServiceInterface),
   StoreController: (r) => {
     r.lazyPut(StoreController, () => new StoreController(r.find(StoreServiceInterface)));
     registerDialogLoadingSource(StoreController);
   },
   SubscriptionController: (r) => r.lazyPut(SubscriptionController, () => new SubscriptionController()),
+  DeliveryManController: (r) => {
+    r.lazyPut(DeliveryManController, () => new DeliveryManController(r.find(DeliverymanServiceInterface)));
+    // The delete and suspend confirmations wait on the running write.
+    registerDialogLoadingSource(DeliveryManController);
+  },
+  AdvertisementController: controllerOn(AdvertisementController, AdvertisementServiceInterface),
 } satisfies Record<string, Entry>;
 
 export type LaterEntryName = keyof typeof entries;

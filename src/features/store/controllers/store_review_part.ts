@@ -12,6 +12,8 @@ export class StoreReviewPart {
   itemReviewList: ReviewModel[] | undefined;
   /** Reviews shown while searching; nothing fills it yet. */
   searchReviewList: ReviewModel[] | undefined;
+  /** The last store review load failed: the reviews screen offers a retry instead of placeholders. */
+  storeReviewLoadFailed = false;
   private replyInFlight = false;
 
   constructor(
@@ -28,10 +30,12 @@ export class StoreReviewPart {
 
   async getStoreReviewList(storeId: number, { willUpdate = true }: GetItemListOptions = {}): Promise<void> {
     this.storeReviewList = undefined;
+    this.storeReviewLoadFailed = false;
     this.lists.isSearching = false;
     if (willUpdate) this.host.update();
     const reviews = await this.host.service.getStoreReviewList(storeId, '');
     if (reviews !== undefined) this.storeReviewList = [...reviews];
+    else this.storeReviewLoadFailed = true;
     this.host.update();
   }
 
