@@ -5,6 +5,12 @@ export type ConsoleCommand =
   | { readonly kind: 'help' }
   | { readonly kind: 'order'; readonly storeId: number }
   | {
+      readonly kind: 'reply';
+      readonly storeId: number;
+      readonly conversationId: number;
+      readonly text?: string;
+    }
+  | {
       readonly kind: 'push';
       readonly storeId: number;
       readonly type: string;
@@ -18,6 +24,7 @@ export const consoleHelp = [
   '  order <storeId>                          place an order for the store and push it',
   '  push <storeId> <type> [key=value ...]    send a push; title= and body= set its text',
   '                                           e.g. push 1 message conversation_id=3 body="Hi there"',
+  "  reply <storeId> <conversationId> [text]  the conversation's customer or delivery man writes back",
   '  help                                     this list',
 ].join('\n');
 
@@ -42,6 +49,15 @@ export function parseCommand(line: string): ConsoleCommand | string | undefined 
     case 'order': {
       const storeId = storeIdOf(storeText);
       return storeId === undefined || rest.length > 0 ? 'Usage: order <storeId>' : { kind: 'order', storeId };
+    }
+    case 'reply': {
+      const storeId = storeIdOf(storeText);
+      const [conversationText, ...words] = rest;
+      const conversationId = storeIdOf(conversationText);
+      if (storeId === undefined || conversationId === undefined)
+        return 'Usage: reply <storeId> <conversationId> [text]';
+      const text = words.join(' ');
+      return { kind: 'reply', storeId, conversationId, ...(text === '' ? {} : { text }) };
     }
     case 'push': {
       const storeId = storeIdOf(storeText);
@@ -89,6 +105,13 @@ export async function runCommand(command: ConsoleCommand, send: ControlSender): 
       const reply = await replyOf(response);
       if (!response.ok) return `Refused: ${String(reply['message'])}`;
       return `Order #${String(reply['order_id'])} placed for store ${command.storeId}; pushed to ${String(reply['devices'])} device(s).`;
+    }
+    if (command.kind === 'reply') {
+      const { kind: _reply, ...reply } = command;
+      const response = await send(`${controlPrefix}chat-reply`, reply);
+      const answer = await replyOf(response);
+      if (!response.ok) return `Refused: ${String(answer['message'])}`;
+      return `Reply posted in conversation ${command.conversationId} of store ${command.storeId}; pushed to ${String(answer['devices'])} device(s).`;
     }
     const { kind: _kind, ...body } = command;
     const response = await send(`${controlPrefix}push`, body);

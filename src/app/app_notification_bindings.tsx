@@ -1,3 +1,4 @@
+import { OpenChatThread } from '../common/controllers/chat_faces';
 import { showAppDialog } from '../common/widgets/overlays';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
@@ -8,6 +9,7 @@ import { find, registry } from '../helper/di_registry';
 import { showNotification } from '../helper/notification/local_notification_display';
 import type { NotificationAppBindings } from '../helper/notification/notification_helper';
 import type { ForegroundPushTargets } from '../helper/notification/notification_foreground';
+import type { NotificationBodyModel } from '../helper/notification/notification_body_model';
 import { appNavigator } from '../helper/navigation';
 
 function quietly(work: Promise<unknown>, what: string): void {
@@ -20,13 +22,27 @@ function auth(): AuthController | undefined {
   return registry.isRegistered(AuthController) ? find(AuthController) : undefined;
 }
 
-// The chat, advertisement and promotion screens, and the rental and service variants, are not in the
-// app yet: their refreshes have nothing to refresh.
+// The advertisement and promotion screens, and the rental and service variants, are not in the app
+// yet: their refreshes have nothing to refresh.
 const nothing = (): void => undefined;
 
 // The order and notification controllers come with the registry's later entries.
 const orderFeature = () => import('../features/order/controllers/order_controller');
 const notificationFeature = () => import('../features/notification/controllers/notification_controller');
+const chatFeature = () => import('../features/chat/controllers/chat_controller');
+
+async function chatController() {
+  const [{ ChatController }] = await Promise.all([chatFeature(), registry.laterArrived()]);
+  return find(ChatController);
+}
+
+async function refreshConversationList(): Promise<void> {
+  await (await chatController()).getConversationList(1);
+}
+
+async function refreshConversation(conversationId: number, body: NotificationBodyModel): Promise<void> {
+  await (await chatController()).getMessages(1, body, undefined, conversationId);
+}
 
 async function reloadOrders(): Promise<void> {
   const [{ OrderController }] = await Promise.all([orderFeature(), registry.laterArrived()]);
@@ -55,9 +71,11 @@ const foreground: ForegroundPushTargets = {
   reloadConfig: () => quietly(find(SplashController).getConfigData(), 'Configuration reload'),
   showNotification: (message) => quietly(showNotification(message, localNotifications), 'Showing a push'),
   refreshTaxiChat: nothing,
-  refreshConversationList: nothing,
-  openConversationId: () => undefined,
-  refreshConversation: nothing,
+  refreshConversationList: () => quietly(refreshConversationList(), 'Conversation list refresh'),
+  // The chat's controller exists once a chat screen has been opened.
+  openConversationId: () => registry.tryFind(OpenChatThread)?.openConversationId,
+  refreshConversation: (conversationId, body) =>
+    quietly(refreshConversation(conversationId, body), 'Conversation refresh'),
   refreshTrips: nothing,
   refreshBookings: nothing,
   reloadOrders: () => quietly(reloadOrders(), 'Order reload'),

@@ -7,6 +7,7 @@ import type { PickedFile } from '../platform/media_picker/picked_file';
 export function putFakeDevicePickers() {
   const pickers = {
     pickImage: vi.fn<DevicePickers['pickImage']>(async () => undefined),
+    pickMultiImage: vi.fn<DevicePickers['pickMultiImage']>(async () => undefined),
     pickVideo: vi.fn<DevicePickers['pickVideo']>(async () => undefined),
     pickDocument: vi.fn<DevicePickers['pickDocument']>(async () => undefined),
   };

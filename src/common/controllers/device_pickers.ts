@@ -12,6 +12,8 @@ import type { PickedFile } from '../../platform/media_picker/picked_file';
 export interface DevicePickers {
   /** One picture; none when cancelled. */
   pickImage(source: ImageSource, options?: ImagePickOptions): Promise<PickedFile | undefined>;
+  /** Several pictures from the gallery; none when cancelled. */
+  pickMultiImage(options?: ImagePickOptions): Promise<PickedFile[] | undefined>;
   /** One video from the gallery; none when cancelled. */
   pickVideo(): Promise<PickedFile | undefined>;
   /** Documents; none when cancelled. */
@@ -21,6 +23,7 @@ export const DevicePickers = token<DevicePickers>('DevicePickers');
 
 export const appDevicePickers: DevicePickers = {
   pickImage: (source, options) => mediaPicker.pickImage(source, options),
+  pickMultiImage: (options) => mediaPicker.pickMultiImage(options),
   pickVideo: () => mediaPicker.pickVideo(),
   pickDocument: (options) => documentPicker.pickFile(options),
 };

@@ -42,21 +42,38 @@ export class BrowserMediaPicker implements MediaPicker {
       file === undefined ? undefined : pickedFileFromBrowserFile(file),
     );
   }
+
+  // The Android WebView hands a `multiple` input to the system gallery, which picks several.
+  async pickMultiImage(options: ImagePickOptions = {}): Promise<PickedFile[] | undefined> {
+    const files = await pickFiles('image/*', false, true);
+    if (files === undefined) return undefined;
+    const quality = options.quality;
+    if (quality === undefined) return files.map(pickedFileFromBrowserFile);
+    return Promise.all(files.map((file) => reencoded(file, quality)));
+  }
 }
 
 /** Opens a hidden file input for one file of `accept`; none when the user cancels. */
 function pickOne(accept: string, fromCamera: boolean): Promise<File | undefined> {
+  return pickFiles(accept, fromCamera, false).then((files) => files?.[0]);
+}
+
+/** Opens a hidden file input for files of `accept`; none when the user cancels. */
+function pickFiles(accept: string, fromCamera: boolean, multiple: boolean): Promise<File[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
     input.hidden = true;
+    input.multiple = multiple;
     if (fromCamera) input.setAttribute('capture', 'environment');
-    const finish = (file: File | undefined): void => {
+    const finish = (files: File[] | undefined): void => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
+    input.addEventListener('change', () => finish(input.files === null ? undefined : [...input.files]), {
+      once: true,
+    });
     input.addEventListener('cancel', () => finish(undefined), { once: true });
     document.body.append(input);
     input.click();

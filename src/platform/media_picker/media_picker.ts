@@ -14,6 +14,8 @@ export interface ImagePickOptions {
  */
 export interface MediaPicker {
   pickImage(source: ImageSource, options?: ImagePickOptions): Promise<PickedFile | undefined>;
+  /** Several pictures from the gallery at once, in the picked order; none when cancelled. */
+  pickMultiImage(options?: ImagePickOptions): Promise<PickedFile[] | undefined>;
   /** One video from the gallery, as it is (never re-encoded). */
   pickVideo(): Promise<PickedFile | undefined>;
 }

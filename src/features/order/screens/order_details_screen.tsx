@@ -10,11 +10,13 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
+import { NotificationBodyModel } from '../../../helper/notification/notification_body_model';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appState, type AppStateSource } from '../../../platform/app_state';
 import { telUrl, urlLauncher, type UrlLauncher } from '../../../platform/url_launcher';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
+import { User } from '../../chat';
 import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import { OrderController } from '../controllers/order_controller';
@@ -207,6 +209,28 @@ export function OrderDetailsScreen({
     })();
   };
 
+  const onChat = (): void => {
+    if (shownOrder === undefined) return;
+    if (subscriptionBlocksContact(profileController)) {
+      showCustomSnackBar(tr('you_have_no_available_subscription'));
+      return;
+    }
+    const customer = shownOrder.customer;
+    if (customer === undefined) return;
+    refresh.stop();
+    const body = new NotificationBodyModel({ orderId: shownOrder.id, customerId: customer.id });
+    const user = new User({
+      id: customer.id,
+      fName: customer.fName,
+      lName: customer.lName,
+      imageFullUrl: customer.imageFullUrl,
+    });
+    void (async () => {
+      await appNavigator.push(RouteHelper.getChatRoute(body, { user }));
+      refresh.start();
+    })();
+  };
+
   const onDirections = (): void => {
     const url = shownOrder === undefined ? undefined : directionsUrl(shownOrder);
     void (async () => {
@@ -265,6 +289,7 @@ export function OrderDetailsScreen({
                 order={shownOrder}
                 chatRight={chatRight}
                 onCall={onCall}
+                onChat={onChat}
                 onDirections={onDirections}
               />
             ) : null,

@@ -1,4 +1,5 @@
 import CallOutlined from '@mui/icons-material/CallOutlined';
+import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import DirectionsOutlined from '@mui/icons-material/DirectionsOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -18,9 +19,14 @@ export function offersDirections(order: OrderModel): boolean {
   return order.orderType === 'take_away' && directionStatuses.has(order.orderStatus ?? '');
 }
 
-/** The customer may be called while the order is open, by a user with the chat right, unless a guest ordered. */
+/** The customer may be written to while the order is open, by a user with the chat right, unless a guest ordered. */
+export function offersChat(order: OrderModel, chatRight: boolean): boolean {
+  return !closedStatuses.has(order.orderStatus ?? '') && chatRight && !order.isGuest;
+}
+
+/** The customer may be called where a chat is offered and the customer has a phone. */
 export function offersCall(order: OrderModel, chatRight: boolean): boolean {
-  if (closedStatuses.has(order.orderStatus ?? '') || !chatRight || order.isGuest) return false;
+  if (!offersChat(order, chatRight)) return false;
   const phone = order.customer?.phone;
   return phone !== undefined && phone !== '';
 }
@@ -29,6 +35,7 @@ export interface OrderCustomerCardProps {
   readonly order: OrderModel;
   readonly chatRight: boolean;
   readonly onCall: () => void;
+  readonly onChat: () => void;
   readonly onDirections: () => void;
 }
 
@@ -37,6 +44,7 @@ export function OrderCustomerCard({
   order,
   chatRight,
   onCall,
+  onChat,
   onDirections,
 }: OrderCustomerCardProps): React.JSX.Element {
   const { palette } = useTheme();
@@ -59,6 +67,11 @@ export function OrderCustomerCard({
         {offersDirections(order) ? (
           <IconButton aria-label={tr('direction')} onClick={onDirections} sx={{ color: palette.app.primary }}>
             <DirectionsOutlined />
+          </IconButton>
+        ) : null}
+        {offersChat(order, chatRight) ? (
+          <IconButton aria-label={tr('chat')} onClick={onChat} sx={{ color: palette.app.primary }}>
+            <ChatOutlined />
           </IconButton>
         ) : null}
         {offersCall(order, chatRight) ? (
