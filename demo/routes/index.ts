@@ -3,6 +3,7 @@ import type { DemoState } from '../state';
 import { registerAdvertisementRoutes } from './advertisements';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerDeliveryManRoutes } from './delivery_men';
 import { registerDisbursementRoutes } from './disbursement';
@@ -17,6 +18,7 @@ import { registerPushRoutes } from './push';
 import { registerRegistrationRoutes } from './registration';
 import { registerStoreSettingsRoutes } from './store_settings';
 import { registerUpdateRoutes } from './updates';
+import { registerWalletRoutes } from './wallet';
 
 export type RegisterRoutes = (app: Hono, state: DemoState) => void;
 
@@ -32,10 +34,12 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerOrderActionRoutes,
   registerOrderEditRoutes,
   registerItemRoutes,
+  registerCategoryRoutes,
   registerNotificationRoutes,
   registerDisbursementRoutes,
   registerRegistrationRoutes,
   registerStoreSettingsRoutes,
+  registerWalletRoutes,
   registerChatRoutes,
   registerDeliveryManRoutes,
   registerAdvertisementRoutes,

@@ -9,6 +9,7 @@ import { endSessionsOf } from '../session';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, requiredText } from './auth';
 import { pictureKindOf } from '../picture_kind';
+import { walletProfileFields } from './wallet';
 
 const maxPictureBytes = 2 * 1024 * 1024;
 
@@ -54,6 +55,8 @@ export function registerProfileRoutes(app: Hono, state: DemoState): void {
     const translations = state.storeTranslations.get(account.storeId);
     return payload(c, state, {
       ...profile,
+      // The wallet's figures and bank details move with its payments, withdrawals and edits.
+      ...walletProfileFields(state, account.storeId),
       ...account.profileEdits,
       ...(translations === undefined ? {} : { translations }),
     });

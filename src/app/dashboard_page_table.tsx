@@ -11,6 +11,10 @@ import { lazyScreen, ScreenChunk } from './lazy_screen';
 const StoreScreen = lazyScreen(() =>
   import('../features/store/screens/store_screen').then((m) => m.StoreScreen),
 );
+// The wallet arrives when its tab is first opened, too.
+const WalletScreen = lazyScreen(() =>
+  import('../features/payment/screens/wallet_screen').then((m) => m.WalletScreen),
+);
 
 /** Which screens fill the dashboard's five pages, by the store's layout. */
 export function dashboardPageTable(layout: DashboardLayout): readonly ReactNode[] {
@@ -20,7 +24,9 @@ export function dashboardPageTable(layout: DashboardLayout): readonly ReactNode[
       <ComingSoonScreen key="home" title={tr('home')} isRoute={false} />,
       <ComingSoonScreen key="orders" title={tr(layout.ordersTitle)} isRoute={false} />,
       <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
-      <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
+      <ScreenChunk key="wallet">
+        <WalletScreen />
+      </ScreenChunk>,
       <Box key="empty" />,
     ];
   }
@@ -30,7 +36,9 @@ export function dashboardPageTable(layout: DashboardLayout): readonly ReactNode[
     <ScreenChunk key="store">
       <StoreScreen />
     </ScreenChunk>,
-    <ComingSoonScreen key="wallet" title={tr('wallet')} isRoute={false} />,
+    <ScreenChunk key="wallet">
+      <WalletScreen />
+    </ScreenChunk>,
     <Box key="empty" />,
   ];
 }

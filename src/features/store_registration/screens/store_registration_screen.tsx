@@ -27,7 +27,7 @@ import type { MapCamera } from '../widgets/select_location_and_module_view_widge
 import { StepProgress } from '../widgets/step_progress';
 import { StoreLocationPage } from '../widgets/store_location_page';
 import { StoreStepWidget, type LanguageFields } from '../widgets/store_step_widget';
-import { useBackStep } from '../widgets/use_back_step';
+import { useBackStep } from '../../../common/widgets/use_back_step';
 
 /** The dial code of the configured country ("+1"); none when the configuration names none. */
 function configuredDialCode(country: string | undefined): string {

@@ -5,12 +5,11 @@ import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { useOverlay } from '../../../common/widgets/overlay_host';
-import { TimePickerProvider } from '../../../common/widgets/time_picker_provider';
-import { clock } from '../../../util/clock';
-import { tr } from '../../../util/messages';
+import { useOverlay } from './overlay_context';
+import { TimePickerProvider } from './time_picker_provider';
+import { clock } from '../../util/clock';
 
-/** The last day the expiry date may be. */
+/** The last day such a date may be. */
 const lastDate = dayjs('2100-01-01');
 
 function DateDialogActions({ onAccept }: { readonly onAccept: () => void }): React.JSX.Element {
@@ -24,15 +23,15 @@ function DateDialogActions({ onAccept }: { readonly onAccept: () => void }): Rea
   );
 }
 
-/** The expiry date's calendar, from today to 1 January 2100; closes with the picked date. */
-export function TinExpireDateDialog(): React.JSX.Element {
+/** A calendar from today to 1 January 2100, opening on today; closes with the picked date. */
+export function DateFromTodayDialog({ title }: { readonly title: string }): React.JSX.Element {
   const overlay = useOverlay();
   const today = dayjs(clock.now()).startOf('day');
   const [draft, setDraft] = useState<Dayjs>(today);
   return (
     <TimePickerProvider>
       <Box component="h2" id={overlay?.titleId} sx={visuallyHidden}>
-        {tr('expire_date')}
+        {title}
       </Box>
       <StaticDatePicker
         displayStaticWrapperAs="mobile"

@@ -1,0 +1,5 @@
+export { PaymentController } from './controllers/payment_controller';
+export type { MethodDropdownItem } from './controllers/payment_controller';
+export { MethodFields, WidthDrawMethodModel } from './domain/models/width_draw_method_model';
+export { InfoWidget } from './widgets/info_widget';
+export type { InfoWidgetProps } from './widgets/info_widget';

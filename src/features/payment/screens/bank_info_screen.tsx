@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showCustomBottomSheet } from '../../../common/widgets/overlays';
+import { tr } from '../../../util/messages';
+import { ProfileLoadingView, useProfileLoad } from '../../profile';
+import type { BankInfoGiven } from '../domain/bank_info_rules';
+import { AddBankBottomSheetWidget } from '../widgets/add_bank_bottom_sheet_widget';
+import { InfoWidget } from '../widgets/info_widget';
+
+function openBankSheet(given: BankInfoGiven): void {
+  showCustomBottomSheet(<AddBankBottomSheetWidget {...given} />);
+}
+
+/** The store's bank details, or the way to add them. */
+export function BankInfoScreen(): React.JSX.Element {
+  const { palette } = useTheme();
+  const { profileController, failed, retry } = useProfileLoad(false);
+  const profile = profileController.profileModel;
+
+  let body: React.JSX.Element;
+  if (profile === undefined) {
+    body = <ProfileLoadingView failed={failed} retry={retry} />;
+  } else if (profile.bankName === undefined || profile.bankName === '') {
+    body = (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '20px',
+          textAlign: 'center',
+          paddingTop: '15vh',
+        }}
+      >
+        <CustomAssetImageWidget image="assets/image/bank_info.png" width={120} height={120} />
+        <Box sx={{ color: palette.app.hint }}>{tr('currently_no_bank_account_added')}</Box>
+        <Box sx={{ width: '100%' }}>
+          <CustomButtonWidget buttonText={tr('add_bank')} onPressed={() => openBankSheet({})} />
+        </Box>
+      </Box>
+    );
+  } else {
+    const given: BankInfoGiven = {
+      bankName: profile.bankName,
+      branch: profile.branch,
+      holderName: profile.holderName,
+      accountNo: profile.accountNo,
+    };
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
+        <Box>
+          <InfoWidget icon="assets/image/bank.png" title={tr('bank_name')} value={profile.bankName} />
+          <InfoWidget icon="assets/image/branch.png" title={tr('branch_name')} value={profile.branch ?? ''} />
+          <InfoWidget
+            icon="assets/image/user.png"
+            title={tr('holder_name')}
+            value={profile.holderName ?? ''}
+          />
+          <InfoWidget
+            icon="assets/image/credit_card.png"
+            title={tr('account_no')}
+            value={profile.accountNo ?? ''}
+          />
+        </Box>
+        <CustomButtonWidget buttonText={tr('edit')} onPressed={() => openBankSheet(given)} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.app.card,
+      }}
+    >
+      <CustomAppBarWidget title={tr('bank_info')} />
+      <Box component="main" sx={{ flex: 1, padding: '20px', color: palette.app.text }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
