@@ -1,5 +1,6 @@
 import { DemoAdvertisements } from './advertisement_state';
 import { DemoCatalogue } from './catalogue_state';
+import { DemoStoreCategories } from './store_categories_state';
 import { DemoChats } from './chat_state';
 import { PushHub } from './push_hub';
 import { freshAccounts, type DemoAccount } from './seed/accounts';
@@ -65,6 +66,8 @@ export class DemoState {
   orders: DemoOrders = new DemoOrders();
   /** Every store's items, item requests and reviews; the item actions land here. */
   catalogue: DemoCatalogue = new DemoCatalogue();
+  /** Every store's own categories; the store-category endpoints change them in place. */
+  storeCategories: DemoStoreCategories = new DemoStoreCategories();
   /** Every store's conversations with its customers and delivery men. */
   chats: DemoChats = this.freshChats();
   /** Every store's delivery men, with their passwords and reviews; the delivery-man actions land here. */
@@ -97,6 +100,7 @@ export class DemoState {
     this.uploads = new Map();
     this.orders = new DemoOrders();
     this.catalogue = new DemoCatalogue();
+    this.storeCategories = new DemoStoreCategories();
     this.chats = this.freshChats();
     this.deliveryMen = seedDeliveryMen();
     this.advertisements = new DemoAdvertisements();

@@ -164,42 +164,64 @@ const categories: Readonly<Record<number, readonly SeedCategory[]>> = {
   ],
 };
 
+/** A marketplace category as the category endpoints return it, counting the items of `items`. */
+function categoryJson(moduleId: number, category: SeedCategory, index: number, items: readonly Json[]): Json {
+  const all = categories[moduleId] ?? [];
+  const count = items.filter((item) => itemInCategory(item, category.id)).length;
+  return {
+    id: category.id,
+    name: category.name,
+    image: null,
+    image_full_url: null,
+    parent_id: category.parentId,
+    position: category.parentId === 0 ? 0 : 1,
+    status: 1,
+    priority: index === 0 ? 1 : 0,
+    created_at: seededAt,
+    updated_at: seededAt,
+    slug: category.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    featured: index === 0 ? 1 : 0,
+    ...(moduleId === 5 ? { products_count: count } : { items_count: count }),
+    childs_count: all.filter((child) => child.parentId === category.id).length,
+    translations: ['en', 'ar'].map((locale, offset) => ({
+      id: category.id * 10 + offset,
+      translationable_type: 'App\\Models\\Category',
+      translationable_id: category.id,
+      locale,
+      key: 'name',
+      value: locale === 'en' ? category.name : category.arabic,
+    })),
+  };
+}
+
 /**
  * The top-level marketplace categories of a module, each counting the items of `items` (a store's
  * catalogue) that belong to it. The rental module counts under "products_count", as some server
  * versions do.
  */
 export function seedCategories(moduleId: number, items: readonly Json[]): Json[] {
-  const all = categories[moduleId] ?? [];
-  return all
+  return (categories[moduleId] ?? [])
     .filter((category) => category.parentId === 0)
-    .map((category, index) => {
-      const count = items.filter((item) => itemInCategory(item, category.id)).length;
-      return {
-        id: category.id,
-        name: category.name,
-        image: null,
-        image_full_url: null,
-        parent_id: 0,
-        position: 0,
-        status: 1,
-        priority: index === 0 ? 1 : 0,
-        created_at: seededAt,
-        updated_at: seededAt,
-        slug: category.name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
-        featured: index === 0 ? 1 : 0,
-        ...(moduleId === 5 ? { products_count: count } : { items_count: count }),
-        childs_count: all.filter((child) => child.parentId === category.id).length,
-        translations: ['en', 'ar'].map((locale, offset) => ({
-          id: category.id * 10 + offset,
-          translationable_type: 'App\\Models\\Category',
-          translationable_id: category.id,
-          locale,
-          key: 'name',
-          value: locale === 'en' ? category.name : category.arabic,
-        })),
-      };
-    });
+    .map((category, index) => categoryJson(moduleId, category, index, items));
+}
+
+/** The sub-categories of a top-level category of the module; none when it is not one. */
+export function seedSubCategories(
+  moduleId: number,
+  parentId: number,
+  items: readonly Json[],
+): Json[] | undefined {
+  const all = categories[moduleId] ?? [];
+  if (!all.some((category) => category.id === parentId && category.parentId === 0)) return undefined;
+  return all
+    .filter((category) => category.parentId === parentId)
+    .map((category, index) => categoryJson(moduleId, category, index, items));
+}
+
+/** Whether the id is a sub-category (true), a top-level category (false) of the module, or neither. */
+export function isSubCategoryOf(moduleId: number, categoryId: number): boolean | undefined {
+  const found = (categories[moduleId] ?? []).find((category) => category.id === categoryId);
+  return found === undefined ? undefined : found.parentId !== 0;
 }
 
 /** Every category id (sub-categories included) of a module. */
