@@ -28,8 +28,8 @@ export function PaymentRow({ transaction }: { readonly transaction: Transactions
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box dir="ltr" sx={{ fontSize: 14, fontWeight: 500, color: app.text, textAlign: 'start' }}>
-          {PriceConverterHelper.convertPrice(transaction.amount)}
+        <Box sx={{ fontSize: 14, fontWeight: 500, color: app.text }}>
+          <bdi dir="ltr">{PriceConverterHelper.convertPrice(transaction.amount)}</bdi>
         </Box>
         {method !== '' && (
           <Box sx={{ fontSize: 12, color: app.hint }}>

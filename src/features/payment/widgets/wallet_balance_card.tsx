@@ -67,11 +67,8 @@ export function WalletBalanceCard({
         <Box sx={{ fontSize: 13, opacity: 0.9 }}>
           {profile.dynamicBalanceType === undefined ? '' : tr(profile.dynamicBalanceType)}
         </Box>
-        <Box
-          dir="ltr"
-          sx={{ fontSize: 22, fontWeight: 'bold', textAlign: 'start', overflowWrap: 'anywhere' }}
-        >
-          {PriceConverterHelper.convertPrice(profile.dynamicBalance)}
+        <Box sx={{ fontSize: 22, fontWeight: 'bold', overflowWrap: 'anywhere' }}>
+          <bdi dir="ltr">{PriceConverterHelper.convertPrice(profile.dynamicBalance)}</bdi>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>

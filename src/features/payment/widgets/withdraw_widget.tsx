@@ -31,8 +31,8 @@ export function WithdrawWidget({ withdrawModel, showDivider }: WithdrawWidgetPro
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box dir="ltr" sx={{ fontSize: 14, fontWeight: 500, color: app.text, textAlign: 'start' }}>
-          {PriceConverterHelper.convertPrice(withdrawModel.amount)}
+        <Box sx={{ fontSize: 14, fontWeight: 500, color: app.text }}>
+          <bdi dir="ltr">{PriceConverterHelper.convertPrice(withdrawModel.amount)}</bdi>
         </Box>
         <Box sx={{ fontSize: 10, color: app.hint }}>
           {`${tr('transferred_to')} `}
