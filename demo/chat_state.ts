@@ -81,7 +81,7 @@ export type PartyLookup = (storeId: number, kind: PartyKind, id: number) => Json
 export class DemoChats {
   private readonly seededAt = new Date();
   private readonly byStore = new Map<number, DemoConversation[]>();
-  private nextConversationId = 1;
+  private nextConversationId = 10_001;
   private nextMessageId = 1;
 
   constructor(private readonly lookup: PartyLookup) {}
@@ -92,7 +92,10 @@ export class DemoChats {
     if (list === undefined) {
       list = [];
       this.byStore.set(storeId, list);
-      for (const seed of seedConversations[storeId] ?? []) list.push(this.seeded(storeId, seed));
+      // Seeded ids follow the store (101, 102, ... for store 1), so they stay the same whichever store is asked first.
+      (seedConversations[storeId] ?? []).forEach((seed, index) =>
+        list?.push(this.seeded(storeId * 100 + index + 1, storeId, seed)),
+      );
     }
     return list;
   }
@@ -165,23 +168,25 @@ export class DemoChats {
     return storeParticipant(conversation.storeId)['id'] as number;
   }
 
-  private seeded(storeId: number, seed: SeedConversation): DemoConversation {
+  private seeded(id: number, storeId: number, seed: SeedConversation): DemoConversation {
     const person =
       seed.partyId === undefined ? undefined : this.lookup(storeId, seed.partyKind, seed.partyId);
     const party = person === undefined ? undefined : participantOf(person, seed.partyKind);
     const partyId = seed.partyId ?? (removedParty['id'] as number);
     const storeUser = storeParticipant(storeId)['id'] as number;
     const at = (minutesAgo: number): Date => new Date(this.seededAt.getTime() - minutesAgo * minuteMs);
-    const messages = seed.messages.map(([author, minutesAgo, text, seen = false]) => ({
+    // The store has read what the party wrote before the store's last answer.
+    const lastAnswer = seed.messages.findLastIndex(([author]) => author === 'store');
+    const messages = seed.messages.map(([author, minutesAgo, text, seen = false], index) => ({
       id: this.nextMessageId++,
       senderId: author === 'store' ? storeUser : partyId,
       text,
       files: [],
       at: at(minutesAgo),
-      seen,
+      seen: author === 'store' ? seen : index < lastAnswer,
     }));
     return {
-      id: this.nextConversationId++,
+      id,
       storeId,
       partyKind: seed.partyKind,
       party,

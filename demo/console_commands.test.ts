@@ -8,6 +8,8 @@ describe('parseCommand', () => {
     ['order 2', { kind: 'order', storeId: 2 }],
     ['  HELP ', { kind: 'help' }],
     ['push 1 withdraw', { kind: 'push', storeId: 1, type: 'withdraw', data: {} }],
+    ['reply 1 3', { kind: 'reply', storeId: 1, conversationId: 3 }],
+    ['reply 1 3 "On my way" now', { kind: 'reply', storeId: 1, conversationId: 3, text: 'On my way now' }],
     [
       'push 1 message conversation_id=3 title=Hi body="See you at 5" note=a=b',
       {
@@ -34,6 +36,8 @@ describe('parseCommand', () => {
     'push 1',
     'push x general',
     'push 1 general order_id',
+    'reply 1',
+    'reply 1 three',
     'dance',
   ])('explains what is wrong with %j', (line) => {
     expect(parseCommand(line)).toEqual(expect.any(String));
@@ -54,6 +58,14 @@ describe('runCommand', () => {
     expect(
       await runCommand({ kind: 'push', storeId: 3, type: 'general', data: { data_id: '4' } }, send),
     ).toBe('Push "general" sent to store 3: 0 device(s).');
+  });
+
+  it('posts a reply in a conversation and says where it went', async () => {
+    const send = sender();
+    expect(await runCommand({ kind: 'reply', storeId: 1, conversationId: 102, text: 'Hi' }, send)).toBe(
+      'Reply posted in conversation 102 of store 1; pushed to 0 device(s).',
+    );
+    expect(await runCommand({ kind: 'reply', storeId: 1, conversationId: 99 }, send)).toMatch(/^Refused: /);
   });
 
   it.each([

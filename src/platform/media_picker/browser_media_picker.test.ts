@@ -21,7 +21,13 @@ afterEach(() => {
 describe('BrowserMediaPicker', () => {
   it.each([
     ['a video', (picker: BrowserMediaPicker) => picker.pickVideo(), 'video/*', 'clip.mp4', 'video/mp4'],
-    ['a picture', (picker: BrowserMediaPicker) => picker.pickImage('gallery'), 'image/*', 'logo.png', 'image/png'],
+    [
+      'a picture',
+      (picker: BrowserMediaPicker) => picker.pickImage('gallery'),
+      'image/*',
+      'logo.png',
+      'image/png',
+    ],
   ])('picks %s with its size and type, and takes the input away', async (_, pick, accept, name, type) => {
     const picking = pick(new BrowserMediaPicker());
     const input = document.body.querySelector<HTMLInputElement>('input[type=file]');
@@ -31,6 +37,26 @@ describe('BrowserMediaPicker', () => {
     const picked = await picking;
     expect(picked).toMatchObject({ name, path: name, size: 1234, type });
     expect(document.body.querySelector('input')).toBeNull();
+  });
+
+  it('picks several pictures from one input that allows several, in the picked order', async () => {
+    const picking = new BrowserMediaPicker().pickMultiImage();
+    const input = document.body.querySelector<HTMLInputElement>('input[type=file]');
+    expect(input?.multiple).toBe(true);
+    expect(input?.accept).toBe('image/*');
+    const files = ['a.png', 'b.png', 'c.png'].map(
+      (name) => new File([new Uint8Array(10)], name, { type: 'image/png' }),
+    );
+    Object.defineProperty(input, 'files', { value: files });
+    input?.dispatchEvent(new Event('change'));
+    expect((await picking)?.map((file) => file.name)).toEqual(['a.png', 'b.png', 'c.png']);
+    expect(document.body.querySelector('input')).toBeNull();
+  });
+
+  it('gives none for a cancelled pick of several pictures', async () => {
+    const picking = new BrowserMediaPicker().pickMultiImage({ quality: 0.4 });
+    answerPicker(undefined);
+    expect(await picking).toBeUndefined();
   });
 
   it('gives none for a cancelled video pick', async () => {

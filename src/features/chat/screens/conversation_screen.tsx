@@ -40,7 +40,8 @@ export function conversationBody(
   });
 }
 
-async function openConversation(conversation: Conversation, party: ConversationParty): Promise<void> {
+/** Opens the thread of a conversation; one whose party is gone only says so. */
+export async function openConversation(conversation: Conversation, party: ConversationParty): Promise<void> {
   if (party.user === undefined) {
     showCustomSnackBar(
       `${tr('sorry_cannot_view_this_conversation')} ${tr(party.kind)} ${tr('may_have_been_removed_from')} ${AppConstants.appName}`,

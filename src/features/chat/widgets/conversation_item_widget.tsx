@@ -52,7 +52,6 @@ export const ConversationItemWidget = memo(function ConversationItemWidget({
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, paddingInlineEnd: '24px' }}>
             <Box
-              dir="auto"
               sx={{
                 fontSize: 14,
                 fontWeight: 500,
@@ -62,7 +61,8 @@ export const ConversationItemWidget = memo(function ConversationItemWidget({
                 whiteSpace: 'nowrap',
               }}
             >
-              {name}
+              {/* Isolated, so a name in another script keeps its own order on the page's side. */}
+              <bdi>{name}</bdi>
             </Box>
             {user !== undefined && <Box sx={{ fontSize: 12, color: app.disabled }}>{tr(party.kind)}</Box>}
             {time !== undefined && (

@@ -4,7 +4,7 @@ import { DeliveryAddress } from '../../domain/models/delivery_address';
 import { OrderModel } from '../../domain/models/order_model';
 import { Payments } from '../../domain/models/payments';
 import { directionsUrl, orderStatusTitleKey } from '../../screens/order_details_screen';
-import { offersCall, offersDirections } from './order_customer_card';
+import { offersCall, offersChat, offersDirections } from './order_customer_card';
 import { paymentLineAmount } from './order_payment_card';
 
 function order(fields: Partial<OrderModel>): OrderModel {
@@ -34,6 +34,16 @@ describe('contact and directions on the order details page', () => {
     { name: 'no customer', fields: {}, chat: true, call: false },
   ])('call: $name → $call', ({ fields, chat, call }) => {
     expect(offersCall(order(fields), chat)).toBe(call);
+  });
+
+  it.each([
+    ['an open order without a phone', { customer: new Customer({ id: 9 }) }, true, true],
+    ['without the chat right', { customer: withPhone }, false, false],
+    ['a guest order', { customer: withPhone, isGuest: true }, true, false],
+    ['a canceled order', { customer: withPhone, orderStatus: 'canceled' }, true, false],
+    ['a failed order', { customer: withPhone, orderStatus: 'failed' }, true, false],
+  ])('chat: %s → %s', (_, fields, right, offered) => {
+    expect(offersChat(order(fields), right)).toBe(offered);
   });
 
   it.each([
