@@ -9,6 +9,7 @@ import { registerDeliveryManRoutes } from './delivery_men';
 import { registerDisbursementRoutes } from './disbursement';
 import { registerHtmlRoutes } from './html';
 import { registerItemRoutes } from './items';
+import { registerItemFormRoutes } from './item_form';
 import { registerOrderActionRoutes } from './order_actions';
 import { registerOrderEditRoutes } from './order_edit';
 import { registerNotificationRoutes } from './notifications';
@@ -34,6 +35,7 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerOrderActionRoutes,
   registerOrderEditRoutes,
   registerItemRoutes,
+  registerItemFormRoutes,
   registerCategoryRoutes,
   registerNotificationRoutes,
   registerDisbursementRoutes,

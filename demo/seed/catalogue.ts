@@ -11,7 +11,16 @@ import { seedItems } from './items';
 type Json = Record<string, unknown>;
 
 const seededAt = '2024-02-01T09:00:00.000000Z';
-const storeIds = [1, 2, 3, 4] as const;
+const storeIds = [1, 2, 3, 4, 5] as const;
+
+/** The marketplace's attributes, whose values make an item's variants. */
+export function seedAttributes(): Json[] {
+  return [
+    { id: 1, name: 'Color', created_at: seededAt, updated_at: seededAt },
+    { id: 2, name: 'Size', created_at: seededAt, updated_at: seededAt },
+    { id: 3, name: 'Material', created_at: seededAt, updated_at: seededAt },
+  ];
+}
 
 /** Units of measure the item form offers; the seed items use kg, pc, litre, pack, box, bottle, tube and day. */
 export function seedUnits(): Json[] {
@@ -156,6 +165,12 @@ const categories: Readonly<Record<number, readonly SeedCategory[]>> = {
     { id: 41, name: 'Vitamins', arabic: 'فيتامينات', parentId: 0 },
     { id: 42, name: 'Cold & Flu', arabic: 'البرد والإنفلونزا', parentId: 0 },
     { id: 43, name: 'Baby Care', arabic: 'العناية بالطفل', parentId: 0 },
+  ],
+  4: [
+    { id: 70, name: 'Home & Kitchen', arabic: 'المنزل والمطبخ', parentId: 0 },
+    { id: 71, name: 'Lighting', arabic: 'الإضاءة', parentId: 0 },
+    { id: 72, name: 'Textiles', arabic: 'المنسوجات', parentId: 0 },
+    { id: 73, name: 'Cookware', arabic: 'أواني الطبخ', parentId: 70 },
   ],
   5: [
     { id: 60, name: 'Sedans', arabic: 'سيارات سيدان', parentId: 0 },

@@ -1,6 +1,6 @@
 /**
  * The demo stores' catalogues: each item as the item list endpoint returns it, and the food store's
- * add-ons. Store ids follow `seedStores`: 1 grocery, 2 food, 3 pharmacy, 4 rental. Each call builds
+ * add-ons. Store ids follow `seedStores`: 1 grocery, 2 food, 3 pharmacy, 4 rental, 5 ecommerce. Each call builds
  * fresh objects, so the demo state may change them freely.
  *
  * The catalogues show what a real server sends, varying forms included: ids and counts given as text
@@ -15,6 +15,7 @@ const storeNames: Readonly<Record<number, string>> = {
   2: 'Saffron Kitchen',
   3: 'CarePlus Pharmacy',
   4: 'Velmor Car Rentals',
+  5: 'Northwind Home Goods',
 };
 
 /** The VAT/tax options of the demo marketplace, as items carry them under "tax_data". */
@@ -693,12 +694,63 @@ function rentalItems(): Json[] {
   ];
 }
 
+function ecommerceItems(): Json[] {
+  const kitchen = category(70, 'Home & Kitchen', 1);
+  const cookware = category(73, 'Cookware', 2);
+  const textiles = category(72, 'Textiles', 1);
+  const good = (id: number, fields: Json): Json =>
+    item(5, id, {
+      tax_ids: [1],
+      tax_data: [taxes.vat],
+      brand_id: 15,
+      brand_name: 'Northwind Home',
+      meta_title: fields['name'],
+      meta_description: fields['description'],
+      ...fields,
+    });
+  return [
+    good(501, {
+      name: 'Cast Iron Skillet 26 cm',
+      description: 'Pre-seasoned skillet for stove, oven and grill.',
+      category_id: 70,
+      category_ids: [kitchen, cookware],
+      price: 39.9,
+      stock: 18,
+      unit_type: 'pc',
+      maximum_cart_quantity: 2,
+      translations: translations(9001, 501, {
+        en: ['Cast Iron Skillet 26 cm', 'Pre-seasoned skillet for stove, oven and grill.'],
+        ar: ['مقلاة حديد زهر ٢٦ سم', 'مقلاة معالجة مسبقاً للموقد والفرن والشواية.'],
+      }),
+    }),
+    good(502, {
+      name: 'Linen Tea Towels',
+      description: 'Set of linen tea towels in two colours.',
+      category_id: 72,
+      category_ids: [textiles],
+      price: 14,
+      discount: 10,
+      stock: 24,
+      unit_type: 'pack',
+      attributes: [1],
+      choice_options: [{ name: 'choice_1', title: 'Color', options: ['Sand', 'Sage'] }],
+      variations: [variation('Sand', 14, 12), variation('Sage', 14, 12)],
+    }),
+  ];
+}
+
 const catalogues: Readonly<Record<number, () => Json[]>> = {
   1: groceryItems,
   2: foodItems,
   3: pharmacyItems,
   4: rentalItems,
+  5: ecommerceItems,
 };
+
+/** A new item of a store with every key the list endpoint sends, before the form's fields. */
+export function blankItem(storeId: number, id: number): Json {
+  return item(storeId, id, {});
+}
 
 /** The items of a store, as the item list endpoint returns them; none for an unknown store. */
 export function seedItems(storeId: number): Json[] {

@@ -21,8 +21,8 @@ function rightsOf(loginType: 'owner' | 'employee', profile: ProfileModel): strin
 }
 
 describe('seeded stores', () => {
-  it('cover grocery, food, pharmacy and rental', () => {
-    expect(stores.map((seed) => seed.moduleType)).toEqual(['grocery', 'food', 'pharmacy', 'rental']);
+  it('cover grocery, food, pharmacy, rental and ecommerce', () => {
+    expect(stores.map((seed) => seed.moduleType)).toEqual(['grocery', 'food', 'pharmacy', 'rental', 'ecommerce']);
   });
 
   it.each(stores)("store $id's owner profile decodes with its own store and module", (seed) => {

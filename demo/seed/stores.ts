@@ -622,12 +622,54 @@ const velmorRentals: SeedStore = {
   ],
 };
 
+const northwindHome: SeedStore = {
+  id: 5,
+  moduleType: 'ecommerce',
+  store: storeRecord(5, 'ecommerce', {
+    name: 'Northwind Home Goods',
+    phone: '+905320105001',
+    email: 'shop@northwindhome.example',
+    address: '48 Harbour Street, Velmor',
+    minimum_order: 15,
+    avg_rating: 4.2,
+    rating_count: 21,
+    total_items: 3,
+    total_order: 96,
+    delivery_time: '2-4 days',
+    schedules: weekSchedules(5, 501, '09:00:00', '18:00:00'),
+    meta_title: 'Northwind Home Goods',
+    meta_description: 'Homeware and kitchen goods, shipped across Velmor.',
+  }),
+  owner: ownerAccount({
+    id: 5,
+    f_name: 'Mira',
+    l_name: 'Okafor',
+    phone: '+905320105000',
+    email: 'owner@northwindhome.example',
+    order_count: 96,
+    todays_order_count: 1,
+    this_week_order_count: 6,
+    this_month_order_count: 22,
+    member_since_days: 120,
+    balance: 940,
+    total_earning: 6120,
+    todays_earning: 45,
+    this_week_earning: 380,
+    this_month_earning: 1290,
+    withdraw_able_balance: 940,
+    dynamic_balance: 940,
+  }),
+  subscription: undefined,
+  employees: [],
+};
+
 /** The demo's stores by store id. */
 export const seedStores: Readonly<Record<number, SeedStore>> = {
   [greenBasket.id]: greenBasket,
   [saffronKitchen.id]: saffronKitchen,
   [carePlus.id]: carePlus,
   [velmorRentals.id]: velmorRentals,
+  [northwindHome.id]: northwindHome,
 };
 
 export interface ProfileRequest {
