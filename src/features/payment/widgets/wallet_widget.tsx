@@ -16,6 +16,8 @@ export function WalletWidget({ title, value, isAmountAlignRow }: WalletWidgetPro
   return (
     <CustomCard padding="15px 10px">
       <Box
+        role="group"
+        aria-label={title}
         sx={{
           display: 'flex',
           flexDirection: isAmountAlignRow ? 'row-reverse' : 'column',
