@@ -363,9 +363,17 @@ function DeliveryManForm({ record }: { readonly record: DeliveryManModel | undef
           </ButtonBase>
         </ImageStrip>
       </Box>
-      <Box sx={{ padding: '12px 16px', display: 'flex', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          padding: '12px 16px',
+          minHeight: 50,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         {controller.isLoading ? (
-          <CircularProgress aria-label={tr('loading')} />
+          <CircularProgress aria-label={tr('loading')} sx={{ alignSelf: 'center' }} />
         ) : (
           <CustomButtonWidget
             buttonText={tr(isAdd ? 'add' : 'update')}

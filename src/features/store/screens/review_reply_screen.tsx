@@ -212,9 +212,17 @@ function ReviewReplyBody({
         )}
       </Box>
       {mode !== 'read_only' && (
-        <Box sx={{ padding: '12px 16px', display: 'flex', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            padding: '12px 16px',
+            minHeight: 50,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
           {controller.isLoading ? (
-            <CircularProgress aria-label={tr('loading')} />
+            <CircularProgress aria-label={tr('loading')} sx={{ alignSelf: 'center' }} />
           ) : (
             <CustomButtonWidget
               buttonText={tr(mode === 'write' ? 'send_reply' : 'update_review')}
