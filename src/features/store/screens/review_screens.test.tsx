@@ -92,6 +92,28 @@ describe('CustomerReviewScreen', () => {
     expect(await screen.findAllByRole('article')).toHaveLength(3);
   });
 
+  it.each([
+    ['a plan without reviews', { review: 0 }, true],
+    ['no plan at all', null, true],
+    ['a plan with reviews', { review: 1 }, false],
+  ])(
+    'opened by route for a subscription store with %s, refuses: %s',
+    async (_case, subscription, refused) => {
+      const { service } = setUp();
+      registry.find(ProfileController).profileModel = ProfileModel.fromJson({
+        stores: { id: 1, rating_count: 4, store_business_model: 'subscription' },
+        subscription,
+      });
+      renderScreen(<CustomerReviewScreen />);
+      if (refused) {
+        expect(await screen.findByRole('alert')).toHaveTextContent('you_have_no_available_subscription');
+        expect(service.getStoreReviewList).not.toHaveBeenCalled();
+      } else {
+        expect(await screen.findAllByRole('article')).toHaveLength(3);
+      }
+    },
+  );
+
   it('shows the summary and "no_review_found" for a store without reviews', async () => {
     setUp({ reviews: [] });
     renderScreen(<CustomerReviewScreen />);
