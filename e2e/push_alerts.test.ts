@@ -1,67 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+import {
+  recordNotificationsAndSounds,
+  shownNotifications,
+  storeDeviceConnected,
+  tapNotification,
+} from './notification_kit';
 
 const kitchenOwner = 'owner@saffronkitchen.example';
 const kitchenStoreId = 2;
-
-interface ShownNotification {
-  readonly title: string;
-  readonly body: string;
-  readonly closed: boolean;
-}
-
-declare global {
-  interface Window {
-    __notifications?: (Notification & { closedByTest?: boolean })[];
-    __plays?: string[];
-  }
-}
-
-/**
- * Keeps every notification the page shows, so the test can tap one (the system shade is out of a
- * test's reach), and counts the sounds the page starts.
- */
-async function recordNotificationsAndSounds(page: Page): Promise<void> {
-  await page.context().grantPermissions(['notifications']);
-  await page.addInitScript(() => {
-    const shown: Notification[] = [];
-    window.__notifications = shown;
-    window.__plays = [];
-    const Original = window.Notification;
-    class Recorded extends Original {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: Recorded });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      window.__plays?.push(this.src);
-      // Headless browsers may have no audio output: the attempt is what counts here.
-      return play.call(this).catch(() => undefined);
-    };
-  });
-}
-
-async function shownNotifications(page: Page): Promise<ShownNotification[]> {
-  return page.evaluate(() =>
-    (window.__notifications ?? []).map((shown) => ({
-      title: shown.title,
-      body: shown.body,
-      closed: shown.closedByTest === true,
-    })),
-  );
-}
-
-async function tapNotification(page: Page, title: string): Promise<void> {
-  await page.evaluate((wanted) => {
-    const shown = [...(window.__notifications ?? [])].reverse().find((entry) => entry.title === wanted);
-    if (shown === undefined) throw new Error(`No notification titled ${wanted}`);
-    shown.dispatchEvent(new Event('click'));
-  }, title);
-}
 
 async function plays(page: Page): Promise<number> {
   return page.evaluate(() => (window.__plays ?? []).filter((src) => src.includes('notification')).length);
@@ -75,21 +23,6 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
     });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
-}
-
-/** Waits until the store's device has connected to the demo's push service. */
-async function storeDeviceConnected(
-  demoUrl: string,
-  request: APIRequestContext,
-  storeId: number,
-): Promise<void> {
-  await expect
-    .poll(async () => {
-      const response = await request.get(`${demoUrl}/__demo/push/devices`);
-      const devices = (await response.json()) as { storeId?: number }[];
-      return devices.some((device) => device.storeId === storeId);
-    })
-    .toBe(true);
 }
 
 async function placeOrder(demoUrl: string, request: APIRequestContext, storeId: number): Promise<number> {
