@@ -1,4 +1,5 @@
 import { DemoAdvertisements } from './advertisement_state';
+import { DemoBogoOffers } from './bogo_state';
 import { DemoCatalogue } from './catalogue_state';
 import { DemoStoreCategories } from './store_categories_state';
 import { DemoChats } from './chat_state';
@@ -66,6 +67,8 @@ export class DemoState {
   orders: DemoOrders = new DemoOrders();
   /** Every store's items, item requests and reviews; the item actions land here. */
   catalogue: DemoCatalogue = new DemoCatalogue();
+  /** The marketplace's BOGO offers and the stores' enrollments in them. */
+  bogo: DemoBogoOffers = new DemoBogoOffers();
   /** Every store's own categories; the store-category endpoints change them in place. */
   storeCategories: DemoStoreCategories = new DemoStoreCategories();
   /** Every store's conversations with its customers and delivery men. */
@@ -100,6 +103,7 @@ export class DemoState {
     this.uploads = new Map();
     this.orders = new DemoOrders();
     this.catalogue = new DemoCatalogue();
+    this.bogo = new DemoBogoOffers();
     this.storeCategories = new DemoStoreCategories();
     this.chats = this.freshChats();
     this.deliveryMen = seedDeliveryMen();

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { DemoState } from '../state';
 import { registerAdvertisementRoutes } from './advertisements';
 import { registerAuthRoutes } from './auth';
+import { registerBogoRoutes } from './bogo';
 import { registerChatRoutes } from './chat';
 import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
@@ -30,6 +31,8 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerUpdateRoutes,
   registerAuthRoutes,
   registerProfileRoutes,
+  // Before the push routes: its console's BOGO push invites the store first.
+  registerBogoRoutes,
   registerPushRoutes,
   registerOrderRoutes,
   registerOrderActionRoutes,

@@ -30,6 +30,13 @@ const nothing = (): void => undefined;
 const orderFeature = () => import('../features/order/controllers/order_controller');
 const notificationFeature = () => import('../features/notification/controllers/notification_controller');
 const chatFeature = () => import('../features/chat/controllers/chat_controller');
+const bogoFeature = () => import('../features/bogo_offer');
+
+/** The BOGO controller and prompt, once their chunk and the later entries have arrived. */
+async function bogo(): Promise<typeof import('../features/bogo_offer')> {
+  const [feature] = await Promise.all([bogoFeature(), registry.laterArrived()]);
+  return feature;
+}
 
 async function chatController() {
   const [{ ChatController }] = await Promise.all([chatFeature(), registry.laterArrived()]);
@@ -54,6 +61,17 @@ async function reloadOrders(): Promise<void> {
 async function reloadNotifications(): Promise<void> {
   const [{ NotificationController }] = await Promise.all([notificationFeature(), registry.laterArrived()]);
   await find(NotificationController).getNotificationList();
+}
+
+// Page 1 again under the tab shown, for someone who may read the list.
+async function reloadAdvertisements(): Promise<void> {
+  if (auth()?.isLoggedIn() !== true) return;
+  if (find(ProfileController).modulePermission?.granted('advertisement_list') !== true) return;
+  const [{ AdvertisementController }] = await Promise.all([
+    import('../features/advertisement/controllers/advertisement_controller'),
+    registry.laterArrived(),
+  ]);
+  await find(AdvertisementController).reloadShownTab();
 }
 
 async function openNewOrderDialog(orderId: number): Promise<void> {
@@ -81,11 +99,23 @@ const foreground: ForegroundPushTargets = {
   reloadOrders: () => quietly(reloadOrders(), 'Order reload'),
   // The dialog's chunk arrives with the first new order, not with the first screen.
   openNewOrderDialog: (orderId) => quietly(openNewOrderDialog(orderId), 'New order dialog'),
-  reloadAdvertisements: nothing,
+  reloadAdvertisements: () => quietly(reloadAdvertisements(), 'Advertisement reload'),
   syncHappyHour: nothing,
-  reloadBogoOffers: nothing,
-  syncBogoOffer: nothing,
-  showAdminRequestForOffer: nothing,
+  reloadBogoOffers: () =>
+    quietly(
+      bogo().then(({ BogoOfferController }) => find(BogoOfferController).getBogoOfferList('1')),
+      'BOGO offer list reload',
+    ),
+  syncBogoOffer: (id) =>
+    quietly(
+      bogo().then(({ BogoOfferController }) => find(BogoOfferController).syncBogoOffer(id)),
+      'BOGO offer refresh',
+    ),
+  showAdminRequestForOffer: (id) =>
+    quietly(
+      bogo().then(({ bogoOfferActionHelper }) => bogoOfferActionHelper.showAdminRequestForOffer(id)),
+      'BOGO invitation',
+    ),
   reloadNotifications: () => quietly(reloadNotifications(), 'Notification reload'),
 };
 

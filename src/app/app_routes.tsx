@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
+import { useEffect } from 'react';
 import { PageFrame } from '../common/widgets/page_frame';
 import { lazyScreen, ScreenChunk } from './lazy_screen';
 import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
 import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { tr } from '../util/messages';
+import { appNavigator } from '../helper/navigation';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
 
@@ -148,6 +150,28 @@ const CustomerReviewScreen = lazyScreen(() =>
 const ReviewReplyRoutePage = lazyScreen(() =>
   import('../features/store/screens/review_route_pages').then((m) => m.ReviewReplyRoutePage),
 );
+const BogoCampaignListScreen = lazyScreen(() =>
+  import('../features/bogo_offer/screens/bogo_campaign_list_screen').then((m) => m.BogoCampaignListScreen),
+);
+const BogoOfferSetupScreen = lazyScreen(() =>
+  import('../features/bogo_offer/screens/bogo_offer_setup_screen').then((m) => m.BogoOfferSetupScreen),
+);
+const AddItemRoutePage = lazyScreen(() =>
+  import('../features/store/screens/add_item_route_page').then((m) => m.AddItemRoutePage),
+);
+const AdvertisementListScreen = lazyScreen(() =>
+  import('../features/advertisement/screens/advertisement_list_screen').then((m) => m.AdvertisementListScreen),
+);
+const AdvertisementDetailsScreen = lazyScreen(() =>
+  import('../features/advertisement/screens/advertisement_details_screen').then(
+    (m) => m.AdvertisementDetailsScreen,
+  ),
+);
+const CreateAdvertisementScreen = lazyScreen(() =>
+  import('../features/advertisement/screens/create_advertisement_screen').then(
+    (m) => m.CreateAdvertisementScreen,
+  ),
+);
 const DashboardInitialPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.InitialDashboard));
 const DashboardMainPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.MainDashboard));
 
@@ -266,6 +290,17 @@ function ItemDetailsPage(): React.JSX.Element {
   );
 }
 
+// The item form edits only with the item right; what the route's record names is loaded afresh.
+function AddItemPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { item } = routeArguments.addItem(params);
+  return (
+    <ModuleRightGate right="item" title={tr('add_item')}>
+      <AddItemRoutePage key={params.toString()} record={item} />
+    </ModuleRightGate>
+  );
+}
+
 function ItemImagesPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { item } = routeArguments.itemImages(params);
@@ -331,7 +366,13 @@ function WalletPage(): React.JSX.Element {
   );
 }
 
-function WalletRightPage({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
+function WalletRightPage({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: React.ReactNode;
+}) {
   return (
     <ModuleRightGate right="wallet" title={tr(title)}>
       {children}
@@ -398,7 +439,11 @@ function ReviewReplyPage(): React.JSX.Element {
   const args = routeArguments.reviewReply(params);
   return (
     <ModuleRightGate right="reviews" title={tr('review')}>
-      <ReviewReplyRoutePage key={params.toString()} data={params.get('data')} isGiveReply={args.isGiveReply} />
+      <ReviewReplyRoutePage
+        key={params.toString()}
+        data={params.get('data')}
+        isGiveReply={args.isGiveReply}
+      />
     </ModuleRightGate>
   );
 }
@@ -408,6 +453,70 @@ function CategoriesPage(): React.JSX.Element {
   return (
     <ModuleRightGate right="category" title={tr('categories')}>
       <CategoryScreen />
+    </ModuleRightGate>
+  );
+}
+
+function BogoOfferListPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { fromNotification } = routeArguments.bogoOffer(params);
+  return <BogoCampaignListScreen key={params.toString()} fromNotification={fromNotification} />;
+}
+
+// Opened by route, the setup screen loads the offer the id names; an id that is no whole number
+// names none, and the dashboard opens instead.
+function BogoOfferDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.bogoOfferDetails(params);
+  const missing = args.id === undefined;
+  useEffect(() => {
+    if (missing) appNavigator.offAll(RouteHelper.initial);
+  }, [missing]);
+  if (missing) return <></>;
+  return (
+    <BogoOfferSetupScreen
+      key={params.toString()}
+      offerId={args.id}
+      fromNotification={args.fromNotification}
+      isExpired={args.isExpired}
+    />
+  );
+}
+
+// The advertisement screens check their rights themselves, also when a notification opens them:
+// reading needs the list right, creating, editing and copying the advertising right.
+function AdvertisementListPage(): React.JSX.Element {
+  return (
+    <ModuleRightGate right="advertisement_list" title={tr('advertisement_list')}>
+      <AdvertisementListScreen />
+    </ModuleRightGate>
+  );
+}
+
+function AdvertisementDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.advertisementDetails(params);
+  return (
+    <ModuleRightGate right="advertisement_list" title={tr('ads_details')}>
+      <AdvertisementDetailsScreen
+        key={params.toString()}
+        advertisementId={args.advertisementId}
+        fromNotification={args.fromNotification}
+      />
+    </ModuleRightGate>
+  );
+}
+
+function CreateAdvertisementPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.createAdvertisement(params);
+  return (
+    <ModuleRightGate right="advertisement" title={tr('new_advertisement')}>
+      <CreateAdvertisementScreen
+        key={params.toString()}
+        advertisementId={args.advertisementId}
+        isCopy={args.isCopy}
+      />
     </ModuleRightGate>
   );
 }
@@ -446,6 +555,7 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.addNewItems, <AddNewItemsPage />),
   page(RouteHelper.itemDetails, <ItemDetailsPage />),
   page(RouteHelper.itemImages, <ItemImagesPage />),
+  page(RouteHelper.addItem, <AddItemPage />),
   page(RouteHelper.allItems, <AllItemsScreen />),
   page(RouteHelper.storeSettings, <StoreSettingsPage />),
   page(RouteHelper.store, <StorePage />),
@@ -482,6 +592,11 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.addDeliveryMan, <AddDeliveryManPage />),
   page(RouteHelper.customerReview, <CustomerReviewPage />),
   page(RouteHelper.reviewReply, <ReviewReplyPage />),
+  page(RouteHelper.bogoOffer, <BogoOfferListPage />),
+  page(RouteHelper.bogoOfferDetails, <BogoOfferDetailsPage />),
+  page(RouteHelper.advertisementList, <AdvertisementListPage />),
+  page(RouteHelper.advertisementDetails, <AdvertisementDetailsPage />),
+  page(RouteHelper.createAdvertisement, <CreateAdvertisementPage />),
   // Screens of features still to come.
   page('*', <ComingSoonScreen />),
 ];

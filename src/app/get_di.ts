@@ -106,6 +106,7 @@ export async function init(
 
   // Repositories, in feature order.
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences));
+  later('BogoOfferRepositoryInterface');
   later('BusinessRepoInterface');
   later('CategoryRepositoryInterface');
   later('AddonRepositoryInterface');
@@ -127,6 +128,7 @@ export async function init(
 
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
+  later('BogoOfferServiceInterface');
   later('BusinessServiceInterface');
   later('CategoryServiceInterface');
   later('AddonServiceInterface');
@@ -149,6 +151,7 @@ export async function init(
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   later('StoreRegistrationController');
+  later('BogoOfferController');
   later('BusinessController');
   later('CategoryController');
   later('AddonController');

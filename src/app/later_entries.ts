@@ -24,6 +24,15 @@ import {
 } from '../features/addon/domain/repositories/addon_repository';
 import { AddonService, AddonServiceInterface } from '../features/addon/domain/services/addon_service';
 import { AuthServiceInterface } from '../features/auth/domain/services/auth_service';
+import { BogoOfferController } from '../features/bogo_offer/controllers/bogo_offer_controller';
+import {
+  BogoOfferRepository,
+  BogoOfferRepositoryInterface,
+} from '../features/bogo_offer/domain/repositories/bogo_offer_repository';
+import {
+  BogoOfferService,
+  BogoOfferServiceInterface,
+} from '../features/bogo_offer/domain/services/bogo_offer_service';
 import { BusinessController } from '../features/business/controllers/business_controller';
 import { BusinessRepo, BusinessRepoInterface } from '../features/business/domain/repositories/business_repo';
 import {
@@ -142,6 +151,8 @@ function controllerOn<C, S>(Controller: new (service: S) => C, service: Key<S>):
 // Repositories and services are built as they are registered, controllers on their first lookup,
 // as in `init`.
 const entries = {
+  BogoOfferRepositoryInterface: (r) =>
+    r.put(BogoOfferRepositoryInterface, new BogoOfferRepository(r.find(ApiClient))),
   BusinessRepoInterface: (r) => r.put(BusinessRepoInterface, new BusinessRepo(r.find(ApiClient))),
   CategoryRepositoryInterface: (r) =>
     r.put(CategoryRepositoryInterface, new CategoryRepository(r.find(ApiClient))),
@@ -178,6 +189,11 @@ const entries = {
   AdvertisementRepositoryInterface: (r) =>
     r.put(AdvertisementRepositoryInterface, new AdvertisementRepository(r.find(ApiClient))),
 
+  BogoOfferServiceInterface: serviceOn(
+    BogoOfferServiceInterface,
+    BogoOfferService,
+    BogoOfferRepositoryInterface,
+  ),
   BusinessServiceInterface: serviceOn(BusinessServiceInterface, BusinessService, BusinessRepoInterface),
   CategoryServiceInterface: serviceOn(CategoryServiceInterface, CategoryService, CategoryRepositoryInterface),
   AddonServiceInterface: serviceOn(AddonServiceInterface, AddonService, AddonRepositoryInterface),
@@ -219,6 +235,11 @@ const entries = {
   ),
 
   StoreRegistrationController: controllerOn(StoreRegistrationController, AuthServiceInterface),
+  // Bound to the screen that first looks it up; the next lookup after that screen went builds a fresh one.
+  BogoOfferController: (r) =>
+    r.lazyPut(BogoOfferController, () => new BogoOfferController(r.find(BogoOfferServiceInterface)), {
+      rebuild: true,
+    }),
   BusinessController: controllerOn(BusinessController, BusinessServiceInterface),
   CategoryController: controllerOn(CategoryController, CategoryServiceInterface),
   AddonController: controllerOn(AddonController, AddonServiceInterface),

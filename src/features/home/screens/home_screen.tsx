@@ -28,8 +28,17 @@ import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 /** The permission check waits this long after start and after each return to the foreground. */
 export const permissionCheckDelayMs = 200;
 
-/** The marketplace's pending requests (happy hour, BOGO offer) that open a sheet: none yet. */
-const adminRequests: readonly (() => Promise<void>)[] = [];
+/** The BOGO invitation prompt arrives with its feature's chunk, after the home page is up. */
+async function showBogoAdminRequest(): Promise<void> {
+  const [{ bogoOfferActionHelper }] = await Promise.all([
+    import('../../bogo_offer'),
+    registry.laterArrived(),
+  ]);
+  await bogoOfferActionHelper.showAdminRequest();
+}
+
+/** The marketplace's pending requests (happy hour, BOGO offer) that open a sheet, in this order. */
+const adminRequests: readonly (() => Promise<void>)[] = [showBogoAdminRequest];
 
 export interface HomeScreenProps {
   /** The page's height; its parent's when absent. */
