@@ -286,7 +286,12 @@ const cases: Cases = {
     [H.mySubscriptionNotFromNotification, { fromNotification: false }],
   ],
   advertisementList: [['/advertisement-list', {}]],
-  createAdvertisement: [['/create-advertisement', { advertisement: undefined, isCopy: false }]],
+  createAdvertisement: [
+    ['/create-advertisement', { advertisementId: undefined, isCopy: false }],
+    [H.getCreateAdvertisementRoute({ id: 7 }), { advertisementId: 7, isCopy: false }],
+    [H.getCreateAdvertisementRoute({ id: 7, isCopy: true }), { advertisementId: 7, isCopy: true }],
+    ['/create-advertisement?id=x&is_copy=true', { advertisementId: undefined, isCopy: true }],
+  ],
   advertisementDetails: [
     [
       H.getAdvertisementDetailsScreen(11, { fromNotification: true }),

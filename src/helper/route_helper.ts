@@ -260,6 +260,18 @@ export const RouteHelper = {
     ]);
   },
 
+  /** The advertisement form: a new one without an id; with one, its edit or, as `isCopy`, a copy. */
+  getCreateAdvertisementRoute({
+    id,
+    isCopy = false,
+  }: { readonly id?: number; readonly isCopy?: boolean } = {}): string {
+    if (id === undefined) return RouteHelper.createAdvertisement;
+    return withQuery(RouteHelper.createAdvertisement, [
+      ['id', id],
+      ['is_copy', flagText(isCopy)],
+    ]);
+  },
+
   getAdvertisementDetailsScreen(
     advertisementId: number,
     { fromNotification }: FromNotification = {},

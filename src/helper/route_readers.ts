@@ -217,7 +217,11 @@ export const routeArguments = {
   }),
   mySubscription: (params: RouteParams) => fromNotification(params, 'from_notification'),
   advertisementList: none,
-  createAdvertisement: () => ({ advertisement: undefined, isCopy: false }),
+  // An edit or copy names its advertisement by id; the form takes it as the server holds it.
+  createAdvertisement: (params: RouteParams) => ({
+    advertisementId: readIntOrNone(params, 'id'),
+    isCopy: readFlag(params, 'is_copy'),
+  }),
   advertisementDetails: (params: RouteParams) => ({
     advertisementId: readInt(params, 'advertisementId'),
     ...fromNotification(params, 'fromNotification'),

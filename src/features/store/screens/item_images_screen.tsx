@@ -1,15 +1,24 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomImageWidget, loadableImageUrl } from '../../../common/widgets/custom_image_widget';
+import {
+  clampZoom,
+  doubleTapMs,
+  doubleTapScale,
+  ImagePage,
+  noZoom,
+  pointerDistance as distance,
+  type Zoom,
+} from '../../../common/widgets/zoomable_image';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 import type { Item } from '../domain/models/item_model';
+
+export { clampZoom };
 
 export interface ImageViewerScreenProps {
   /** None when the route's record did not decode. */
@@ -24,184 +33,6 @@ export interface ImageViewerScreenProps {
 export function imagePages(item: Item): readonly string[] {
   const extra = (item.imagesFullUrl ?? []).map((image) => image.trim()).filter((image) => image !== '');
   return [item.imageFullUrl?.trim() ?? '', ...extra];
-}
-
-// ---- Loading with progress ----
-
-type ImageLoad =
-  /** `fraction` is none before the first report; `total` false when the size is not announced. */
-  | { readonly status: 'loading'; readonly fraction: number | undefined; readonly total: boolean }
-  | { readonly status: 'ready'; readonly src: string }
-  | { readonly status: 'failed' };
-
-function contentLength(response: Response): number | undefined {
-  const length = Number(response.headers.get('content-length'));
-  return Number.isSafeInteger(length) && length > 0 ? length : undefined;
-}
-
-/**
- * Downloads the image to follow its progress, then shows it from memory. Where the download is not
- * possible (a server without cross-origin headers), the image element loads the address itself and
- * the indicator turns indeterminate.
- */
-function useImageLoad(url: string | undefined): ImageLoad {
-  const [load, setLoad] = useState<ImageLoad>(
-    url === undefined ? { status: 'failed' } : { status: 'loading', fraction: undefined, total: true },
-  );
-
-  useEffect(() => {
-    if (url === undefined) return;
-    const abort = new AbortController();
-    let objectUrl: string | undefined;
-    const direct = (): void => {
-      if (!abort.signal.aborted) setLoad({ status: 'ready', src: url });
-    };
-    void (async () => {
-      try {
-        const response = await fetch(url, { signal: abort.signal });
-        if (!response.ok || response.body === null) {
-          setLoad({ status: 'failed' });
-          return;
-        }
-        const total = contentLength(response);
-        if (total === undefined) setLoad({ status: 'loading', fraction: undefined, total: false });
-        const reader = response.body.getReader();
-        const chunks: Uint8Array[] = [];
-        let received = 0;
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          received += value.byteLength;
-          if (total !== undefined) {
-            setLoad({ status: 'loading', fraction: Math.min(received / total, 1), total: true });
-          }
-        }
-        if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(
-          new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' }),
-        );
-        setLoad({ status: 'ready', src: objectUrl });
-      } catch {
-        // Aborted, offline or refused by cross-origin rules: the image element has its own go.
-        direct();
-      }
-    })();
-    return () => {
-      abort.abort();
-      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
-    };
-  }, [url]);
-
-  return load;
-}
-
-// ---- Zoom ----
-
-interface Zoom {
-  readonly scale: number;
-  readonly x: number;
-  readonly y: number;
-}
-
-const noZoom: Zoom = { scale: 1, x: 0, y: 0 };
-const maxScale = 4;
-const doubleTapScale = 2.5;
-const doubleTapMs = 300;
-
-/** Keeps the zoomed picture covering the view: it can be moved only as far as it overflows. */
-export function clampZoom(zoom: Zoom, width: number, height: number): Zoom {
-  const scale = Math.min(Math.max(zoom.scale, 1), maxScale);
-  const limitX = ((scale - 1) * width) / 2;
-  const limitY = ((scale - 1) * height) / 2;
-  return {
-    scale,
-    x: Math.min(Math.max(zoom.x, -limitX), limitX),
-    y: Math.min(Math.max(zoom.y, -limitY), limitY),
-  };
-}
-
-// ---- Pages ----
-
-function ImagePage({
-  url,
-  zoom,
-  label,
-  hidden,
-}: {
-  readonly url: string;
-  readonly zoom: Zoom;
-  readonly label: string;
-  readonly hidden: boolean;
-}): React.JSX.Element {
-  const src = loadableImageUrl(url);
-  const load = useImageLoad(src);
-  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const failed = load.status === 'failed' || shown === 'failed';
-  const progress =
-    load.status === 'loading'
-      ? load
-      : load.status === 'ready' && shown === 'loading'
-        ? { fraction: undefined, total: false }
-        : undefined;
-
-  return (
-    <Box
-      role="group"
-      aria-roledescription="slide"
-      aria-label={label}
-      aria-hidden={hidden || undefined}
-      sx={{ position: 'relative', flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
-      {failed ? (
-        <CustomImageWidget image="" width={Infinity} height={Infinity} fit="contain" />
-      ) : (
-        <>
-          {load.status === 'ready' && (
-            <Box
-              component="img"
-              src={load.src}
-              alt={label}
-              draggable={false}
-              onLoad={() => setShown('loaded')}
-              onError={() => setShown('failed')}
-              // Inline, so that the right-to-left style pass leaves the geometry as computed.
-              style={{
-                transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
-                opacity: shown === 'loaded' ? 1 : 0,
-              }}
-              sx={{
-                display: 'block',
-                width: '100%',
-                height: '100%',
-                objectFit: 'contain',
-                transformOrigin: 'center',
-                userSelect: 'none',
-              }}
-            />
-          )}
-          {progress !== undefined && (
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CircularProgress
-                size={30}
-                aria-label={tr('loading')}
-                variant={progress.total ? 'determinate' : 'indeterminate'}
-                value={progress.total ? Math.round((progress.fraction ?? 0) * 100) : undefined}
-              />
-            </Box>
-          )}
-        </>
-      )}
-    </Box>
-  );
 }
 
 function ArrowButton({
@@ -248,12 +79,6 @@ interface Gesture {
 
 const swipeThreshold = 0.2;
 const edgeResistance = 0.3;
-
-function distance(points: readonly { readonly x: number; readonly y: number }[]): number {
-  const [a, b] = points;
-  if (a === undefined || b === undefined) return 0;
-  return Math.hypot(a.x - b.x, a.y - b.y);
-}
 
 /** The item's pictures full screen: a pager with zoom (pinch, double tap, ctrl + wheel) and arrows. */
 export function ImageViewerScreen({ item }: ImageViewerScreenProps): React.JSX.Element {
