@@ -300,7 +300,7 @@ function DeliveryManForm({ record }: { readonly record: DeliveryManModel | undef
           <Box>
             <Box
               component="span"
-              id="identity-type-label"
+
               sx={{ display: 'block', fontSize: 12, color: palette.app.hint, marginBottom: '6px' }}
             >
               {tr('identity_type')}

@@ -172,18 +172,21 @@ function SuspendButton({ id }: { readonly id: number }): React.JSX.Element | nul
         buttonText={tr(suspended ? 'un_suspend_this_delivery_man' : 'suspend_this_delivery_man')}
         color={suspended ? green[700] : red[600]}
         height={50}
-        onPressed={() =>
-          void showAppDialog(
-            <ConfirmationDialogWidget
-              icon="assets/image/warning.png"
-              description={tr(
-                suspended
-                  ? 'are_you_sure_want_to_un_suspend_this_delivery_man'
-                  : 'are_you_sure_want_to_suspend_this_delivery_man',
-              )}
-              onYesPressed={() => void find(DeliveryManController).toggleSuspension(id)}
-            />,
-          )
+        onPressed={
+          controller.isLoading
+            ? undefined
+            : () =>
+                void showAppDialog(
+                  <ConfirmationDialogWidget
+                    icon="assets/image/warning.png"
+                    description={tr(
+                      suspended
+                        ? 'are_you_sure_want_to_un_suspend_this_delivery_man'
+                        : 'are_you_sure_want_to_suspend_this_delivery_man',
+                    )}
+                    onYesPressed={() => void find(DeliveryManController).toggleSuspension(id)}
+                  />,
+                )
         }
       />
     </Box>
