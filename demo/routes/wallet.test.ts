@@ -125,12 +125,13 @@ describe('demo wallet', () => {
     const token = signIn(owner);
     const other = signIn(restaurant);
     const pay = { amount: 184.5, payment_gateway: 'stripe', callback: '/success' };
-    for (const body of [{ ...pay }, { ...pay, token: other }]) {
+    for (const bodyToken of [undefined, other]) {
+      const body = bodyToken === undefined ? pay : { ...pay, token: bodyToken };
       expect((await send('POST', '/api/v1/vendor/make-collected-cash-payment', token, body)).status).toBe(
         422,
       );
       expect(
-        (await send('POST', '/api/v1/vendor/make-wallet-adjustment', token, { token: body.token })).status,
+        (await send('POST', '/api/v1/vendor/make-wallet-adjustment', token, { token: bodyToken })).status,
       ).toBe(422);
     }
   });

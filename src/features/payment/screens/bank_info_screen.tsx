@@ -9,6 +9,7 @@ import { ProfileLoadingView, useProfileLoad } from '../../profile';
 import type { BankInfoGiven } from '../domain/bank_info_rules';
 import { AddBankBottomSheetWidget } from '../widgets/add_bank_bottom_sheet_widget';
 import { InfoWidget } from '../widgets/info_widget';
+import { WalletPictures } from '../widgets/wallet_pictures';
 
 function openBankSheet(given: BankInfoGiven): void {
   showCustomBottomSheet(<AddBankBottomSheetWidget {...given} />);
@@ -35,7 +36,7 @@ export function BankInfoScreen(): React.JSX.Element {
           paddingTop: '15vh',
         }}
       >
-        <CustomAssetImageWidget image="assets/image/bank_info.png" width={120} height={120} />
+        <CustomAssetImageWidget image={WalletPictures.bankInfo} width={120} height={120} />
         <Box sx={{ color: palette.app.hint }}>{tr('currently_no_bank_account_added')}</Box>
         <Box sx={{ width: '100%' }}>
           <CustomButtonWidget buttonText={tr('add_bank')} onPressed={() => openBankSheet({})} />
@@ -52,15 +53,11 @@ export function BankInfoScreen(): React.JSX.Element {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
         <Box>
-          <InfoWidget icon="assets/image/bank.png" title={tr('bank_name')} value={profile.bankName} />
-          <InfoWidget icon="assets/image/branch.png" title={tr('branch_name')} value={profile.branch ?? ''} />
+          <InfoWidget icon={WalletPictures.bank} title={tr('bank_name')} value={profile.bankName} />
+          <InfoWidget icon={WalletPictures.branch} title={tr('branch_name')} value={profile.branch ?? ''} />
+          <InfoWidget icon={WalletPictures.user} title={tr('holder_name')} value={profile.holderName ?? ''} />
           <InfoWidget
-            icon="assets/image/user.png"
-            title={tr('holder_name')}
-            value={profile.holderName ?? ''}
-          />
-          <InfoWidget
-            icon="assets/image/credit_card.png"
+            icon={WalletPictures.creditCard}
             title={tr('account_no')}
             value={profile.accountNo ?? ''}
           />

@@ -11,6 +11,7 @@ import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth';
 import { ProfileController } from '../../profile';
 import { PaymentPageBody } from '../widgets/payment_page_body';
+import { WalletPictures } from '../widgets/wallet_pictures';
 
 export interface PaymentSuccessfulScreenProps {
   readonly success: boolean;
@@ -51,7 +52,7 @@ export function PaymentSuccessfulScreen({ success }: PaymentSuccessfulScreenProp
       <Box component="header" sx={{ height: 'calc(60px + env(safe-area-inset-top))' }} />
       <PaymentPageBody>
         <CustomAssetImageWidget
-          image={success ? 'assets/image/checked.png' : 'assets/image/warning.png'}
+          image={success ? WalletPictures.checked : 'assets/image/warning.png'}
           width={100}
           height={100}
           color={success ? '#4CAF50' : undefined}

@@ -6,6 +6,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile';
 import { runPayDueAction } from './pay_due_action';
+import { WalletPictures } from './wallet_pictures';
 
 /** The warning that the store holds too much of the marketplace's cash; the block wording links to paying it. */
 export function WalletAttentionAlertWidget({
@@ -29,7 +30,7 @@ export function WalletAttentionAlertWidget({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <CustomAssetImageWidget image="assets/image/attention_warning_icon.png" width={20} height={20} />
+        <CustomAssetImageWidget image={WalletPictures.attentionWarningIcon} width={20} height={20} />
         <Box sx={{ fontSize: 14, fontWeight: 'bold', color: '#000000' }}>{tr('attention_please')}</Box>
       </Box>
       <Box sx={{ fontSize: 12, color: '#000000' }}>

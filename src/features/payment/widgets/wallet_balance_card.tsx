@@ -10,6 +10,7 @@ import { showsPayNow, showsWithdraw } from '../domain/wallet_rules';
 import { runPayDueAction } from './pay_due_action';
 import { WalletAdjustmentDialog } from './wallet_adjustment_dialog';
 import { WithdrawRequestBottomSheetWidget } from './withdraw_request_bottom_sheet_widget';
+import { WalletPictures } from './wallet_pictures';
 
 function ActionBox({
   label,
@@ -62,7 +63,7 @@ export function WalletBalanceCard({
         color: '#FFFFFF',
       }}
     >
-      <CustomAssetImageWidget image="assets/image/wallet.png" width={50} height={50} />
+      <CustomAssetImageWidget image={WalletPictures.wallet} width={50} height={50} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 13, opacity: 0.9 }}>
           {profile.dynamicBalanceType === undefined ? '' : tr(profile.dynamicBalanceType)}

@@ -26,6 +26,7 @@ import { PaymentController } from '../controllers/payment_controller';
 import type { MethodFields } from '../domain/models/width_draw_method_model';
 import { withdrawRequestBody } from '../domain/withdraw_request';
 import { SubmitSpinner, WalletSheet } from './sheet_parts';
+import { WalletPictures } from './wallet_pictures';
 
 const keyboards: Readonly<Record<string, TextInputType>> = {
   phone: 'phone',
@@ -120,7 +121,7 @@ export function WithdrawRequestBottomSheetWidget(): React.JSX.Element {
     const selected = payment.dropdownItems[payment.methodIndex ?? 0];
     body = (
       <>
-        <CustomAssetImageWidget image="assets/image/bank.png" width={30} height={30} />
+        <CustomAssetImageWidget image={WalletPictures.bank} width={30} height={30} />
         <CustomDropdown<number>
           key={`${payment.methodIndex ?? 0}`}
           aria-label={tr('select_withdraw_method')}
