@@ -1,0 +1,257 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useController } from '../../../common/controllers/use_controller';
+import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
+import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
+import { tr } from '../../../util/messages';
+import { Debouncer } from '../../../util/debouncer';
+import { CategoryController } from '../../category';
+import { StoreController } from '../controllers/store_controller';
+import type { Item } from '../domain/models/item_model';
+import { AddItemSectionHeaderWidget } from '../widgets/add_item_section_header_widget';
+import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
+import { GeneralInfoWidget } from '../widgets/general_info_widget';
+import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
+
+interface StepProps {
+  readonly form: AddItemFormState;
+  readonly storeController: StoreController;
+}
+
+/** The price, discount, stock and order limit of the price-and-variation step. */
+function PriceAndVariationStep({ form, storeController }: StepProps): React.JSX.Element {
+  const stockOn = form.env.module?.stock === true;
+  const hasRows = (storeController.variantTypeList ?? []).length > 0;
+  return (
+    <AnimatedBorderContainer isLoading={false}>
+      <AddItemSectionHeaderWidget title={tr('price_info')} isRequired>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          <CustomTextFieldWidget
+            hintText={tr('price')}
+            labelText={tr('price')}
+            isRequired
+            isAmount
+            controller={form.priceController}
+            onChanged={() => form.validateDiscount(storeController)}
+          />
+          <CustomDropdownButton
+            aria-label={tr('discount_type')}
+            items={storeController.discountTypeList}
+            selectedValue={storeController.discountTypeList[storeController.discountTypeIndex]}
+            showBorder
+            onChanged={(value) => {
+              form.markDiscountTypeChosen();
+              storeController.setDiscountTypeIndex(storeController.discountTypeList.indexOf(value), true);
+              form.validateDiscount(storeController);
+            }}
+          />
+          <CustomTextFieldWidget
+            hintText={tr('discount')}
+            labelText={tr('discount')}
+            isRequired
+            isAmount
+            controller={form.discountController}
+            onChanged={() => form.validateDiscount(storeController)}
+          />
+          {stockOn && (
+            <CustomTextFieldWidget
+              hintText={tr('total_stock')}
+              labelText={tr('total_stock')}
+              isRequired
+              isNumber
+              isEnabled={!hasRows}
+              controller={form.stockController}
+            />
+          )}
+          <CustomTextFieldWidget
+            hintText={tr('maximum_order_quantity')}
+            labelText={tr('maximum_order_quantity')}
+            isNumber
+            inputAction="done"
+            controller={form.maxOrderQuantityController}
+          />
+        </Box>
+      </AddItemSectionHeaderWidget>
+    </AnimatedBorderContainer>
+  );
+}
+
+/** The other-setup step's controls arrive with their own screen work; the step checks all the same. */
+function OtherSetupStep(): React.JSX.Element {
+  const { palette } = useTheme();
+  return (
+    <AnimatedBorderContainer isLoading={false}>
+      <AddItemSectionHeaderWidget title={tr('other_setup')}>
+        <Box component="p" sx={{ margin: 0, fontSize: 13, color: palette.app.hint }}>
+          {tr('other_setup_hint')}
+        </Box>
+      </AddItemSectionHeaderWidget>
+    </AnimatedBorderContainer>
+  );
+}
+
+export interface AddItemScreenProps {
+  /** The item to edit, as the server holds it; none for a new item. */
+  readonly item: Item | undefined;
+}
+
+/** The one form that creates a catalogue item or edits one, in three steps. */
+export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
+  const { palette } = useTheme();
+  const storeController = useController(StoreController);
+  const categoryController = useController(CategoryController);
+  const bodyId = useId();
+  const [form] = useState(
+    () =>
+      new AddItemFormState(item, itemFormEnvironment(), () => {
+        requestAnimationFrame(() => {
+          const area = document.getElementById(bodyId);
+          if (area !== null && area.scrollTop > 0) area.scrollTo({ top: 0, behavior: 'smooth' });
+        });
+      }),
+  );
+  useSyncExternalStore(form.subscribe, form.getSnapshot, form.getSnapshot);
+  const [resetDebouncer] = useState(() => new Debouncer(500));
+  const [thumbnailDebouncer] = useState(() => new Debouncer(500));
+  const taxesPreloaded = useRef(false);
+  const [loadRun, setLoadRun] = useState(0);
+
+  useEffect(() => {
+    form.load(storeController, categoryController);
+  }, [form, storeController, categoryController, loadRun]);
+
+  useEffect(
+    () => () => {
+      resetDebouncer.dispose();
+      thumbnailDebouncer.dispose();
+    },
+    [resetDebouncer, thumbnailDebouncer],
+  );
+
+  // The stock of an item with variants is the sum of the variants' stocks.
+  const rows = storeController.variantTypeList ?? [];
+  const stockOn = form.env.module?.stock === true;
+  useEffect(() => {
+    if (stockOn && rows.length > 0 && form.stockController.text !== String(storeController.totalStock)) {
+      form.stockController.setText(String(storeController.totalStock));
+    }
+  });
+
+  // The edited item's taxes are chosen once their list has arrived.
+  useEffect(() => {
+    const taxIds = item?.taxIds ?? [];
+    if (taxesPreloaded.current || !form.update || storeController.vatTaxList === undefined) return;
+    taxesPreloaded.current = true;
+    if (storeController.selectedVatTaxIdList.length === 0 && taxIds.length > 0) {
+      storeController.preloadVatTax(taxIds);
+      storeController.update();
+    }
+  });
+
+  const title = tr(form.update ? 'update_item' : 'add_item');
+  const section = form.section;
+  const primaryText = section < 2 ? tr('next') : tr(form.update ? 'update' : 'submit');
+  const waiting =
+    !form.update &&
+    (!form.attributesLoaded ||
+      (categoryController.categoryList === undefined && !categoryController.categoryListFailed));
+  const failed =
+    !form.update &&
+    form.attributesLoaded &&
+    (storeController.attributeList === undefined || categoryController.categoryListFailed);
+
+  let body: React.JSX.Element;
+  if (failed) {
+    body = (
+      <LoadFailureWidget
+        message={tr('something_went_wrong')}
+        retryText={tr('retry')}
+        onRetry={() => setLoadRun((run) => run + 1)}
+        sx={{ marginBlockStart: '40px' }}
+      />
+    );
+  } else if (waiting) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={tr('loading')} sx={{ color: palette.app.primary }} />
+      </Box>
+    );
+  } else {
+    body = (
+      <>
+        <AddItemSectionSelectorWidget
+          sections={[tr('general_info'), tr('price_variation'), tr('other_setup')]}
+          currentIndex={section}
+          onSelected={(index) => form.changeSection(categoryController, storeController, index)}
+        />
+        <Box id={bodyId} sx={{ flex: 1, overflowY: 'auto', padding: '0 10px 10px' }}>
+          {section === 0 && (
+            <GeneralInfoWidget
+              form={form}
+              storeController={storeController}
+              categoryController={categoryController}
+              onPickThumbnail={() =>
+                thumbnailDebouncer.run(() => void storeController.pickImage(true, false))
+              }
+            />
+          )}
+          {section === 1 && <PriceAndVariationStep form={form} storeController={storeController} />}
+          {section === 2 && <OtherSetupStep />}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: '10px',
+            padding: '10px',
+            backgroundColor: palette.app.card,
+            boxShadow: '0 -2px 5px rgba(0, 0, 0, 0.06)',
+          }}
+        >
+          <Box sx={{ flex: 1 }}>
+            <CustomButtonWidget
+              buttonText={tr('reset')}
+              isBorder
+              transparent
+              textColor={palette.app.hint}
+              borderColor={palette.app.hint}
+              onPressed={() =>
+                resetDebouncer.run(() => void form.resetCurrentStep(categoryController, storeController))
+              }
+            />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <CustomButtonWidget
+              buttonText={primaryText}
+              isLoading={section === 2 && storeController.isLoading}
+              onPressed={
+                section === 2 && storeController.isLoading
+                  ? undefined
+                  : () => form.handlePrimaryAction(categoryController, storeController)
+              }
+            />
+          </Box>
+        </Box>
+      </>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.app.scaffold,
+      }}
+    >
+      <CustomAppBarWidget title={title} />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,490 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Close from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import { alpha, useTheme } from '@mui/material/styles';
+import Switch from '@mui/material/Switch';
+import { useState, type ReactNode } from 'react';
+import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
+import { CustomDropdown, type DropdownItem } from '../../../common/widgets/custom_dropdown';
+import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { DashedBorderBox } from '../../../common/widgets/dashed_border_box';
+import { realText } from '../../../common/widgets/discount_tag_widget';
+import { LabelWidget } from '../../../common/widgets/label_widget';
+import { LanguageTabBar } from '../../../common/widgets/language_tab_bar';
+import { usePickedImageUrl } from '../../../common/widgets/use_picked_image_url';
+import { tr } from '../../../util/messages';
+import type { CategoryController } from '../../category';
+import type { StoreController } from '../controllers/store_controller';
+import type { AddItemFormState } from '../screens/add_item_form_state';
+import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
+import { InvalidImageView } from './invalid_image_view';
+import { RadioOption } from './radio_option';
+import { ChosenNamesInput, GenericNameInput } from './suggestion_input';
+
+export interface GeneralInfoWidgetProps {
+  readonly form: AddItemFormState;
+  readonly storeController: StoreController;
+  readonly categoryController: CategoryController;
+  /** The thumbnail pick, already held off while taps follow each other. */
+  readonly onPickThumbnail: () => void;
+}
+
+/** Which rows of the general-information step a store of this module type shows. */
+export interface GeneralInfoRows {
+  readonly prescription: boolean;
+  readonly suitableFor: boolean;
+  readonly genericName: boolean;
+  readonly basicMedicine: boolean;
+  readonly brand: boolean;
+  readonly nutrition: boolean;
+  readonly allergicIngredients: boolean;
+  readonly halal: boolean;
+  readonly foodType: boolean;
+  readonly vatTax: boolean;
+}
+
+export function generalInfoRows(form: AddItemFormState): GeneralInfoRows {
+  const type = form.env.moduleType;
+  const pharmacy = type === 'pharmacy';
+  const foodOrGrocery = type === 'food' || type === 'grocery';
+  return {
+    prescription: pharmacy,
+    suitableFor: pharmacy,
+    genericName: pharmacy,
+    basicMedicine: pharmacy,
+    brand: type === 'ecommerce' || type === 'grocery',
+    nutrition: foodOrGrocery,
+    allergicIngredients: foodOrGrocery,
+    halal: foodOrGrocery && form.env.halalTagStatus,
+    foodType: form.env.module?.vegNonVeg === true && form.env.toggleVegNonVeg,
+    vatTax: form.env.productWiseTax,
+  };
+}
+
+const required = (key: string): string => `${tr(key)} *`;
+const noData: readonly DropdownItem<string>[] = [{ value: '', child: tr('no_data_available') }];
+
+function categoryEntries(
+  list: readonly { readonly id?: number | undefined; readonly name?: string | undefined }[] | undefined,
+): readonly DropdownItem<string>[] {
+  if (list === undefined) return noData;
+  return list.map((category) => ({ value: String(category.id ?? ''), child: category.name ?? '' }));
+}
+
+/** The chosen value while it is among the entries; otherwise the hint shows. */
+function shownValue(entries: readonly DropdownItem<string>[], value: string | undefined): string | undefined {
+  return value !== undefined && entries.some((entry) => entry.value === value) ? value : undefined;
+}
+
+function taxLabel(name: string | undefined, rate: number | undefined): string {
+  return `${name ?? ''} (${realText(rate ?? 0)}%)`;
+}
+
+function Section({
+  title,
+  subtitle,
+  isRequired,
+  busy = false,
+  children,
+}: {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly isRequired?: boolean;
+  readonly busy?: boolean;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <AnimatedBorderContainer isLoading={busy}>
+      <AddItemSectionHeaderWidget title={title} subtitle={subtitle} isRequired={isRequired}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>{children}</Box>
+      </AddItemSectionHeaderWidget>
+    </AnimatedBorderContainer>
+  );
+}
+
+/** The language tabs with the chosen language's name and description inputs. */
+function LanguageInputs({ form }: { readonly form: AddItemFormState }): React.JSX.Element {
+  const { palette } = useTheme();
+  const [tab, setTab] = useState(0);
+  const languages = form.env.languages;
+  const name = form.nameControllerList[tab];
+  const description = form.descriptionControllerList[tab];
+  const last = tab === languages.length - 1;
+  return (
+    <Box sx={{ backgroundColor: alpha(palette.app.primary, 0.04), borderRadius: '10px', padding: '10px' }}>
+      <LanguageTabBar languages={languages} selected={tab} onSelected={setTab} label={tr('basic_info')} />
+      <Box component="p" sx={{ margin: '10px 0', fontSize: 12, color: palette.app.hint }}>
+        {tr('insert_language_wise_item_name_and_description')}
+      </Box>
+      {name !== undefined && description !== undefined && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          <CustomTextFieldWidget
+            key={`name-${tab}`}
+            hintText={tr('name')}
+            labelText={`${tr('name')} (Default)`}
+            isRequired
+            capitalization="words"
+            controller={name}
+            focusNode={form.nameFocusList[tab]}
+            nextFocus={form.descriptionFocusList[tab]}
+          />
+          <CustomTextFieldWidget
+            key={`description-${tab}`}
+            hintText={tr('description')}
+            labelText={tr('description')}
+            isRequired
+            maxLines={3}
+            maxLength={3000}
+            capitalization="sentences"
+            inputAction={last ? 'done' : 'next'}
+            controller={description}
+            focusNode={form.descriptionFocusList[tab]}
+            onSubmit={() => {
+              if (!last) {
+                setTab(tab + 1);
+                form.nameFocusList[tab + 1]?.requestFocus();
+              }
+            }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function VatTaxRow({ storeController }: { readonly storeController: StoreController }): React.JSX.Element {
+  const { palette } = useTheme();
+  const taxes = storeController.vatTaxList;
+  const chosen = storeController.selectedVatTaxNameList;
+  const entries =
+    taxes === undefined
+      ? noData
+      : taxes.map((tax) => ({
+          value: tax.name ?? '',
+          child: (
+            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
+              {taxLabel(tax.name, tax.taxRate)}
+              {tax.name !== undefined && chosen.includes(tax.name) && (
+                <CheckCircle sx={{ fontSize: 16, color: 'green' }} />
+              )}
+            </Box>
+          ),
+        }));
+  return (
+    <Box>
+      <CustomDropdownButton
+        dropdownItems={entries}
+        hintText={required('select_vat_tax')}
+        showBorder
+        selectedItemBuilder={() => (
+          <Box component="span" sx={{ color: palette.app.hint }}>
+            {tr('select_vat_tax')}
+          </Box>
+        )}
+        onChanged={(name) => {
+          const tax = taxes?.find((entry) => entry.name === name);
+          if (tax !== undefined) storeController.setSelectedVatTax(tax.name, tax.id, tax.taxRate);
+        }}
+      />
+      {chosen.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', paddingBlockStart: '12px' }}>
+          {chosen.map((name, index) => (
+            <Box
+              key={`${index}-${name}`}
+              sx={{
+                position: 'relative',
+                padding: '6px 10px',
+                borderRadius: '5px',
+                fontSize: 12,
+                color: palette.app.text,
+                backgroundColor: alpha(palette.app.primary, 0.1),
+              }}
+            >
+              {taxLabel(name, storeController.selectedTaxRateList[index])}
+              <ButtonBase
+                aria-label={`${tr('remove')} ${name}`}
+                onClick={() =>
+                  storeController.removeVatTax(
+                    name,
+                    storeController.selectedVatTaxIdList[index],
+                    storeController.selectedTaxRateList[index],
+                  )
+                }
+                sx={{
+                  position: 'absolute',
+                  top: -7,
+                  insetInlineEnd: -7,
+                  width: 16,
+                  height: 16,
+                  borderRadius: '50%',
+                  border: `1px solid ${palette.app.error}`,
+                  backgroundColor: palette.app.card,
+                  color: palette.app.error,
+                }}
+              >
+                <Close sx={{ fontSize: 11 }} />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function SwitchRow({
+  label,
+  checked,
+  onToggle,
+}: {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onToggle: () => void;
+}): React.JSX.Element {
+  return (
+    <LabelWidget labelText={label} padding="0 0 0 10px">
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 14 }}>
+        {tr('status')}
+        <Switch checked={checked} onChange={onToggle} slotProps={{ input: { 'aria-label': label } }} />
+      </Box>
+    </LabelWidget>
+  );
+}
+
+function Thumbnail({ form, storeController, onPickThumbnail }: GeneralInfoWidgetProps): React.JSX.Element {
+  const { palette } = useTheme();
+  const picked = storeController.pickedLogo;
+  const pickedUrl = usePickedImageUrl(picked);
+  const saved = form.item.imageFullUrl?.trim();
+  const image =
+    pickedUrl ?? (picked === undefined && saved !== undefined && saved !== '' ? saved : undefined);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <ButtonBase
+        aria-label={tr('thumbnail_image')}
+        onClick={onPickThumbnail}
+        sx={{ position: 'relative', width: 130, height: 130, borderRadius: '10px' }}
+      >
+        <DashedBorderBox
+          dash={5}
+          gap={5}
+          radius={10}
+          sx={{ width: '100%', height: '100%', overflow: 'hidden' }}
+        >
+          {image !== undefined ? (
+            <CustomImageWidget image={image} height={130} fit="cover" />
+          ) : (
+            <Box
+              sx={{
+                height: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '6px',
+                fontSize: 12,
+                color: palette.app.hint,
+              }}
+            >
+              <CameraAltOutlined />
+              {tr('click_to_upload')}
+            </Box>
+          )}
+        </DashedBorderBox>
+        {picked !== undefined && !storeController.isLogoValid && (
+          <InvalidImageView maxFileSize={form.env.maxFileSizeText} />
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** Step one of the item form: names, categories, the module's own rows, tax and thumbnail. */
+export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Element {
+  const { form, storeController: store, categoryController: categories } = props;
+  const { palette } = useTheme();
+  const rows = generalInfoRows(form);
+  const subtitle = form.env.newVariation ? tr('food_info_setup') : undefined;
+  const categoryItems = categoryEntries(categories.categoryList);
+  const subCategories = categories.subCategoryList;
+  const myCategories = categories.myCategoryList ?? [];
+  const myCategoryItems = categoryEntries(myCategories);
+  const suitable = (store.suitableTagList ?? []).map((tag, index) => ({
+    value: index,
+    child: tag.name ?? '',
+  }));
+  const brands = (store.brandList ?? []).map((brand, index) => ({ value: index, child: brand.name ?? '' }));
+  const face = (
+    entries: readonly DropdownItem<number>[],
+    index: number | undefined,
+    hint: string,
+  ): ReactNode => (form.update && index !== undefined ? (entries[index]?.child ?? tr(hint)) : tr(hint));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Section title={tr('basic_info')} subtitle={subtitle}>
+        <LanguageInputs form={form} />
+      </Section>
+
+      {rows.prescription && (
+        <AnimatedBorderContainer isLoading={false}>
+          <Box component="h3" sx={{ margin: '0 0 6px', fontSize: 14, fontWeight: 600 }}>
+            {tr('prescription_required')}
+          </Box>
+          <Box
+            component="label"
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 13, color: palette.app.text }}
+          >
+            <Checkbox
+              size="small"
+              checked={store.isPrescriptionRequired}
+              onChange={() => store.togglePrescriptionRequired()}
+            />
+            {tr('this_item_need_prescription_to_place_order')}
+          </Box>
+        </AnimatedBorderContainer>
+      )}
+
+      <Section title={tr('general_info')} subtitle={subtitle}>
+        <CustomDropdownButton
+          aria-label={tr('category')}
+          dropdownItems={categoryItems}
+          selectedValue={shownValue(categoryItems, categories.selectedCategoryId)}
+          hintText={required('category')}
+          showBorder
+          onChanged={(id) => {
+            if (id !== '') categories.setSelectedCategory(id);
+          }}
+        />
+        {categories.selectedCategoryId !== undefined && subCategories !== undefined && (
+          <CustomDropdownButton
+            key={`sub-${categories.selectedCategoryId}`}
+            aria-label={tr('sub_category')}
+            dropdownItems={categoryEntries(subCategories)}
+            selectedValue={shownValue(categoryEntries(subCategories), categories.selectedItemSubCategoryId)}
+            hintText={subCategories.length > 0 ? required('sub_category') : tr('no_subcategory_found')}
+            showBorder
+            onChanged={(id) => categories.setSelectedItemSubCategory(id)}
+          />
+        )}
+        {categories.isMyCategoryAvailable && myCategories.length > 0 && (
+          <CustomDropdownButton
+            aria-label={tr('my_category')}
+            dropdownItems={myCategoryItems}
+            selectedValue={shownValue(myCategoryItems, categories.selectedMyCategoryId)}
+            hintText={required('my_category')}
+            showBorder
+            onChanged={(id) => categories.setSelectedMyCategory(id)}
+          />
+        )}
+        {rows.suitableFor && (
+          <CustomDropdown
+            aria-label={tr('suitable_for')}
+            hint={face(suitable, store.suitableTagIndex, 'suitable_for')}
+            items={suitable}
+            onChange={(index) => store.setSuitableTagIndex(index)}
+            dropdownStyle={{ borderRadius: 10, elevation: 4 }}
+            dropdownButtonStyle={{ height: 50 }}
+          />
+        )}
+        {rows.brand && (
+          <CustomDropdown
+            aria-label={tr('brand')}
+            hint={face(brands, store.brandIndex, 'brand')}
+            items={brands}
+            onChange={(index) => store.setBrandIndex(index)}
+            dropdownStyle={{ borderRadius: 10, elevation: 4 }}
+            dropdownButtonStyle={{ height: 50 }}
+          />
+        )}
+        {rows.genericName && (
+          <GenericNameInput
+            texts={{
+              label: tr('generic_name'),
+              hint: tr('generic_name'),
+              tooltip: tr('specify_the_medicine_active_ingredient_that_makes_it_work'),
+            }}
+            suggestions={store.genericNameSuggestionList}
+            value={form.genericNameController.text}
+            onCompleted={(text) => {
+              form.genericNameController.setText(text);
+              form.notify();
+            }}
+            takenCount={store.selectedGenericNameList.length}
+            onTakeSuggestion={(index) => store.setSelectedGenericNameIndex(index)}
+          />
+        )}
+        {rows.nutrition && (
+          <ChosenNamesInput
+            texts={{
+              label: tr('nutrition'),
+              hint: tr('type_and_click_add_button'),
+              tooltip: tr('specify_the_necessary_keywords_relating_to_energy_values_for_the_item'),
+            }}
+            limitMessage={tr('you_can_select_or_add_maximum_5_nutrition')}
+            suggestions={store.nutritionSuggestionList}
+            chosen={store.selectedNutritionList}
+            typed={form.nutritionText}
+            onTypedChanged={(text) => form.setNutritionText(text)}
+            onTakeSuggestion={(index) => store.setSelectedNutritionIndex(index)}
+            onAdd={(name) => store.setNutrition(name)}
+            onRemove={(position) => store.removeNutrition(position)}
+          />
+        )}
+        {rows.allergicIngredients && (
+          <ChosenNamesInput
+            texts={{
+              label: tr('allergic_ingredients'),
+              hint: tr('type_and_click_add_button'),
+              tooltip: tr('specify_the_ingredients_of_the_item_which_can_make_a_reaction_as_an_allergen'),
+            }}
+            limitMessage={tr('you_can_select_or_add_maximum_5_allergic_ingredients')}
+            suggestions={store.allergicIngredientsSuggestionList}
+            chosen={store.selectedAllergicIngredientsList}
+            typed={form.allergicIngredientsText}
+            onTypedChanged={(text) => form.setAllergicIngredientsText(text)}
+            onTakeSuggestion={(index) => store.setSelectedAllergicIngredientsIndex(index)}
+            onAdd={(name) => store.setAllergicIngredients(name)}
+            onRemove={(position) => store.removeAllergicIngredients(position)}
+          />
+        )}
+        {rows.foodType && (
+          <LabelWidget labelText={tr('food_type')}>
+            <Box role="radiogroup" aria-label={tr('food_type')} sx={{ display: 'flex' }}>
+              <RadioOption label={tr('veg')} selected={store.isVeg} onTap={() => store.setVeg(true, true)} />
+              <RadioOption
+                label={tr('non_veg')}
+                selected={!store.isVeg}
+                onTap={() => store.setVeg(false, true)}
+              />
+            </Box>
+          </LabelWidget>
+        )}
+        {rows.halal && (
+          <SwitchRow label={tr('halal_tag')} checked={store.isHalal} onToggle={() => store.toggleHalal()} />
+        )}
+        {rows.basicMedicine && (
+          <SwitchRow
+            label={tr('basic_medicine')}
+            checked={store.isBasicMedicine}
+            onToggle={() => store.toggleBasicMedicine()}
+          />
+        )}
+        {rows.vatTax && <VatTaxRow storeController={store} />}
+      </Section>
+
+      <Section
+        title={tr('thumbnail_image')}
+        isRequired
+        subtitle={tr('thumbnail_image_format', { size: form.env.maxFileSizeText })}
+      >
+        <Thumbnail {...props} />
+      </Section>
+    </Box>
+  );
+}
