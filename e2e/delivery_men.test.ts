@@ -118,7 +118,12 @@ test('the form refuses a short password before anything is sent', async ({ page,
   await field(page, 'first_name').fill('Kerem');
   await field(page, 'last_name').fill('Ozturk');
   await field(page, 'email').fill('kerem@courier.example');
-  await field(page, 'phone').fill('+8801712345678');
+  // A number of another country through the dial-code picker: it passes the phone check, which
+  // comes before the password's.
+  await page.getByRole('button', { name: /^Country code/ }).click();
+  await page.getByRole('textbox', { name: english('search_country') }).fill('880');
+  await page.getByRole('button', { name: /^\+880 / }).click();
+  await field(page, 'phone').fill('1712345678');
   await field(page, 'password').fill('abc12');
   await field(page, 'identity_number').fill('P-1002');
   await page.getByRole('button', { name: english('add'), exact: true }).click();
