@@ -472,6 +472,19 @@ describe('reviews', () => {
     );
   });
 
+  it('refuses a reply while the marketplace lets no store reply, and keeps the review as it was', async () => {
+    const { app, token, state } = await ownerOf('grocery');
+    state.config = { ...state.config, store_review_reply: false };
+    const reply = await call(app, 'POST', '/api/v1/vendor/item/reply-update', token, {
+      _method: 'put',
+      id: '5102',
+      reply: 'Hi',
+    });
+    expect(reply.status).toBe(403);
+    const reviews = (await get(app, '/api/v1/vendor/item/reviews?store_id=1&search=', token)).json as Json[];
+    expect(reviews.find((review) => review['id'] === 5102)?.['reply']).toBeNull();
+  });
+
   it.each([
     ['an empty reply', { id: '5102', reply: '  ' }, 403],
     ['an unknown review', { id: '99999', reply: 'Hi' }, 404],
