@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
+import { TitledPage } from '../../../common/widgets/no_permission_page';
 import { tr } from '../../../util/messages';
 import { ProfileLoadingView, useProfileLoad } from '../../profile';
 import type { BankInfoGiven } from '../domain/bank_info_rules';
@@ -67,18 +67,10 @@ export function BankInfoScreen(): React.JSX.Element {
     );
   }
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.card,
-      }}
-    >
-      <CustomAppBarWidget title={tr('bank_info')} />
+    <TitledPage title={tr('bank_info')}>
       <Box component="main" sx={{ flex: 1, padding: '20px', color: palette.app.text }}>
         {body}
       </Box>
-    </Box>
+    </TitledPage>
   );
 }

@@ -3,8 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
+import { TitledPage } from '../../../common/widgets/no_permission_page';
 import { tr } from '../../../util/messages';
 import { PaymentController } from '../controllers/payment_controller';
 import { PaymentRow } from '../widgets/payment_row';
@@ -50,18 +50,10 @@ export function PaymentHistoryScreen(): React.JSX.Element {
     );
   }
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.card,
-      }}
-    >
-      <CustomAppBarWidget title={tr('payment_history')} />
+    <TitledPage title={tr('payment_history')}>
       <Box component="main" sx={{ flex: 1, color: palette.app.text }}>
         {body}
       </Box>
-    </Box>
+    </TitledPage>
   );
 }

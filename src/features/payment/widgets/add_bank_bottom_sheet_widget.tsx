@@ -31,6 +31,13 @@ export function AddBankBottomSheetWidget({
   const holderFocus = useFocusNode();
   const accountFocus = useFocusNode();
 
+  const fields = [
+    ['bank_name', bank, bankFocus, branchFocus],
+    ['branch_name', branchText, branchFocus, holderFocus],
+    ['holder_name', holder, holderFocus, accountFocus],
+    ['account_no', account, accountFocus, undefined],
+  ] as const;
+
   const submit = (): void => {
     const check = checkBankInfo(
       { bankName, branch, holderName, accountNo },
@@ -53,37 +60,18 @@ export function AddBankBottomSheetWidget({
       <Box component="h2" id={frame.titleId} sx={{ margin: 0, fontSize: 16, fontWeight: 600 }}>
         {tr(bankName === undefined ? 'add_bank' : 'edit')}
       </Box>
-      <BankFieldWidget
-        hintText={tr('bank_name')}
-        controller={bank}
-        focusNode={bankFocus}
-        nextFocus={branchFocus}
-        inputAction="next"
-        capitalization="words"
-      />
-      <BankFieldWidget
-        hintText={tr('branch_name')}
-        controller={branchText}
-        focusNode={branchFocus}
-        nextFocus={holderFocus}
-        inputAction="next"
-        capitalization="words"
-      />
-      <BankFieldWidget
-        hintText={tr('holder_name')}
-        controller={holder}
-        focusNode={holderFocus}
-        nextFocus={accountFocus}
-        inputAction="next"
-        capitalization="words"
-      />
-      <BankFieldWidget
-        hintText={tr('account_no')}
-        controller={account}
-        focusNode={accountFocus}
-        inputAction="done"
-        capitalization="none"
-      />
+      {fields.map(([label, controller, focusNode, nextFocus]) => (
+        <BankFieldWidget
+          key={label}
+          hintText={tr(label)}
+          controller={controller}
+          focusNode={focusNode}
+          nextFocus={nextFocus}
+          // The account number is the last field, and is not words.
+          inputAction={nextFocus === undefined ? 'done' : 'next'}
+          capitalization={nextFocus === undefined ? 'none' : 'words'}
+        />
+      ))}
       {payment.isLoading ? (
         <SubmitSpinner />
       ) : (
