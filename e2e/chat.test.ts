@@ -172,6 +172,29 @@ test('a send the marketplace refuses keeps the text, which then goes through', a
   await expect(input).toHaveValue('');
 });
 
+test('scrolling up a long thread loads its older messages above', async ({ page, request, demoUrl }) => {
+  // Three pages of ten: the seeded four and 25 notes.
+  for (let index = 1; index <= 25; index += 1)
+    await reply(request, demoUrl, saraConversation, `Note ${index}`);
+  await open(page, request);
+  await openList(page);
+  const lastPage = page.waitForRequest((sent) => /\/message\/details\?offset=3&/.test(sent.url()));
+  await conversation(page, 'Sara Lee').click();
+  await expect(bubbles(page).filter({ hasText: 'Note 25' })).toBeVisible();
+  const oldest = bubbles(page).filter({ hasText: 'Hello, is the sourdough bread in stock today?' });
+  await page.getByRole('list', { name: english('messages') }).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(oldest).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await lastPage;
+  // Rendered as the list scrolls: the newest is still below, at the thread's end.
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(bubbles(page).filter({ hasText: 'Note 25' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+});
+
 test('a chat opened from its notification goes back to the dashboard', async ({ page, request, demoUrl }) => {
   await open(page, request);
   await storeDeviceConnected(demoUrl, request, storeId);
