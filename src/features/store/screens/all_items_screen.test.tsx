@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { registry } from '../../../helper/di_registry';
@@ -6,7 +6,8 @@ import { languageAssets } from '../../../test/language_assets';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
 import { screenStack } from '../../../helper/screen_stack';
-import { putFakeCategories } from '../../../test/fake_categories';
+import { fakeCategoryService, putFakeCategories } from '../../../test/fake_categories';
+import { CategoryController } from '../../category';
 import { putFakeOverlays } from '../../../test/fake_overlays';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { renderScreen } from '../../../test/render_screen';
@@ -41,6 +42,8 @@ interface Setup {
   readonly itemSection?: boolean;
   readonly toggleVegNonVeg?: boolean;
   readonly vegNonVeg?: boolean;
+  /** The marketplace categories fail to load. */
+  readonly categoriesFail?: boolean;
 }
 
 function profileJson({ roles = [], moduleType = 'food', itemSection = true }: Setup): unknown {
@@ -114,10 +117,14 @@ async function openAllItems(setup: Setup = {}) {
     storeId: () => 3,
     storeModuleId: () => 2,
   });
-  putFakeCategories([
-    { id: 7, name: 'Fruit' },
-    { id: 9, name: 'Bakery' },
-  ]);
+  if (setup.categoriesFail === true) {
+    registry.put(CategoryController, new CategoryController(fakeCategoryService()));
+  } else {
+    putFakeCategories([
+      { id: 7, name: 'Fruit' },
+      { id: 9, name: 'Bakery' },
+    ]);
+  }
   // The controller's own snackbars and back steps; the screen's show through the overlay store.
   putFakeOverlays();
   const service = { getItemList: async () => itemPage(25) } as Partial<StoreServiceInterface>;
@@ -152,6 +159,22 @@ describe('AllItemsScreen', () => {
     expect(getItemList).toHaveBeenLastCalledWith(9, '1', '', 'all');
     expect(chip('Bakery')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('All')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('holds the single chip "all" when the categories fail to load', async () => {
+    await openAllItems({ categoriesFail: true });
+    const row = screen.getByRole('group', { name: 'Categories' });
+    await waitFor(() => expect(row).toHaveAttribute('aria-busy', 'false'));
+    expect(within(row).getAllByRole('button').map((button) => button.textContent)).toEqual(['All']);
+  });
+
+  it('loads page 1 of the chosen category again when its chip is tapped again', async () => {
+    await openAllItems();
+    await userEvent.click(await screen.findByRole('button', { name: 'Bakery' }));
+    await userEvent.click(chip('Bakery'));
+    expect(getItemList.mock.calls.filter((call) => call[0] === 9 && call[1] === '1')).toHaveLength(2);
+    await userEvent.click(chip('All'));
+    expect(getItemList).toHaveBeenLastCalledWith(0, '1', '', 'all');
   });
 
   it('refuses an empty search and searches a name across every category', async () => {
