@@ -37,7 +37,7 @@ beforeEach(() => {
 
 const english = (key: string): string => (languageAssets['en'] as Record<string, string>)[key] ?? key;
 
-function useStore({
+function putStore({
   moduleType = 'grocery',
   storeCategories = true,
   providerCategories = false,
@@ -63,11 +63,11 @@ const fruit = new CategoryModel({ id: 4, name: ' Fruit ', childsCount: 3, itemsC
 const mine = [new CategoryModel({ id: 1, name: 'Fresh', status: 1, itemsCount: 2 })];
 
 describe('CategoryScreen', () => {
-  it.each<[string, Parameters<typeof useStore>[0]]>([
+  it.each<[string, Parameters<typeof putStore>[0]]>([
     ['store categories are off', { storeCategories: false }],
     ['a service store’s provider categories are off', { moduleType: 'service', storeCategories: true }],
   ])('shows only the marketplace tab when %s, and never asks for store categories', async (_case, setup) => {
-    useStore(setup);
+    putStore(setup);
     const getMyCategoryList = vi.fn(async () => mine);
     putController({ getCategoryList: async () => [fruit], getMyCategoryList });
     renderScreen(<CategoryScreen />);
@@ -78,7 +78,7 @@ describe('CategoryScreen', () => {
   });
 
   it('shows a category’s sub-categories and its empty chip in the store’s wording', async () => {
-    useStore({ moduleType: 'service', providerCategories: true });
+    putStore({ moduleType: 'service', providerCategories: true });
     putController({ getCategoryList: async () => [fruit], getMyCategoryList: async () => [] });
     renderScreen(<CategoryScreen />);
     const card = (await screen.findByText('Fruit')).closest('button')!;
@@ -87,7 +87,7 @@ describe('CategoryScreen', () => {
   });
 
   it('offers a retry after a failed load of the marketplace categories', async () => {
-    useStore({ storeCategories: false });
+    putStore({ storeCategories: false });
     const getCategoryList = vi
       .fn<CategoryServiceInterface['getCategoryList']>()
       .mockResolvedValueOnce(undefined)
@@ -99,7 +99,7 @@ describe('CategoryScreen', () => {
   });
 
   it('shows the add button on the store tab only, and reloads an empty store list on changing to it', async () => {
-    useStore();
+    putStore();
     const getMyCategoryList = vi.fn<CategoryServiceInterface['getMyCategoryList']>(async () => []);
     putController({ getCategoryList: async () => [fruit], getMyCategoryList });
     renderScreen(<CategoryScreen />);
@@ -171,7 +171,7 @@ function page(entries: AssignableFood[], total = entries.length, unassigned = 0)
 }
 
 async function openSheet(overrides: Partial<CategoryServiceInterface>) {
-  useStore();
+  putStore();
   const overlays = putFakeOverlays();
   const { service } = putController(overrides);
   renderScreen(null);
