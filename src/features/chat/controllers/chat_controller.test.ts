@@ -64,6 +64,19 @@ describe('the conversation list', () => {
     expect(controller.conversationList.items?.map((c) => c.id)).toEqual([9]);
   });
 
+  it('keeps the list while page 1 reloads, but not when the list is opened afresh', async () => {
+    const { controller, repository } = setUp();
+    repository.getConversationList.mockResolvedValueOnce(
+      new ConversationsModel({ totalSize: 1, conversations: conversations(1) }),
+    );
+    await controller.getConversationList(1);
+    repository.getConversationList.mockImplementation(() => new Promise(() => undefined));
+    void controller.getConversationList(1);
+    expect(controller.conversationList.items?.map((c) => c.id)).toEqual([1]);
+    void controller.getConversationList(1, { keepShown: false });
+    expect(controller.conversationList.items).toBeUndefined();
+  });
+
   it('keeps what it shows when a page fails, and leaves search mode all the same', async () => {
     const { controller, repository } = setUp();
     repository.getConversationList.mockResolvedValueOnce(

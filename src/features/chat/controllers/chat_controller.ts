@@ -62,10 +62,17 @@ export class ChatController extends Controller {
     return this.messageModel?.conversation?.id;
   }
 
-  /** Leaves search mode and loads a page of the list: page 1 replaces it, later pages append. */
-  async getConversationList(page: number): Promise<boolean> {
+  /**
+   * Leaves search mode and loads a page of the list: page 1 replaces it, later pages append. Page 1
+   * keeps the list shown until it arrives, unless `keepShown` is off (a list opened afresh, which
+   * must not show what an earlier session loaded).
+   */
+  async getConversationList(
+    page: number,
+    { keepShown = true }: { readonly keepShown?: boolean } = {},
+  ): Promise<boolean> {
     this.leaveSearch();
-    if (page === 1) this.conversationList.restart({ keepShown: true });
+    if (page === 1) this.conversationList.restart({ keepShown });
     const outcome = await this.conversationList.load(page, async () => {
       const model = await this.chatService.getConversationList(page);
       if (model === undefined) return undefined;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -85,7 +85,8 @@ export function ChatScreen({
   const chat = useController(ChatController);
   const text = useTextEditingController();
   const body = notificationBody ?? noBody;
-  const [isLoggedIn] = useMemo(() => [find(SignInFacts).isLoggedIn()], []);
+  // Read once, as the screen opens.
+  const [isLoggedIn] = useState(() => find(SignInFacts).isLoggedIn());
   const reload = useRef<TimerHandle | undefined>(undefined);
 
   // What the route named stays what this screen reads, however often its page renders.

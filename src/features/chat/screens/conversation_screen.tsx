@@ -73,7 +73,7 @@ export function ConversationScreen(): React.JSX.Element {
   const [scrollParent, setScrollParent] = useState<HTMLElement | undefined>(undefined);
 
   useEffect(() => {
-    void find(ChatController).getConversationList(1);
+    void find(ChatController).getConversationList(1, { keepShown: false });
   }, []);
 
   const searching = chat.searchConversationModel !== undefined;
