@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocker } from 'react-router';
 import { Overlays } from '../../../common/controllers/overlays';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -9,10 +10,10 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { useOverlay } from '../../../common/widgets/overlay_context';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
-import { useBackStep } from '../../../common/widgets/use_back_step';
 import { find, registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
+import { clock } from '../../../util/clock';
 import { tr } from '../../../util/messages';
 import { BogoOfferController } from '../controllers/bogo_offer_controller';
 import { joinCountRefusal, toJoinItem } from '../domain/join_lines';
@@ -40,9 +41,30 @@ export function backToDashboard(): void {
   appNavigator.offAll(RouteHelper.initial);
 }
 
-/** Opened from a notification, every back step (the device's, the browser's) leads to the dashboard. */
+/**
+ * Opened from a notification, every back step (the device's, the browser's) leads to the dashboard
+ * alone: the step back is let through, and once it has landed the stack is cleared and "/" opened.
+ * Clearing while the browser still moves through its history would race with it.
+ */
 export function NotificationBackGuard(): null {
-  useBackStep(backToDashboard);
+  const leaving = useRef(false);
+  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && !leaving.current);
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    leaving.current = true;
+    blocker.proceed();
+  }, [blocker]);
+  useEffect(() => {
+    // The only page: there is no step back to let through.
+    const remove = appNavigator.addLastPageBackHandler(() => {
+      backToDashboard();
+      return true;
+    });
+    return () => {
+      remove();
+      if (leaving.current) clock.setTimeout(backToDashboard, 0);
+    };
+  }, []);
   return null;
 }
 

@@ -286,8 +286,10 @@ export function BogoItemDetailsBottomSheet({
       }}
     >
       <Box
+        // The overlay's own frame holds no content of its own: the sheet is the dialog people see.
         role="dialog"
-        aria-labelledby={overlay?.titleId}
+        aria-modal
+        aria-label={item.name ?? ''}
         onClick={(event) => event.stopPropagation()}
         sx={{
           height: `${fraction * 100}dvh`,
@@ -313,7 +315,6 @@ export function BogoItemDetailsBottomSheet({
               <CustomImageWidget image={item.imageFullUrl ?? ''} height={80} width={80} fit="cover" alt="" />
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
                 <Box
-                  id={overlay?.titleId}
                   sx={{
                     fontWeight: 700,
                     display: '-webkit-box',

@@ -160,7 +160,13 @@ export function OfferCard({ offer }: { readonly offer: BogoOffer }): React.JSX.E
       }}
     >
       <Box sx={{ aspectRatio: '3 / 1', overflow: 'hidden' }}>
-        <CustomImageWidget image={offer.imageFullUrl ?? ''} fit="cover" alt="" />
+        <CustomImageWidget
+          image={offer.imageFullUrl ?? ''}
+          width={Infinity}
+          height={Infinity}
+          fit="cover"
+          alt=""
+        />
       </Box>
       <Box sx={{ padding: '10px 12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>

@@ -67,7 +67,11 @@ function ItemDropdownOverlay({
         { name: 'offset', options: { offset: [0, 4] } },
         { name: 'flip', enabled: false },
       ]}
-      sx={{ zIndex: zIndex.drawer + 50 }}
+      // Drawn within the screen's own layer (it may be an overlay itself), fixed to the viewport so
+      // the scroll area does not clip it; sheets opened later lie above it.
+      disablePortal
+      popperOptions={{ strategy: 'fixed' }}
+      sx={{ zIndex: zIndex.appBar + 1 }}
     >
       <Box
         ref={paperRef}

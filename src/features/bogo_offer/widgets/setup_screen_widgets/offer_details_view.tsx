@@ -135,7 +135,7 @@ function OfferSummaryCard({ info }: { readonly info: BogoOfferInfo }): React.JSX
   return (
     <Card>
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', aspectRatio: '3 / 1' }}>
-        <CustomImageWidget image={info.imageUrl} fit="cover" alt="" />
+        <CustomImageWidget image={info.imageUrl} width={Infinity} height={Infinity} fit="cover" alt="" />
       </Box>
       <Box sx={{ fontWeight: 700, fontSize: 16, marginBlockStart: '10px' }}>{info.title}</Box>
       <Box sx={{ marginBlockStart: '4px' }}>
