@@ -311,7 +311,12 @@ export function registerAdvertisementRoutes(app: Hono, state: DemoState): void {
       ...blankAd(storeId, at),
       ...recordOf(checked, storeId, at, 0),
     });
-    ad['translations'] = translationRows(Number(ad['id']), checked.texts.titles, checked.texts.descriptions, at);
+    ad['translations'] = translationRows(
+      Number(ad['id']),
+      checked.texts.titles,
+      checked.texts.descriptions,
+      at,
+    );
     return payload(c, state, { message: 'Advertisement created successfully.' });
   });
 
@@ -342,7 +347,12 @@ export function registerAdvertisementRoutes(app: Hono, state: DemoState): void {
     const at = new Date().toISOString();
     const storeId = c.var.account.storeId;
     const ad = state.advertisements.add({ ...blankAd(storeId, at), ...recordOf(checked, storeId, at, 0) });
-    ad['translations'] = translationRows(Number(ad['id']), checked.texts.titles, checked.texts.descriptions, at);
+    ad['translations'] = translationRows(
+      Number(ad['id']),
+      checked.texts.titles,
+      checked.texts.descriptions,
+      at,
+    );
     return payload(c, state, { message: 'Advertisement copied successfully.' });
   });
 

@@ -40,7 +40,11 @@ const seeds: readonly SeedAd[] = [
     active: 1,
     days: [-5, 20],
     title: ['Fresh fruit every morning', 'فواكه طازجة كل صباح', 'Her sabah taze meyve'],
-    description: ['Crisp apples and ripe mangoes, delivered in an hour.', 'تفاح مقرمش ومانجو ناضج خلال ساعة.', 'Bir saatte kapınızda çıtır elma ve olgun mango.'],
+    description: [
+      'Crisp apples and ripe mangoes, delivered in an hour.',
+      'تفاح مقرمش ومانجو ناضج خلال ساعة.',
+      'Bir saatte kapınızda çıtır elma ve olgun mango.',
+    ],
     isPaid: 1,
   },
   {
@@ -51,7 +55,11 @@ const seeds: readonly SeedAd[] = [
     active: 1,
     days: [-2, 12],
     title: ['Weekend basket', 'سلة نهاية الأسبوع', 'Hafta sonu sepeti'],
-    description: ['Everything for a family breakfast.', 'كل ما يلزم لفطور العائلة.', 'Aile kahvaltısı için her şey.'],
+    description: [
+      'Everything for a family breakfast.',
+      'كل ما يلزم لفطور العائلة.',
+      'Aile kahvaltısı için her şey.',
+    ],
     isPaid: 1,
   },
   {
@@ -62,7 +70,11 @@ const seeds: readonly SeedAd[] = [
     active: 2,
     days: [3, 30],
     title: ['Organic greens', 'خضار عضوية', 'Organik yeşillikler'],
-    description: ['Spinach, kale and herbs from local farms.', 'سبانخ وكرنب وأعشاب من مزارع محلية.', 'Yerel çiftliklerden ıspanak, kara lahana ve otlar.'],
+    description: [
+      'Spinach, kale and herbs from local farms.',
+      'سبانخ وكرنب وأعشاب من مزارع محلية.',
+      'Yerel çiftliklerden ıspanak, kara lahana ve otlar.',
+    ],
   },
   {
     id: 104,
@@ -72,7 +84,11 @@ const seeds: readonly SeedAd[] = [
     active: 1,
     days: [-10, 15],
     title: ['Dairy week', 'أسبوع الألبان', 'Süt ürünleri haftası'],
-    description: ['Milk, cheese and yoghurt at their best.', 'حليب وجبن ولبن بأفضل حال.', 'En iyi halleriyle süt, peynir ve yoğurt.'],
+    description: [
+      'Milk, cheese and yoghurt at their best.',
+      'حليب وجبن ولبن بأفضل حال.',
+      'En iyi halleriyle süt, peynir ve yoğurt.',
+    ],
     isPaid: 1,
     pauseNote: 'Out of yoghurt until Monday.',
   },
@@ -84,7 +100,11 @@ const seeds: readonly SeedAd[] = [
     active: 0,
     days: [-40, -10],
     title: ['Summer drinks', 'مشروبات الصيف', 'Yaz içecekleri'],
-    description: ['Juices and iced tea for hot days.', 'عصائر وشاي مثلج للأيام الحارة.', 'Sıcak günler için meyve suyu ve buzlu çay.'],
+    description: [
+      'Juices and iced tea for hot days.',
+      'عصائر وشاي مثلج للأيام الحارة.',
+      'Sıcak günler için meyve suyu ve buzlu çay.',
+    ],
     isPaid: 1,
   },
   {
@@ -106,7 +126,11 @@ const seeds: readonly SeedAd[] = [
     active: 2,
     days: [5, 25],
     title: ['Spice market', 'سوق التوابل', 'Baharat pazarı'],
-    description: ['Whole and ground spices by weight.', 'توابل كاملة ومطحونة بالوزن.', 'Tane ve öğütülmüş baharat, tartıyla.'],
+    description: [
+      'Whole and ground spices by weight.',
+      'توابل كاملة ومطحونة بالوزن.',
+      'Tane ve öğütülmüş baharat, tartıyla.',
+    ],
     isPaid: 1,
   },
   {
@@ -138,7 +162,11 @@ const seeds: readonly SeedAd[] = [
     active: 1,
     days: [-1, 29],
     title: ['Featured by Velmor', 'مختار من فيلمور', 'Velmor seçkisi'],
-    description: ['The marketplace’s pick of the month.', 'اختيار السوق لهذا الشهر.', 'Pazaryerinin bu ayki seçimi.'],
+    description: [
+      'The marketplace’s pick of the month.',
+      'اختيار السوق لهذا الشهر.',
+      'Pazaryerinin bu ayki seçimi.',
+    ],
     isPaid: 1,
     madeBy: marketplaceMaker,
   },

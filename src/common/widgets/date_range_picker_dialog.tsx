@@ -81,7 +81,8 @@ function DateRangePickerDialog({ options }: { readonly options: DateRangePickerO
   return (
     <Box
       sx={{
-        width: 'min(92vw, 360px)',
+        width: '100%',
+        boxSizing: 'border-box',
         padding: '16px 8px 8px',
         backgroundColor: palette.app.card,
         borderRadius: '16px',

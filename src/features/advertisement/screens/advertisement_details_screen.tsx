@@ -173,23 +173,27 @@ function DetailsBody({ details }: { readonly details: AdsDetailsModel }): React.
       </Box>
       <Box sx={card}>
         <Section title={tr('ads_title')}>
-          <Box sx={{ fontSize: 14, color: palette.app.hint, textAlign: 'justify' }}>
+          <Box dir="auto" sx={{ fontSize: 14, color: palette.app.hint, textAlign: 'justify' }}>
             {details.title ?? ''}
           </Box>
         </Section>
         <Section title={tr('description')}>
-          <Box sx={{ fontSize: 14, color: palette.app.hint, whiteSpace: 'pre-line' }}>
+          <Box dir="auto" sx={{ fontSize: 14, color: palette.app.hint, whiteSpace: 'pre-line' }}>
             {details.description ?? ''}
           </Box>
         </Section>
         {details.cancellationNote != null && (
           <Section title={tr('denied_note')} color={palette.app.error}>
-            <Box sx={{ fontSize: 14, color: palette.app.hint }}>{details.cancellationNote}</Box>
+            <Box dir="auto" sx={{ fontSize: 14, color: palette.app.hint }}>
+              {details.cancellationNote}
+            </Box>
           </Section>
         )}
         {details.pauseNote != null && (
           <Section title={tr('pause_note_title')}>
-            <Box sx={{ fontSize: 14, color: palette.app.hint }}>{details.pauseNote}</Box>
+            <Box dir="auto" sx={{ fontSize: 14, color: palette.app.hint }}>
+              {details.pauseNote}
+            </Box>
           </Section>
         )}
         {details.addType === 'video_promotion' ? (

@@ -302,6 +302,16 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
     formKey.validate();
   }, [selectedTab, formKey]);
 
+  // Two dates read left to right in every language, starting on the page's reading side.
+  const validityBox = useRef<HTMLDivElement>(null);
+  const rtl = useTheme().direction === 'rtl';
+  useEffect(() => {
+    const input = validityBox.current?.querySelector('input');
+    if (input === null || input === undefined) return;
+    input.dir = 'ltr';
+    input.style.textAlign = rtl ? 'right' : 'left';
+  }, [rtl]);
+
   const shown = fields[selectedTab] ?? fields[0];
   const lastTab = selectedTab === fields.length - 1;
   const first = fields[0];
@@ -437,7 +447,7 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
                   dropdownButtonStyle={{ height: 48 }}
                 />
               </Box>
-              <Box sx={{ position: 'relative' }}>
+              <Box ref={validityBox} sx={{ position: 'relative' }}>
                 <CustomTextFieldWidget
                   hintText={tr('validity')}
                   labelText={tr('validity')}
@@ -578,7 +588,7 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
       >
         <Box sx={{ position: 'relative', width: 24, height: 24 }}>
           <CustomAssetImageWidget image="assets/image/preview.svg" width={24} height={24} />
-          <VisibilityOutlined sx={{ position: 'absolute', inset: 0, fontSize: 24 }} />
+          <VisibilityOutlined sx={{ position: 'absolute', inset: '5px', fontSize: 14 }} />
         </Box>
         {tr('preview')}
       </ButtonBase>

@@ -14,7 +14,7 @@ function ImageDialog({ url, label }: { readonly url: string; readonly label: str
     <Box
       sx={{
         position: 'relative',
-        width: 'min(92vw, 480px)',
+        width: '100%',
         height: 'min(70dvh, 480px)',
         borderRadius: '16px',
         overflow: 'hidden',

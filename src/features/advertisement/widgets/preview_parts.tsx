@@ -25,7 +25,8 @@ export function PreviewFrame({ children }: { readonly children: ReactNode }): Re
   return (
     <Box
       sx={{
-        width: 'min(92vw, 420px)',
+        width: '100%',
+        boxSizing: 'border-box',
         padding: '12px',
         borderRadius: '16px',
         backgroundColor: palette.app.card,

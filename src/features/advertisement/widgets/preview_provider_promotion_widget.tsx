@@ -116,7 +116,7 @@ export function PreviewProviderPromotionWidget(
                   textOverflow: 'ellipsis',
                 }}
               >
-                {props.title === '' ? <PlaceholderBar /> : props.title}
+                {props.title === '' ? <PlaceholderBar /> : <bdi>{props.title}</bdi>}
               </Box>
               {props.title !== '' && <FavoriteBorder sx={{ fontSize: 18, color: palette.app.primary }} />}
             </Box>

@@ -88,7 +88,7 @@ export function PreviewVideoDialogWidget({
             textOverflow: 'ellipsis',
           }}
         >
-          {title === '' ? <PlaceholderBar /> : title}
+          {title === '' ? <PlaceholderBar /> : <bdi>{title}</bdi>}
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
           <Box sx={{ flex: 4, minWidth: 0, fontSize: 12, color: palette.app.hint }}>
