@@ -117,9 +117,9 @@ describe('item store and update', () => {
       meta_title: 'Oak board',
       meta_description: 'A board',
       addon_ids: '',
-      choice_options_3: '["Oak,Walnut"]',
-      attribute_id: '[3]',
-      choice_no: '[3]',
+      choice_options_6: '["Oak,Walnut"]',
+      attribute_id: '[6]',
+      choice_no: '[6]',
       choice: '["Material"]',
       price_Oak: '20',
       stock_Oak: '2',
@@ -153,8 +153,8 @@ describe('item store and update', () => {
           { type: 'Walnut', price: 24.5, stock: 0 },
         ],
         category_ids: [
-          { id: '70', position: 1 },
-          { id: '73', position: 2 },
+          { id: '70', position: 1, name: 'Home & Kitchen' },
+          { id: '73', position: 2, name: 'Cookware' },
         ],
       }),
     ]);
@@ -175,6 +175,7 @@ describe('item store and update', () => {
     ['no name in the first language', { translations: translations(' ') }, 'name'],
     ['a store category of another store', { store_category_id: '999' }, 'store_category_id'],
     ['an unknown attribute', { attribute_id: '[42]' }, 'attribute_id'],
+    ['an attribute without its values', { attribute_id: '[1]' }, 'choice_options_1'],
     ['a time that is no time', { available_time_starts: '25:00' }, 'available_time_starts'],
   ])('refuses %s with 422 naming the field', async (_, change, field) => {
     const { app, token } = await setUp();
@@ -225,9 +226,24 @@ describe('item store and update', () => {
     expect((await send(app, 'POST', '/api/v1/vendor/item/update', token, form(update()))).status).toBe(403);
   });
 
+  it('lists the store’s own add-ons', async () => {
+    const { app, token } = await setUp('owner@saffronkitchen.example');
+    const list = (await send(app, 'GET', '/api/v1/vendor/addon', token)).json as unknown as Json[];
+    expect(list.map((entry) => entry['id'])).toEqual([1, 2, 3, 4, 5, 6]);
+    const grocery = await signIn(app, 'owner@greenbasket.example');
+    expect((await send(app, 'GET', '/api/v1/vendor/addon', grocery)).json).toEqual([]);
+  });
+
   it('lists the attributes', async () => {
     const { app, token } = await setUp();
     const list = (await send(app, 'GET', '/api/v1/vendor/attributes', token)).json as unknown as Json[];
-    expect(list.map((entry) => entry['name'])).toEqual(['Color', 'Size', 'Material']);
+    expect(list.map((entry) => entry['name'])).toEqual([
+      'Weight',
+      'Size',
+      'Pack',
+      'Rental period',
+      'Color',
+      'Material',
+    ]);
   });
 });

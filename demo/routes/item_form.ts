@@ -5,6 +5,7 @@ import {
   isSubCategoryOf,
   seedAttributes,
   seedBrands,
+  seedCategories,
   seedConditions,
   seedSubCategories,
   seedUnits,
@@ -291,6 +292,11 @@ function checkItemBody(
   }
   if (wrong.length > 0) return wrong;
 
+  const categoryName = (id: number): unknown =>
+    [
+      ...seedCategories(module.id ?? 0, []),
+      ...(seedSubCategories(module.id ?? 0, categoryId, []) ?? []),
+    ].find((entry) => entry['id'] === id)?.['name'];
   const tags = (text('tags') ?? '').split(',').filter((tag) => tag !== '');
   const list = (name: string): string[] => (text(name) ?? '').split(',').filter((entry) => entry !== '');
   const taxes = seedVatTaxes().filter((tax) => isWholeList(taxIds) && taxIds.includes(Number(tax['id'])));
@@ -310,8 +316,10 @@ function checkItemBody(
     veg: Number(text('veg')),
     category_id: categoryId,
     category_ids: [
-      { id: String(categoryId), position: 1 },
-      ...(subCategory === undefined ? [] : [{ id: subCategory, position: 2 }]),
+      { id: String(categoryId), position: 1, name: categoryName(categoryId) },
+      ...(subCategory === undefined
+        ? []
+        : [{ id: subCategory, position: 2, name: categoryName(Number(subCategory)) }]),
     ],
     tags: tags.map((tag, index) => ({ id: index + 1, tag })),
     maximum_cart_quantity: Number(quantity),
@@ -412,6 +420,11 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
       : undefined;
 
   app.get('/api/v1/vendor/attributes', itemRight, (c) => payload(c, state, seedAttributes()));
+
+  // The store's add-ons, which the item form offers as well as the add-on screens.
+  app.get('/api/v1/vendor/addon', signedIn(state, ['item', 'addon']), (c) =>
+    payload(c, state, seedAddons(c.var.account.storeId)),
+  );
 
   app.post('/api/v1/vendor/item/store', itemRight, async (c) => {
     const refused = blocked(c);

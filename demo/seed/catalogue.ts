@@ -13,12 +13,15 @@ type Json = Record<string, unknown>;
 const seededAt = '2024-02-01T09:00:00.000000Z';
 const storeIds = [1, 2, 3, 4, 5] as const;
 
-/** The marketplace's attributes, whose values make an item's variants. */
+/** The marketplace's attributes, whose values make an item's variants; the seed items use 1 to 5. */
 export function seedAttributes(): Json[] {
   return [
-    { id: 1, name: 'Color', created_at: seededAt, updated_at: seededAt },
+    { id: 1, name: 'Weight', created_at: seededAt, updated_at: seededAt },
     { id: 2, name: 'Size', created_at: seededAt, updated_at: seededAt },
-    { id: 3, name: 'Material', created_at: seededAt, updated_at: seededAt },
+    { id: 3, name: 'Pack', created_at: seededAt, updated_at: seededAt },
+    { id: 4, name: 'Rental period', created_at: seededAt, updated_at: seededAt },
+    { id: 5, name: 'Color', created_at: seededAt, updated_at: seededAt },
+    { id: 6, name: 'Material', created_at: seededAt, updated_at: seededAt },
   ];
 }
 

@@ -732,8 +732,8 @@ function ecommerceItems(): Json[] {
       discount: 10,
       stock: 24,
       unit_type: 'pack',
-      attributes: [1],
-      choice_options: [{ name: 'choice_1', title: 'Color', options: ['Sand', 'Sage'] }],
+      attributes: [5],
+      choice_options: [{ name: 'choice_5', title: 'Color', options: ['Sand', 'Sage'] }],
       variations: [variation('Sand', 14, 12), variation('Sage', 14, 12)],
     }),
   ];

@@ -17,6 +17,7 @@ import type { Item } from '../domain/models/item_model';
 import { AddItemSectionHeaderWidget } from '../widgets/add_item_section_header_widget';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
+import { PickerBox } from '../widgets/picker_box';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
 
 interface StepProps {
@@ -40,17 +41,19 @@ function PriceAndVariationStep({ form, storeController }: StepProps): React.JSX.
             controller={form.priceController}
             onChanged={() => form.validateDiscount(storeController)}
           />
-          <CustomDropdownButton
-            aria-label={tr('discount_type')}
-            items={storeController.discountTypeList}
-            selectedValue={storeController.discountTypeList[storeController.discountTypeIndex]}
-            showBorder
-            onChanged={(value) => {
-              form.markDiscountTypeChosen();
-              storeController.setDiscountTypeIndex(storeController.discountTypeList.indexOf(value), true);
-              form.validateDiscount(storeController);
-            }}
-          />
+          <PickerBox>
+            <CustomDropdownButton
+              aria-label={tr('discount_type')}
+              items={storeController.discountTypeList}
+              selectedValue={storeController.discountTypeList[storeController.discountTypeIndex]}
+              showBorder={false}
+              onChanged={(value) => {
+                form.markDiscountTypeChosen();
+                storeController.setDiscountTypeIndex(storeController.discountTypeList.indexOf(value), true);
+                form.validateDiscount(storeController);
+              }}
+            />
+          </PickerBox>
           <CustomTextFieldWidget
             hintText={tr('discount')}
             labelText={tr('discount')}

@@ -23,6 +23,7 @@ import type { StoreController } from '../controllers/store_controller';
 import type { AddItemFormState } from '../screens/add_item_form_state';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
 import { InvalidImageView } from './invalid_image_view';
+import { PickerBox } from './picker_box';
 import { RadioOption } from './radio_option';
 import { ChosenNamesInput, GenericNameInput } from './suggestion_input';
 
@@ -177,20 +178,22 @@ function VatTaxRow({ storeController }: { readonly storeController: StoreControl
         }));
   return (
     <Box>
-      <CustomDropdownButton
-        dropdownItems={entries}
-        hintText={required('select_vat_tax')}
-        showBorder
-        selectedItemBuilder={() => (
-          <Box component="span" sx={{ color: palette.app.hint }}>
-            {tr('select_vat_tax')}
-          </Box>
-        )}
-        onChanged={(name) => {
-          const tax = taxes?.find((entry) => entry.name === name);
-          if (tax !== undefined) storeController.setSelectedVatTax(tax.name, tax.id, tax.taxRate);
-        }}
-      />
+      <PickerBox>
+        <CustomDropdownButton
+          dropdownItems={entries}
+          hintText={required('select_vat_tax')}
+          showBorder={false}
+          selectedItemBuilder={() => (
+            <Box component="span" sx={{ color: palette.app.hint }}>
+              {tr('select_vat_tax')}
+            </Box>
+          )}
+          onChanged={(name) => {
+            const tax = taxes?.find((entry) => entry.name === name);
+            if (tax !== undefined) storeController.setSelectedVatTax(tax.name, tax.id, tax.taxRate);
+          }}
+        />
+      </PickerBox>
       {chosen.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', paddingBlockStart: '12px' }}>
           {chosen.map((name, index) => (
@@ -323,7 +326,11 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
     entries: readonly DropdownItem<number>[],
     index: number | undefined,
     hint: string,
-  ): ReactNode => (form.update && index !== undefined ? (entries[index]?.child ?? tr(hint)) : tr(hint));
+  ): ReactNode => (
+    <Box component="span" sx={{ fontSize: 14 }}>
+      {form.update && index !== undefined ? (entries[index]?.child ?? tr(hint)) : tr(hint)}
+    </Box>
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
@@ -351,56 +358,66 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
       )}
 
       <Section title={tr('general_info')} subtitle={subtitle}>
-        <CustomDropdownButton
-          aria-label={tr('category')}
-          dropdownItems={categoryItems}
-          selectedValue={shownValue(categoryItems, categories.selectedCategoryId)}
-          hintText={required('category')}
-          showBorder
-          onChanged={(id) => {
-            if (id !== '') categories.setSelectedCategory(id);
-          }}
-        />
-        {categories.selectedCategoryId !== undefined && subCategories !== undefined && (
+        <PickerBox>
           <CustomDropdownButton
-            key={`sub-${categories.selectedCategoryId}`}
-            aria-label={tr('sub_category')}
-            dropdownItems={categoryEntries(subCategories)}
-            selectedValue={shownValue(categoryEntries(subCategories), categories.selectedItemSubCategoryId)}
-            hintText={subCategories.length > 0 ? required('sub_category') : tr('no_subcategory_found')}
-            showBorder
-            onChanged={(id) => categories.setSelectedItemSubCategory(id)}
+            aria-label={tr('category')}
+            dropdownItems={categoryItems}
+            selectedValue={shownValue(categoryItems, categories.selectedCategoryId)}
+            hintText={required('category')}
+            showBorder={false}
+            onChanged={(id) => {
+              if (id !== '') categories.setSelectedCategory(id);
+            }}
           />
+        </PickerBox>
+        {categories.selectedCategoryId !== undefined && subCategories !== undefined && (
+          <PickerBox>
+            <CustomDropdownButton
+              key={`sub-${categories.selectedCategoryId}`}
+              aria-label={tr('sub_category')}
+              dropdownItems={categoryEntries(subCategories)}
+              selectedValue={shownValue(categoryEntries(subCategories), categories.selectedItemSubCategoryId)}
+              hintText={subCategories.length > 0 ? required('sub_category') : tr('no_subcategory_found')}
+              showBorder={false}
+              onChanged={(id) => categories.setSelectedItemSubCategory(id)}
+            />
+          </PickerBox>
         )}
         {categories.isMyCategoryAvailable && myCategories.length > 0 && (
-          <CustomDropdownButton
-            aria-label={tr('my_category')}
-            dropdownItems={myCategoryItems}
-            selectedValue={shownValue(myCategoryItems, categories.selectedMyCategoryId)}
-            hintText={required('my_category')}
-            showBorder
-            onChanged={(id) => categories.setSelectedMyCategory(id)}
-          />
+          <PickerBox>
+            <CustomDropdownButton
+              aria-label={tr('my_category')}
+              dropdownItems={myCategoryItems}
+              selectedValue={shownValue(myCategoryItems, categories.selectedMyCategoryId)}
+              hintText={required('my_category')}
+              showBorder={false}
+              onChanged={(id) => categories.setSelectedMyCategory(id)}
+            />
+          </PickerBox>
         )}
         {rows.suitableFor && (
-          <CustomDropdown
-            aria-label={tr('suitable_for')}
-            hint={face(suitable, store.suitableTagIndex, 'suitable_for')}
-            items={suitable}
-            onChange={(index) => store.setSuitableTagIndex(index)}
-            dropdownStyle={{ borderRadius: 10, elevation: 4 }}
-            dropdownButtonStyle={{ height: 50 }}
-          />
+          <PickerBox>
+            <CustomDropdown
+              aria-label={tr('suitable_for')}
+              hint={face(suitable, store.suitableTagIndex, 'suitable_for')}
+              items={suitable}
+              onChange={(index) => store.setSuitableTagIndex(index)}
+              dropdownStyle={{ borderRadius: 10, elevation: 4 }}
+              dropdownButtonStyle={{ height: 44 }}
+            />
+          </PickerBox>
         )}
         {rows.brand && (
-          <CustomDropdown
-            aria-label={tr('brand')}
-            hint={face(brands, store.brandIndex, 'brand')}
-            items={brands}
-            onChange={(index) => store.setBrandIndex(index)}
-            dropdownStyle={{ borderRadius: 10, elevation: 4 }}
-            dropdownButtonStyle={{ height: 50 }}
-          />
+          <PickerBox>
+            <CustomDropdown
+              aria-label={tr('brand')}
+              hint={face(brands, store.brandIndex, 'brand')}
+              items={brands}
+              onChange={(index) => store.setBrandIndex(index)}
+              dropdownStyle={{ borderRadius: 10, elevation: 4 }}
+              dropdownButtonStyle={{ height: 44 }}
+            />
+          </PickerBox>
         )}
         {rows.genericName && (
           <GenericNameInput
@@ -455,7 +472,7 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
         )}
         {rows.foodType && (
           <LabelWidget labelText={tr('food_type')}>
-            <Box role="radiogroup" aria-label={tr('food_type')} sx={{ display: 'flex' }}>
+            <Box role="radiogroup" aria-label={tr('food_type')} sx={{ display: 'flex', width: '100%' }}>
               <RadioOption label={tr('veg')} selected={store.isVeg} onTap={() => store.setVeg(true, true)} />
               <RadioOption
                 label={tr('non_veg')}

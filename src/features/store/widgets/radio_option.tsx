@@ -47,6 +47,7 @@ export function RadioOption({ label, selected, onTap }: RadioOptionProps): React
         component="span"
         sx={{
           fontSize: 13,
+          whiteSpace: 'nowrap',
           fontWeight: selected ? 600 : 400,
           color: selected ? app.text : alpha(app.disabled, 0.9),
         }}

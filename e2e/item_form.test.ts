@@ -1,0 +1,134 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import en from '../assets/language/en.json' with { type: 'json' };
+import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+
+type Table = Readonly<Record<string, string>>;
+const english = (key: string): string => (en as Table)[key] ?? key;
+
+// A 1x1 PNG.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+// One byte over the configured 2 MB.
+const oversized = Buffer.concat([png, Buffer.alloc(2 * 1_048_576 + 1 - png.length)]);
+
+/** The form's route for an item the server holds, or for a new item. */
+function formRoute(id?: number): string {
+  if (id === undefined) return '/add-item?data=null';
+  return `/add-item?data=${encodeURIComponent(Buffer.from(JSON.stringify({ id })).toString('base64'))}`;
+}
+
+async function openForm(page: Page, request: APIRequestContext, email: string, id?: number): Promise<void> {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, email, 'owner');
+  await homeSettled(page);
+  await page.evaluate((path) => window.velmorTestHooks?.push(path), formRoute(id));
+  await expect(page.getByRole('tab', { name: english('general_info') })).toBeVisible();
+}
+
+async function pickThumbnail(page: Page, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: english('thumbnail_image'), exact: true }).click();
+  await (await chooser).setFiles({ name: 'apples.png', mimeType: 'image/png', buffer });
+}
+
+async function choose(page: Page, picker: string, entry: string | RegExp): Promise<void> {
+  await page.getByRole('combobox', { name: picker, exact: true }).click();
+  await page.getByRole('option', { name: entry }).click();
+}
+
+async function demoItem(demoUrl: string, page: Page, request: APIRequestContext, id: number) {
+  const token = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string,
+  );
+  const response = await request.get(`${demoUrl}/api/v1/vendor/item/details/${id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+test.beforeEach(async ({ request, demo }) => {
+  await demo.reset(request);
+});
+
+test('the grocery owner edits an item through the three steps, and the store tab and details show it', async ({
+  page,
+  request,
+  demoUrl,
+  consoleErrors,
+}) => {
+  await openForm(page, request, 'owner@greenbasket.example', 101);
+  await expect(page.getByRole('heading', { name: english('update_item') })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: /^Name/ })).toHaveValue('Gala Apples');
+  await page.getByRole('tab', { name: 'العربية' }).click();
+  await page.getByRole('textbox', { name: /^Name/ }).fill('تفاح غالا');
+  await choose(page, english('category'), 'Pantry');
+  await choose(page, `${english('select_vat_tax')} *`, /VAT \(5\.0%\)/);
+  await expect(page.getByRole('button', { name: `${english('remove')} VAT` })).toBeVisible();
+  await pickThumbnail(page, png);
+
+  await page.getByRole('button', { name: english('next'), exact: true }).click();
+  await expect(page.getByRole('tab', { name: english('price_variation') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('textbox', { name: new RegExp(`^${english('price')}`) })).toHaveValue('1.99');
+  await page.getByRole('button', { name: english('next'), exact: true }).click();
+  await expect(page.getByRole('tab', { name: english('other_setup') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const update = page.getByRole('button', { name: english('update'), exact: true });
+  await update.click();
+
+  await expect(page.getByText('Product updated successfully')).toBeVisible();
+  await expect(page).toHaveURL(/\/main\?page=cart$/);
+  await expect(page.getByRole('button', { name: /Gala Apples/ }).first()).toBeVisible();
+  const item = await demoItem(demoUrl, page, request, 101);
+  expect(item['category_id']).toBe(5);
+  expect(item['tax_ids']).toEqual([1]);
+  expect(String(item['image_full_url'])).toMatch(/^http/);
+  expect(item['translations']).toEqual(
+    expect.arrayContaining([expect.objectContaining({ locale: 'ar', key: 'name', value: 'تفاح غالا' })]),
+  );
+
+  await page.evaluate(() => window.velmorTestHooks?.push('/item-details?id=101'));
+  await expect(page.getByText('Pantry')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a new item without a name stops on the first step, and an oversized thumbnail is refused', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request, 'owner@greenbasket.example');
+  await expect(page.getByRole('heading', { name: english('add_item') })).toBeVisible();
+  await page.getByRole('button', { name: english('next'), exact: true }).click();
+  await expect(page.getByText(english('enter_data_for_english'))).toBeVisible();
+  await expect(page.getByRole('tab', { name: english('general_info') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await pickThumbnail(page, oversized);
+  await expect(
+    page.getByRole('alert').filter({ hasText: english('image_size_exceeds').replace('@size', '2') }),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: english('other_setup') }).click();
+  await expect(page.getByRole('tab', { name: english('general_info') })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a pharmacy store’s form shows the pharmacy rows', async ({ page, request }) => {
+  await openForm(page, request, 'owner@careplus.example');
+  await expect(page.getByText(english('this_item_need_prescription_to_place_order'))).toBeVisible();
+  await expect(page.getByRole('combobox', { name: english('generic_name') })).toBeVisible();
+  await expect(page.getByRole('button', { name: english('suitable_for') })).toBeVisible();
+  await expect(page.getByRole('switch', { name: english('basic_medicine') })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: english('nutrition') })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: english('brand') })).toHaveCount(0);
+});
