@@ -2,15 +2,14 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import Cancel from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { red } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { countryEntryByCode, initialCountry } from '../../../common/widgets/country_picker/country_matching';
+import { BottomActionBar } from '../../../common/widgets/bottom_action_bar';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
@@ -363,25 +362,11 @@ function DeliveryManForm({ record }: { readonly record: DeliveryManModel | undef
           </ButtonBase>
         </ImageStrip>
       </Box>
-      <Box
-        sx={{
-          padding: '12px 16px',
-          minHeight: 50,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
-        {controller.isLoading ? (
-          <CircularProgress aria-label={tr('loading')} sx={{ alignSelf: 'center' }} />
-        ) : (
-          <CustomButtonWidget
-            buttonText={tr(isAdd ? 'add' : 'update')}
-            height={50}
-            onPressed={() => void submit()}
-          />
-        )}
-      </Box>
+      <BottomActionBar
+        buttonText={tr(isAdd ? 'add' : 'update')}
+        isLoading={controller.isLoading}
+        onPressed={() => void submit()}
+      />
     </>
   );
 }

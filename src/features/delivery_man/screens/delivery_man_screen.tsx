@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { TitledPage } from '../../../common/widgets/no_permission_page';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -27,7 +27,6 @@ import { ListPlaceholder } from '../widgets/delivery_man_load_state';
  * deleting need "deliveryman".
  */
 export function DeliveryManScreen(): React.JSX.Element {
-  const { palette } = useTheme();
   const { profileController, failed, retry } = useProfileLoad(false);
   const rights = profileController.modulePermission;
   const canWrite = rights?.granted('deliveryman') === true;
@@ -51,15 +50,7 @@ export function DeliveryManScreen(): React.JSX.Element {
   else body = <DeliveryManList canWrite={canWrite} />;
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.card,
-      }}
-    >
-      <CustomAppBarWidget title={tr('delivery_man')} showBackButton />
+    <TitledPage title={tr('delivery_man')}>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', paddingBottom: '80px' }}>
         {body}
       </Box>
@@ -73,7 +64,7 @@ export function DeliveryManScreen(): React.JSX.Element {
           <AddCircle />
         </Fab>
       )}
-    </Box>
+    </TitledPage>
   );
 }
 

@@ -3,8 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { BottomActionBar } from '../../../common/widgets/bottom_action_bar';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
@@ -212,25 +212,11 @@ function ReviewReplyBody({
         )}
       </Box>
       {mode !== 'read_only' && (
-        <Box
-          sx={{
-            padding: '12px 16px',
-            minHeight: 50,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-          }}
-        >
-          {controller.isLoading ? (
-            <CircularProgress aria-label={tr('loading')} sx={{ alignSelf: 'center' }} />
-          ) : (
-            <CustomButtonWidget
-              buttonText={tr(mode === 'write' ? 'send_reply' : 'update_review')}
-              height={50}
-              onPressed={onPressed}
-            />
-          )}
-        </Box>
+        <BottomActionBar
+          buttonText={tr(mode === 'write' ? 'send_reply' : 'update_review')}
+          isLoading={controller.isLoading}
+          onPressed={onPressed}
+        />
       )}
     </>
   );
