@@ -413,6 +413,8 @@ describe('the console page', () => {
     expect(page).not.toContain('<img');
     for (const kind of ['new_order', 'bogo_offer', 'product_rejected', 'maintenance'])
       expect(page).toContain(`<option value="${kind}">`);
+    expect(page).toContain('<form id="chat-reply">');
+    expect(page).toContain('"chatReply":"/__demo/chat-reply"');
   });
 });
 

@@ -101,6 +101,17 @@ document.getElementById('push').addEventListener('submit', async (event) => {
     ? 'Push "' + body.type + '" sent to store ' + body.storeId + ': ' + reply.json.devices + ' device(s).'
     : 'Refused: ' + reply.json.message);
 });
+document.getElementById('chat-reply').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const form = new FormData(event.target);
+  const body = { storeId: Number(form.get('storeId')), conversationId: Number(form.get('conversationId')) };
+  const text = String(form.get('text') ?? '');
+  if (text.trim() !== '') body.text = text;
+  const reply = await post(paths.chatReply, body);
+  log(reply.ok
+    ? 'Reply posted in conversation ' + body.conversationId + '; push sent to ' + reply.json.devices + ' device(s).'
+    : 'Refused: ' + reply.json.message);
+});
 document.getElementById('refresh').addEventListener('click', async () => {
   const devices = await (await fetch(paths.devices)).json();
   document.getElementById('devices').textContent = devices.length === 0
@@ -138,6 +149,7 @@ export function pushConsolePage(stores: readonly ConsoleStore[]): string {
     placeOrder: `${controlPrefix}place-order`,
     push: `${controlPrefix}push`,
     devices: `${controlPrefix}push/devices`,
+    chatReply: `${controlPrefix}chat-reply`,
   };
   return `<!doctype html>
 <html lang="en">
@@ -169,6 +181,16 @@ ${idInputs}
 <div><label for="body">Body</label><input id="body" name="body" autocomplete="off"></div>
 </div>
 <button type="submit">Send</button>
+</form>
+<h2>Reply in a chat</h2>
+<p>The conversation's customer or delivery man writes back; the store gets the message push.</p>
+<form id="chat-reply">
+<div class="grid">
+<div><label for="chatStoreId">Store</label><select id="chatStoreId" name="storeId">${storeOptions}</select></div>
+<div><label for="conversationId">Conversation id</label><input id="conversationId" name="conversationId" inputmode="numeric" autocomplete="off" value="103"></div>
+<div><label for="chatText">Text</label><input id="chatText" name="text" autocomplete="off"></div>
+</div>
+<button type="submit">Reply</button>
 </form>
 <h2>Devices</h2>
 <button type="button" id="refresh">Show devices</button>
