@@ -132,3 +132,12 @@ test('a pharmacy store’s form shows the pharmacy rows', async ({ page, request
   await expect(page.getByRole('combobox', { name: english('nutrition') })).toHaveCount(0);
   await expect(page.getByRole('button', { name: english('brand') })).toHaveCount(0);
 });
+
+test('an employee without the item right is refused the form by its route', async ({ page, request }) => {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, 'trainee@careplus.example', 'employee');
+  await homeSettled(page);
+  await page.evaluate((path) => window.velmorTestHooks?.push(path), formRoute(301));
+  await expect(page.getByText(english('you_have_no_permission_to_access_this_feature'))).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+});

@@ -150,6 +150,23 @@ describe('the step moves', () => {
   });
 });
 
+describe('the step resets', () => {
+  it('puts the current step back to the stored item and keeps the step', async () => {
+    const { store, form, snackbar } = setUp(complete);
+    form.load(store, categories());
+    form.changeSection(categories(), store, 1);
+    form.priceController.setText('99');
+    store.setDiscountTypeIndex(0, false);
+    await form.resetCurrentStep(categories(), store);
+    expect([form.section, form.priceController.text, store.discountTypeIndex]).toEqual([1, '12.0', 1]);
+    expect(snackbar.mock.calls.at(-1)).toEqual(['reset_successful', false]);
+    form.changeSection(categories(), store, 2);
+    store.setTag('extra');
+    await form.resetCurrentStep(categories(), store);
+    expect([form.section, form.resetCount, store.tagList]).toEqual([2, 1, []]);
+  });
+});
+
 describe('the discount correction', () => {
   it.each([
     [0, '20', '150', '100', 'discount_cannot_be_more_than_100'],

@@ -9,7 +9,8 @@ import { Schedules } from '../../../profile/domain/models/store';
 import { ApiClient, type ErrorHandlingOptions, type RequestOptions } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { memoryPreferences } from '../../../../test/memory_preferences';
-import { StoreRepository } from './store_repository';
+import { Item } from '../models/item_model';
+import { StoreRepository, type ItemRequest } from './store_repository';
 
 interface Sent {
   readonly method: string;
@@ -231,5 +232,67 @@ describe('StoreRepository store settings, schedules, basic info and announcement
       uri: '/api/v1/vendor/update-announcment',
       body: { announcement_status: '0', announcement_message: '', _method: 'put' },
     });
+  });
+});
+
+describe('StoreRepository item form requests', () => {
+  const picture = pickedFileFromBytes('/pictures/p.png', new Uint8Array(3), 'image/png');
+  const request = (extra: Partial<ItemRequest> = {}): ItemRequest => ({
+    item: new Item({ id: 7, price: 2 }),
+    settings: {
+      moduleType: 'grocery',
+      stock: false,
+      unit: false,
+      itemAvailableTime: false,
+      foodVariation: false,
+      productWiseTax: false,
+      storeCategoriesListed: false,
+    },
+    isAdd: true,
+    metaImage: undefined,
+    thumbnail: picture,
+    images: [picture, picture],
+    video: picture,
+    tags: '',
+    nutritions: '',
+    allergies: '',
+    genericName: '',
+    variantFields: {},
+    linkMode: false,
+    videoLink: undefined,
+    hasPickedVideo: true,
+    isVideoRemoved: false,
+    savedImages: [],
+    removedImageKeys: [],
+    ...extra,
+  });
+
+  it.each<[string, Partial<ItemRequest>, string, string[]]>([
+    [
+      'a new item with a video file',
+      {},
+      '/api/v1/vendor/item/store',
+      ['image', 'item_images[]', 'item_images[]', 'video'],
+    ],
+    [
+      'an edit in link mode',
+      { isAdd: false, linkMode: true, thumbnail: undefined, images: [] },
+      '/api/v1/vendor/item/update',
+      [],
+    ],
+  ])('sends %s to its path with its file parts', async (_, extra, uri, files) => {
+    const { client, repository } = await setUp();
+    await repository.addItem(request(extra));
+    expect(client.sent[0]).toMatchObject({ method: 'MULTIPART', uri, files, body: { price: '2.0' } });
+  });
+
+  it('reads the attributes as rows, none when the reply fails', async () => {
+    const { client, repository } = await setUp();
+    client.answer = { statusCode: 200, body: [{ id: 1, name: 'Weight' }] };
+    const rows = await repository.getAttributeList(new Item({ attributes: [1], choiceOptions: [] }));
+    expect(rows?.map((row) => [row.attribute.name, row.active])).toEqual([['Weight', true]]);
+    expect(client.sent[0]?.uri).toBe('/api/v1/vendor/attributes');
+    client.answer = { statusCode: 500, body: {} };
+    expect(await repository.getAttributeList(undefined)).toBeUndefined();
   });
 });
