@@ -315,6 +315,7 @@ export function BogoItemDetailsBottomSheet({
               <CustomImageWidget image={item.imageFullUrl ?? ''} height={80} width={80} fit="cover" alt="" />
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
                 <Box
+                  dir="auto"
                   sx={{
                     fontWeight: 700,
                     display: '-webkit-box',
@@ -327,8 +328,10 @@ export function BogoItemDetailsBottomSheet({
                 </Box>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12 }}>
                   <StarRounded aria-hidden sx={{ fontSize: 16, color: app.primary }} />
-                  <span>{(item.avgRating ?? 0).toFixed(1)}</span>
-                  <Box component="span" sx={{ color: app.hint }}>{`(${item.ratingCount ?? 0}+)`}</Box>
+                  <Box component="span" dir="ltr" sx={{ display: 'inline-flex', gap: '2px' }}>
+                    <span>{(item.avgRating ?? 0).toFixed(1)}</span>
+                    <Box component="span" sx={{ color: app.hint }}>{`(${item.ratingCount ?? 0}+)`}</Box>
+                  </Box>
                 </Box>
                 <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '5px' }}>
                   {choice.showsStruckPrice && (
@@ -367,7 +370,9 @@ export function BogoItemDetailsBottomSheet({
             {item.description !== undefined && item.description !== '' && (
               <>
                 <SectionTitle>{tr('description')}</SectionTitle>
-                <Box sx={{ color: app.hint, fontSize: 13 }}>{item.description}</Box>
+                <Box dir="auto" sx={{ color: app.hint, fontSize: 13 }}>
+                  {item.description}
+                </Box>
               </>
             )}
             {nutrition !== '' && (

@@ -172,6 +172,7 @@ export function OfferCard({ offer }: { readonly offer: BogoOffer }): React.JSX.E
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Box
             component="h2"
+            dir="auto"
             sx={{
               margin: 0,
               flex: 1,

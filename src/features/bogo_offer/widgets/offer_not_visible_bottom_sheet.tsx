@@ -37,7 +37,9 @@ export function OfferNotVisibleBottomSheet({
           <Box sx={{ fontWeight: 700, fontSize: 14 }}>{tr('reasons_the_bogo_offer_is_on_hold')}</Box>
           <Box component="ul" sx={{ margin: 0, paddingInlineStart: '18px', fontSize: 13 }}>
             {reasons.map((reason, index) => (
-              <li key={index}>{reason}</li>
+              <li key={index} dir="auto">
+                {reason}
+              </li>
             ))}
           </Box>
         </Box>

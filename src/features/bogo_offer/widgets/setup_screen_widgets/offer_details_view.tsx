@@ -137,8 +137,10 @@ function OfferSummaryCard({ info }: { readonly info: BogoOfferInfo }): React.JSX
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', aspectRatio: '3 / 1' }}>
         <CustomImageWidget image={info.imageUrl} width={Infinity} height={Infinity} fit="cover" alt="" />
       </Box>
-      <Box sx={{ fontWeight: 700, fontSize: 16, marginBlockStart: '10px' }}>{info.title}</Box>
-      <Box sx={{ marginBlockStart: '4px' }}>
+      <Box dir="auto" sx={{ fontWeight: 700, fontSize: 16, marginBlockStart: '10px' }}>
+        {info.title}
+      </Box>
+      <Box dir="auto" sx={{ marginBlockStart: '4px' }}>
         <ReadMoreText
           text={info.description}
           trimLines={2}
