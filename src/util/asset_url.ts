@@ -1,7 +1,8 @@
-// Every picture shipped with the app, bundled with a hashed file name.
+// Every picture shipped with the app, each a file of its own with a hashed name: inlined, the small
+// drawings would all ride in the start-up script, though a screen shows only a few of them.
 const images = import.meta.glob<string>('../../assets/image/**/*.{png,jpg,jpeg,svg,webp,gif}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 
