@@ -14,16 +14,23 @@ const png = Buffer.from(
 const oversized = Buffer.concat([png, Buffer.alloc(2 * 1_048_576 + 1 - png.length)]);
 
 /** The form's route for an item the server holds, or for a new item. */
-function formRoute(id?: number): string {
+function formRoute(id?: number, record: Readonly<Record<string, unknown>> = {}): string {
   if (id === undefined) return '/add-item?data=null';
-  return `/add-item?data=${encodeURIComponent(Buffer.from(JSON.stringify({ id })).toString('base64'))}`;
+  const json = JSON.stringify({ ...record, id });
+  return `/add-item?data=${encodeURIComponent(Buffer.from(json).toString('base64'))}`;
 }
 
-async function openForm(page: Page, request: APIRequestContext, email: string, id?: number): Promise<void> {
+async function openForm(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  id?: number,
+  record: Readonly<Record<string, unknown>> = {},
+): Promise<void> {
   await countHomeReplacements(page);
   await openSignedIn(page, request, email, 'owner');
   await homeSettled(page);
-  await page.evaluate((path) => window.velmorTestHooks?.push(path), formRoute(id));
+  await page.evaluate((path) => window.velmorTestHooks?.push(path), formRoute(id, record));
   await expect(page.getByRole('tab', { name: english('general_info') })).toBeVisible();
 }
 
@@ -140,4 +147,12 @@ test('an employee without the item right is refused the form by its route', asyn
   await page.evaluate((path) => window.velmorTestHooks?.push(path), formRoute(301));
   await expect(page.getByText(english('you_have_no_permission_to_access_this_feature'))).toBeVisible();
   await expect(page.getByRole('textbox')).toHaveCount(0);
+});
+
+test('a refused item request opens with what the server holds for it, not what the route claims', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, request, 'owner@greenbasket.example', 1004, { is_rejected: 1, name: 'Forged' });
+  await expect(page.getByRole('textbox', { name: /^Name/ })).toHaveValue('Organic Quinoa 1kg');
 });

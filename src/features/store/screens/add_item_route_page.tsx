@@ -8,8 +8,21 @@ import { TitledPage } from '../../../common/widgets/no_permission_page';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile';
 import { StoreController } from '../controllers/store_controller';
+import { StoreServiceInterface } from '../domain/services/store_service';
+import { registry } from '../../../helper/di_registry';
 import { Item } from '../domain/models/item_model';
 import { AddItemScreen } from './add_item_screen';
+
+/** The server's copy of the item or request with this id; none when neither loads. */
+async function serverCopy(id: number, requestFirst: boolean): Promise<Item | undefined> {
+  const service = registry.find(StoreServiceInterface);
+  const loads = [() => service.getItemDetails(id), () => service.getPendingItemDetails(id)];
+  for (const load of requestFirst ? loads.reverse() : loads) {
+    const item = await load();
+    if (item?.id === id) return item;
+  }
+  return undefined;
+}
 
 type Load =
   | { readonly state: 'loading' }
@@ -28,26 +41,25 @@ export function AddItemRoutePage({ record }: { readonly record: unknown }): Reac
   const storeController = useController(StoreController);
   const routeItem = record === undefined ? undefined : Item.fromJson(record);
   const id = routeItem?.id;
-  const isRequest = routeItem?.isRejected !== undefined;
+  // An edit request names its item, a refused request says so, and a request opened from the
+  // request list is in it; anything else is looked for among the items first.
+  const requestFirst =
+    routeItem?.itemId !== undefined ||
+    routeItem?.isRejected === 1 ||
+    (storeController.pendingItemList ?? []).some((row) => row.id === id);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (id === undefined) return;
     let gone = false;
-    const loaded = isRequest
-      ? storeController
-          .getPendingItemDetails(id, { canUpdate: false })
-          .then((found) => (found ? storeController.item : undefined))
-      : storeController.getItemDetails(id);
-    void loaded.then((item) => {
-      if (gone) return;
-      setLoad(item === undefined || item.id !== id ? { state: 'failed' } : { state: 'ready', item });
+    void serverCopy(id, requestFirst).then((item) => {
+      if (!gone) setLoad(item === undefined ? { state: 'failed' } : { state: 'ready', item });
     });
     return () => {
       gone = true;
     };
-  }, [id, isRequest, storeController, attempt]);
+  }, [id, requestFirst, attempt]);
 
   if (profile.profileModel?.stores?.itemSection !== true) {
     return (
