@@ -173,6 +173,18 @@ test('with store categories off only the marketplace categories show', async ({ 
   await expect(items.getByText('Baby Spinach')).toBeVisible();
 });
 
+test('an employee without the category right opening the route sees no categories', async ({
+  page,
+  request,
+}) => {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, 'trainee@careplus.example', 'employee');
+  await homeSettled(page);
+  await page.evaluate(() => window.velmorTestHooks?.push('/categories'));
+  await expect(page.getByText(english('you_have_no_permission_to_access_this_feature'))).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
 test('in Arabic the categories read right to left', async ({ page, request }) => {
   await page.addInitScript(() => {
     window.localStorage.setItem('tallo_store_language_code', JSON.stringify('ar'));
