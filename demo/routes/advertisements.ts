@@ -203,7 +203,9 @@ async function checkBody(
           ['profile_image', 'profile_image_full_url', 'image'],
           ['cover_image', 'cover_image_full_url', 'image'],
         ] as const)
-      : ([['video_attachment', 'video_attachment_full_url', 'video']] as const);
+      : kind === 'video_promotion'
+        ? ([['video_attachment', 'video_attachment_full_url', 'video']] as const)
+        : [];
   for (const [part, key, fileKind] of parts) {
     const file = fields[part];
     if (file instanceof File) {

@@ -33,7 +33,7 @@ interface SeedAd {
 
 const seeds: readonly SeedAd[] = [
   {
-    id: 101,
+    id: 110,
     storeId: 1,
     kind: 'store_promotion',
     status: 'approved',
@@ -155,7 +155,7 @@ const seeds: readonly SeedAd[] = [
     isPaid: 1,
   },
   {
-    id: 110,
+    id: 101,
     storeId: 1,
     kind: 'store_promotion',
     status: 'approved',
