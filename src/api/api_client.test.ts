@@ -499,9 +499,9 @@ describe('ApiClient.postMultipartData', () => {
   it('waits for the reply without a time-out, then gives 30 seconds to read it', async () => {
     const clock = new ManualClock();
     setClock(clock);
-    await control('hang', { path: '/api/v1/vendor/item/store', method: 'POST', times: 1 });
+    await control('hang', { path: '/api/v1/vendor/no-such-upload', method: 'POST', times: 1 });
     const pending = (await client()).postMultipartData(
-      '/api/v1/vendor/item/store',
+      '/api/v1/vendor/no-such-upload',
       { name: 'Tea' },
       [new MultipartBody('image', image)],
       {
