@@ -81,7 +81,11 @@ test('the grocery owner edits an item through the three steps, and the store tab
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('textbox', { name: new RegExp(`^${english('price')}`) })).toHaveValue('1.99');
+  await expect(page.getByRole('textbox', { name: new RegExp(`^${english('price')}( \\*)?$`) })).toHaveValue(
+    '1.99',
+  );
+  await expect(page.getByRole('textbox', { name: /^Stock \(2kg\)/ })).toHaveValue('8');
+  await expect(page.getByRole('textbox', { name: /^Total stock/ })).toHaveValue('52');
   await page.getByRole('button', { name: english('next'), exact: true }).click();
   await expect(page.getByRole('tab', { name: english('other_setup') })).toHaveAttribute(
     'aria-selected',

@@ -8,6 +8,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { CustomTimePickerWidget } from '../../../common/widgets/custom_time_picker_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { tr } from '../../../util/messages';
 import { Debouncer } from '../../../util/debouncer';
@@ -28,7 +29,8 @@ interface StepProps {
 /** The price, discount, stock and order limit of the price-and-variation step. */
 function PriceAndVariationStep({ form, storeController }: StepProps): React.JSX.Element {
   const stockOn = form.env.module?.stock === true;
-  const hasRows = (storeController.variantTypeList ?? []).length > 0;
+  const rows = storeController.variantTypeList ?? [];
+  const hasRows = rows.length > 0;
   return (
     <AnimatedBorderContainer isLoading={false}>
       <AddItemSectionHeaderWidget title={tr('price_info')} isRequired>
@@ -72,6 +74,40 @@ function PriceAndVariationStep({ form, storeController }: StepProps): React.JSX.
               controller={form.stockController}
             />
           )}
+          {rows.map((row, index) => (
+            <Box
+              key={`${index}-${row.variantType}`}
+              sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}
+            >
+              <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, overflowWrap: 'anywhere' }}>
+                {row.variantType}
+              </Box>
+              <Box sx={{ flex: 2 }}>
+                <CustomTextFieldWidget
+                  hintText={tr('price')}
+                  labelText={`${tr('price')} (${row.variantType})`}
+                  isRequired
+                  isAmount
+                  controller={row.priceInput}
+                  focusNode={row.priceFocus}
+                  nextFocus={row.stockFocus}
+                />
+              </Box>
+              {stockOn && (
+                <Box sx={{ flex: 2 }}>
+                  <CustomTextFieldWidget
+                    hintText={tr('stock')}
+                    labelText={`${tr('stock')} (${row.variantType})`}
+                    isRequired
+                    isNumber
+                    controller={row.stockInput}
+                    focusNode={row.stockFocus}
+                    onChanged={() => storeController.setTotalStock()}
+                  />
+                </Box>
+              )}
+            </Box>
+          ))}
           <CustomTextFieldWidget
             hintText={tr('maximum_order_quantity')}
             labelText={tr('maximum_order_quantity')}
@@ -85,17 +121,65 @@ function PriceAndVariationStep({ form, storeController }: StepProps): React.JSX.
   );
 }
 
-/** The other-setup step's controls arrive with their own screen work; the step checks all the same. */
-function OtherSetupStep(): React.JSX.Element {
+/** The other-setup step: the SEO texts of an ecommerce item and the daily times; the rest comes later. */
+function OtherSetupStep({ form, storeController }: StepProps): React.JSX.Element {
   const { palette } = useTheme();
+  const ecommerce = form.isEcommerce;
+  const times = form.env.module?.itemAvailableTime === true;
   return (
-    <AnimatedBorderContainer isLoading={false}>
-      <AddItemSectionHeaderWidget title={tr('other_setup')}>
-        <Box component="p" sx={{ margin: 0, fontSize: 13, color: palette.app.hint }}>
-          {tr('other_setup_hint')}
-        </Box>
-      </AddItemSectionHeaderWidget>
-    </AnimatedBorderContainer>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <AnimatedBorderContainer isLoading={false}>
+        <AddItemSectionHeaderWidget title={tr('other_setup')}>
+          <Box component="p" sx={{ margin: 0, fontSize: 13, color: palette.app.hint }}>
+            {tr('other_setup_hint')}
+          </Box>
+        </AddItemSectionHeaderWidget>
+      </AnimatedBorderContainer>
+      {ecommerce && (
+        <AnimatedBorderContainer isLoading={false}>
+          <AddItemSectionHeaderWidget title={tr('meta_data')} isRequired>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+              <CustomTextFieldWidget
+                hintText={tr('meta_title')}
+                labelText={tr('meta_title')}
+                isRequired
+                controller={form.metaTitleController}
+              />
+              <CustomTextFieldWidget
+                hintText={tr('meta_description')}
+                labelText={tr('meta_description')}
+                isRequired
+                maxLines={3}
+                capitalization="sentences"
+                inputAction="done"
+                controller={form.metaDescriptionController}
+              />
+            </Box>
+          </AddItemSectionHeaderWidget>
+        </AnimatedBorderContainer>
+      )}
+      {times && (
+        <AnimatedBorderContainer isLoading={false}>
+          <AddItemSectionHeaderWidget title={tr('available_time')} isRequired>
+            <Box
+              key={form.resetCount}
+              sx={{ display: 'flex', gap: '10px', '& > *': { flex: 1, minWidth: 0 } }}
+            >
+              <CustomTimePickerWidget
+                title={tr('available_time_starts')}
+                time={storeController.availableTimeStarts}
+                onTimeChanged={(time) => storeController.setAvailableTimeStarts(time)}
+              />
+              <CustomTimePickerWidget
+                title={tr('available_time_ends')}
+                time={storeController.availableTimeEnds}
+                onTimeChanged={(time) => storeController.setAvailableTimeEnds(time)}
+              />
+            </Box>
+          </AddItemSectionHeaderWidget>
+        </AnimatedBorderContainer>
+      )}
+    </Box>
   );
 }
 
@@ -205,7 +289,7 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
             />
           )}
           {section === 1 && <PriceAndVariationStep form={form} storeController={storeController} />}
-          {section === 2 && <OtherSetupStep />}
+          {section === 2 && <OtherSetupStep form={form} storeController={storeController} />}
         </Box>
         <Box
           sx={{
