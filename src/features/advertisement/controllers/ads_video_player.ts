@@ -18,6 +18,8 @@ export class AdsVideoPlayer {
   /** Width over height once the video reports its size. */
   aspectRatio = 16 / 9;
   isDisposed = false;
+  /** The video could not be loaded. */
+  hasFailed = false;
   /** The views showing the video, newest last; play and pause act on the newest. */
   private elements: HTMLVideoElement[] = [];
   private objectUrl: string | undefined;
@@ -31,6 +33,8 @@ export class AdsVideoPlayer {
   async initialize(): Promise<void> {
     if ('url' in this.origin) {
       this.source = videoSourceUrl(this.origin.url, true);
+      // An address that may not load is a video that cannot be shown.
+      if (this.source === undefined) this.hasFailed = true;
     } else if (typeof URL.createObjectURL === 'function') {
       try {
         const bytes = await this.origin.file.readBytes();
@@ -64,6 +68,12 @@ export class AdsVideoPlayer {
     if (this.isDisposed) return;
     if (width > 0 && height > 0) this.aspectRatio = width / height;
     this.isInitialized = true;
+    this.onChange();
+  }
+
+  markFailed(): void {
+    if (this.isDisposed || this.hasFailed) return;
+    this.hasFailed = true;
     this.onChange();
   }
 

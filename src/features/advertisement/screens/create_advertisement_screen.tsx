@@ -173,6 +173,7 @@ function PictureUpload({
 }
 
 function VideoUpload({ controller }: { readonly controller: AdvertisementController }): React.JSX.Element {
+  const { palette } = useTheme();
   const player = controller.videoPlayer;
   const hasVideo = controller.pickedVideoFile !== undefined || present(controller.videoUrl);
   if (!hasVideo) {
@@ -187,9 +188,29 @@ function VideoUpload({ controller }: { readonly controller: AdvertisementControl
     );
   }
   const ready = player?.isInitialized === true;
+  const failed = player?.hasFailed === true;
   return (
     <Box sx={{ position: 'relative' }}>
-      {!ready && <CreateAdvertisementVideoViewShimmer />}
+      {failed ? (
+        <Box
+          role="alert"
+          sx={{
+            width: '100%',
+            aspectRatio: '16 / 9',
+            borderRadius: '10px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 14,
+            color: palette.app.disabled,
+            backgroundColor: alpha(palette.app.disabled, 0.1),
+          }}
+        >
+          {tr('video_load_failed')}
+        </Box>
+      ) : (
+        !ready && <CreateAdvertisementVideoViewShimmer />
+      )}
       {player !== undefined && (
         <Box
           sx={

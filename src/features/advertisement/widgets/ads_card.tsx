@@ -12,7 +12,10 @@ export interface AdsCardProps {
   readonly valueStyle?: CSSProperties;
 }
 
-/** One labelled row of the details' first card: label and value at the two ends. */
+/**
+ * One labelled row of the details' first card: label and value at the two ends. The value takes the
+ * direction of its own text, so a date with month names of a right-to-left language reads in order.
+ */
 export function AdsCard({ iconAsset, title, value, valueStyle }: AdsCardProps): React.JSX.Element {
   const { palette } = useTheme();
   const clamp = {
@@ -26,7 +29,7 @@ export function AdsCard({ iconAsset, title, value, valueStyle }: AdsCardProps): 
       <CustomAssetImageWidget image={iconAsset} width={18} height={18} />
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, color: palette.app.hint, ...clamp }}>{tr(title)}</Box>
       <Box
-        dir="ltr"
+        dir="auto"
         style={valueStyle}
         sx={{ flexShrink: 1, fontSize: 13, color: palette.app.hint, textAlign: 'end', ...clamp }}
       >

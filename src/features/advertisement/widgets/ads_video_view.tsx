@@ -27,6 +27,7 @@ export function AdsVideoView({ player }: { readonly player: AdsVideoPlayer }): R
       onPlay={() => player.markPlaying(true)}
       onPause={() => player.markPlaying(false)}
       onEnded={() => player.markPlaying(false)}
+      onError={() => player.markFailed()}
       sx={{
         display: 'block',
         width: '100%',

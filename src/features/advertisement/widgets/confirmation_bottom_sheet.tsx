@@ -98,9 +98,11 @@ export function ConfirmationBottomSheet({
             />
           </Box>
         )}
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 52 }}>
+        <Box sx={{ flex: 1, minHeight: 52 }}>
           {loading ? (
-            <CircularProgress size={28} aria-label={tr('loading')} />
+            <Box sx={{ height: 52, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+              <CircularProgress size={28} aria-label={tr('loading')} />
+            </Box>
           ) : (
             <CustomButtonWidget
               buttonText={tr(confirmButtonText ?? 'yes')}

@@ -125,6 +125,7 @@ export function PreviewProviderPromotionWidget(
                 <PlaceholderBar />
               ) : (
                 <Box
+                  dir="auto"
                   sx={{
                     display: '-webkit-box',
                     WebkitLineClamp: 2,

@@ -99,6 +99,7 @@ export function PreviewVideoDialogWidget({
               </Box>
             ) : (
               <Box
+                dir="auto"
                 sx={{
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
