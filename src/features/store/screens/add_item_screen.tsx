@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import { CustomTimePickerWidget } from '../../../common/widgets/custom_time_picker_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { tr } from '../../../util/messages';
 import { Debouncer } from '../../../util/debouncer';
@@ -20,6 +19,11 @@ import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_select
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
 import { PickerBox } from '../widgets/picker_box';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
+
+// The last step, with its time pickers, arrives when it is first opened.
+const OtherSetupStep = lazy(() =>
+  import('../widgets/other_setup_step').then((module) => ({ default: module.OtherSetupStep })),
+);
 
 interface StepProps {
   readonly form: AddItemFormState;
@@ -118,68 +122,6 @@ function PriceAndVariationStep({ form, storeController }: StepProps): React.JSX.
         </Box>
       </AddItemSectionHeaderWidget>
     </AnimatedBorderContainer>
-  );
-}
-
-/** The other-setup step: the SEO texts of an ecommerce item and the daily times; the rest comes later. */
-function OtherSetupStep({ form, storeController }: StepProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const ecommerce = form.isEcommerce;
-  const times = form.env.module?.itemAvailableTime === true;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <AnimatedBorderContainer isLoading={false}>
-        <AddItemSectionHeaderWidget title={tr('other_setup')}>
-          <Box component="p" sx={{ margin: 0, fontSize: 13, color: palette.app.hint }}>
-            {tr('other_setup_hint')}
-          </Box>
-        </AddItemSectionHeaderWidget>
-      </AnimatedBorderContainer>
-      {ecommerce && (
-        <AnimatedBorderContainer isLoading={false}>
-          <AddItemSectionHeaderWidget title={tr('meta_data')} isRequired>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-              <CustomTextFieldWidget
-                hintText={tr('meta_title')}
-                labelText={tr('meta_title')}
-                isRequired
-                controller={form.metaTitleController}
-              />
-              <CustomTextFieldWidget
-                hintText={tr('meta_description')}
-                labelText={tr('meta_description')}
-                isRequired
-                maxLines={3}
-                capitalization="sentences"
-                inputAction="done"
-                controller={form.metaDescriptionController}
-              />
-            </Box>
-          </AddItemSectionHeaderWidget>
-        </AnimatedBorderContainer>
-      )}
-      {times && (
-        <AnimatedBorderContainer isLoading={false}>
-          <AddItemSectionHeaderWidget title={tr('available_time')} isRequired>
-            <Box
-              key={form.resetCount}
-              sx={{ display: 'flex', gap: '10px', '& > *': { flex: 1, minWidth: 0 } }}
-            >
-              <CustomTimePickerWidget
-                title={tr('available_time_starts')}
-                time={storeController.availableTimeStarts}
-                onTimeChanged={(time) => storeController.setAvailableTimeStarts(time)}
-              />
-              <CustomTimePickerWidget
-                title={tr('available_time_ends')}
-                time={storeController.availableTimeEnds}
-                onTimeChanged={(time) => storeController.setAvailableTimeEnds(time)}
-              />
-            </Box>
-          </AddItemSectionHeaderWidget>
-        </AnimatedBorderContainer>
-      )}
-    </Box>
   );
 }
 
@@ -289,7 +231,15 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
             />
           )}
           {section === 1 && <PriceAndVariationStep form={form} storeController={storeController} />}
-          {section === 2 && <OtherSetupStep form={form} storeController={storeController} />}
+          {section === 2 && (
+            <Suspense
+              fallback={
+                <CircularProgress aria-label={tr('loading')} sx={{ display: 'block', margin: '40px auto' }} />
+              }
+            >
+              <OtherSetupStep form={form} storeController={storeController} />
+            </Suspense>
+          )}
         </Box>
         <Box
           sx={{
