@@ -21,7 +21,6 @@ import {
 import { Overlays } from '../../../common/controllers/overlays';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { useOverlay } from '../../../common/widgets/overlay_context';
 import { find, registry } from '../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
@@ -315,7 +314,6 @@ export function BogoItemDetailsBottomSheet({
               <CustomImageWidget image={item.imageFullUrl ?? ''} height={80} width={80} fit="cover" alt="" />
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
                 <Box
-                  dir="auto"
                   sx={{
                     fontWeight: 700,
                     display: '-webkit-box',
@@ -324,7 +322,7 @@ export function BogoItemDetailsBottomSheet({
                     overflow: 'hidden',
                   }}
                 >
-                  {item.name ?? ''}
+                  <bdi>{item.name ?? ''}</bdi>
                 </Box>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12 }}>
                   <StarRounded aria-hidden sx={{ fontSize: 16, color: app.primary }} />
@@ -354,12 +352,25 @@ export function BogoItemDetailsBottomSheet({
                         fontSize: 11,
                       }}
                     >
-                      <CustomAssetImageWidget
-                        image={veg ? 'assets/image/veg_icon.png' : 'assets/image/non_veg.png'}
-                        height={12}
-                        width={12}
-                        fit="contain"
-                        alt=""
+                      {/* The customary mark: a dot in a square, green for veg, red otherwise. */}
+                      <Box
+                        component="span"
+                        aria-hidden
+                        sx={{
+                          width: 10,
+                          height: 10,
+                          border: `1px solid ${veg ? '#2E7D32' : app.error}`,
+                          display: 'inline-flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          '&::after': {
+                            content: '""',
+                            width: 4,
+                            height: 4,
+                            borderRadius: '50%',
+                            backgroundColor: veg ? '#2E7D32' : app.error,
+                          },
+                        }}
                       />
                       {tr(veg ? 'veg' : 'non_veg')}
                     </Box>

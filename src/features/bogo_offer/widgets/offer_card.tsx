@@ -172,7 +172,6 @@ export function OfferCard({ offer }: { readonly offer: BogoOffer }): React.JSX.E
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Box
             component="h2"
-            dir="auto"
             sx={{
               margin: 0,
               flex: 1,
@@ -184,7 +183,7 @@ export function OfferCard({ offer }: { readonly offer: BogoOffer }): React.JSX.E
               textOverflow: 'ellipsis',
             }}
           >
-            {offer.title ?? ''}
+            <bdi>{offer.title ?? ''}</bdi>
           </Box>
           {offer.isNotVisibleToCustomers && (
             <VisibilityWarningTooltip reasons={offer.visibilityReasons ?? []} />

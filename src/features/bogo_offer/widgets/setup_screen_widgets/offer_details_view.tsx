@@ -50,7 +50,16 @@ export function StatusAppBarWidget({
   readonly status: string;
   readonly onBack: () => void;
 }): React.JSX.Element {
-  const title = offerId === undefined ? tr('bogo_offer') : `${tr('bogo_offer')} #${offerId}`;
+  // The number keeps its "#" before it in either reading direction.
+  const title =
+    offerId === undefined ? (
+      tr('bogo_offer')
+    ) : (
+      <>
+        {`${tr('bogo_offer')} `}
+        <bdi dir="ltr">{`#${offerId}`}</bdi>
+      </>
+    );
   return (
     <CustomAppBarWidget
       onBackPressed={onBack}
@@ -137,8 +146,8 @@ function OfferSummaryCard({ info }: { readonly info: BogoOfferInfo }): React.JSX
       <Box sx={{ borderRadius: '8px', overflow: 'hidden', aspectRatio: '3 / 1' }}>
         <CustomImageWidget image={info.imageUrl} width={Infinity} height={Infinity} fit="cover" alt="" />
       </Box>
-      <Box dir="auto" sx={{ fontWeight: 700, fontSize: 16, marginBlockStart: '10px' }}>
-        {info.title}
+      <Box sx={{ fontWeight: 700, fontSize: 16, marginBlockStart: '10px' }}>
+        <bdi>{info.title}</bdi>
       </Box>
       <Box dir="auto" sx={{ marginBlockStart: '4px' }}>
         <ReadMoreText
