@@ -188,6 +188,17 @@ describe('the form’s files', () => {
     expect(overlays.showSnackBar).toHaveBeenCalledWith('video_size_greater_than', true);
   });
 
+  it('lets go of the player when the form closes, keeping the picked video', async () => {
+    const { controller, pickers } = setUp();
+    pickers.pickVideo.mockResolvedValueOnce(fakePickedFile('/v/a.mp4', 1000, 'video/mp4'));
+    await controller.pickVideoFile(false);
+    const player = controller.videoPlayer;
+    controller.releaseVideoPlayer();
+    expect(player?.isDisposed).toBe(true);
+    expect(controller.videoPlayer).toBeUndefined();
+    expect(controller.pickedVideoFile?.name).toBe('a.mp4');
+  });
+
   it('sets every mark back and disposes the player on a reset', async () => {
     const { controller } = setUp();
     controller.setAdsType('store_promotion');

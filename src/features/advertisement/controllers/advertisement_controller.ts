@@ -380,6 +380,23 @@ export class AdvertisementController extends Controller {
     if (this.pickedVideoFile !== undefined) this.startPlayer({ file: this.pickedVideoFile });
   }
 
+  /** A player for the form's video when it has none (a form shown again). */
+  ensureVideoPlayer(): void {
+    if (this.videoPlayer !== undefined) return;
+    if (this.pickedVideoFile !== undefined) this.initializeVideoPlayerForPicked();
+    else if (present(this.videoUrl)) this.initializeVideoPlayerForNetwork();
+  }
+
+  /**
+   * Lets go of the player when its form closes: its sound stops and a picked file's bytes are freed.
+   * The next form starts or loads a player of its own.
+   */
+  releaseVideoPlayer(): void {
+    if (this.videoPlayer === undefined) return;
+    this.disposePlayer();
+    this.update();
+  }
+
   /** The validity text of the form's run; empty without one. */
   get validityText(): string {
     return this.dateRange === undefined ? '' : modifyDateRange(this.dateRange);

@@ -316,6 +316,12 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
     return true;
   });
 
+  // A closed form leaves no player playing or holding a picked video.
+  useEffect(() => {
+    controller.ensureVideoPlayer();
+    return () => controller.releaseVideoPlayer();
+  }, [controller]);
+
   // A first-language text left empty on another tab: that tab opens and shows its messages.
   useEffect(() => {
     if (!validateWhenShown.current) return;
