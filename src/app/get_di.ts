@@ -123,8 +123,11 @@ export async function init(
   later('OrderEditRepositoryInterface');
   later('PaymentRepositoryInterface');
   later('StoreRepositoryInterface');
+  later('SubscriptionRepositoryInterface');
   later('DeliverymanRepositoryInterface');
   later('AdvertisementRepositoryInterface');
+  later('RentalRepositories');
+  later('ServiceModuleRepositories');
 
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
@@ -145,8 +148,11 @@ export async function init(
   later('OrderEditServiceInterface');
   later('PaymentServiceInterface');
   later('StoreServiceInterface');
+  later('SubscriptionServiceInterface');
   later('DeliverymanServiceInterface');
   later('AdvertisementServiceInterface');
+  later('RentalServices');
+  later('ServiceModuleServices');
 
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
@@ -175,6 +181,10 @@ export async function init(
   later('SubscriptionController');
   later('DeliveryManController');
   later('AdvertisementController');
+  later('RentalControllers');
+  later('ServiceModuleControllers');
+  // Its repository and service are built with it, on its first lookup.
+  later('DeliverySettingsController');
 
   // The dialogs that wait on a running write action (the later entries add their own).
   registerDialogLoadingSource(AuthController);

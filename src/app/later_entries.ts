@@ -135,6 +135,25 @@ import {
   AddressServiceInterface,
 } from '../features/store_registration/domain/services/address_service';
 import { SubscriptionController } from '../features/subscription/controllers/subscription_controller';
+import { DeliverySettingsController } from '../features/delivery_settings/controllers/delivery_settings_controller';
+import { DeliverySettingsRepository } from '../features/delivery_settings/domain/repositories/delivery_settings_repository';
+import { DeliverySettingsService } from '../features/delivery_settings/domain/services/delivery_settings_service';
+import {
+  registerRentalControllers,
+  registerRentalRepositories,
+  registerRentalServices,
+  registerServiceModuleControllers,
+  registerServiceModuleRepositories,
+  registerServiceModuleServices,
+} from './variant_entries';
+import {
+  SubscriptionRepository,
+  SubscriptionRepositoryInterface,
+} from '../features/subscription/domain/repositories/subscription_repository';
+import {
+  SubscriptionService,
+  SubscriptionServiceInterface,
+} from '../features/subscription/domain/services/subscription_service';
 
 type Entry = (registry: Registry) => void;
 
@@ -188,6 +207,8 @@ const entries = {
     r.put(DeliverymanRepositoryInterface, new DeliverymanRepository(r.find(ApiClient))),
   AdvertisementRepositoryInterface: (r) =>
     r.put(AdvertisementRepositoryInterface, new AdvertisementRepository(r.find(ApiClient))),
+  RentalRepositories: registerRentalRepositories,
+  ServiceModuleRepositories: registerServiceModuleRepositories,
 
   BogoOfferServiceInterface: serviceOn(
     BogoOfferServiceInterface,
@@ -233,6 +254,8 @@ const entries = {
     AdvertisementService,
     AdvertisementRepositoryInterface,
   ),
+  RentalServices: registerRentalServices,
+  ServiceModuleServices: registerServiceModuleServices,
 
   StoreRegistrationController: controllerOn(StoreRegistrationController, AuthServiceInterface),
   // Bound to the screen that first looks it up; the next lookup after that screen went builds a fresh one.
@@ -261,13 +284,29 @@ const entries = {
     r.lazyPut(StoreController, () => new StoreController(r.find(StoreServiceInterface)));
     registerDialogLoadingSource(StoreController);
   },
-  SubscriptionController: (r) => r.lazyPut(SubscriptionController, () => new SubscriptionController()),
+  SubscriptionRepositoryInterface: (r) =>
+    r.lazyPut(SubscriptionRepositoryInterface, () => new SubscriptionRepository(r.find(ApiClient))),
+  SubscriptionServiceInterface: (r) =>
+    r.lazyPut(
+      SubscriptionServiceInterface,
+      () => new SubscriptionService(r.find(SubscriptionRepositoryInterface)),
+    ),
+  SubscriptionController: (r) =>
+    r.lazyPut(SubscriptionController, () => new SubscriptionController(r.find(SubscriptionServiceInterface))),
   DeliveryManController: (r) => {
     r.lazyPut(DeliveryManController, () => new DeliveryManController(r.find(DeliverymanServiceInterface)));
     // The delete and suspend confirmations wait on the running write.
     registerDialogLoadingSource(DeliveryManController);
   },
   AdvertisementController: controllerOn(AdvertisementController, AdvertisementServiceInterface),
+  RentalControllers: registerRentalControllers,
+  ServiceModuleControllers: registerServiceModuleControllers,
+  // Its three layers are keyed by their classes, each built on its first lookup.
+  DeliverySettingsController: (r) => {
+    r.lazyPut(DeliverySettingsRepository, () => new DeliverySettingsRepository(r.find(ApiClient)));
+    r.lazyPut(DeliverySettingsService, () => new DeliverySettingsService(r.find(DeliverySettingsRepository)));
+    r.lazyPut(DeliverySettingsController, () => new DeliverySettingsController(r.find(DeliverySettingsService)));
+  },
 } satisfies Record<string, Entry>;
 
 export type LaterEntryName = keyof typeof entries;

@@ -1,16 +1,19 @@
 import { member } from '../../api/api_response';
-import { mismatch, readDouble } from '../../helper/json_readers';
-import { int, recordCodec, text, type FieldCodec } from './record_fields';
+import { isAbsent } from '../../helper/json_readers';
+import { int, number, omitted, recordCodec, text, type FieldCodec } from './record_fields';
 import { RecordReader, type FieldsOf } from './record_reader';
 
-/** One subscription package of the marketplace. Id -1 stands for the commission plan, made by the app. */
+/**
+ * One subscription package of the marketplace, as the plan list and the profile's subscription
+ * carry it. Id -1 stands for the commission plan, made by the app.
+ */
 export class Packages {
   /** "id" */
   declare readonly id: number | undefined;
   /** "package_name" */
   declare readonly packageName: string | undefined;
-  /** "price": any JSON number. */
-  declare readonly price: number;
+  /** "price": any JSON number; the plan list requires it, a subscription's package may lack it. */
+  declare readonly price: number | undefined;
   /** "validity": days. */
   declare readonly validity: number | undefined;
   /** "max_order": a number as text, or a translation key such as "unlimited". */
@@ -44,8 +47,14 @@ export class Packages {
     Object.assign(this, fields);
   }
 
-  /** None when a value has another type than the server's, or "price" is missing. */
+  /** A package of the plan list: none when a value has another type than the server's, or "price" is missing. */
   static fromJson(json: unknown): Packages | undefined {
+    const fields = packageFields.decode(json);
+    return fields === undefined || fields.price === undefined ? undefined : new Packages(fields);
+  }
+
+  /** The package of a subscription: every field may be missing; none when a value has a wrong type. */
+  static fromProfileJson(json: unknown): Packages | undefined {
     const fields = packageFields.decode(json);
     return fields === undefined ? undefined : new Packages(fields);
   }
@@ -68,12 +77,6 @@ export const packageTermEntries = {
   status: ['status', int],
 } as const;
 
-/** A number that must be there: none refuses the package as a wrong type does. */
-const requiredNumber: FieldCodec<number> = {
-  read: (value) => readDouble(value) ?? mismatch,
-  write: (value) => value,
-};
-
 /**
  * "description", else "text" where the server sends that instead: "text" is read, and so may refuse
  * the package, only when "description" is none.
@@ -89,7 +92,7 @@ const description: FieldCodec<string | undefined> = {
 const packageFields = recordCodec<FieldsOf<Packages>>(() => ({
   id: ['id', int],
   packageName: ['package_name', text],
-  price: ['price', requiredNumber],
+  price: ['price', number],
   ...packageTermEntries,
   isDefault: ['default', int],
   createdAt: ['created_at', text],
@@ -97,6 +100,15 @@ const packageFields = recordCodec<FieldsOf<Packages>>(() => ({
   colour: ['colour', text],
   description: ['description', description],
 }));
+
+/**
+ * A subscription's package: one that does not decode reads as none, so the rest of the profile
+ * (the store, its plan's dates and limits) still shows.
+ */
+export const subscriptionPackage: FieldCodec<Packages | undefined> = {
+  read: (value) => (isAbsent(value) ? undefined : Packages.fromProfileJson(value)),
+  write: (value) => (value === undefined ? omitted : value.toJson()),
+};
 
 /** The packages offered in a module ("/api/v1/vendor/package-view"). */
 export class PackageModel {

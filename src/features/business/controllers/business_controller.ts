@@ -33,6 +33,8 @@ export class BusinessController extends Controller {
    * payment way says. Completes when the reply is answered and what follows has opened.
    */
   async submitBusinessPlan(packageId: number | undefined, storeId: number): Promise<void> {
+    // One choice at a time: a second tap while the first is on its way sends nothing.
+    if (this.isLoading) return;
     this.isLoading = true;
     this.update();
     try {
@@ -62,6 +64,13 @@ export class BusinessController extends Controller {
 
   setPaymentIndex(index: number): void {
     this.paymentIndex = index;
+    this.update();
+  }
+
+  /** Online payment with no gateway chosen: where no free trial is offered, the store picks one itself. */
+  choosePaymentAfresh(): void {
+    this.paymentIndex = 1;
+    this.digitalPaymentName = undefined;
     this.update();
   }
 

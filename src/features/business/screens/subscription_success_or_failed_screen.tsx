@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import LinearProgress from '@mui/material/LinearProgress';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { find } from '../../../helper/di_registry';
@@ -10,6 +9,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth';
+import { RegistrationStepHeader } from '../widgets/registration_step_header';
 
 export interface SubscriptionSuccessOrFailedScreenProps {
   readonly success: boolean;
@@ -75,31 +75,10 @@ export function SubscriptionSuccessOrFailedScreen({
       component="main"
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: app.card }}
     >
-      <Box
-        component="header"
-        sx={{
-          paddingTop: 'calc(env(safe-area-inset-top) + 20px)',
-          paddingInline: '20px',
-          textAlign: 'start',
-        }}
-      >
-        <Box component="h1" sx={{ margin: 0, fontSize: 18, fontWeight: 'bold', color: app.text }}>
-          {tr('vendor_registration')}
-        </Box>
-        <Box component="p" sx={{ margin: '5px 0 10px', fontSize: 12, color: app.hint }}>
-          {tr(success ? 'registration_success' : 'transaction_failed')}
-        </Box>
-        <LinearProgress
-          variant="determinate"
-          value={success ? 100 : 75}
-          aria-hidden
-          sx={{
-            height: 2,
-            backgroundColor: alpha(app.primary, 0.2),
-            '& .MuiLinearProgress-bar': { backgroundColor: app.primary },
-          }}
-        />
-      </Box>
+      <RegistrationStepHeader
+        subtitle={tr(success ? 'registration_success' : 'transaction_failed')}
+        progress={success ? 100 : 75}
+      />
       <Box
         sx={{
           flex: 1,

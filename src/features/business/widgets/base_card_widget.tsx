@@ -1,7 +1,6 @@
-import Check from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
+import { SelectedBadge } from './selected_badge';
 import type { AuthController } from '../../auth';
 
 export interface BaseCardWidgetProps {
@@ -45,26 +44,7 @@ export function BaseCardWidget({
       }}
     >
       {title}
-      {selected && (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: -8,
-            insetInlineEnd: -8,
-            width: 20,
-            height: 20,
-            borderRadius: '50%',
-            backgroundColor: app.primary,
-            color: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Check sx={{ fontSize: 14 }} />
-        </Box>
-      )}
+      {selected && <SelectedBadge />}
     </ButtonBase>
   );
 }

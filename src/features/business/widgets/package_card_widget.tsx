@@ -8,6 +8,7 @@ import { showAppDialog } from '../../../common/widgets/overlays';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import type { Packages } from '../../../common/models/package_model';
+import { realRateText } from '../domain/commission_rate';
 
 export interface PackageCardWidgetProps {
   /** The card's index when it is the selected card; none otherwise. */
@@ -109,7 +110,7 @@ export function PackageCardWidget({
         </Box>
         <Box sx={{ fontSize: 24, fontWeight: 'bold', color: foreground }}>
           {isCommission
-            ? `${Number.isInteger(packages.price) ? packages.price.toFixed(1) : String(packages.price)} %`
+            ? `${realRateText(packages.price ?? 0)} %`
             : PriceConverterHelper.convertPrice(packages.price)}
         </Box>
         {!isCommission && (

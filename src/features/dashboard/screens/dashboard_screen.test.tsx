@@ -10,6 +10,7 @@ import { SubscriptionController } from '../../subscription/controllers/subscript
 import Box from '@mui/material/Box';
 import { ComingSoonScreen } from '../../../common/widgets/coming_soon_screen';
 import { DashboardMainPage, DashboardScreen, type DashboardPageTable } from './dashboard_screen';
+import type { SubscriptionServiceInterface } from '../../subscription/domain/services/subscription_service';
 
 // The pages have tests of their own; here each only says which it is.
 const pages: DashboardPageTable = () => [
@@ -39,7 +40,7 @@ beforeEach(async () => {
   kit = await accountKit('owner', seedProfile(1, 'owner'));
   messages.setTables({ en_US: { ...toTranslationTable(languageAssets['en']), ...texts } });
   messages.setLocale('en', 'US');
-  const controller = new SubscriptionController();
+  const controller = new SubscriptionController({} as SubscriptionServiceInterface);
   subscription = { trialEndBottomSheet: vi.fn(async () => true) };
   controller.trialEndBottomSheet = subscription.trialEndBottomSheet;
   registry.put(SubscriptionController, controller);
@@ -82,7 +83,7 @@ describe('DashboardScreen', () => {
     await userEvent.click(item('Wallet'));
     expect(selected()).toEqual([item('Home')]);
     expect(subscription.trialEndBottomSheet).toHaveBeenCalledOnce();
-    expect(registry.find(SubscriptionController).trialEndSheetShown).toBe(true);
+    expect(registry.find(SubscriptionController).trialEndSheetFlag).toBe(true);
   });
 
   it('answers back on the last page: page 3 goes home, then a second press within 2 s leaves', async () => {

@@ -94,7 +94,7 @@ export function DashboardScreen({ pageIndex, pages }: DashboardScreenProps): Rea
       warned.current = true;
       void disbursementHelper.enableDisbursementWarningMessage(true, { canShowDialog: true });
       const subscriptionController = find(SubscriptionController);
-      if (subscriptionController.trialEndSheetShown) void subscriptionController.trialEndBottomSheet();
+      if (subscriptionController.trialEndSheetFlag) void subscriptionController.trialEndBottomSheet();
     }
     const lowStockTimer = scheduleLowStockWarning(find(ProfileController), async () => {
       await overlayStore.open('sheet', <OutOfStockWarningBottomSheet />);

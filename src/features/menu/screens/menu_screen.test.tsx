@@ -9,6 +9,7 @@ import type { SplashServiceInterface } from '../../splash/domain/services/splash
 import { SubscriptionController } from '../../subscription/controllers/subscription_controller';
 import { accountKit, seedProfile, type AccountKit } from '../../../test/account_screens_kit';
 import { MenuScreen, showMenuSheet } from './menu_screen';
+import type { SubscriptionServiceInterface } from '../../subscription/domain/services/subscription_service';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,7 +20,7 @@ async function openMenu(
 ): Promise<{ kit: AccountKit; subscription: SubscriptionController }> {
   const kit = await accountKit('owner', seedProfile(1, 'owner', undefined, edit));
   registry.put(SplashController, new SplashController({} as SplashServiceInterface));
-  const subscription = registry.put(SubscriptionController, new SubscriptionController());
+  const subscription = registry.put(SubscriptionController, new SubscriptionController({} as SubscriptionServiceInterface));
   await kit.profileController.getProfile();
   kit.show(null);
   act(() => showMenuSheet());
@@ -86,7 +87,7 @@ describe('MenuScreen tiles', () => {
     const { subscription } = await openMenu();
     const gate = vi.spyOn(subscription, 'trialEndBottomSheet').mockResolvedValue(false);
     await userEvent.click(within(menu()).getByRole('button', { name: 'Categories' }));
-    await vi.waitFor(() => expect(subscription.trialEndSheetShown).toBe(true));
+    await vi.waitFor(() => expect(subscription.trialEndSheetFlag).toBe(true));
     await userEvent.click(within(menu()).getByRole('button', { name: 'Categories' }));
     expect(gate).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
@@ -96,7 +97,7 @@ describe('MenuScreen tiles', () => {
   it('opened before the profile, it loads it and keeps sign-out and the language at hand', async () => {
     const kit = await accountKit('owner', undefined);
     registry.put(SplashController, new SplashController({} as SplashServiceInterface));
-    registry.put(SubscriptionController, new SubscriptionController());
+    registry.put(SubscriptionController, new SubscriptionController({} as SubscriptionServiceInterface));
     kit.show(<MenuScreen />);
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(kit.profileService.getProfileInfo).toHaveBeenCalledTimes(1);

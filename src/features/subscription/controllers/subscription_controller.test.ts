@@ -7,6 +7,7 @@ import { ProfileModel } from '../../profile/domain/models/profile_model';
 import { Store } from '../../profile/domain/models/store';
 import { Subscription } from '../../profile/domain/models/subscription';
 import { passTrialEndGate, SubscriptionController, trialEndSheetDelayMs } from './subscription_controller';
+import type { SubscriptionServiceInterface } from '../domain/services/subscription_service';
 
 function profile(businessModel: string, subscription: Subscription | undefined): ProfileModel {
   const store = Store.fromJson({ id: 1, store_business_model: businessModel });
@@ -25,7 +26,7 @@ function gate(model: ProfileModel | undefined) {
   putFakeOverlays().openSheet.mockImplementation((content) =>
     showTrialEndSheet((content as ReactElement<{ isTrial: boolean }>).props.isTrial),
   );
-  const controller = new SubscriptionController();
+  const controller = new SubscriptionController({} as SubscriptionServiceInterface);
   return { controller, showTrialEndSheet, closeSheet: () => closeSheet() };
 }
 
@@ -75,7 +76,7 @@ describe('passTrialEndGate', () => {
 
     await expect(passTrialEndGate(controller)).resolves.toBe(false);
     // Marked at once, before the sheet opens: a second tap cannot schedule a second sheet.
-    expect(controller.trialEndSheetShown).toBe(true);
+    expect(controller.trialEndSheetFlag).toBe(true);
     expect(views).toHaveBeenCalledTimes(1);
     await expect(passTrialEndGate(controller)).resolves.toBe(false);
     await vi.advanceTimersByTimeAsync(trialEndSheetDelayMs);
@@ -84,7 +85,7 @@ describe('passTrialEndGate', () => {
 
     closeSheet();
     await vi.runAllTimersAsync();
-    expect(controller.trialEndSheetShown).toBe(false);
+    expect(controller.trialEndSheetFlag).toBe(false);
     await expect(passTrialEndGate(controller)).resolves.toBe(false);
     await vi.advanceTimersByTimeAsync(trialEndSheetDelayMs);
     expect(showTrialEndSheet).toHaveBeenCalledTimes(2);
@@ -93,6 +94,6 @@ describe('passTrialEndGate', () => {
   it('lets a store in good standing through without marking anything', async () => {
     const { controller } = gate(profile('subscription', new Subscription({ status: 1 })));
     await expect(passTrialEndGate(controller)).resolves.toBe(true);
-    expect(controller.trialEndSheetShown).toBe(false);
+    expect(controller.trialEndSheetFlag).toBe(false);
   });
 });

@@ -114,13 +114,38 @@ describe('ProfileModel.fromJson', () => {
   });
 
   it.each<[string, Json]>([
+    ['a price sent as text', { package_name: 'Pro', price: '100' }],
+    ['a name that is not text', { package_name: 7, price: 100 }],
+  ])('keeps the subscription and the rest of the profile when its package has %s', (_, badPackage) => {
+    const read = ProfileModel.fromJson({
+      ...profile,
+      subscription: { id: 4, status: 1, max_order: '40', package: badPackage },
+    });
+    expect(read?.stores?.id).toBeDefined();
+    expect(read?.subscription).toMatchObject({ id: 4, status: 1, maxOrder: '40', package: undefined });
+  });
+
+  it('reads a subscription package without a price, with its name, limits and description', () => {
+    const read = ProfileModel.fromJson({
+      ...profile,
+      subscription: { id: 4, package: { id: 2, package_name: 'Pro', max_order: '100', text: 'For growing shops' } },
+    });
+    expect(read?.subscription?.package).toMatchObject({
+      id: 2,
+      packageName: 'Pro',
+      maxOrder: '100',
+      price: undefined,
+      description: 'For growing shops',
+    });
+  });
+
+  it.each<[string, Json]>([
     ['a store that does not decode', { stores: { id: '5' } }],
     ['a first store entry that is not an object', { stores: [null, store] }],
     ['a right name that is not text', { roles: ['order', 5] }],
     ['rights that are not a list', { roles: 'order' }],
     ['an employee record that is not an object', { employee_info: [] }],
     ['a subscription with a numeric "max_order"', { subscription: { max_order: 100 } }],
-    ['a package price sent as text', { subscription: { package: { price: '100' } } }],
     ['an id sent as text', { id: '7' }],
     ['a balance sent as text', { balance: '120' }],
     ['a translation that is not an object', { translations: ['name'] }],

@@ -3,95 +3,15 @@ import {
   flag,
   int,
   number,
-  record,
   recordCodec,
   text,
   unwritten,
 } from '../../../../common/models/record_fields';
-import { packageTermEntries } from '../../../../common/models/package_model';
+import { Packages, subscriptionPackage } from '../../../../common/models/package_model';
 import type { FieldsOf } from '../../../../common/models/record_reader';
 
-/**
- * The package of the store's subscription, as the profile carries it. The business-plan screens
- * have a package record of their own.
- */
-export class Package {
-  /** "id" */
-  readonly id: number | undefined;
-  /** "package_name" */
-  readonly packageName: string | undefined;
-  /** "price" */
-  readonly price: number | undefined;
-  /** "validity": days. */
-  readonly validity: number | undefined;
-  /** "max_order": a text ("unlimited" or a count). */
-  readonly maxOrder: string | undefined;
-  /** "max_product": a text ("unlimited" or a count). */
-  readonly maxProduct: string | undefined;
-  /** "pos": none when absent (the subscription's own switch defaults to 0). */
-  readonly pos: number | undefined;
-  /** "mobile_app" */
-  readonly mobileApp: number | undefined;
-  /** "chat" */
-  readonly chat: number | undefined;
-  /** "review" */
-  readonly review: number | undefined;
-  /** "self_delivery" */
-  readonly selfDelivery: number | undefined;
-  /** "status" */
-  readonly status: number | undefined;
-  /** "default" */
-  readonly default: number | undefined;
-  /** "colour" */
-  readonly colour: string | undefined;
-  /** "text" */
-  readonly text: string | undefined;
-  /** "created_at" */
-  readonly createdAt: string | undefined;
-  /** "updated_at" */
-  readonly updatedAt: string | undefined;
-
-  constructor(fields: Partial<FieldsOf<Package>> = {}) {
-    this.id = fields.id;
-    this.packageName = fields.packageName;
-    this.price = fields.price;
-    this.validity = fields.validity;
-    this.maxOrder = fields.maxOrder;
-    this.maxProduct = fields.maxProduct;
-    this.pos = fields.pos;
-    this.mobileApp = fields.mobileApp;
-    this.chat = fields.chat;
-    this.review = fields.review;
-    this.selfDelivery = fields.selfDelivery;
-    this.status = fields.status;
-    this.default = fields.default;
-    this.colour = fields.colour;
-    this.text = fields.text;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
-  static fromJson(json: unknown): Package | undefined {
-    const fields = packageFields.decode(json);
-    return fields === undefined ? undefined : new Package(fields);
-  }
-
-  toJson(): JsonObject {
-    return packageFields.encode(this);
-  }
-}
-
-const packageFields = recordCodec<FieldsOf<Package>>(() => ({
-  id: ['id', int],
-  packageName: ['package_name', text],
-  price: ['price', number],
-  ...packageTermEntries,
-  default: ['default', int],
-  colour: ['colour', text],
-  text: ['text', text],
-  createdAt: ['created_at', text],
-  updatedAt: ['updated_at', text],
-}));
+/** The package of the store's subscription: the plan list's record, read with every field optional. */
+export { Packages as Package } from '../../../../common/models/package_model';
 
 /** The store's current business-plan subscription. */
 export class Subscription {
@@ -136,7 +56,7 @@ export class Subscription {
   /** "validity": days. */
   readonly validity: number | undefined;
   /** "package" */
-  readonly package: Package | undefined;
+  readonly package: Packages | undefined;
 
   constructor(fields: Partial<FieldsOf<Subscription>> = {}) {
     this.id = fields.id;
@@ -193,7 +113,7 @@ const subscriptionFields = recordCodec<FieldsOf<Subscription>>(() => ({
   isCanceled: ['is_canceled', flag],
   canceledBy: ['canceled_by', text],
   validity: ['validity', int],
-  package: ['package', record(Package.fromJson)],
+  package: ['package', subscriptionPackage],
 }));
 
 /** Figures of the store's subscription billing. */
