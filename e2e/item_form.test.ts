@@ -160,3 +160,53 @@ test('a refused item request opens with what the server holds for it, not what t
   await openForm(page, request, 'owner@greenbasket.example', 1004, { is_rejected: 1, name: 'Forged' });
   await expect(page.getByRole('textbox', { name: /^Name/ })).toHaveValue('Organic Quinoa 1kg');
 });
+
+for (const [moduleType, email, category] of [
+  ['grocery', 'owner@greenbasket.example', 'Bakery'],
+  ['food', 'owner@saffronkitchen.example', 'Pizza'],
+  ['pharmacy', 'owner@careplus.example', 'Vitamins'],
+  ['ecommerce', 'owner@northwindhome.example', 'Lighting'],
+] as const) {
+  test(`the ${moduleType} store adds a new item through the three steps`, async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openForm(page, request, email);
+    await page.getByRole('textbox', { name: /^Name/ }).fill('Demo product');
+    await page.getByRole('textbox', { name: /^Description/ }).fill('Made for the test');
+    await choose(page, english('category'), category);
+    const own = page.getByRole('combobox', { name: english('my_category'), exact: true });
+    if ((await own.count()) > 0) {
+      await own.click();
+      await page.getByRole('option').first().click();
+    }
+    await choose(page, `${english('select_vat_tax')} *`, /^VAT \(/);
+    await pickThumbnail(page, png);
+    await page.getByRole('button', { name: english('next'), exact: true }).click();
+    await page.getByRole('textbox', { name: /^Price/ }).fill('12');
+    await page.getByRole('textbox', { name: /^Discount/ }).fill('0');
+    const stock = page.getByRole('textbox', { name: new RegExp(`^${english('total_stock')}`) });
+    if ((await stock.count()) > 0) await stock.fill('5');
+    await page.getByRole('button', { name: english('next'), exact: true }).click();
+    if (moduleType === 'ecommerce') {
+      await page.getByRole('textbox', { name: new RegExp(`^${english('meta_title')}`) }).fill('Lamp');
+      await page.getByRole('textbox', { name: new RegExp(`^${english('meta_description')}`) }).fill('A lamp');
+    }
+    if (moduleType === 'food') {
+      await page.getByLabel(english('available_time_starts')).fill('08:00');
+      await page.getByLabel(english('available_time_ends')).fill('22:30');
+    }
+    await page.getByRole('button', { name: english('submit'), exact: true }).click();
+    await expect(page.getByText('Product added successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/main\?page=cart$/);
+    const token = await page.evaluate(
+      () => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string,
+    );
+    const list = await request.get(
+      `${demoUrl}/api/v1/vendor/get-items-list?offset=1&limit=10&type=all&search=Demo%20product&category_id=0`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    expect(((await list.json()) as { items: unknown[] }).items).toHaveLength(1);
+  });
+}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -17,13 +17,9 @@ import type { Item } from '../domain/models/item_model';
 import { AddItemSectionHeaderWidget } from '../widgets/add_item_section_header_widget';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
+import { OtherSetupStep } from '../widgets/other_setup_step';
 import { PickerBox } from '../widgets/picker_box';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
-
-// The last step, with its time pickers, arrives when it is first opened.
-const OtherSetupStep = lazy(() =>
-  import('../widgets/other_setup_step').then((module) => ({ default: module.OtherSetupStep })),
-);
 
 interface StepProps {
   readonly form: AddItemFormState;
@@ -231,15 +227,7 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
             />
           )}
           {section === 1 && <PriceAndVariationStep form={form} storeController={storeController} />}
-          {section === 2 && (
-            <Suspense
-              fallback={
-                <CircularProgress aria-label={tr('loading')} sx={{ display: 'block', margin: '40px auto' }} />
-              }
-            >
-              <OtherSetupStep form={form} storeController={storeController} />
-            </Suspense>
-          )}
+          {section === 2 && <OtherSetupStep form={form} storeController={storeController} />}
         </Box>
         <Box
           sx={{

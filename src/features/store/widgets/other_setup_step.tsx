@@ -2,11 +2,33 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import { CustomTimePickerWidget } from '../../../common/widgets/custom_time_picker_widget';
+import TextField from '@mui/material/TextField';
 import { tr } from '../../../util/messages';
 import type { StoreController } from '../controllers/store_controller';
 import type { AddItemFormState } from '../screens/add_item_form_state';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
+
+/** A daily time, "HH:mm", with the device's own time picker; a cleared field chooses none. */
+function TimeField({
+  label,
+  time,
+  onTime,
+}: {
+  readonly label: string;
+  readonly time: string | undefined;
+  readonly onTime: (time: string | undefined) => void;
+}): React.JSX.Element {
+  return (
+    <TextField
+      type="time"
+      size="small"
+      label={label}
+      value={time?.slice(0, 5) ?? ''}
+      onChange={(event) => onTime(event.target.value === '' ? undefined : event.target.value)}
+      slotProps={{ inputLabel: { shrink: true } }}
+    />
+  );
+}
 
 export interface OtherSetupStepProps {
   readonly form: AddItemFormState;
@@ -57,15 +79,15 @@ export function OtherSetupStep({ form, storeController }: OtherSetupStepProps): 
               key={form.resetCount}
               sx={{ display: 'flex', gap: '10px', '& > *': { flex: 1, minWidth: 0 } }}
             >
-              <CustomTimePickerWidget
-                title={tr('available_time_starts')}
+              <TimeField
+                label={tr('available_time_starts')}
                 time={storeController.availableTimeStarts}
-                onTimeChanged={(time) => storeController.setAvailableTimeStarts(time)}
+                onTime={(time) => storeController.setAvailableTimeStarts(time)}
               />
-              <CustomTimePickerWidget
-                title={tr('available_time_ends')}
+              <TimeField
+                label={tr('available_time_ends')}
                 time={storeController.availableTimeEnds}
-                onTimeChanged={(time) => storeController.setAvailableTimeEnds(time)}
+                onTime={(time) => storeController.setAvailableTimeEnds(time)}
               />
             </Box>
           </AddItemSectionHeaderWidget>
