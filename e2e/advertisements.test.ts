@@ -140,5 +140,6 @@ test('an employee with the list right alone may only view', async ({ page, reque
   await expect(page.getByRole('menuitem')).toHaveText([english('view_ads')]);
   await page.getByRole('menuitem', { name: english('view_ads') }).click();
   await expect(page).toHaveURL(/\/advertisement-details\?advertisementId=110/);
+  await expect(page.getByText('Fresh fruit every morning')).toBeVisible();
   await expect(page.getByRole('button', { name: english('edit_ads') })).toHaveCount(0);
 });

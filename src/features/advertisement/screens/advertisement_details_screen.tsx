@@ -17,6 +17,7 @@ import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
+import { ProfileController } from '../../profile';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import { calendarDateOf } from '../domain/advertisement_request';
 import { shownStatus, statusTone } from '../domain/advertisement_status';
@@ -227,6 +228,8 @@ export function AdvertisementDetailsScreen({
 }: AdvertisementDetailsScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const controller = useController(AdvertisementController);
+  // Editing and deleting need the advertising right, as the list's menu does.
+  const mayWrite = useController(ProfileController).modulePermission?.granted('advertisement') ?? false;
   const [depthAtOpen] = useState(() => appNavigator.depth);
   useState(() => {
     if (advertisementId !== undefined) void controller.getAdvertisementDetails(advertisementId);
@@ -302,7 +305,7 @@ export function AdvertisementDetailsScreen({
           <Box sx={{ flex: 1, padding: '10px' }}>
             <DetailsBody details={shown} />
           </Box>
-          {shown.merchantManaged && (
+          {shown.merchantManaged && mayWrite && (
             <Box
               sx={{
                 position: 'sticky',

@@ -1,0 +1,95 @@
+import { screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ResponseModel } from '../../../api/api_response';
+import { appOverlays, Overlays } from '../../../common/controllers/overlays';
+import { registry } from '../../../helper/di_registry';
+import { languageAssets } from '../../../test/language_assets';
+import { renderScreen } from '../../../test/render_screen';
+import { messages, toTranslationTable } from '../../../util/messages';
+import { ProfileController } from '../../profile';
+import { ModulePermissionModel } from '../../profile/domain/models/module_permission_model';
+import type { ProfileServiceInterface } from '../../profile/domain/services/profile_service';
+import { AdvertisementController } from '../controllers/advertisement_controller';
+import { AdsDetailsModel } from '../domain/models/ads_details_model';
+import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service';
+import { AdvertisementDetailsScreen } from './advertisement_details_screen';
+
+beforeAll(() => {
+  messages.setTables({ en_US: toTranslationTable(languageAssets['en']) });
+  messages.setLocale('en', 'US');
+});
+
+const own = 'App\\Models\\Vendor';
+
+function open(json: Record<string, unknown>, rights: readonly string[] | 'owner') {
+  registry.reset();
+  registry.put(Overlays, appOverlays);
+  const profile = new ProfileController({} as ProfileServiceInterface);
+  profile.modulePermission = ModulePermissionModel.forProfile(
+    rights === 'owner' ? 'owner' : 'employee',
+    rights === 'owner' ? [] : rights,
+  );
+  registry.put(ProfileController, profile);
+  const service = {
+    getAdvertisementList: vi.fn(async () => undefined),
+    submitNewAdvertisement: vi.fn(),
+    getAdvertisementDetails: vi.fn(async () =>
+      AdsDetailsModel.fromJson({ id: 4, title: 'Fresh fruit', ...json }),
+    ),
+    editAdvertisement: vi.fn(),
+    copyAddAdvertisement: vi.fn(),
+    deleteAdvertisement: vi.fn(async () => new ResponseModel(true, '')),
+    changeAdvertisementStatus: vi.fn(async () => new ResponseModel(true, '')),
+  } satisfies AdvertisementServiceInterface;
+  registry.put(AdvertisementController, new AdvertisementController(service));
+  renderScreen(<AdvertisementDetailsScreen advertisementId={4} fromNotification={false} />, {
+    path: '/advertisement-details',
+  });
+}
+
+describe('the advertisement details', () => {
+  it.each<[string, Record<string, unknown>, readonly string[] | 'owner', string[]]>([
+    [
+      'a pending ad of the store',
+      { status: 'pending', created_by_type: own },
+      'owner',
+      ['Delete ad', 'Edit ad'],
+    ],
+    [
+      'a running ad of the store',
+      { status: 'approved', active: 1, created_by_type: own },
+      'owner',
+      ['Edit ad'],
+    ],
+    ['a paused ad of the store', { status: 'paused', active: 1, created_by_type: own }, 'owner', ['Edit ad']],
+    ['the marketplace’s ad', { status: 'pending', created_by_type: 'App\\Models\\Admin' }, 'owner', []],
+    [
+      'a pending ad, to a list-only employee',
+      { status: 'pending', created_by_type: own },
+      ['advertisement_list'],
+      [],
+    ],
+  ])('offers on %s: %j', async (_case, json, rights, buttons) => {
+    open(json, rights);
+    expect(await screen.findByText('Fresh fruit')).toBeVisible();
+    for (const name of ['Delete ad', 'Edit ad']) {
+      expect(screen.queryByRole('button', { name }) !== null).toBe(buttons.includes(name));
+    }
+  });
+
+  it('shows "paused" in blue here, the denial and pause notes as text', async () => {
+    open(
+      {
+        status: 'paused',
+        active: 1,
+        created_by_type: own,
+        pause_note: '<b>Closed</b>',
+        cancellation_note: 'Old logo',
+      },
+      'owner',
+    );
+    expect(await screen.findByText('<b>Closed</b>')).toBeVisible();
+    expect(screen.getByText('Old logo')).toBeVisible();
+    expect(screen.getByText('Paused')).toHaveStyle({ color: 'rgb(30, 136, 229)' });
+  });
+});
