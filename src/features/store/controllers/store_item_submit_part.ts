@@ -42,6 +42,9 @@ function requestSettings(storeCategoriesListed: boolean): ItemRequestSettings {
 
 /** Sends the item form: one multipart request for a new or an edited item. */
 export class StoreItemSubmitPart {
+  /** An item request is on its way: a second one is not sent. */
+  private sending = false;
+
   constructor(
     private readonly host: StorePartHost,
     private readonly lists: StoreListsPart,
@@ -59,11 +62,12 @@ export class StoreItemSubmitPart {
   ): Promise<void> {
     const { media, editor, lists, host } = this;
     // One request at a time: the busy button takes no taps, and neither does this.
-    if (lists.isLoading) return;
+    if (this.sending) return;
     if (!media.isLogoValid || !this.basicInfo.isMetaImageValid || media.rawImageValidity.includes(false)) {
       media.showImageSizeError();
       return;
     }
+    this.sending = true;
     lists.isLoading = true;
     host.update();
     try {
@@ -98,6 +102,7 @@ export class StoreItemSubmitPart {
         void host.face.getItemList(0, '1', '', 'all', { willUpdate: false });
       }
     } finally {
+      this.sending = false;
       lists.isLoading = false;
       host.update();
     }
