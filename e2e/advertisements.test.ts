@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
+import { demoPassword } from '../demo/seed/accounts';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
 import {
   recordNotificationsAndSounds,
@@ -128,6 +129,39 @@ test('a tapped advertisement notification opens its details, and back lands on t
   await expect(page.getByText(`${english('ads_id')} #110`)).toBeVisible();
   await page.getByRole('button', { name: english('back') }).click();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('an advertisement push reloads the list under the tab shown', async ({ page, request, demoUrl }) => {
+  await recordNotificationsAndSounds(page);
+  await openList(page, request, 'owner@greenbasket.example', 'owner');
+  await storeDeviceConnected(demoUrl, request, 1);
+  await page.getByRole('tab', { name: new RegExp(english('running')) }).click();
+  await expect(card(page, 110)).toBeVisible();
+  // The marketplace pauses it elsewhere (another session of the store), then tells the store.
+  const login = await request.post(`${demoUrl}/api/v1/auth/vendor/login`, {
+    data: { email: 'owner@greenbasket.example', password: demoPassword, vendor_type: 'owner' },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const paused = await request.post(`${demoUrl}/api/v1/vendor/advertisement/status`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { _method: 'PUT', id: '110', status: 'paused', pause_note: 'Stock-taking' },
+  });
+  expect(paused.ok()).toBe(true);
+  await request.post(`${demoUrl}/__demo/push`, {
+    data: {
+      storeId: 1,
+      type: 'advertisement',
+      title: 'Ad paused',
+      body: 'Ad 110',
+      data: { advertisement_id: 110 },
+    },
+  });
+  await expect(card(page, 110)).toHaveCount(0);
+  await expect(card(page, 102)).toBeVisible();
+  await expect(page.getByRole('tab', { name: new RegExp(english('running')) })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('an employee with the list right alone may only view', async ({ page, request }) => {
