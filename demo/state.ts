@@ -1,6 +1,7 @@
 import { DemoAdvertisements } from './advertisement_state';
 import { DemoBogoOffers } from './bogo_state';
 import { DemoCatalogue } from './catalogue_state';
+import { DemoServices } from './service_state';
 import { DemoStoreCategories } from './store_categories_state';
 import { DemoChats } from './chat_state';
 import { PushHub } from './push_hub';
@@ -67,6 +68,8 @@ export class DemoState {
   orders: DemoOrders = new DemoOrders();
   /** Every store's items, item requests and reviews; the item actions land here. */
   catalogue: DemoCatalogue = new DemoCatalogue();
+  /** Every service store's services; the service deletion lands here. */
+  services: DemoServices = new DemoServices();
   /** The marketplace's BOGO offers and the stores' enrollments in them. */
   bogo: DemoBogoOffers = new DemoBogoOffers();
   /** Every store's own categories; the store-category endpoints change them in place. */
@@ -103,6 +106,7 @@ export class DemoState {
     this.uploads = new Map();
     this.orders = new DemoOrders();
     this.catalogue = new DemoCatalogue();
+    this.services = new DemoServices();
     this.bogo = new DemoBogoOffers();
     this.storeCategories = new DemoStoreCategories();
     this.chats = this.freshChats();

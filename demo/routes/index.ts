@@ -7,6 +7,7 @@ import { registerChatRoutes } from './chat';
 import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerDeliveryManRoutes } from './delivery_men';
+import { registerDeliverySettingsRoutes } from './delivery_settings';
 import { registerDisbursementRoutes } from './disbursement';
 import { registerHtmlRoutes } from './html';
 import { registerItemRoutes } from './items';
@@ -18,6 +19,7 @@ import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
 import { registerRegistrationRoutes } from './registration';
+import { registerServiceRoutes } from './services';
 import { registerStoreSettingsRoutes } from './store_settings';
 import { registerUpdateRoutes } from './updates';
 import { registerWalletRoutes } from './wallet';
@@ -48,4 +50,6 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerChatRoutes,
   registerDeliveryManRoutes,
   registerAdvertisementRoutes,
+  registerServiceRoutes,
+  registerDeliverySettingsRoutes,
 ];

@@ -180,6 +180,12 @@ const categories: Readonly<Record<number, readonly SeedCategory[]>> = {
     { id: 61, name: 'SUVs', arabic: 'سيارات دفع رباعي', parentId: 0 },
     { id: 62, name: 'Vans', arabic: 'حافلات صغيرة', parentId: 0 },
   ],
+  6: [
+    { id: 80, name: 'Cleaning', arabic: 'التنظيف', parentId: 0 },
+    { id: 81, name: 'Plumbing', arabic: 'السباكة', parentId: 0 },
+    { id: 82, name: 'Electrical', arabic: 'الكهرباء', parentId: 0 },
+    { id: 83, name: 'Deep Cleaning', arabic: 'التنظيف العميق', parentId: 80 },
+  ],
 };
 
 /** A marketplace category as the category endpoints return it, counting the items of `items`. */
@@ -247,8 +253,12 @@ export function categoryIdsOf(moduleId: number): number[] {
   return (categories[moduleId] ?? []).map((category) => category.id);
 }
 
-/** Whether the item's "category_ids" name the category; the server sends those ids as text. */
+/**
+ * Whether the item's "category_ids" name the category; the server sends those ids as text. A
+ * service names its category and sub-category by "category_id" and "sub_category_id".
+ */
 export function itemInCategory(item: Json, categoryId: number): boolean {
+  if (item['category_id'] === categoryId || item['sub_category_id'] === categoryId) return true;
   const entries = item['category_ids'];
   return (
     Array.isArray(entries) &&

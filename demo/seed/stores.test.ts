@@ -21,8 +21,15 @@ function rightsOf(loginType: 'owner' | 'employee', profile: ProfileModel): strin
 }
 
 describe('seeded stores', () => {
-  it('cover grocery, food, pharmacy, rental and ecommerce', () => {
-    expect(stores.map((seed) => seed.moduleType)).toEqual(['grocery', 'food', 'pharmacy', 'rental', 'ecommerce']);
+  it('cover grocery, food, pharmacy, rental, ecommerce and service', () => {
+    expect(stores.map((seed) => seed.moduleType)).toEqual([
+      'grocery',
+      'food',
+      'pharmacy',
+      'rental',
+      'ecommerce',
+      'service',
+    ]);
   });
 
   it.each(stores)("store $id's owner profile decodes with its own store and module", (seed) => {

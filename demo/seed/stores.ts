@@ -663,6 +663,47 @@ const northwindHome: SeedStore = {
   employees: [],
 };
 
+const brightsideServices: SeedStore = {
+  id: 6,
+  moduleType: 'service',
+  store: storeRecord(6, 'service', {
+    name: 'Brightside Home Services',
+    phone: '+905320106001',
+    email: 'desk@brightsidehome.example',
+    address: '7 Mill Lane, Velmor',
+    minimum_order: 20,
+    avg_rating: 4.6,
+    rating_count: 58,
+    total_items: 5,
+    total_order: 210,
+    delivery: false,
+    take_away: false,
+    delivery_time: '1-2 hours',
+    schedules: weekSchedules(6, 601, '08:00:00', '19:00:00'),
+  }),
+  owner: ownerAccount({
+    id: 6,
+    f_name: 'Lena',
+    l_name: 'Haddad',
+    phone: '+905320106000',
+    email: 'owner@brightsidehome.example',
+    order_count: 210,
+    todays_order_count: 3,
+    this_week_order_count: 14,
+    this_month_order_count: 47,
+    member_since_days: 300,
+    balance: 1860,
+    total_earning: 15320,
+    todays_earning: 140,
+    this_week_earning: 690,
+    this_month_earning: 2410,
+    withdraw_able_balance: 1860,
+    dynamic_balance: 1860,
+  }),
+  subscription: undefined,
+  employees: [],
+};
+
 /** The demo's stores by store id. */
 export const seedStores: Readonly<Record<number, SeedStore>> = {
   [greenBasket.id]: greenBasket,
@@ -670,6 +711,7 @@ export const seedStores: Readonly<Record<number, SeedStore>> = {
   [carePlus.id]: carePlus,
   [velmorRentals.id]: velmorRentals,
   [northwindHome.id]: northwindHome,
+  [brightsideServices.id]: brightsideServices,
 };
 
 export interface ProfileRequest {

@@ -22,9 +22,29 @@ function auth(): AuthController | undefined {
   return registry.isRegistered(AuthController) ? find(AuthController) : undefined;
 }
 
-// The advertisement and promotion screens, and the rental and service variants, are not in the app
-// yet: their refreshes have nothing to refresh.
+// The happy hours are not in the app yet: their refresh has nothing to refresh.
 const nothing = (): void => undefined;
+
+// The rental and service modules' controllers, once their chunk and the later entries have arrived.
+async function rental(): Promise<typeof import('../features/rental')> {
+  const [feature] = await Promise.all([import('../features/rental'), registry.laterArrived()]);
+  return feature;
+}
+
+async function refreshTrips(): Promise<void> {
+  const trips = find((await rental()).TripController);
+  await trips.getRunningTripList();
+  await trips.getTripHistoryList();
+  await trips.getCompletedTripList();
+}
+
+async function refreshBookings(): Promise<void> {
+  const [{ BookingController }] = await Promise.all([
+    import('../features/service_store/controllers/service_module_controllers'),
+    registry.laterArrived(),
+  ]);
+  await find(BookingController).getBookingList();
+}
 
 // The order and notification controllers come with the registry's later entries.
 const orderFeature = () => import('../features/order/controllers/order_controller');
@@ -88,14 +108,18 @@ const foreground: ForegroundPushTargets = {
   currentRoute: () => appNavigator.currentRoute,
   reloadConfig: () => quietly(find(SplashController).getConfigData(), 'Configuration reload'),
   showNotification: (message) => quietly(showNotification(message, localNotifications), 'Showing a push'),
-  refreshTaxiChat: nothing,
+  refreshTaxiChat: () =>
+    quietly(
+      rental().then(({ TaxiChatController }) => find(TaxiChatController).getConversationList()),
+      'Rental chat refresh',
+    ),
   refreshConversationList: () => quietly(refreshConversationList(), 'Conversation list refresh'),
   // The chat's controller exists once a chat screen has been opened.
   openConversationId: () => registry.tryFind(OpenChatThread)?.openConversationId,
   refreshConversation: (conversationId, body) =>
     quietly(refreshConversation(conversationId, body), 'Conversation refresh'),
-  refreshTrips: nothing,
-  refreshBookings: nothing,
+  refreshTrips: () => quietly(refreshTrips(), 'Trip refresh'),
+  refreshBookings: () => quietly(refreshBookings(), 'Booking refresh'),
   reloadOrders: () => quietly(reloadOrders(), 'Order reload'),
   // The dialog's chunk arrives with the first new order, not with the first screen.
   openNewOrderDialog: (orderId) => quietly(openNewOrderDialog(orderId), 'New order dialog'),

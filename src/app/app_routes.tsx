@@ -11,6 +11,7 @@ import { tr } from '../util/messages';
 import { appNavigator } from '../helper/navigation';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
+import { variantRoutes } from './variant_routes';
 
 // Every screen but the splash arrives as a chunk of its own, so start-up loads only what the splash needs.
 const AddNewItemsScreen = lazyScreen(() =>
@@ -84,6 +85,15 @@ const ImageViewerScreen = lazyScreen(async () => {
     return <Screen item={record === undefined ? undefined : Item.fromJson(record)} />;
   };
 });
+const LowStockRoutePage = lazyScreen(() =>
+  import('../features/store/screens/low_stock_route_page').then((m) => m.LowStockRoutePage),
+);
+const PendingItemScreen = lazyScreen(() =>
+  import('../features/store/screens/pending_item_screen').then((m) => m.PendingItemScreen),
+);
+const PendingItemDetailsScreen = lazyScreen(() =>
+  import('../features/store/screens/pending_item_details_screen').then((m) => m.PendingItemDetailsScreen),
+);
 const StoreScreen = lazyScreen(() =>
   import('../features/store/screens/store_screen').then((m) => m.StoreScreen),
 );
@@ -279,14 +289,44 @@ function StoreSettingsPage(): React.JSX.Element {
   );
 }
 
+// The item screens need the item right, also when opened by route or notification.
 function ItemDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const args = routeArguments.itemDetails(params);
   // A new screen for each item opened; a record that does not decode opens nothing.
-  return args.by === 'record' ? (
-    <ItemDetailsScreen key={params.toString()} by="record" record={args.item} />
-  ) : (
-    <ItemDetailsScreen key={params.toString()} by="id" id={args.id} />
+  return (
+    <ModuleRightGate right="item" title={tr('item_details')}>
+      {args.by === 'record' ? (
+        <ItemDetailsScreen key={params.toString()} by="record" record={args.item} />
+      ) : (
+        <ItemDetailsScreen key={params.toString()} by="id" id={args.id} />
+      )}
+    </ModuleRightGate>
+  );
+}
+
+function PendingItemPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.pendingItem(params);
+  return (
+    <ModuleRightGate right="item" title={tr('pending_for_approval')}>
+      <PendingItemScreen key={params.toString()} fromNotification={args.fromNotification} />
+    </ModuleRightGate>
+  );
+}
+
+// A request id that is not a whole number opens the dashboard and asks nothing.
+function PendingItemDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { id } = routeArguments.pendingItemDetails(params);
+  useEffect(() => {
+    if (id === undefined) appNavigator.offAll(RouteHelper.initial);
+  }, [id]);
+  if (id === undefined) return <></>;
+  return (
+    <ModuleRightGate right="item" title={tr('item_details')}>
+      <PendingItemDetailsScreen key={params.toString()} id={id} />
+    </ModuleRightGate>
   );
 }
 
@@ -557,6 +597,9 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.itemImages, <ItemImagesPage />),
   page(RouteHelper.addItem, <AddItemPage />),
   page(RouteHelper.allItems, <AllItemsScreen />),
+  page(RouteHelper.lowStock, <LowStockRoutePage />),
+  page(RouteHelper.pendingItem, <PendingItemPage />),
+  page(RouteHelper.pendingItemDetails, <PendingItemDetailsPage />),
   page(RouteHelper.storeSettings, <StoreSettingsPage />),
   page(RouteHelper.store, <StorePage />),
   page(RouteHelper.announcement, <AnnouncementPage />),
@@ -597,6 +640,7 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.advertisementList, <AdvertisementListPage />),
   page(RouteHelper.advertisementDetails, <AdvertisementDetailsPage />),
   page(RouteHelper.createAdvertisement, <CreateAdvertisementPage />),
+  ...variantRoutes,
   // Screens of features still to come.
   page('*', <ComingSoonScreen />),
 ];

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
+import { showCustomBottomSheet } from '../common/widgets/overlays';
 import type { DashboardLayout } from '../features/dashboard';
 import { HomeScreen } from '../features/home';
+import { showMenuSheet } from '../features/menu';
 import { OrderHistoryScreen } from '../features/order/screens/order_history_screen';
-import { tr } from '../util/messages';
 import { lazyScreen, ScreenChunk } from './lazy_screen';
 
 // The store page, with its discount marquee, arrives when its tab is first opened.
@@ -16,14 +16,40 @@ const WalletScreen = lazyScreen(() =>
   import('../features/payment/screens/wallet_screen').then((m) => m.WalletScreen),
 );
 
+// The rental and service modules' tabs and menus arrive with their module.
+const rentalScreens = () => import('../features/rental/screens/rental_screens');
+const serviceScreens = () => import('../features/service_store/screens/service_module_screens');
+const variantTabs = {
+  rental: [
+    lazyScreen(() => rentalScreens().then((m) => m.TaxiHomeScreen)),
+    lazyScreen(() => rentalScreens().then((m) => m.TripHistoryScreen)),
+    lazyScreen(() => rentalScreens().then((m) => m.ProviderScreen)),
+  ],
+  service: [
+    lazyScreen(() => serviceScreens().then((m) => m.ServiceHomeScreen)),
+    lazyScreen(() => serviceScreens().then((m) => m.ServiceOrderHistoryScreen)),
+    lazyScreen(() => serviceScreens().then((m) => m.ServiceStoreScreen)),
+  ],
+} as const;
+const variantMenus = {
+  rental: lazyScreen(() => rentalScreens().then((m) => m.TaxiMenuScreen)),
+  service: lazyScreen(() => serviceScreens().then((m) => m.ServiceMenuScreen)),
+} as const;
+
 /** Which screens fill the dashboard's five pages, by the store's layout. */
 export function dashboardPageTable(layout: DashboardLayout): readonly ReactNode[] {
-  if (layout.variant) {
-    // The "rental" and "service" screens come with their module.
+  if (layout.variant !== undefined) {
+    const [Home, History, Store] = variantTabs[layout.variant];
     return [
-      <ComingSoonScreen key="home" title={tr('home')} isRoute={false} />,
-      <ComingSoonScreen key="orders" title={tr(layout.ordersTitle)} isRoute={false} />,
-      <ComingSoonScreen key="store" title={tr('my_store')} isRoute={false} />,
+      <ScreenChunk key="home">
+        <Home />
+      </ScreenChunk>,
+      <ScreenChunk key="orders">
+        <History />
+      </ScreenChunk>,
+      <ScreenChunk key="store">
+        <Store />
+      </ScreenChunk>,
       <ScreenChunk key="wallet">
         <WalletScreen />
       </ScreenChunk>,
@@ -41,4 +67,16 @@ export function dashboardPageTable(layout: DashboardLayout): readonly ReactNode[
     </ScreenChunk>,
     <Box key="empty" />,
   ];
+}
+
+/** What the dashboard's menu item opens: the module's own sheet for the rental and service stores. */
+export function dashboardMenuTable(layout: DashboardLayout): () => void {
+  if (layout.variant === undefined) return showMenuSheet;
+  const Menu = variantMenus[layout.variant];
+  return () =>
+    showCustomBottomSheet(
+      <ScreenChunk>
+        <Menu />
+      </ScreenChunk>,
+    );
 }

@@ -1,1 +1,2 @@
 export { showMenuSheet } from './screens/menu_screen';
+export { VariantMenuSheet } from './screens/variant_menu_sheet';

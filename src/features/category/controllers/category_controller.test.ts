@@ -8,7 +8,7 @@ import { SplashController } from '../../splash';
 import { Item, ItemModel } from '../../store';
 import { AssignableFood, AssignableFoodModel } from '../domain/models/assignable_food_model';
 import { CategoryModel } from '../domain/models/category_model';
-import { Service, ServiceListModel } from '../domain/models/service_model';
+import { Service, ServiceListModel } from '../../service_store';
 import type { CategoryServiceInterface } from '../domain/services/category_service';
 import { CategoryController } from './category_controller';
 
@@ -267,11 +267,11 @@ describe('the category item lists', () => {
 
   it('asks a service store’s services and holds them as services', async () => {
     useModule('service');
-    const services = new ServiceListModel({
-      totalSize: 1,
+    const services = ServiceListModel.fromJson({
+      total_size: 1,
       limit: 10,
       offset: 1,
-      services: [new Service({ id: 5, name: 'Wash', imageFullUrl: undefined, price: 9 })],
+      services: [Service.fromJson({ id: 5, name: 'Wash', base_price: 9 })?.toJson()],
     });
     const getCategoryServiceItemList = vi.fn(async () => services);
     const getStoreCategoryServiceItems = vi.fn(async () => services);

@@ -1,6 +1,6 @@
 import type { PageReply } from '../../../common/controllers/paged_list';
 import type { Item, ItemModel } from '../../store';
-import type { Service, ServiceListModel } from './models/service_model';
+import type { Service, ServiceListModel } from '../../service_store';
 
 /** Entries per page of the category item lists and of the assignable list. */
 export const CategoryPageLimits = { items: 10, assignable: 25, myCategories: 100 } as const;

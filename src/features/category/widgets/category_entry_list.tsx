@@ -6,9 +6,9 @@ import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { tr } from '../../../util/messages';
+import { ServiceWidget } from '../../service_store';
 import { ItemWidget } from '../../store';
 import type { CategoryEntry } from '../domain/category_entries';
-import { ServiceWidget } from './service_widget';
 
 export interface CategoryEntryListProps {
   readonly list: PagedList<CategoryEntry>;
@@ -17,7 +17,7 @@ export interface CategoryEntryListProps {
   readonly showActions: boolean;
   /** Above the entries, scrolling with them (the sub-category chips). */
   readonly header?: ReactNode;
-  /** Asks page 1 again after it failed. */
+  /** Asks page 1 again: after it failed, or after one of its services was deleted. */
   readonly onReload: () => void;
   /** The end of the list was reached, or a failed further page is asked again. */
   readonly onNextPage: () => void;
@@ -86,7 +86,7 @@ export function CategoryEntryList({
           {entry.kind === 'item' ? (
             <ItemWidget item={entry.item} showActions={showActions} />
           ) : (
-            <ServiceWidget service={entry.service} showActions={showActions} />
+            <ServiceWidget service={entry.service} showActions={showActions} onDeleted={onReload} />
           )}
         </Box>
       )}

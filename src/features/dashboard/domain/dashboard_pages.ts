@@ -7,14 +7,15 @@ export const dashboardPageCount = 5;
 
 /** Which screens fill the pages, by the store's module type, and the bar's wording for it. */
 export interface DashboardLayout {
-  /** "rental" and "service" stores get screens of their own, not built yet. */
-  readonly variant: boolean;
+  /** "rental" and "service" stores get screens and a menu of their own; none for the others. */
+  readonly variant: 'rental' | 'service' | undefined;
   readonly ordersTitle: string;
   readonly centreIcon: string;
 }
 
 export function dashboardLayout(moduleType: string): DashboardLayout {
-  const variant = moduleType === rentalModuleType || moduleType === 'service';
+  const variant =
+    moduleType === rentalModuleType ? 'rental' : moduleType === 'service' ? 'service' : undefined;
   return {
     variant,
     ordersTitle: moduleType === rentalModuleType ? 'trips' : moduleType === 'service' ? 'bookings' : 'orders',

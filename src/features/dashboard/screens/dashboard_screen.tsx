@@ -19,7 +19,12 @@ import { showMenuSheet } from '../../menu';
 import { ProfileController } from '../../profile';
 import { passTrialEndGate, SubscriptionController } from '../../subscription';
 import { DashboardBackRule, exitWindowMs } from '../domain/dashboard_back_rule';
-import { clampPage, dashboardLayout, dashboardPageCount, type DashboardLayout } from '../domain/dashboard_pages';
+import {
+  clampPage,
+  dashboardLayout,
+  dashboardPageCount,
+  type DashboardLayout,
+} from '../domain/dashboard_pages';
 import { scheduleLowStockWarning } from '../controllers/low_stock_warning';
 import { AssetIcon } from '../../../common/widgets/asset_icon';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
@@ -55,22 +60,27 @@ function useKeyboardOpen(): boolean {
 /** The screens that fill the five pages for a store's layout; the wiring root supplies them. */
 export type DashboardPageTable = (layout: DashboardLayout) => readonly ReactNode[];
 
+/** What the menu item opens for the layout; the standard menu sheet when none is given. */
+export type DashboardMenuTable = (layout: DashboardLayout) => () => void;
+
 export interface DashboardScreenProps {
   /** The page shown first. */
   readonly pageIndex: number;
   readonly pages: DashboardPageTable;
+  readonly menus?: DashboardMenuTable;
 }
 
 /**
  * The screen a signed-in store lives in: five pages that only the bar switches, the menu sheet,
  * and the warnings a store must see when it opens (default withdraw method, ended plan, low stock).
  */
-export function DashboardScreen({ pageIndex, pages }: DashboardScreenProps): React.JSX.Element {
+export function DashboardScreen({ pageIndex, pages, menus }: DashboardScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
   const profileController = useController(ProfileController);
   const [layout] = useState(() => dashboardLayout(find(AuthController).getModuleType()));
   const [screens] = useState(() => pages(layout));
+  const [openMenu] = useState(() => menus?.(layout) ?? showMenuSheet);
   const [currentPage, setCurrentPage] = useState(() => clampPage(pageIndex));
   // A page is built when first shown and then kept, with its state.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampPage(pageIndex)]));
@@ -207,7 +217,7 @@ export function DashboardScreen({ pageIndex, pages }: DashboardScreenProps): Rea
             title={tr('menu')}
             itemColor={itemColours.menu}
             isSelected={currentPage === 4}
-            onTap={showMenuSheet}
+            onTap={openMenu}
           />
         </VelmorNavigationSurface>
       </Box>
@@ -216,13 +226,19 @@ export function DashboardScreen({ pageIndex, pages }: DashboardScreenProps): Rea
 }
 
 /** "/": the dashboard on its first page. */
-export function DashboardInitialPage({ pages }: { readonly pages: DashboardPageTable }): React.JSX.Element {
-  return <DashboardScreen pageIndex={routeArguments.initial().pageIndex} pages={pages} />;
+export function DashboardInitialPage({
+  pages,
+  menus,
+}: Pick<DashboardScreenProps, 'pages' | 'menus'>): React.JSX.Element {
+  return <DashboardScreen pageIndex={routeArguments.initial().pageIndex} pages={pages} menus={menus} />;
 }
 
 /** "/main?page=…": the dashboard on the page the route names; a new shell for each name. */
-export function DashboardMainPage({ pages }: { readonly pages: DashboardPageTable }): React.JSX.Element {
+export function DashboardMainPage({
+  pages,
+  menus,
+}: Pick<DashboardScreenProps, 'pages' | 'menus'>): React.JSX.Element {
   const [params] = useSearchParams();
   const { pageIndex } = routeArguments.main(params);
-  return <DashboardScreen key={pageIndex} pageIndex={pageIndex} pages={pages} />;
+  return <DashboardScreen key={pageIndex} pageIndex={pageIndex} pages={pages} menus={menus} />;
 }

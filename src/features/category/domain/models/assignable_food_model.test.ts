@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AssignableFood, AssignableFoodModel } from './assignable_food_model';
-import { ServiceListModel } from './service_model';
+import { ServiceListModel } from '../../../service_store';
 
 const apples = {
   id: 101,
@@ -103,10 +103,10 @@ describe('ServiceListModel', () => {
       total_size: 11,
       limit: 10,
       offset: 1,
-      services: [{ id: 5, name: 'Wash', price: 9 }],
+      services: [{ id: 5, name: 'Wash', base_price: 9 }],
     });
     expect(page).toMatchObject({ totalSize: 11, limit: 10, offset: 1 });
-    expect(page?.services?.map((service) => [service.id, service.name, service.price])).toEqual([
+    expect(page?.services?.map((service) => [service.id, service.name, service.basePrice])).toEqual([
       [5, 'Wash', 9],
     ]);
     expect(ServiceListModel.fromJson({ total_size: 0 })?.services).toBeUndefined();

@@ -7,11 +7,11 @@ import { token } from '../../../../helper/di_registry';
 import { pathSegment, withQuery } from '../../../../helper/query_string';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
+import { ServiceListModel } from '../../../service_store';
 import { ItemModel } from '../../../store';
 import { CategoryPageLimits } from '../category_entries';
 import { AssignableFoodModel } from '../models/assignable_food_model';
 import { CategoryModel } from '../models/category_model';
-import { ServiceListModel } from '../models/service_model';
 
 /**
  * Every category endpoint. Reads give none, writes false, when the reply failed (the shared error

@@ -1,0 +1,10 @@
+export {
+  DriverController,
+  ProviderController,
+  TaxiBannerController,
+  TaxiChatController,
+  TaxiCouponController,
+  TaxiProfileController,
+  TaxiReportController,
+  TripController,
+} from './controllers/rental_controllers';
