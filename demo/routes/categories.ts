@@ -13,12 +13,12 @@ type Json = Record<string, unknown>;
 const wholeNumber = /^\d{1,12}$/;
 const maxLimit = 100;
 
-function whole(text: string | undefined): number | undefined {
+export function whole(text: string | undefined): number | undefined {
   return text !== undefined && wholeNumber.test(text) ? Number(text) : undefined;
 }
 
 /** The 422 the marketplace answers a body that fails its validation, naming each field. */
-function invalid(c: Context, fields: readonly string[]): Response {
+export function invalid(c: Context, fields: readonly string[]): Response {
   return c.json(
     {
       message: 'The given data was invalid.',
@@ -54,7 +54,7 @@ function storeCategoriesOn(state: DemoState, storeId: number): boolean {
 }
 
 /** "offset" (a page from 1) and "limit" of the query, or the validation reply. */
-function paging(c: Context): { offset: number; limit: number } | Response {
+export function paging(c: Context): { offset: number; limit: number } | Response {
   const offset = whole(c.req.query('offset'));
   const limit = whole(c.req.query('limit'));
   const wrong = [

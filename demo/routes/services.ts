@@ -4,37 +4,11 @@ import { failure, payload } from '../respond';
 import { isSubCategoryOf, itemInCategory } from '../seed/catalogue';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields } from './auth';
+import { invalid, paging, whole } from './categories';
 
 type Json = Record<string, unknown>;
 
-const wholeNumber = /^\d{1,12}$/;
-const maxLimit = 100;
 const statuses = ['all', 'active', 'inactive'] as const;
-
-function whole(text: string | undefined): number | undefined {
-  return text !== undefined && wholeNumber.test(text) ? Number(text) : undefined;
-}
-
-function invalid(c: Context, fields: readonly string[]): Response {
-  return c.json(
-    {
-      message: 'The given data was invalid.',
-      errors: fields.map((code) => ({ code, message: `The ${code.replace(/_/g, ' ')} field is invalid.` })),
-    },
-    422,
-  );
-}
-
-/** "offset" (a page from 1) and "limit" of the query, or the validation reply. */
-function paging(c: Context): { offset: number; limit: number } | Response {
-  const offset = whole(c.req.query('offset'));
-  const limit = whole(c.req.query('limit'));
-  const wrong = [
-    ...(offset === undefined || offset < 1 ? ['offset'] : []),
-    ...(limit === undefined || limit < 1 || limit > maxLimit ? ['limit'] : []),
-  ];
-  return wrong.length > 0 ? invalid(c, wrong) : { offset: offset!, limit: limit! };
-}
 
 /** The page the query asks for, flat, with the services under "services". */
 function servicePage(list: readonly Json[], { offset, limit }: { offset: number; limit: number }): Json {

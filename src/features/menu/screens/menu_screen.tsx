@@ -1,14 +1,9 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { useOverlay } from '../../../common/widgets/overlay_host';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
-import { overlayStore } from '../../../helper/overlay_store';
 import { tr } from '../../../util/messages';
 import { useProfileLoad } from '../../profile';
 import { SplashController } from '../../splash';
@@ -16,6 +11,7 @@ import { SubscriptionController } from '../../subscription';
 import { onMenuTileTap } from '../controllers/menu_actions';
 import { buildMenuEntries } from '../domain/menu_entries';
 import { MenuButtonWidget } from '../widgets/menu_button_widget';
+import { MenuSheetFrame, useCloseMenuSheet } from '../widgets/menu_sheet_frame';
 import { MenuGridGeometry, menuColumns, menuGridSpacing } from '../widgets/menu_grid_geometry';
 
 /** Opens the menu over the dashboard. */
@@ -47,8 +43,6 @@ function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
  * offers meanwhile the tiles that need none (profile, language, settings, guides, log-out).
  */
 export function MenuScreen(): React.JSX.Element {
-  const { palette } = useTheme();
-  const overlay = useOverlay();
   const { profileController, failed, retry } = useProfileLoad(false);
   const { configModel } = useController(SplashController);
   useController(SubscriptionController);
@@ -78,38 +72,10 @@ export function MenuScreen(): React.JSX.Element {
     );
   }, [availableWidth, titles, entries.length]);
 
-  const closeSheet = (): void => {
-    if (overlay !== undefined) overlay.close();
-    else overlayStore.closeTop();
-  };
+  const closeSheet = useCloseMenuSheet();
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '90vh',
-        overflowY: 'auto',
-        backgroundColor: palette.app.card,
-        color: palette.app.text,
-        borderStartStartRadius: 20,
-        borderStartEndRadius: 20,
-        paddingInline: '10px',
-        paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <Box
-        component="h2"
-        id={overlay?.titleId}
-        sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-      >
-        {tr('menu')}
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <IconButton onClick={closeSheet} aria-label={tr('close')} sx={{ color: palette.app.text }}>
-          <KeyboardArrowDown sx={{ fontSize: 30 }} />
-        </IconButton>
-      </Box>
+    <MenuSheetFrame scrolls>
       {profile === undefined && (
         <Box
           sx={{
@@ -166,6 +132,6 @@ export function MenuScreen(): React.JSX.Element {
         })}
       </Box>
       <Box sx={{ height: 10, flexShrink: 0 }} />
-    </Box>
+    </MenuSheetFrame>
   );
 }
