@@ -6,6 +6,7 @@ import { PageFrame } from '../common/widgets/page_frame';
 import { lazyScreen, ScreenChunk } from './lazy_screen';
 import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
 import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
+import type { ModuleRight } from '../features/profile';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { tr } from '../util/messages';
 import { appNavigator } from '../helper/navigation';
@@ -103,6 +104,12 @@ const AnnouncementScreen = lazyScreen(() =>
 const UpdateScreen = lazyScreen(() =>
   import('../features/update/screens/update_screen').then((m) => m.UpdateScreen),
 );
+const SubscriptionPaymentScreen = lazyScreen(() =>
+  import('../features/business/screens/subscription_payment_screen').then((m) => m.SubscriptionPaymentScreen),
+);
+const MySubscriptionScreen = lazyScreen(() =>
+  import('../features/subscription/screens/my_subscription_screen').then((m) => m.MySubscriptionScreen),
+);
 const SubscriptionSuccessOrFailedScreen = lazyScreen(() =>
   import('../features/business/screens/subscription_success_or_failed_screen').then(
     (m) => m.SubscriptionSuccessOrFailedScreen,
@@ -181,6 +188,33 @@ const CreateAdvertisementScreen = lazyScreen(() =>
   import('../features/advertisement/screens/create_advertisement_screen').then(
     (m) => m.CreateAdvertisementScreen,
   ),
+);
+const WithdrawMethodScreen = lazyScreen(() =>
+  import('../features/disbursement/screens/withdraw_method_screen').then((m) => m.WithdrawMethodScreen),
+);
+const AddWithDrawMethodScreen = lazyScreen(() =>
+  import('../features/disbursement/screens/add_withdraw_method_screen').then((m) => m.AddWithDrawMethodScreen),
+);
+const DisbursementMenuScreen = lazyScreen(() =>
+  import('../features/disbursement/screens/disbursement_menu_screen').then((m) => m.DisbursementMenuScreen),
+);
+const DisbursementScreen = lazyScreen(() =>
+  import('../features/disbursement/screens/disbursement_screen').then((m) => m.DisbursementScreen),
+);
+const ReportsScreen = lazyScreen(() =>
+  import('../features/reports/screens/reports_screen').then((m) => m.ReportsScreen),
+);
+const EarningReportScreen = lazyScreen(() =>
+  import('../features/reports/screens/earning/earning_report_screen').then((m) => m.EarningReportScreen),
+);
+const ExpenseScreen = lazyScreen(() =>
+  import('../features/reports/screens/expense/expense_screen').then((m) => m.ExpenseScreen),
+);
+const TaxReportScreen = lazyScreen(() =>
+  import('../features/reports/screens/tax/tax_report_screen').then((m) => m.TaxReportScreen),
+);
+const FinancialGuideScreen = lazyScreen(() =>
+  import('../features/reports/screens/financial_guide_screen').then((m) => m.FinancialGuideScreen),
 );
 const DashboardInitialPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.InitialDashboard));
 const DashboardMainPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.MainDashboard));
@@ -386,6 +420,28 @@ function SubscriptionSuccessPage(): React.JSX.Element {
   );
 }
 
+// Both ids are needed to pay for a package: a route without them opens the dashboard instead.
+function SubscriptionPaymentPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { storeId, packageId } = routeArguments.subscriptionPayment(params);
+  const missing = storeId === undefined || packageId === undefined;
+  useEffect(() => {
+    if (missing) appNavigator.offAll(RouteHelper.initial);
+  }, [missing]);
+  if (storeId === undefined || packageId === undefined) return <></>;
+  return <SubscriptionPaymentScreen key={params.toString()} storeId={storeId} packageId={packageId} />;
+}
+
+function MySubscriptionPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <MySubscriptionScreen
+      key={params.toString()}
+      fromNotification={routeArguments.mySubscription(params).fromNotification}
+    />
+  );
+}
+
 // Opened by route it edits the signed-in store (never the record the route carries), and only with
 // the right the store tab asks for.
 function StoreEditPage(): React.JSX.Element {
@@ -561,6 +617,33 @@ function CreateAdvertisementPage(): React.JSX.Element {
   );
 }
 
+// The disbursement and report screens check their rights themselves, also when opened by route.
+function WithdrawMethodPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { isFromDashboard } = routeArguments.withdrawMethod(params);
+  return (
+    <ModuleRightGate right="wallet_method" title={tr('withdraw_methods')}>
+      <WithdrawMethodScreen key={params.toString()} fromDashboard={isFromDashboard} />
+    </ModuleRightGate>
+  );
+}
+
+function RightPage({
+  right,
+  title,
+  children,
+}: {
+  readonly right: ModuleRight;
+  readonly title: string;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <ModuleRightGate right={right} title={tr(title)}>
+      {children}
+    </ModuleRightGate>
+  );
+}
+
 /** What each route the splash or sign-in opens next needs, loaded ahead in the background. */
 const prefetched: Readonly<Record<string, readonly { preload(): Promise<unknown> }[]>> = {
   [RouteHelper.initial]: [DashboardInitialPage, OrderDetailsScreen],
@@ -605,6 +688,8 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.announcement, <AnnouncementPage />),
   page(RouteHelper.restaurantRegistration, <StoreRegistrationScreen />),
   page(RouteHelper.subscriptionSuccess, <SubscriptionSuccessPage />),
+  page(RouteHelper.subscriptionPayment, <SubscriptionPaymentPage />),
+  page(RouteHelper.mySubscription, <MySubscriptionPage />),
   page(RouteHelper.storeEdit, <StoreEditPage />),
   page(RouteHelper.categories, <CategoriesPage />),
   page(RouteHelper.wallet, <WalletPage />),
@@ -640,6 +725,40 @@ export const appRoutes: RouteObject[] = [
   page(RouteHelper.advertisementList, <AdvertisementListPage />),
   page(RouteHelper.advertisementDetails, <AdvertisementDetailsPage />),
   page(RouteHelper.createAdvertisement, <CreateAdvertisementPage />),
+  page(RouteHelper.withdrawMethod, <WithdrawMethodPage />),
+  page(
+    RouteHelper.addWithdrawMethod,
+    <RightPage right="wallet_method" title="add_withdraw_method">
+      <AddWithDrawMethodScreen />
+    </RightPage>,
+  ),
+  page(RouteHelper.disbursementMenu, <DisbursementMenuScreen />),
+  page(
+    RouteHelper.disbursement,
+    <RightPage right="disbursement_report" title="disbursement">
+      <DisbursementScreen />
+    </RightPage>,
+  ),
+  page(RouteHelper.reports, <ReportsScreen />),
+  page(
+    RouteHelper.earning,
+    <RightPage right="expense_report" title="earning_reports">
+      <EarningReportScreen />
+    </RightPage>,
+  ),
+  page(
+    RouteHelper.expense,
+    <RightPage right="expense_report" title="expense_report">
+      <ExpenseScreen />
+    </RightPage>,
+  ),
+  page(
+    RouteHelper.taxReport,
+    <RightPage right="vat_report" title="tax_report">
+      <TaxReportScreen />
+    </RightPage>,
+  ),
+  page(RouteHelper.financialGuide, <FinancialGuideScreen />),
   ...variantRoutes,
   // Screens of features still to come.
   page('*', <ComingSoonScreen />),

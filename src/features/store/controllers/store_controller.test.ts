@@ -164,12 +164,38 @@ describe('the shared page memory of the item, low-stock and item-request lists',
     expect(controller.isSearching).toBe(true);
   });
 
-  it('stores the type and the request status given with page 1', async () => {
+  it('stores the item type and the request status given with page 1, each apart', async () => {
     const { controller } = setUp();
     await controller.getItemList(0, '1', '', 'veg');
     expect(controller.type).toBe('veg');
     await controller.getPendingItemList('1', 'rejected');
-    expect(controller.type).toBe('rejected');
+    expect(controller.pendingStatus).toBe('rejected');
+    expect(controller.type).toBe('veg');
+  });
+
+  it('pages the item requests on their own: the item list at page 3 under "veg" changes nothing', async () => {
+    const { repository, controller } = setUp();
+    repository.getItemList.mockResolvedValue(itemPage([1], 40));
+    await controller.getItemList(0, '1', '', 'veg');
+    await controller.getItemList(0, '2', '', 'veg');
+    await controller.getItemList(0, '3', '', 'veg');
+    expect(controller.offset).toBe(3);
+    repository.getPendingItemList.mockResolvedValue(
+      new PendingItemModel({ totalSize: 25, limit: 20, items: [] }),
+    );
+    await controller.getPendingItemList('1', controller.pendingStatus);
+    expect(repository.getPendingItemList).toHaveBeenLastCalledWith('1', 'all');
+    // The end of the request list asks its own next page, once.
+    await Promise.all([controller.nextPendingItemPage(), controller.nextPendingItemPage()]);
+    expect(repository.getPendingItemList.mock.calls).toEqual([
+      ['1', 'all'],
+      ['2', 'all'],
+    ]);
+    await controller.nextPendingItemPage();
+    expect(repository.getPendingItemList).toHaveBeenCalledTimes(2);
+    // The item list kept its own counter and type.
+    expect(controller.offset).toBe(3);
+    expect(controller.type).toBe('veg');
   });
 
   it.each([
@@ -186,7 +212,8 @@ describe('the shared page memory of the item, low-stock and item-request lists',
     );
     if (row.list === 'items') await controller.getItemList(0, '1', '', 'all');
     else await controller.getPendingItemList('1', 'all');
-    controller.offset = row.offset;
+    if (row.list === 'items') controller.offset = row.offset;
+    else controller.pendingItems.memory.offset = row.offset;
     expect(controller.canLoadMore(row.list)).toBe(row.more);
   });
 });
@@ -270,24 +297,29 @@ describe('item switches', () => {
 });
 
 describe('deletion and stock', () => {
-  it('closes the dialog and the item screen, then reloads the items and the categories', async () => {
+  it('closes only the dialog of an item card, then reloads the items and the categories', async () => {
     const { repository, overlays, loadCategories, controller } = setUp();
     await controller.deleteItem(4);
     await settle();
     expect(repository.deleteItem).toHaveBeenCalledWith(4, false);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(2);
+    // The list (or the category layer) the card sits in stays open.
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('product_deleted_successfully', false);
     expect(repository.getItemList).toHaveBeenCalledWith(0, '1', '', 'all');
     expect(loadCategories).toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 
-  it('closes only the dialog for a card in a list; an item request reloads its own page', async () => {
+  it('closes the dialog and the request’s screen; the request list reloads from page 1 under its status', async () => {
     const { repository, overlays, controller } = setUp();
+    repository.getPendingItemList.mockResolvedValue(
+      new PendingItemModel({ totalSize: 30, limit: 20, items: [] }),
+    );
     await controller.getPendingItemList('1', 'pending');
-    await controller.deleteItem(4, { pendingItem: true, closesScreen: false });
+    await controller.nextPendingItemPage();
+    await controller.deleteItem(4, { pendingItem: true });
     expect(repository.deleteItem).toHaveBeenCalledWith(4, true);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(2);
     expect(repository.getPendingItemList).toHaveBeenLastCalledWith('1', 'pending');
   });
 

@@ -205,6 +205,16 @@ export class StoreController extends Controller {
     return this.lists.getPendingItemList(offset, status, options);
   }
 
+  /** The status filter the item-request list was last started with. */
+  get pendingStatus(): string {
+    return this.lists.pendingStatus;
+  }
+
+  /** The item-request list's next page, when one remains and none is loading. */
+  nextPendingItemPage(): Promise<void> {
+    return this.lists.nextPendingItemPage();
+  }
+
   /**
    * Whether the list on screen may ask for its next page: it exists, nothing is loading and the
    * total fills more pages (of the list's own size) than the counter has reached.
@@ -359,8 +369,8 @@ export class StoreController extends Controller {
   // ---- Deletion and stock ----
 
   /**
-   * Deletes the item (or the item request). On success the confirmation dialog closes and, unless
-   * `closesScreen` is false (a card in a list), the item's screen behind it too.
+   * Deletes the item (or the item request). On success the confirmation dialog closes and, for an
+   * item request (or when `closesScreen` says so), the screen behind it too.
    */
   deleteItem(
     id: number,

@@ -19,7 +19,9 @@ export class StoreItemWritePart {
     id: number,
     {
       pendingItem = false,
-      closesScreen = true,
+      // Only an item request is deleted from a screen of its own; a card's delete sits in a list
+      // (a page, or a layer over one) that must stay open.
+      closesScreen = pendingItem,
     }: { readonly pendingItem?: boolean; readonly closesScreen?: boolean } = {},
   ): Promise<void> {
     const { host, lists } = this;
@@ -35,7 +37,8 @@ export class StoreItemWritePart {
         if (closesScreen) overlays.closeTop();
         overlays.showSnackBar(tr('product_deleted_successfully'), false);
         if (pendingItem) {
-          void host.face.getPendingItemList(String(lists.offset), lists.type);
+          // From the first page: the rows after the deleted one have moved up.
+          void host.face.getPendingItemList('1', lists.pendingStatus);
         } else {
           void host.face.getItemList(0, '1', '', 'all');
           void loadCategories();

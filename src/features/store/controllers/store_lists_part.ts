@@ -34,27 +34,33 @@ function pageSizeOf(limit: string | number | undefined, asked: number): number {
 
 /**
  * The paged item, low-stock and item-request lists with the filter type and search they were
- * asked under. Their shared page memory also holds the one loading flag of the store screens.
+ * asked under. The item and low-stock lists share one page memory, which also holds the one
+ * loading flag of the store screens; the item-request list pages and filters on its own, so
+ * another list's page or item type never stands in for its page or status.
  */
 export class StoreListsPart {
   /** The page memory, counter and loader the three paged lists share. */
   readonly paging = new PageMemory();
+  /** The item-request list's own page memory and loader. */
+  readonly pendingPaging = new PageMemory();
   readonly items: PagedList<Item>;
   readonly stockItems: PagedList<Item>;
   readonly pendingItems: PagedList<Items>;
   /** The item-request or low-stock list whose page came last (they show one total). */
   private lastPendingOrStock: PagedList<Item> | PagedList<Items> | undefined;
   type = 'all';
+  /** The status filter of the item-request list: "all", "pending" or "rejected". */
+  pendingStatus = 'all';
   isSearching = false;
 
   constructor(private readonly host: StorePartHost) {
     this.items = this.pagedList(StorePageLimits.items);
     this.stockItems = this.pagedList(StorePageLimits.stock);
-    this.pendingItems = this.pagedList(StorePageLimits.pending);
+    this.pendingItems = this.pagedList(StorePageLimits.pending, this.pendingPaging);
   }
 
-  private pagedList<T>(pageSize: number): PagedList<T> {
-    return new PagedList<T>({ pageSize, memory: this.paging, onChange: () => this.host.update() });
+  private pagedList<T>(pageSize: number, memory: PageMemory = this.paging): PagedList<T> {
+    return new PagedList<T>({ pageSize, memory, onChange: () => this.host.update() });
   }
 
   get pendingAndStockTotalSize(): number | undefined {
@@ -114,16 +120,25 @@ export class StoreListsPart {
   ): Promise<void> {
     await this.loadPage(this.pendingItems, offset, canNotify, {
       reset: () => {
-        this.type = status;
+        this.pendingStatus = status;
       },
-      request: async () => {
-        const page = await this.host.service.getPendingItemList(offset, status);
-        return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.pending);
-      },
+      request: () => this.pendingPage(offset, status),
       loaded: () => {
         this.lastPendingOrStock = this.pendingItems;
       },
     });
+  }
+
+  /** The item-request page after the last one, under the status the list was started with. */
+  async nextPendingItemPage(): Promise<void> {
+    const status = this.pendingStatus;
+    const outcome = await this.pendingItems.loadNext((page) => this.pendingPage(String(page), status));
+    if (outcome === 'loaded') this.lastPendingOrStock = this.pendingItems;
+  }
+
+  private async pendingPage(offset: string, status: string): Promise<PageReply<Items> | undefined> {
+    const page = await this.host.service.getPendingItemList(offset, status);
+    return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.pending);
   }
 
   canLoadMore(list: StorePagedList): boolean {

@@ -1,10 +1,8 @@
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
-import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useId, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Module } from '../../../common/models/module';
 import { useController } from '../../../common/controllers/use_controller';
@@ -12,26 +10,25 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget';
-import { CustomVideoPlayerPage } from '../../../common/widgets/custom_video_player_widget';
-import { CustomYoutubePlayerPage } from '../../../common/widgets/custom_youtube_player_widget';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { blockedActionMessage, type ItemAction } from '../domain/item_card_rules';
-import { useOverlay } from '../../../common/widgets/overlay_host';
-import { showAppDialog, showCustomBottomSheet } from '../../../common/widgets/overlays';
+import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import { find } from '../../../helper/di_registry';
+import { find, registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { RouteHelper } from '../../../helper/route_helper';
-import { urlPolicy } from '../../../platform/url_launcher/url_policy';
 import { Debouncer } from '../../../util/debouncer';
 import { tr } from '../../../util/messages';
+import { CategoryController } from '../../category';
 import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import { StoreController, type ItemSwitch } from '../controllers/store_controller';
+import { additionalImages, itemVideo } from '../domain/item_media_rules';
 import type { Item } from '../domain/models/item_model';
 import { FoodVariationView } from '../widgets/food_variation_view';
-import { ItemDetailCard } from '../widgets/item_detail_rows';
+import { openVideo, VideoRow } from '../widgets/item_video_layer';
+import { AdditionalImagesCard, ItemDetailCard } from '../widgets/item_detail_rows';
 import { ReviewWidget } from '../widgets/review_widget';
 import { UpdateStockBottomSheet } from '../widgets/update_stock_bottom_sheet';
 import { VariationView } from '../widgets/variation_view';
@@ -68,33 +65,8 @@ function nonBlank(text: string | undefined): string {
   return text?.trim() ?? '';
 }
 
-/** A video address the app may open: https, or http only where the URL policy allows it. */
-export function playableVideoUrl(text: string | undefined): string | undefined {
-  const trimmed = nonBlank(text);
-  if (trimmed === '') return undefined;
-  const allowed = urlPolicy.check(trimmed);
-  return allowed?.scheme === 'https:' || allowed?.scheme === 'http:' ? trimmed : undefined;
-}
-
-/** Which player the video row opens, or none when the item has nothing that may be played. */
-export interface ItemVideo {
-  /** A video-site link, or a video file the server stores. */
-  readonly kind: 'link' | 'file';
-  readonly url: string;
-}
-
-/** The video link wins; a link of blanks (or one the policy refuses) leaves the stored file. */
-export function itemVideo(item: Item): ItemVideo | undefined {
-  const link = playableVideoUrl(item.videoLink);
-  if (link !== undefined) return { kind: 'link', url: link };
-  const file = playableVideoUrl(item.videoFullUrl);
-  return file === undefined ? undefined : { kind: 'file', url: file };
-}
-
-/** The additional images that are real addresses: blanks dropped, each trimmed. */
-export function additionalImages(item: Item): readonly string[] {
-  return (item.imagesFullUrl ?? []).map((image) => image.trim()).filter((image) => image !== '');
-}
+export { additionalImages, itemVideo, playableVideoUrl } from '../domain/item_media_rules';
+export type { ItemVideo } from '../domain/item_media_rules';
 
 /** The chip at the end of the discount line, or none. */
 export function unitBadgeText(item: Item, settings: ItemDetailsSettings): string | undefined {
@@ -149,61 +121,6 @@ function initItemData(item: Item, { loadReviews }: { readonly loadReviews: boole
 }
 
 // ---- Layout pieces ----
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
-
-/**
- * Lays a video page over the whole app. It lives in a dialog, so the page's own back step (which
- * closes the top overlay first) closes it and returns here.
- */
-function FullScreenLayer({
-  title,
-  children,
-}: {
-  readonly title: string;
-  readonly children: ReactNode;
-}): React.JSX.Element {
-  const overlay = useOverlay();
-  return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1,
-        overflowY: 'auto',
-        backgroundColor: 'common.black',
-        animation: `${fadeIn} 200ms ease-in`,
-      }}
-    >
-      <Box id={overlay?.titleId} sx={visuallyHidden}>
-        {title}
-      </Box>
-      {children}
-    </Box>
-  );
-}
-
-function openVideo(video: ItemVideo): void {
-  const page =
-    video.kind === 'link' ? (
-      <CustomYoutubePlayerPage videoUrl={video.url} title={video.url} />
-    ) : (
-      <CustomVideoPlayerPage source={video.url} isNetwork title={video.url} />
-    );
-  void showAppDialog(<FullScreenLayer title={video.url}>{page}</FullScreenLayer>);
-}
 
 function LabelledLine({
   label,
@@ -379,48 +296,14 @@ function HeaderCard({
   );
 }
 
-function VideoRow({ onOpen }: { readonly onOpen: () => void }): React.JSX.Element {
-  const theme = useTheme();
-  const app = theme.palette.app;
+/** The store's own category of the item, once the store's category list has loaded. */
+function StoreCategoryCard({ name }: { readonly name: string }): React.JSX.Element | null {
+  const categories = useController(CategoryController);
+  if (categories.myCategoryList === undefined) return null;
   return (
-    <Box sx={{ marginBlockEnd: '10px' }}>
-      <ItemDetailCard>
-        <ButtonBase
-          onClick={onOpen}
-          sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '10px', textAlign: 'start' }}
-        >
-          <Box
-            aria-hidden
-            sx={{
-              flexShrink: 0,
-              width: 40,
-              height: 40,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: alpha(app.primary, 0.1),
-              color: app.primary,
-            }}
-          >
-            <PlayArrowRounded />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: 14, fontWeight: 500, color: app.text }}>{tr('video')}</Box>
-            <Box sx={{ fontSize: 12, color: app.hint }}>{tr('view')}</Box>
-          </Box>
-          {/* Forward points to the end side in both reading directions. */}
-          <ArrowForwardIos
-            aria-hidden
-            sx={{
-              fontSize: 14,
-              color: app.hint,
-              transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
-            }}
-          />
-        </ButtonBase>
-      </ItemDetailCard>
-    </Box>
+    <ItemDetailCard gapAfter={20}>
+      <LabelledLine label={tr('my_category')} value={name} />
+    </ItemDetailCard>
   );
 }
 
@@ -596,6 +479,10 @@ export function ItemDetailsScreen({
             </ItemDetailCard>
           )}
 
+          {nonBlank(item.storeCategoryName) !== '' && registry.isRegistered(CategoryController) && (
+            <StoreCategoryCard name={item.storeCategoryName ?? ''} />
+          )}
+
           <SwitchCard
             label={tr('available')}
             checked={store.isAvailable}
@@ -653,22 +540,7 @@ export function ItemDetailsScreen({
             <TextCard title={tr('description')} text={item.description ?? ''} gapAfter={15} />
           )}
 
-          {images.length > 0 && (
-            <ItemDetailCard title={tr('additional_images')} gapAfter={15}>
-              <Box sx={{ display: 'flex', gap: '10px', height: 90, overflowX: 'auto' }}>
-                {images.map((image, index) => (
-                  <ButtonBase
-                    key={index}
-                    aria-label={`${tr('additional_images')} ${index + 1}`}
-                    onClick={openImages}
-                    sx={{ flexShrink: 0, borderRadius: '10px', overflow: 'hidden' }}
-                  >
-                    <CustomImageWidget image={image} width={100} height={90} fit="cover" />
-                  </ButtonBase>
-                ))}
-              </Box>
-            </ItemDetailCard>
-          )}
+          {images.length > 0 && <AdditionalImagesCard images={images} onOpen={openImages} gapAfter={15} />}
 
           {video !== undefined && <VideoRow onOpen={() => openVideo(video)} />}
 

@@ -2,18 +2,11 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import {
-  clampZoom,
-  doubleTapMs,
-  doubleTapScale,
-  ImagePage,
-  noZoom,
-  pointerDistance as distance,
-  type Zoom,
-} from '../../../common/widgets/zoomable_image';
+import { clampZoom, ImagePage, maxScale, noZoom } from '../../../common/widgets/zoomable_image';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 import type { Item } from '../domain/models/item_model';
@@ -34,6 +27,17 @@ export function imagePages(item: Item): readonly string[] {
   const extra = (item.imagesFullUrl ?? []).map((image) => image.trim()).filter((image) => image !== '');
   return [item.imageFullUrl?.trim() ?? '', ...extra];
 }
+
+/** Which arrows show on a page: the previous one unless first, the next one unless last. */
+export function viewerArrows(
+  index: number,
+  pageCount: number,
+): { readonly previous: boolean; readonly next: boolean } {
+  return { previous: index > 0, next: index < pageCount - 1 };
+}
+
+/** The arrows' page change takes this long, easing in and out. */
+export const arrowAnimationMs = 500;
 
 function ArrowButton({
   label,
@@ -56,6 +60,7 @@ function ArrowButton({
       size="small"
       sx={{
         position: 'absolute',
+        zIndex: 1,
         top: '50%',
         transform: 'translateY(-50%)',
         ...(side === 'start' ? { insetInlineStart: 10 } : { insetInlineEnd: 10 }),
@@ -69,18 +74,59 @@ function ArrowButton({
   );
 }
 
-interface Gesture {
-  kind: 'none' | 'swipe' | 'pan' | 'pinch';
-  startX: number;
-  startY: number;
-  startZoom: Zoom;
-  startDistance: number;
+/**
+ * One page: the picture fitted whole, zoomed by pinch, double tap or ctrl + wheel and moved by a
+ * drag while zoomed. Unzoomed, a drag belongs to the pager.
+ */
+function ZoomPage({
+  url,
+  label,
+  hidden,
+  onZoomed,
+}: {
+  readonly url: string;
+  readonly label: string;
+  readonly hidden: boolean;
+  readonly onZoomed: (zoomed: boolean) => void;
+}): React.JSX.Element {
+  const [zoomed, setZoomed] = useState(false);
+  return (
+    <Box data-role="image-page" data-zoomed={zoomed} sx={{ flex: '0 0 100%', width: '100%', height: '100%' }}>
+      <TransformWrapper
+        minScale={1}
+        maxScale={maxScale}
+        limitToBounds
+        centerZoomedOut
+        doubleClick={{ mode: 'toggle', step: 1.5 }}
+        wheel={{ activationKeys: ['Control'] }}
+        panning={{ disabled: !zoomed, velocityDisabled: true }}
+        onTransform={(_ref, state) => {
+          const now = state.scale > 1.01;
+          if (now === zoomed) return;
+          setZoomed(now);
+          onZoomed(now);
+        }}
+      >
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
+          <ImagePage url={url} zoom={noZoom} label={label} hidden={hidden} />
+        </TransformComponent>
+      </TransformWrapper>
+    </Box>
+  );
+}
+
+interface Swipe {
+  readonly pointerId: number;
+  readonly startX: number;
 }
 
 const swipeThreshold = 0.2;
 const edgeResistance = 0.3;
 
-/** The item's pictures full screen: a pager with zoom (pinch, double tap, ctrl + wheel) and arrows. */
+/** The item's pictures full screen: a pager of zoomable pages with arrows. */
 export function ImageViewerScreen({ item }: ImageViewerScreenProps): React.JSX.Element {
   const theme = useTheme();
   const app = theme.palette.app;
@@ -93,140 +139,65 @@ export function ImageViewerScreen({ item }: ImageViewerScreenProps): React.JSX.E
   const pages = item === undefined ? [] : imagePages(item);
   const last = pages.length - 1;
   const index = Math.min(Math.max(store.imageIndex, 0), Math.max(last, 0));
+  const arrows = viewerArrows(index, pages.length);
   const rtl = theme.direction === 'rtl';
 
   const viewRef = useRef<HTMLDivElement>(null);
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef<Gesture>({
-    kind: 'none',
-    startX: 0,
-    startY: 0,
-    startZoom: noZoom,
-    startDistance: 0,
-  });
-  const lastTap = useRef<{ time: number; x: number; y: number } | undefined>(undefined);
+  const pointers = useRef(new Set<number>());
+  const swipe = useRef<Swipe | undefined>(undefined);
+  const [zoomed, setZoomed] = useState(false);
   const [drag, setDrag] = useState(0);
-  const [zoom, setZoom] = useState<Zoom>(noZoom);
-  const [transitionMs, setTransitionMs] = useState(500);
+  const [transitionMs, setTransitionMs] = useState(arrowAnimationMs);
 
   const goTo = (next: number, ms: number): void => {
     if (next < 0 || next > last) return;
     setTransitionMs(ms);
-    setZoom(noZoom);
+    setZoomed(false);
     store.setImageIndex(next, true);
   };
 
-  const size = (): { width: number; height: number } => {
-    const rect = viewRef.current?.getBoundingClientRect();
-    return { width: rect?.width ?? 0, height: rect?.height ?? 0 };
-  };
-
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    const points = [...pointers.current.values()];
-    if (points.length === 2) {
+    pointers.current.add(event.pointerId);
+    // A second finger is a pinch, and a zoomed page moves itself: neither is a swipe.
+    if (zoomed || pointers.current.size > 1) {
+      swipe.current = undefined;
       setDrag(0);
-      gesture.current = {
-        ...gesture.current,
-        kind: 'pinch',
-        startZoom: zoom,
-        startDistance: distance(points),
-      };
       return;
     }
-    if (points.length !== 1) return;
-    const tap = lastTap.current;
-    if (
-      tap !== undefined &&
-      event.timeStamp - tap.time < doubleTapMs &&
-      Math.hypot(event.clientX - tap.x, event.clientY - tap.y) < 30
-    ) {
-      lastTap.current = undefined;
-      setZoom(zoom.scale > 1 ? noZoom : { scale: doubleTapScale, x: 0, y: 0 });
-      gesture.current = { ...gesture.current, kind: 'none' };
-      return;
-    }
-    lastTap.current = { time: event.timeStamp, x: event.clientX, y: event.clientY };
-    gesture.current = {
-      kind: zoom.scale > 1 ? 'pan' : 'swipe',
-      startX: event.clientX,
-      startY: event.clientY,
-      startZoom: zoom,
-      startDistance: 0,
-    };
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    swipe.current = { pointerId: event.pointerId, startX: event.clientX };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    if (!pointers.current.has(event.pointerId)) return;
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    const current = gesture.current;
-    const { width, height } = size();
-    if (current.kind === 'swipe') {
-      const dx = event.clientX - current.startX;
-      // Past the first or last page the pager gives way reluctantly and springs back.
-      const towardsNext = rtl ? dx > 0 : dx < 0;
-      const atEdge = towardsNext ? index === last : index === 0;
-      setDrag(atEdge ? dx * edgeResistance : dx);
-    } else if (current.kind === 'pan') {
-      const start = current.startZoom;
-      setZoom(
-        clampZoom(
-          {
-            scale: start.scale,
-            x: start.x + event.clientX - current.startX,
-            y: start.y + event.clientY - current.startY,
-          },
-          width,
-          height,
-        ),
-      );
-    } else if (current.kind === 'pinch' && current.startDistance > 0) {
-      const ratio = distance([...pointers.current.values()]) / current.startDistance;
-      const start = current.startZoom;
-      setZoom(clampZoom({ ...start, scale: start.scale * ratio }, width, height));
-    }
+    const current = swipe.current;
+    if (current === undefined || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.startX;
+    // Past the first or last page the pager gives way reluctantly and springs back.
+    const towardsNext = rtl ? dx > 0 : dx < 0;
+    const atEdge = towardsNext ? index === last : index === 0;
+    setDrag(atEdge ? dx * edgeResistance : dx);
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>): void => {
-    if (!pointers.current.delete(event.pointerId)) return;
-    const current = gesture.current;
-    if (current.kind === 'swipe') {
-      const { width } = size();
-      const moved = width > 0 ? drag / width : 0;
-      const forward = rtl ? moved > swipeThreshold : moved < -swipeThreshold;
-      const backward = rtl ? moved < -swipeThreshold : moved > swipeThreshold;
-      setDrag(0);
-      setTransitionMs(300);
-      if (forward) goTo(index + 1, 300);
-      else if (backward) goTo(index - 1, 300);
-      gesture.current = { ...current, kind: 'none' };
-      return;
-    }
-    if (current.kind === 'pinch') {
-      const remaining = [...pointers.current.values()][0];
-      if (zoom.scale < 1.05) setZoom(noZoom);
-      gesture.current =
-        remaining !== undefined && zoom.scale > 1
-          ? { ...current, kind: 'pan', startX: remaining.x, startY: remaining.y, startZoom: zoom }
-          : { ...current, kind: 'none' };
-      return;
-    }
-    if (pointers.current.size === 0) gesture.current = { ...current, kind: 'none' };
-  };
-
-  const onWheel = (event: WheelEvent<HTMLDivElement>): void => {
-    if (!event.ctrlKey) return;
-    const { width, height } = size();
-    setZoom(clampZoom({ ...zoom, scale: zoom.scale * (event.deltaY < 0 ? 1.1 : 1 / 1.1) }, width, height));
+    pointers.current.delete(event.pointerId);
+    const current = swipe.current;
+    if (current === undefined || current.pointerId !== event.pointerId) return;
+    swipe.current = undefined;
+    const width = viewRef.current?.getBoundingClientRect().width ?? 0;
+    const moved = width > 0 ? drag / width : 0;
+    const forward = rtl ? moved > swipeThreshold : moved < -swipeThreshold;
+    const backward = rtl ? moved < -swipeThreshold : moved > swipeThreshold;
+    setDrag(0);
+    setTransitionMs(300);
+    if (forward) goTo(index + 1, 300);
+    else if (backward) goTo(index - 1, 300);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
-    goTo(index + (rtl ? -step : step), 500);
+    goTo(index + (rtl ? -step : step), arrowAnimationMs);
   };
 
   const offset = `calc(${(rtl ? 1 : -1) * index * 100}% + ${drag}px)`;
@@ -253,7 +224,6 @@ export function ImageViewerScreen({ item }: ImageViewerScreenProps): React.JSX.E
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
-          onWheel={onWheel}
           sx={{
             position: 'relative',
             flex: 1,
@@ -274,20 +244,27 @@ export function ImageViewerScreen({ item }: ImageViewerScreenProps): React.JSX.E
             sx={{ display: 'flex', width: '100%', height: '100%' }}
           >
             {pages.map((url, page) => (
-              <ImagePage
-                key={`${page}-${url}`}
+              <ZoomPage
+                // A page left is shown again unzoomed.
+                key={`${page}-${url}-${page === index ? 'shown' : 'away'}`}
                 url={url}
-                zoom={page === index ? zoom : noZoom}
                 label={`${page + 1} / ${pages.length}`}
                 hidden={page !== index}
+                onZoomed={(now) => {
+                  if (page === index) setZoomed(now);
+                }}
               />
             ))}
           </Box>
-          {index !== 0 && (
-            <ArrowButton label={tr('previous')} side="start" onClick={() => goTo(index - 1, 500)} />
+          {arrows.previous && (
+            <ArrowButton
+              label={tr('previous')}
+              side="start"
+              onClick={() => goTo(index - 1, arrowAnimationMs)}
+            />
           )}
-          {index !== last && (
-            <ArrowButton label={tr('next')} side="end" onClick={() => goTo(index + 1, 500)} />
+          {arrows.next && (
+            <ArrowButton label={tr('next')} side="end" onClick={() => goTo(index + 1, arrowAnimationMs)} />
           )}
         </Box>
       )}

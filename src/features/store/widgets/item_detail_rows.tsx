@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { DetailsCustomCard } from '../../../common/widgets/details_custom_card';
+import { tr } from '../../../util/messages';
 
 export interface InformationTextWidgetProps {
   readonly label: string;
@@ -99,5 +102,33 @@ export function ItemDetailCard({ title, children, gapAfter = 0 }: ItemDetailCard
         {children}
       </DetailsCustomCard>
     </Box>
+  );
+}
+
+/** The item's additional pictures in a card, side by side; each opens the image viewer. */
+export function AdditionalImagesCard({
+  images,
+  onOpen,
+  gapAfter,
+}: {
+  readonly images: readonly string[];
+  readonly onOpen: () => void;
+  readonly gapAfter: number;
+}): React.JSX.Element {
+  return (
+    <ItemDetailCard title={tr('additional_images')} gapAfter={gapAfter}>
+      <Box sx={{ display: 'flex', gap: '10px', height: 90, overflowX: 'auto' }}>
+        {images.map((image, index) => (
+          <ButtonBase
+            key={index}
+            aria-label={`${tr('additional_images')} ${index + 1}`}
+            onClick={onOpen}
+            sx={{ flexShrink: 0, borderRadius: '10px', overflow: 'hidden' }}
+          >
+            <CustomImageWidget image={image} width={100} height={90} fit="cover" />
+          </ButtonBase>
+        ))}
+      </Box>
+    </ItemDetailCard>
   );
 }
