@@ -283,9 +283,14 @@ describe('the item lists', () => {
       `/api/v1/vendor/item/pending/item/list?status=${status}&offset=1&limit=20`,
       token,
     );
-    const rows = (reply.json as Json)['items'] as Json[];
+    // This list answers in the "pagination" shape.
+    const rows = (reply.json as Json)['data'] as Json[];
     expect(ids(rows)).toEqual(expected);
-    expect((reply.json as Json)['total_size']).toBe(expected.length);
+    expect((reply.json as Json)['pagination']).toEqual({
+      total: expected.length,
+      per_page: 20,
+      current_page: 1,
+    });
     for (const row of rows) {
       expect(Object.keys(row).sort()).toEqual(
         ['category_ids', 'id', 'image_full_url', 'is_rejected', 'item_id', 'name', 'price'].sort(),
@@ -419,7 +424,7 @@ describe('the item actions', () => {
       '/api/v1/vendor/item/pending/item/list?status=rejected&offset=1&limit=20',
       token,
     );
-    expect(ids((requests.json as Json)['items'])).toEqual([1004]);
+    expect(ids((requests.json as Json)['data'])).toEqual([1004]);
     expect(ids(await listed(app, token))).toContain(102);
   });
 

@@ -107,6 +107,17 @@ function page(list: readonly Json[], offset: number, limit: number): Json {
   };
 }
 
+/**
+ * The same page in the other list shape the server uses: a "pagination" object and the entries
+ * under "data". The item-request list answers in it, so both shapes are read.
+ */
+function paginatedPage(list: readonly Json[], offset: number, limit: number): Json {
+  return {
+    pagination: { total: list.length, per_page: limit, current_page: offset },
+    data: list.slice((offset - 1) * limit, offset * limit),
+  };
+}
+
 function paging(c: Context): { offset: number; limit: number } | Response {
   const offset = wholeQuery(c, 'offset', 1, 1_000_000);
   if (offset instanceof Response) return offset;
@@ -270,7 +281,7 @@ export function registerItemRoutes(app: Hono, state: DemoState): void {
       .requests(account.storeId)
       .filter((entry) => status === 'all' || (status === 'rejected') === (entry['is_rejected'] === 1))
       .map(requestRow);
-    return payload(c, state, page(rows, paged.offset, paged.limit));
+    return payload(c, state, paginatedPage(rows, paged.offset, paged.limit));
   });
 
   app.get('/api/v1/vendor/item/requested/item/view/:id', itemRight, (c) => {

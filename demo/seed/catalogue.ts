@@ -572,6 +572,10 @@ export function seedItemRequests(storeId: number): Json[] {
           brand_name: null,
           price: 1.9,
           stock: 60,
+          translations: translated(9505, 1003, {
+            en: ['Energy Drink 250ml', 'Caffeinated soft drink.'],
+            ar: ['مشروب طاقة ٢٥٠ مل', 'مشروب غازي بالكافيين.'],
+          }),
           ...rejected('Energy drinks need an age check at delivery, which this store has not set up.'),
         }),
         request(1, 107, 1004, {
