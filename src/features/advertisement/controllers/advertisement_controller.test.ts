@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { apiReply, fakeAdvertisementService } from '../../../test/advertisement_kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel, type ApiResponse } from '../../../api/api_response';
 import type { MultipartBody } from '../../../api/multipart_body';
@@ -9,7 +10,6 @@ import { fakePickedFile, putFakeDevicePickers } from '../../../test/fake_device_
 import { putFakeOverlays } from '../../../test/fake_overlays';
 import { AdsDetailsModel } from '../domain/models/ads_details_model';
 import { Adds, AdvertisementModel } from '../domain/models/advertisement_model';
-import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service';
 import { AdvertisementController, type AdvertisementTexts } from './advertisement_controller';
 
 const mebibyte = 1_048_576;
@@ -25,27 +25,15 @@ function page(ids: readonly number[], total: number): AdvertisementModel {
   });
 }
 
-function reply(statusCode: number | undefined, statusText = ''): ApiResponse {
-  return { statusCode, statusText, body: {}, bodyString: '{}', headers: {} };
-}
-
-type Service = {
-  [K in keyof AdvertisementServiceInterface]: ReturnType<typeof vi.fn<AdvertisementServiceInterface[K]>>;
-};
-
 function setUp() {
   registry.reset();
   const overlays = putFakeOverlays();
   const pickers = putFakeDevicePickers();
-  const service: Service = {
-    getAdvertisementList: vi.fn(async () => page([1, 2], 25)),
-    submitNewAdvertisement: vi.fn(async () => reply(200)),
-    getAdvertisementDetails: vi.fn(async (id: number) => new AdsDetailsModel({ id })),
-    editAdvertisement: vi.fn(async () => reply(200)),
-    copyAddAdvertisement: vi.fn(async () => reply(200)),
-    deleteAdvertisement: vi.fn(async () => new ResponseModel(true, 'ok')),
-    changeAdvertisementStatus: vi.fn(async () => new ResponseModel(true, 'ok')),
-  };
+  const service = fakeAdvertisementService();
+  service.getAdvertisementList.mockImplementation(async () => page([1, 2], 25));
+  service.getAdvertisementDetails.mockImplementation(async (id: number) => new AdsDetailsModel({ id }));
+  service.deleteAdvertisement.mockImplementation(async () => new ResponseModel(true, 'ok'));
+  service.changeAdvertisementStatus.mockImplementation(async () => new ResponseModel(true, 'ok'));
   const controller = new AdvertisementController(service);
   return { controller, service, overlays, pickers };
 }
@@ -275,7 +263,7 @@ describe('create, edit and copy', () => {
     service.submitNewAdvertisement.mockReturnValueOnce(refused.promise);
     const first = controller.submitNewAdvertisement(texts);
     await controller.submitNewAdvertisement(texts);
-    refused.resolve(reply(422, 'The dates field is invalid.'));
+    refused.resolve(apiReply(422, 'The dates field is invalid.'));
     await first;
     expect(service.submitNewAdvertisement).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('The dates field is invalid.', true);
@@ -315,7 +303,7 @@ describe('create, edit and copy', () => {
       }),
     );
     controller.setDateRange({ start: new Date(2026, 11, 28), end: new Date(2027, 0, 4) });
-    service.copyAddAdvertisement.mockResolvedValueOnce(reply(undefined));
+    service.copyAddAdvertisement.mockResolvedValueOnce(apiReply(undefined));
     await controller.copyAddAdvertisement(5, texts);
     const [fields, files] = service.copyAddAdvertisement.mock.calls[0] ?? [];
     expect(fields?.['id']).toBe('5');

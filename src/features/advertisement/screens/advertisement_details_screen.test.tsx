@@ -1,17 +1,13 @@
+import { fakeAdvertisementService, putProfileRights } from '../../../test/advertisement_kit';
 import { screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ResponseModel } from '../../../api/api_response';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appOverlays, Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { ProfileController } from '../../profile';
-import { ModulePermissionModel } from '../../profile/domain/models/module_permission_model';
-import type { ProfileServiceInterface } from '../../profile/domain/services/profile_service';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import { AdsDetailsModel } from '../domain/models/ads_details_model';
-import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service';
 import { AdvertisementDetailsScreen } from './advertisement_details_screen';
 
 beforeAll(() => {
@@ -24,23 +20,11 @@ const own = 'App\\Models\\Vendor';
 function open(json: Record<string, unknown>, rights: readonly string[] | 'owner') {
   registry.reset();
   registry.put(Overlays, appOverlays);
-  const profile = new ProfileController({} as ProfileServiceInterface);
-  profile.modulePermission = ModulePermissionModel.forProfile(
-    rights === 'owner' ? 'owner' : 'employee',
-    rights === 'owner' ? [] : rights,
+  putProfileRights(rights);
+  const service = fakeAdvertisementService();
+  service.getAdvertisementDetails.mockImplementation(async () =>
+    AdsDetailsModel.fromJson({ id: 4, title: 'Fresh fruit', ...json }),
   );
-  registry.put(ProfileController, profile);
-  const service = {
-    getAdvertisementList: vi.fn(async () => undefined),
-    submitNewAdvertisement: vi.fn(),
-    getAdvertisementDetails: vi.fn(async () =>
-      AdsDetailsModel.fromJson({ id: 4, title: 'Fresh fruit', ...json }),
-    ),
-    editAdvertisement: vi.fn(),
-    copyAddAdvertisement: vi.fn(),
-    deleteAdvertisement: vi.fn(async () => new ResponseModel(true, '')),
-    changeAdvertisementStatus: vi.fn(async () => new ResponseModel(true, '')),
-  } satisfies AdvertisementServiceInterface;
   registry.put(AdvertisementController, new AdvertisementController(service));
   renderScreen(<AdvertisementDetailsScreen advertisementId={4} fromNotification={false} />, {
     path: '/advertisement-details',

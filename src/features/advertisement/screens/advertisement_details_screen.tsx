@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { green } from '@mui/material/colors';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Overlays } from '../../../common/controllers/overlays';
 import { useController } from '../../../common/controllers/use_controller';
@@ -23,6 +23,7 @@ import { calendarDateOf } from '../domain/advertisement_request';
 import { shownStatus, statusTone } from '../domain/advertisement_status';
 import type { AdsDetailsModel } from '../domain/models/ads_details_model';
 import { AdsCard } from '../widgets/ads_card';
+import { BottomActionBar } from '../widgets/bottom_action_bar';
 import { kindText } from '../widgets/advertisement_card';
 import { ConfirmationBottomSheet } from '../widgets/confirmation_bottom_sheet';
 import { openImageDialog } from '../widgets/image_dialog';
@@ -306,17 +307,7 @@ export function AdvertisementDetailsScreen({
             <DetailsBody details={shown} />
           </Box>
           {shown.merchantManaged && mayWrite && (
-            <Box
-              sx={{
-                position: 'sticky',
-                bottom: 0,
-                display: 'flex',
-                gap: '10px',
-                padding: '10px 10px calc(10px + env(safe-area-inset-bottom))',
-                backgroundColor: palette.app.card,
-                boxShadow: `0 -2px 10px ${alpha(palette.app.disabled, 0.25)}`,
-              }}
-            >
+            <BottomActionBar>
               {shown.status === 'pending' && (
                 <Button
                   variant="outlined"
@@ -353,7 +344,7 @@ export function AdvertisementDetailsScreen({
               >
                 {tr('edit_ads')}
               </Button>
-            </Box>
+            </BottomActionBar>
           )}
         </>
       )}

@@ -1,19 +1,15 @@
+import { fakeAdvertisementService, putProfileRights } from '../../../test/advertisement_kit';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ResponseModel } from '../../../api/api_response';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appOverlays, Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
-import { ProfileController } from '../../profile';
-import type { ProfileServiceInterface } from '../../profile/domain/services/profile_service';
-import { ModulePermissionModel } from '../../profile/domain/models/module_permission_model';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import { AdvertisementModel } from '../domain/models/advertisement_model';
-import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service';
 import { AdvertisementListScreen } from './advertisement_list_screen';
 
 beforeAll(() => {
@@ -27,23 +23,9 @@ const runningAd = { id: 7, status: 'approved', active: 1, created_by_type: own, 
 function open(pageJson: unknown, rights: readonly string[] | 'owner', { firstFails = false } = {}) {
   registry.reset();
   registry.put(Overlays, appOverlays);
-  const profile = new ProfileController({} as ProfileServiceInterface);
-  profile.modulePermission = ModulePermissionModel.forProfile(
-    rights === 'owner' ? 'owner' : 'employee',
-    rights === 'owner' ? [] : rights,
-  );
-  registry.put(ProfileController, profile);
-  const service = {
-    getAdvertisementList: vi.fn<AdvertisementServiceInterface['getAdvertisementList']>(async () =>
-      AdvertisementModel.fromJson(pageJson),
-    ),
-    submitNewAdvertisement: vi.fn(),
-    getAdvertisementDetails: vi.fn(),
-    editAdvertisement: vi.fn(),
-    copyAddAdvertisement: vi.fn(),
-    deleteAdvertisement: vi.fn(async () => new ResponseModel(true, '')),
-    changeAdvertisementStatus: vi.fn(async () => new ResponseModel(true, '')),
-  } satisfies AdvertisementServiceInterface;
+  putProfileRights(rights);
+  const service = fakeAdvertisementService();
+  service.getAdvertisementList.mockImplementation(async () => AdvertisementModel.fromJson(pageJson));
   if (firstFails) service.getAdvertisementList.mockResolvedValueOnce(undefined);
   registry.put(AdvertisementController, new AdvertisementController(service));
   renderScreen(

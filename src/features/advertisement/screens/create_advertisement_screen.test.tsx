@@ -1,7 +1,7 @@
+import { fakeAdvertisementService } from '../../../test/advertisement_kit';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { ResponseModel, type ApiResponse } from '../../../api/api_response';
 import { ConfigModel } from '../../../common/models/config_model';
 import { registry } from '../../../helper/di_registry';
 import { putFakeOverlays } from '../../../test/fake_overlays';
@@ -13,15 +13,12 @@ import { SplashController } from '../../splash';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import { AdsDetailsModel, Translations } from '../domain/models/ads_details_model';
 import { AdvertisementModel } from '../domain/models/advertisement_model';
-import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service';
 import { CreateAdvertisementScreen } from './create_advertisement_screen';
 
 beforeAll(() => {
   messages.setTables({ en_US: toTranslationTable(languageAssets['en']) });
   messages.setLocale('en', 'US');
 });
-
-const ok: ApiResponse = { statusCode: 200, statusText: '', body: {}, bodyString: '{}', headers: {} };
 
 function details(endDate: string): AdsDetailsModel {
   return new AdsDetailsModel({
@@ -53,15 +50,9 @@ function open(model: AdsDetailsModel | undefined, isCopy = false) {
       ],
     }),
   } as unknown as SplashController);
-  const service = {
-    getAdvertisementList: vi.fn(async () => AdvertisementModel.fromJson({ adds: [] })),
-    submitNewAdvertisement: vi.fn(async () => ok),
-    getAdvertisementDetails: vi.fn(async () => model),
-    editAdvertisement: vi.fn<AdvertisementServiceInterface['editAdvertisement']>(async () => ok),
-    copyAddAdvertisement: vi.fn(async () => ok),
-    deleteAdvertisement: vi.fn(async () => new ResponseModel(true, '')),
-    changeAdvertisementStatus: vi.fn(async () => new ResponseModel(true, '')),
-  } satisfies AdvertisementServiceInterface;
+  const service = fakeAdvertisementService();
+  service.getAdvertisementList.mockImplementation(async () => AdvertisementModel.fromJson({ adds: [] }));
+  service.getAdvertisementDetails.mockImplementation(async () => model);
   const controller = new AdvertisementController(service);
   controller.adsDetailsModel = model;
   registry.put(AdvertisementController, controller);

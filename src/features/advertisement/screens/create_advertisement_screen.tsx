@@ -38,6 +38,7 @@ import { expectedTexts, hasChanges, validityTextOf } from '../domain/advertiseme
 import { modifyDateRange } from '../domain/advertisement_request';
 import type { AdsDetailsModel } from '../domain/models/ads_details_model';
 import { AdsVideoView } from '../widgets/ads_video_view';
+import { BottomActionBar } from '../widgets/bottom_action_bar';
 import { CreateAdvertisementVideoViewShimmer } from '../widgets/create_advertisement_video_view_shimmer';
 import { CustomCheckBox } from '../widgets/custom_check_box';
 import { DottedVideoBorder } from '../widgets/dotted_video_border';
@@ -620,17 +621,7 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
         {tr('preview')}
       </ButtonBase>
 
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          display: 'flex',
-          gap: '10px',
-          padding: '10px 12px calc(10px + env(safe-area-inset-bottom))',
-          backgroundColor: palette.app.card,
-          boxShadow: `0 -2px 10px ${alpha(palette.app.disabled, 0.25)}`,
-        }}
-      >
+      <BottomActionBar>
         <Box sx={{ flex: 1 }}>
           <CustomButtonWidget
             buttonText={tr('reset')}
@@ -646,7 +637,7 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
             onPressed={submit}
           />
         </Box>
-      </Box>
+      </BottomActionBar>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { fakeAdvertisementService } from '../../../test/advertisement_kit';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -10,7 +11,6 @@ import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { AdvertisementController } from '../controllers/advertisement_controller';
 import { AdvertisementModel } from '../domain/models/advertisement_model';
-import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service';
 import { runAdvertisementAction } from './advertisement_actions';
 
 beforeAll(() => {
@@ -21,17 +21,9 @@ beforeAll(() => {
 function setUp() {
   registry.reset();
   registry.put(Overlays, appOverlays);
-  const service = {
-    getAdvertisementList: vi.fn(async () => AdvertisementModel.fromJson({ adds: [] })),
-    submitNewAdvertisement: vi.fn(),
-    getAdvertisementDetails: vi.fn(),
-    editAdvertisement: vi.fn(),
-    copyAddAdvertisement: vi.fn(),
-    deleteAdvertisement: vi.fn(async () => new ResponseModel(true, '')),
-    changeAdvertisementStatus: vi.fn<AdvertisementServiceInterface['changeAdvertisementStatus']>(
-      async () => new ResponseModel(true, 'Paused'),
-    ),
-  } satisfies AdvertisementServiceInterface;
+  const service = fakeAdvertisementService();
+  service.getAdvertisementList.mockImplementation(async () => AdvertisementModel.fromJson({ adds: [] }));
+  service.changeAdvertisementStatus.mockImplementation(async () => new ResponseModel(true, 'Paused'));
   registry.put(AdvertisementController, new AdvertisementController(service));
   renderScreen(null);
   return service;

@@ -2,8 +2,8 @@ import type { JsonObject } from '../../../../api/api_response';
 import { int, recordCodec, records, text, type CodecTable } from '../../../../common/models/record_fields';
 import type { FieldsOf } from '../../../../common/models/record_reader';
 import {
+  AdvertisementRecord,
   advertisementTable,
-  storeMadeAdvertisement,
   Storage,
   type AdvertisementFields,
 } from './advertisement_model';
@@ -65,43 +65,12 @@ function detailsTable(): CodecTable<DetailsFields> {
 }
 
 /** One advertisement in full, with its texts in every language. */
-export class AdsDetailsModel implements DetailsFields {
-  declare readonly id: number | undefined;
-  declare readonly storeId: number | undefined;
-  declare readonly addType: string | undefined;
-  declare readonly title: string | undefined;
-  declare readonly description: string | undefined;
-  declare readonly startDate: string | undefined;
-  declare readonly endDate: string | undefined;
-  declare readonly pauseNote: string | undefined;
-  declare readonly cancellationNote: string | undefined;
-  declare readonly coverImage: string | undefined;
-  declare readonly profileImage: string | undefined;
-  declare readonly videoAttachment: string | undefined;
-  declare readonly priority: number | undefined;
-  declare readonly isRatingActive: number | undefined;
-  declare readonly isReviewActive: number | undefined;
-  declare readonly isPaid: number | undefined;
-  declare readonly isUpdated: number | undefined;
-  declare readonly createdById: number | undefined;
-  declare readonly createdByType: string | undefined;
-  declare readonly status: string | undefined;
-  declare readonly active: number | undefined;
-  declare readonly createdAt: string | undefined;
-  declare readonly updatedAt: string | undefined;
-  declare readonly coverImageFullUrl: string | undefined;
-  declare readonly profileImageFullUrl: string | undefined;
-  declare readonly videoAttachmentFullUrl: string | undefined;
+export class AdsDetailsModel extends AdvertisementRecord implements DetailsFields {
   /** None when the reply has no "translations". */
   declare readonly translations: readonly Translations[] | undefined;
-  declare readonly storage: readonly Storage[] | undefined;
 
   constructor(fields: Partial<DetailsFields> = {}) {
-    Object.assign(this, fields);
-  }
-
-  get merchantManaged(): boolean {
-    return this.createdByType === storeMadeAdvertisement;
+    super(fields);
   }
 
   static fromJson(json: unknown): AdsDetailsModel | undefined {

@@ -119,8 +119,11 @@ export function advertisementTable(active: FieldCodec<number | undefined>): Code
   };
 }
 
-/** One advertisement of a list page. */
-export class Adds implements AdvertisementFields {
+/**
+ * The fields both forms of an advertisement carry, and whether the store made it. Each form reads them
+ * with its own table.
+ */
+export abstract class AdvertisementRecord implements AdvertisementFields {
   declare readonly id: number | undefined;
   declare readonly storeId: number | undefined;
   declare readonly addType: string | undefined;
@@ -157,7 +160,10 @@ export class Adds implements AdvertisementFields {
   get merchantManaged(): boolean {
     return this.createdByType === storeMadeAdvertisement;
   }
+}
 
+/** One advertisement of a list page. */
+export class Adds extends AdvertisementRecord {
   static fromJson(json: unknown): Adds | undefined {
     const fields = addsFields.decode(json);
     return fields === undefined ? undefined : new Adds(fields);
