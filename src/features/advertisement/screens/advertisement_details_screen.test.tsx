@@ -1,5 +1,6 @@
 import { fakeAdvertisementService, putProfileRights } from '../../../test/advertisement_kit';
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appOverlays, Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
@@ -17,7 +18,11 @@ beforeAll(() => {
 
 const own = 'App\\Models\\Vendor';
 
-function open(json: Record<string, unknown>, rights: readonly string[] | 'owner') {
+function open(
+  json: Record<string, unknown>,
+  rights: readonly string[] | 'owner',
+  { firstFails = false } = {},
+) {
   registry.reset();
   registry.put(Overlays, appOverlays);
   putProfileRights(rights);
@@ -25,10 +30,12 @@ function open(json: Record<string, unknown>, rights: readonly string[] | 'owner'
   service.getAdvertisementDetails.mockImplementation(async () =>
     AdsDetailsModel.fromJson({ id: 4, title: 'Fresh fruit', ...json }),
   );
+  if (firstFails) service.getAdvertisementDetails.mockResolvedValueOnce(undefined);
   registry.put(AdvertisementController, new AdvertisementController(service));
   renderScreen(<AdvertisementDetailsScreen advertisementId={4} fromNotification={false} />, {
     path: '/advertisement-details',
   });
+  return service;
 }
 
 describe('the advertisement details', () => {
@@ -75,5 +82,12 @@ describe('the advertisement details', () => {
     expect(await screen.findByText('<b>Closed</b>')).toBeVisible();
     expect(screen.getByText('Old logo')).toBeVisible();
     expect(screen.getByText('Paused')).toHaveStyle({ color: 'rgb(30, 136, 229)' });
+  });
+
+  it('offers a retry when the details fail to load, never an endless spinner', async () => {
+    const service = open({ status: 'pending', created_by_type: own }, 'owner', { firstFails: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Fresh fruit')).toBeVisible();
+    expect(service.getAdvertisementDetails).toHaveBeenCalledTimes(2);
   });
 });

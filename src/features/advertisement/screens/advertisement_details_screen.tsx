@@ -11,6 +11,7 @@ import { Overlays } from '../../../common/controllers/overlays';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { NetworkVideoPreviewWidget } from '../../../common/widgets/network_video_preview_widget';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { find } from '../../../helper/di_registry';
@@ -232,8 +233,16 @@ export function AdvertisementDetailsScreen({
   // Editing and deleting need the advertising right, as the list's menu does.
   const mayWrite = useController(ProfileController).modulePermission?.granted('advertisement') ?? false;
   const [depthAtOpen] = useState(() => appNavigator.depth);
+  const [failed, setFailed] = useState(false);
+  const load = (): void => {
+    if (advertisementId === undefined) return;
+    setFailed(false);
+    void controller.getAdvertisementDetails(advertisementId).then((model) => {
+      if (model === undefined) setFailed(true);
+    });
+  };
   useState(() => {
-    if (advertisementId !== undefined) void controller.getAdvertisementDetails(advertisementId);
+    load();
     return true;
   });
 
@@ -299,7 +308,11 @@ export function AdvertisementDetailsScreen({
       <CustomAppBarWidget title={tr('ads_details')} onBackPressed={onBack} />
       {shown === undefined ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={tr('loading')} />
+          {failed ? (
+            <LoadFailureWidget message={tr('failed_to_load_page')} retryText={tr('retry')} onRetry={load} />
+          ) : (
+            <CircularProgress aria-label={tr('loading')} />
+          )}
         </Box>
       ) : (
         <>
