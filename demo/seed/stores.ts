@@ -701,7 +701,14 @@ const brightsideServices: SeedStore = {
     dynamic_balance: 1860,
   }),
   subscription: undefined,
-  employees: [],
+  employees: [
+    employee(61, 6, 6, 'Bookings desk', ['order', 'chat'], {
+      fName: 'Omar',
+      lName: 'Said',
+      phone: '+905320106061',
+      email: 'bookings@brightsidehome.example',
+    }),
+  ],
 };
 
 /** The demo's stores by store id. */
