@@ -1,5 +1,5 @@
 import { Controller } from '../../../common/controllers/controller';
-import { DevicePickers } from '../../../common/controllers/device_pickers';
+import { pickWithinLimit } from '../../../common/controllers/limited_pick';
 import { Overlays } from '../../../common/controllers/overlays';
 import { PagedList, type PageOutcome, type PageReply } from '../../../common/controllers/paged_list';
 import { FormKey } from '../../../common/widgets/form_scope';
@@ -15,7 +15,6 @@ import {
   adsVideoLimitMb,
   advertisementFields,
   advertisementKinds,
-  isWithinLimit,
   modifyDateRange,
   rangeOf,
   translationsText,
@@ -27,7 +26,7 @@ import type { AdsDetailsModel } from '../domain/models/ads_details_model';
 import type { Adds, AdvertisementModel } from '../domain/models/advertisement_model';
 import { advertisementPageLimit } from '../domain/repositories/advertisement_repository';
 import type { AdvertisementServiceInterface } from '../domain/services/advertisement_service';
-import { AdsVideoPlayer } from './ads_video_player';
+import { PickedVideoPlayer } from '../../../common/controllers/picked_video_player';
 
 /** The texts of the form's language fields, in the configuration's language order. */
 export interface AdvertisementTexts {
@@ -53,7 +52,7 @@ export class AdvertisementController extends Controller {
   selectedAdsType: string = advertisementKinds[0];
   pickedVideoFile: PickedFile | undefined;
   videoUrl: string | undefined;
-  videoPlayer: AdsVideoPlayer | undefined;
+  videoPlayer: PickedVideoPlayer | undefined;
   isVideoValid = true;
   pickedProfileImage: PickedFile | undefined;
   profileImageUrl: string | undefined;
@@ -352,18 +351,14 @@ export class AdvertisementController extends Controller {
       return;
     }
     this.videoUrl = undefined;
-    const picked = await registry.find(DevicePickers).pickVideo();
-    this.pickedVideoFile = picked;
-    if (picked === undefined) {
+    const pick = await pickWithinLimit('video', adsVideoLimitMb);
+    this.pickedVideoFile = pick.kind === 'picked' ? pick.file : undefined;
+    if (pick.kind !== 'picked') {
       this.disposePlayer();
-      this.update();
-      return;
-    }
-    if (!isWithinLimit(picked.size, adsVideoLimitMb)) {
-      this.pickedVideoFile = undefined;
-      this.isVideoValid = false;
-      this.disposePlayer();
-      registry.find(Overlays).showSnackBar(tr('video_size_greater_than'), true);
+      if (pick.kind === 'too_large') {
+        this.isVideoValid = false;
+        registry.find(Overlays).showSnackBar(tr('video_size_greater_than'), true);
+      }
       this.update();
       return;
     }
@@ -404,9 +399,9 @@ export class AdvertisementController extends Controller {
 
   // ---- Inner workings ----
 
-  private startPlayer(origin: ConstructorParameters<typeof AdsVideoPlayer>[0]): void {
+  private startPlayer(origin: ConstructorParameters<typeof PickedVideoPlayer>[0]): void {
     this.disposePlayer();
-    const player = new AdsVideoPlayer(origin, () => {
+    const player = new PickedVideoPlayer(origin, () => {
       if (this.videoPlayer === player) this.update();
     });
     this.videoPlayer = player;
@@ -420,13 +415,9 @@ export class AdvertisementController extends Controller {
 
   /** One picture from the gallery at full quality; one over the limit is dropped with `tooLargeKey`. */
   private async pickImage(tooLargeKey: string): Promise<PickedFile | undefined> {
-    const picked = await registry.find(DevicePickers).pickImage('gallery');
-    if (picked === undefined) return undefined;
-    if (!isWithinLimit(picked.size, adsImageLimitMb)) {
-      registry.find(Overlays).showSnackBar(tr(tooLargeKey), true);
-      return undefined;
-    }
-    return picked;
+    const pick = await pickWithinLimit('image', adsImageLimitMb);
+    if (pick.kind === 'too_large') registry.find(Overlays).showSnackBar(tr(tooLargeKey), true);
+    return pick.kind === 'picked' ? pick.file : undefined;
   }
 
   private datesText(): string {

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import {
   advertisementFields,
   calendarDateOf,
-  isWithinLimit,
   modifyDateRange,
   translationsText,
   validateTimeRange,
 } from './advertisement_request';
+import { isWithinLimit } from '../../../common/controllers/limited_pick';
 
 const mebibyte = 1_048_576;
 

@@ -9,16 +9,10 @@ import { clock } from '../../../util/clock';
 /** The two kinds, in the form's order. */
 export const advertisementKinds = ['video_promotion', 'store_promotion'] as const;
 
-const bytesPerMegabyte = 1_048_576;
 /** Each picture of an advertisement, in megabytes. */
 export const adsImageLimitMb = 10;
 /** The video of an advertisement, in megabytes. */
 export const adsVideoLimitMb = 50;
-
-/** Compared in bytes, so a file of exactly the limit passes. */
-export function isWithinLimit(bytes: number, limitMegabytes: number): boolean {
-  return bytes <= limitMegabytes * bytesPerMegabyte;
-}
 
 /** The first and the last day of a run, as local calendar dates. */
 export interface DateRange {

@@ -37,7 +37,7 @@ import { AdvertisementController, type AdvertisementTexts } from '../controllers
 import { expectedTexts, hasChanges, validityTextOf } from '../domain/advertisement_form_rules';
 import { modifyDateRange } from '../domain/advertisement_request';
 import type { AdsDetailsModel } from '../domain/models/ads_details_model';
-import { AdsVideoView } from '../widgets/ads_video_view';
+import { PickedVideoView } from '../../../common/widgets/picked_video_view';
 import { BottomActionBar } from '../widgets/bottom_action_bar';
 import { CreateAdvertisementVideoViewShimmer } from '../widgets/create_advertisement_video_view_shimmer';
 import { CustomCheckBox } from '../widgets/custom_check_box';
@@ -225,7 +225,7 @@ function VideoUpload({ controller }: { readonly controller: AdvertisementControl
               : { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 }
           }
         >
-          <AdsVideoView player={player} />
+          <PickedVideoView player={player} />
         </Box>
       )}
       <IconButton

@@ -9,7 +9,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { tr } from '../../../util/messages';
 import { AdvertisementController } from '../controllers/advertisement_controller';
-import { AdsVideoView } from './ads_video_view';
+import { PickedVideoView } from '../../../common/widgets/picked_video_view';
 import { PlaceholderBar, PreviewCard, PreviewFrame } from './preview_parts';
 
 export interface PreviewVideoDialogWidgetProps {
@@ -40,7 +40,7 @@ export function PreviewVideoDialogWidget({
       >
         {player !== undefined && (
           <Box sx={{ position: 'absolute', inset: 0, visibility: ready ? 'visible' : 'hidden' }}>
-            <AdsVideoView player={player} />
+            <PickedVideoView player={player} />
           </Box>
         )}
         {ready ? (

@@ -1,16 +1,16 @@
-import { videoSourceUrl } from '../../../common/widgets/video_playback';
-import type { PickedFile } from '../../../platform/media_picker/picked_file';
-import { logger } from '../../../util/logger';
+import { videoSourceUrl } from '../widgets/video_playback';
+import type { PickedFile } from '../../platform/media_picker/picked_file';
+import { logger } from '../../util/logger';
 
 /** Where a player's video comes from: a stored video's address, or a file picked in the form. */
 export type VideoOrigin = { readonly url: string } | { readonly file: PickedFile };
 
 /**
- * The form's video player: the address its video element plays, whether the video has shown its
+ * A form's video player (a video picked in the form, or the stored one it edits): the address its video element plays, whether the video has shown its
  * first frame, and play and pause. Disposing it stops the element and lets go of a picked file's
  * bytes, so a discarded player leaves no sound and no memory behind.
  */
-export class AdsVideoPlayer {
+export class PickedVideoPlayer {
   /** The address the element plays; none until it is known, and for an address that may not load. */
   source: string | undefined;
   isInitialized = false;

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import type { AdsVideoPlayer } from '../controllers/ads_video_player';
+import type { PickedVideoPlayer } from '../controllers/picked_video_player';
 
-/** The video element of the form's player; it reports readiness and playing back to the player. */
-export function AdsVideoView({ player }: { readonly player: AdsVideoPlayer }): React.JSX.Element {
+/** The video element of a form's player; it reports readiness and playing back to the player. */
+export function PickedVideoView({ player }: { readonly player: PickedVideoPlayer }): React.JSX.Element {
   const ref = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const element = ref.current;
