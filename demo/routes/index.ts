@@ -19,8 +19,10 @@ import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
 import { registerRegistrationRoutes } from './registration';
+import { registerReportRoutes } from './reports';
 import { registerServiceRoutes } from './services';
 import { registerStoreSettingsRoutes } from './store_settings';
+import { registerSubscriptionRoutes } from './subscription';
 import { registerUpdateRoutes } from './updates';
 import { registerWalletRoutes } from './wallet';
 
@@ -44,7 +46,10 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerCategoryRoutes,
   registerNotificationRoutes,
   registerDisbursementRoutes,
+  registerReportRoutes,
   registerRegistrationRoutes,
+  // After the registration's: a signed-in store's plan request reaches this one.
+  registerSubscriptionRoutes,
   registerStoreSettingsRoutes,
   registerWalletRoutes,
   registerChatRoutes,

@@ -23,13 +23,17 @@ interface WalletFigures {
   bank: Json | undefined;
 }
 
-/** A payment of the cash in hand started at the gateway and not yet ended there. */
-interface GatewayPayment {
+/** A payment started at the gateway and not yet ended there: the cash in hand, unless it says what else. */
+export interface GatewayPayment {
   readonly storeId: number;
   readonly amount: number;
   readonly gateway: string;
   /** The path on the marketplace the gateway returns to, "/success" for the wallet. */
   readonly callback: string | undefined;
+  /** What is paid for, shown on the gateway page; the cash in hand when none. */
+  readonly purpose?: string;
+  /** What a successful payment does; paying the cash in hand when none. */
+  readonly settle?: () => void;
 }
 
 interface StoreWallet {
@@ -45,7 +49,7 @@ interface DemoWallets {
 }
 
 /** The withdraw methods the marketplace offers every store: text, number, phone and date inputs. */
-const offeredMethods: readonly Json[] = [
+export const offeredMethods: readonly Json[] = [
   {
     id: 1,
     method_name: 'Bank transfer',
@@ -289,7 +293,7 @@ function text(fields: RequestFields, name: string): string {
 }
 
 /** Why the inputs of a withdraw method are refused; none when they pass. */
-function methodInputRefusal(method: Json, fields: RequestFields): string | undefined {
+export function methodInputRefusal(method: Json, fields: RequestFields): string | undefined {
   for (const input of method['method_fields'] as Json[]) {
     const name = input['input_name'] as string;
     const value = text(fields, name);
@@ -353,7 +357,7 @@ function registerGatewayPages(app: Hono, state: DemoState): void {
     return c.html(
       page(
         'Demo gateway',
-        `<h1>${escapeHtml(title)} (demo gateway)</h1><p>Cash in hand paid to the marketplace</p>` +
+        `<h1>${escapeHtml(title)} (demo gateway)</h1><p>${escapeHtml(pending.purpose ?? 'Cash in hand paid to the marketplace')}</p>` +
           `<p class="amount">${escapeHtml(`${symbol} ${pending.amount.toFixed(2)}`)}</p>` +
           action('pay', 'Pay') +
           action('fail', 'Fail') +
@@ -371,7 +375,8 @@ function registerGatewayPages(app: Hono, state: DemoState): void {
       return c.html(page('Payment', '<h1>Payment not found</h1>'), 404);
     wallets.gatewayPayments.delete(id);
     const flag = outcome === 'pay' ? 'success' : outcome;
-    if (outcome === 'pay') {
+    if (outcome === 'pay' && pending.settle !== undefined) pending.settle();
+    else if (outcome === 'pay') {
       const wallet = walletOf(state, pending.storeId);
       wallet.figures.cashInHands = money(Math.max(wallet.figures.cashInHands - pending.amount, 0));
       wallet.payments.unshift(
@@ -401,6 +406,18 @@ function registerGatewayPages(app: Hono, state: DemoState): void {
       c.html(page('Payment', `<h1>${escapeHtml(message)}</h1><p>Returning to the app…</p>`, report)),
     );
   }
+}
+
+/** Starts a payment at the demo gateway; the page's address, for the app's in-app browser. */
+export function startGatewayPayment(c: Context, state: DemoState, payment: GatewayPayment): string {
+  const id = randomBytes(12).toString('hex');
+  walletsOf(state).gatewayPayments.set(id, payment);
+  return `${new URL(c.req.url).origin}/demo-gateway/${id}`;
+}
+
+/** The store's wallet figures, for the other money the store pays from its wallet (its plan). */
+export function walletFiguresOf(state: DemoState, storeId: number): WalletFigures {
+  return walletOf(state, storeId).figures;
 }
 
 /** The wallet: its figures in the profile, withdraw requests and methods, bank details and online payment. */
@@ -502,15 +519,13 @@ export function registerWalletRoutes(app: Hono, state: DemoState): void {
     if (amount === undefined || amount <= 0) return invalid(c, 'amount', 'The amount must be above 0.');
     if (money(amount) > money_.cashInHands)
       return invalid(c, 'amount', 'The amount is more than your cash in hand.');
-    const id = randomBytes(12).toString('hex');
-    walletsOf(state).gatewayPayments.set(id, {
+    const link = startGatewayPayment(c, state, {
       storeId,
       amount: money(amount),
       gateway,
       callback: typeof callback === 'string' ? callback : undefined,
     });
-    const origin = new URL(c.req.url).origin;
-    return payload(c, state, { redirect_link: `${origin}/demo-gateway/${id}` });
+    return payload(c, state, { redirect_link: link });
   });
 
   registerGatewayPages(app, state);

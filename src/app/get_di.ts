@@ -125,6 +125,7 @@ export async function init(
   later('StoreRepositoryInterface');
   later('SubscriptionRepositoryInterface');
   later('DeliverymanRepositoryInterface');
+  later('ReportRepositoryInterface');
   later('AdvertisementRepositoryInterface');
   later('RentalRepositories');
   later('ServiceModuleRepositories');
@@ -150,6 +151,7 @@ export async function init(
   later('StoreServiceInterface');
   later('SubscriptionServiceInterface');
   later('DeliverymanServiceInterface');
+  later('ReportServiceInterface');
   later('AdvertisementServiceInterface');
   later('RentalServices');
   later('ServiceModuleServices');
@@ -180,6 +182,7 @@ export async function init(
   later('StoreController');
   later('SubscriptionController');
   later('DeliveryManController');
+  later('ReportController');
   later('AdvertisementController');
   later('RentalControllers');
   later('ServiceModuleControllers');

@@ -134,6 +134,12 @@ import {
   AddressService,
   AddressServiceInterface,
 } from '../features/store_registration/domain/services/address_service';
+import { ReportController } from '../features/reports/controllers/report_controller';
+import {
+  ReportRepository,
+  ReportRepositoryInterface,
+} from '../features/reports/domain/repositories/report_repository';
+import { ReportService, ReportServiceInterface } from '../features/reports/domain/services/report_service';
 import { SubscriptionController } from '../features/subscription/controllers/subscription_controller';
 import { DeliverySettingsController } from '../features/delivery_settings/controllers/delivery_settings_controller';
 import { DeliverySettingsRepository } from '../features/delivery_settings/domain/repositories/delivery_settings_repository';
@@ -205,6 +211,7 @@ const entries = {
   StoreRepositoryInterface: (r) => r.put(StoreRepositoryInterface, new StoreRepository(r.find(ApiClient))),
   DeliverymanRepositoryInterface: (r) =>
     r.put(DeliverymanRepositoryInterface, new DeliverymanRepository(r.find(ApiClient))),
+  ReportRepositoryInterface: (r) => r.put(ReportRepositoryInterface, new ReportRepository(r.find(ApiClient))),
   AdvertisementRepositoryInterface: (r) =>
     r.put(AdvertisementRepositoryInterface, new AdvertisementRepository(r.find(ApiClient))),
   RentalRepositories: registerRentalRepositories,
@@ -249,6 +256,7 @@ const entries = {
     DeliverymanService,
     DeliverymanRepositoryInterface,
   ),
+  ReportServiceInterface: serviceOn(ReportServiceInterface, ReportService, ReportRepositoryInterface),
   AdvertisementServiceInterface: serviceOn(
     AdvertisementServiceInterface,
     AdvertisementService,
@@ -298,6 +306,7 @@ const entries = {
     // The delete and suspend confirmations wait on the running write.
     registerDialogLoadingSource(DeliveryManController);
   },
+  ReportController: controllerOn(ReportController, ReportServiceInterface),
   AdvertisementController: controllerOn(AdvertisementController, AdvertisementServiceInterface),
   RentalControllers: registerRentalControllers,
   ServiceModuleControllers: registerServiceModuleControllers,

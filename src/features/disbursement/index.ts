@@ -1,1 +1,1 @@
-export { DisbursementHelper } from './helper/disbursement_helper';
+export { DisbursementHelper } from './domain/services/disbursement_helper';

@@ -3,3 +3,4 @@ export type { MethodDropdownItem } from './controllers/payment_controller';
 export { MethodFields, WidthDrawMethodModel } from './domain/models/width_draw_method_model';
 export { InfoWidget } from './widgets/info_widget';
 export type { InfoWidgetProps } from './widgets/info_widget';
+export { MethodFieldInputs, methodFieldTitle } from './widgets/method_field_inputs';

@@ -1,9 +1,7 @@
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
-import DateRange from '@mui/icons-material/DateRange';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
@@ -12,37 +10,15 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropdown } from '../../../common/widgets/custom_dropdown';
 import { useFocusNode } from '../../../common/widgets/focus_node';
-import { pickDateFromToday } from '../../../common/widgets/pick_date_from_today';
-import {
-  useTextEditingController,
-  type TextEditingController,
-} from '../../../common/widgets/text_editing_controller';
-import type { TextInputType } from '../../../common/widgets/text_field_rules';
+import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { tr } from '../../../util/messages';
 import { PaymentController } from '../controllers/payment_controller';
-import type { MethodFields } from '../domain/models/width_draw_method_model';
 import { withdrawRequestBody } from '../domain/withdraw_request';
+import { MethodFieldInputs } from './method_field_inputs';
 import { SubmitSpinner, WalletSheet } from './sheet_parts';
 import { WalletPictures } from './wallet_pictures';
-
-const keyboards: Readonly<Record<string, TextInputType>> = {
-  phone: 'phone',
-  number: 'number',
-  email: 'emailAddress',
-};
-
-/** The field's label: its input name with blanks for "_". */
-export function methodFieldTitle(field: MethodFields): string {
-  return (field.inputName ?? '').replaceAll('_', ' ');
-}
-
-async function pickInto(controller: TextEditingController, title: string): Promise<void> {
-  const date = await pickDateFromToday(title);
-  if (date !== undefined) controller.setText(DateConverterHelper.dateTimeForCoupon(date));
-}
 
 function FallbackPanel({
   message,
@@ -77,7 +53,6 @@ function FallbackPanel({
 
 /** The withdraw request: the offered methods, the chosen method's inputs and the amount. */
 export function WithdrawRequestBottomSheetWidget(): React.JSX.Element {
-  const { palette } = useTheme();
   const payment = useController(PaymentController);
   const frame = useDialogFrame();
   const amount = useTextEditingController();
@@ -134,49 +109,12 @@ export function WithdrawRequestBottomSheetWidget(): React.JSX.Element {
           dropdownStyle={{ borderRadius: 10, elevation: 4 }}
           dropdownButtonStyle={{ height: 45 }}
         />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-          {payment.methodFields.map((field, index) => {
-            const controller = payment.textControllerList[index];
-            const focus = payment.focusList[index];
-            if (controller === undefined || focus === undefined) return null;
-            const title = methodFieldTitle(field);
-            const isDate = field.inputType === 'date';
-            return (
-              <Box
-                key={`${field.inputName ?? ''}-${index}`}
-                sx={{ display: 'flex', alignItems: 'flex-end', gap: '5px' }}
-              >
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <TextFieldWidget
-                    hintText={field.placeholder ?? ''}
-                    title={title}
-                    controller={controller}
-                    focusNode={focus}
-                    nextFocus={payment.focusList[index + 1] ?? amountFocus}
-                    inputType={keyboards[field.inputType ?? ''] ?? 'name'}
-                    inputAction="next"
-                    capitalization="words"
-                    isPassword={false}
-                    showTitle
-                    isAmount={false}
-                    isPhone={false}
-                    showBorder
-                    showLabelText={false}
-                    isRequired={field.isRequired === 1}
-                  />
-                </Box>
-                {isDate && (
-                  <IconButton
-                    aria-label={`${tr('select_date')}: ${title}`}
-                    onClick={() => void pickInto(controller, title)}
-                  >
-                    <DateRange sx={{ color: palette.app.primary }} />
-                  </IconButton>
-                )}
-              </Box>
-            );
-          })}
-        </Box>
+        <MethodFieldInputs
+          methodFields={payment.methodFields}
+          textControllerList={payment.textControllerList}
+          focusList={payment.focusList}
+          lastNextFocus={amountFocus}
+        />
         <TextFieldWidget
           hintText={tr('enter_amount')}
           title={tr('enter_amount')}

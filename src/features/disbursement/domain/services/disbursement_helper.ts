@@ -1,9 +1,9 @@
-import { registry } from '../../../helper/di_registry';
-import { ProfileController } from '../../profile';
-import { SplashController } from '../../splash';
-import { DisbursementController } from '../controllers/disbursement_controller';
-import type { DisbursementMethodBody } from '../domain/models/disbursement_method_model';
-import { showWithdrawMethodAttentionDialog } from '../widgets/withdraw_method_attention_dialog_widget';
+import { registry } from '../../../../helper/di_registry';
+import { ProfileController } from '../../../profile';
+import { SplashController } from '../../../splash';
+import { DisbursementController } from '../../controllers/disbursement_controller';
+import type { DisbursementMethodBody } from '../models/disbursement_method_model';
+import { showWithdrawMethodAttentionDialog } from '../../widgets/withdraw_method_attention_dialog_widget';
 
 /** The configuration's "disbursement_type". */
 function disbursementType(): string | undefined {

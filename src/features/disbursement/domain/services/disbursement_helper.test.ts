@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DisbursementMethodBody } from '../domain/models/disbursement_method_model';
+import { DisbursementMethodBody } from '../models/disbursement_method_model';
 import type { ReactElement } from 'react';
-import { registry } from '../../../helper/di_registry';
-import { putFakeOverlays } from '../../../test/fake_overlays';
-import { ProfileController } from '../../profile';
-import { SplashController } from '../../splash';
-import { DisbursementController } from '../controllers/disbursement_controller';
+import { registry } from '../../../../helper/di_registry';
+import { putFakeOverlays } from '../../../../test/fake_overlays';
+import { ProfileController } from '../../../profile';
+import { SplashController } from '../../../splash';
+import { DisbursementController } from '../../controllers/disbursement_controller';
 import { DisbursementHelper } from './disbursement_helper';
 
 function page(json: unknown): DisbursementMethodBody {

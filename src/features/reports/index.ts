@@ -1,0 +1,1 @@
+export { ReportController } from './controllers/report_controller';

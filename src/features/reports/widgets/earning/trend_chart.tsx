@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+// The chart's own path, so it arrives with the earning screen only.
+import { LineChart } from '@mui/x-charts/LineChart';
+import { useId } from 'react';
+import { tr } from '../../../../util/messages';
+import {
+  isFlat,
+  labelFormate,
+  showsLabel,
+  valueAxis,
+  valueLabel,
+  valueTicks,
+  type ChartData,
+} from '../../domain/trend_chart_rules';
+
+/** The earning trend as a filled line over the periods. */
+export function TrendChart({ points }: { readonly points: readonly ChartData[] }): React.JSX.Element {
+  const { palette } = useTheme();
+  const primary = palette.app.primary;
+  const gradientId = `trend-${useId().replaceAll(':', '')}`;
+  const axis = valueAxis(points);
+  const count = points.length;
+  const labels = new Map(points.map((point) => [point.index, labelFormate(point.label)]));
+  return (
+    <Box
+      data-testid="trend-chart"
+      sx={{
+        backgroundColor: alpha(primary, 0.03),
+        border: `1px solid ${alpha(primary, 0.15)}`,
+        borderRadius: '10px',
+        '& .MuiAreaElement-root': { fill: `url(#${gradientId})` },
+        '& .MuiChartsGrid-line': { stroke: alpha(primary, 0.4), strokeDasharray: '6 4' },
+      }}
+    >
+      <LineChart
+        height={240}
+        hideLegend
+        skipAnimation
+        margin={{ top: 16, right: 16, bottom: 8, left: 8 }}
+        grid={{ horizontal: true }}
+        xAxis={[
+          {
+            scaleType: 'point',
+            data: points.map((point) => point.index),
+            label: tr('time_period'),
+            valueFormatter: (value: number) => labels.get(value) ?? '',
+            tickLabelInterval: (_value: number, index: number) => showsLabel(count, index),
+          },
+        ]}
+        yAxis={[
+          {
+            min: axis.min,
+            max: axis.max,
+            tickInterval: valueTicks(axis),
+            label: tr('amount'),
+            valueFormatter: (value: number) => valueLabel(value),
+            disableLine: true,
+          },
+        ]}
+        series={[
+          {
+            data: points.map((point) => point.value),
+            area: true,
+            curve: isFlat(points) ? 'linear' : 'catmullRom',
+            showMark: false,
+            color: primary,
+            connectNulls: false,
+          },
+        ]}
+      >
+        <defs>
+          <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0%" stopColor={primary} stopOpacity={0.5} />
+            <stop offset="100%" stopColor={primary} stopOpacity={0} />
+          </linearGradient>
+        </defs>
+      </LineChart>
+    </Box>
+  );
+}
