@@ -224,6 +224,8 @@ describe('create, edit and copy', () => {
   }
 
   it('creates with the picked pictures, the run and every language, then closes and celebrates 800 ms later', async () => {
+    // The sheet's chunk, loaded ahead so its arrival does not race the test.
+    await import('../widgets/ads_create_success_bottom_sheet');
     vi.useFakeTimers();
     const { controller, service, overlays, pickers } = setUp();
     storePromotion(controller);
@@ -253,7 +255,7 @@ describe('create, edit and copy', () => {
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     // The sheet comes with its own chunk.
-    await vi.waitFor(() => expect(overlays.openSheet).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(overlays.openSheet).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(controller.isLoading).toBe(false);
   });
 
