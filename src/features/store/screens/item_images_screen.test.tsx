@@ -78,6 +78,8 @@ describe('ImageViewerScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'next' }));
     expect(store.imageIndex).toBe(1);
     expect(arrows()).toEqual(['previous', 'next']);
+    const track = document.querySelector<HTMLElement>('[data-role="image-track"]');
+    expect(track?.style.transition).toBe('transform 500ms ease-in-out');
     await userEvent.click(screen.getByRole('button', { name: 'next' }));
     expect(arrows()).toEqual(['previous']);
     expect(shownPage()).toBe('2');

@@ -16,9 +16,9 @@ import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widg
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import { find } from '../../../helper/di_registry';
+import { loadedDisplayConfig } from '../../../helper/display_settings';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash';
 import { StoreController } from '../controllers/store_controller';
 import { lowStockCardView } from '../domain/low_stock_rules';
 import type { Item } from '../domain/models/item_model';
@@ -42,7 +42,7 @@ function openStockSheet(item: Item): void {
 function LowStockCard({ item }: { readonly item: Item }): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const currencySymbol = find(SplashController).configModel?.currencySymbol ?? '';
+  const currencySymbol = loadedDisplayConfig()?.currencySymbol ?? '';
   const view = lowStockCardView(item, currencySymbol);
   const name = item.name ?? '';
   return (
