@@ -9,6 +9,7 @@ import { endSessionsOf } from '../session';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, requiredText } from './auth';
 import { pictureKindOf } from '../picture_kind';
+import { withPlanOf } from './subscription';
 import { walletProfileFields } from './wallet';
 
 const maxPictureBytes = 2 * 1024 * 1024;
@@ -53,13 +54,18 @@ export function registerProfileRoutes(app: Hono, state: DemoState): void {
     if (store !== null && typeof store === 'object')
       (store as Record<string, unknown>)['total_items'] = state.catalogue.items(account.storeId).length;
     const translations = state.storeTranslations.get(account.storeId);
-    return payload(c, state, {
-      ...profile,
-      // The wallet's figures and bank details move with its payments, withdrawals and edits.
-      ...walletProfileFields(state, account.storeId),
-      ...account.profileEdits,
-      ...(translations === undefined ? {} : { translations }),
-    });
+    return payload(
+      c,
+      state,
+      // The plan moves with its renewals, changes and cancellation.
+      withPlanOf(state, account.storeId, {
+        ...profile,
+        // The wallet's figures and bank details move with its payments, withdrawals and edits.
+        ...walletProfileFields(state, account.storeId),
+        ...account.profileEdits,
+        ...(translations === undefined ? {} : { translations }),
+      }),
+    );
   });
 
   // Both the profile editor (multipart, with a picture) and the password change (JSON) land here.

@@ -5,6 +5,7 @@ import { findAccountByEmail, hashPassword, type PasswordHash } from '../seed/acc
 import { seedModules, seedPackages, seedPlaces, seedZones, zoneJson, zonesContaining } from '../seed/zones';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, requiredText, type RequestFields } from './auth';
+import { startGatewayPayment } from './wallet';
 
 /** A store that has registered and waits for the marketplace's review; it cannot sign in yet. */
 export interface PendingStore {
@@ -284,7 +285,9 @@ export function registerRegistrationRoutes(app: Hono, state: DemoState): void {
     });
   });
 
-  app.post('/api/v1/vendor/business_plan', async (c) => {
+  app.post('/api/v1/vendor/business_plan', async (c, next) => {
+    // A signed-in store changes its plan through the subscription routes.
+    if (c.req.header('Authorization') !== undefined) return next();
     const fields = await readRequestFields(c);
     if (fields === undefined) return badBody(c);
     const storeId = wholeNumber(typeof fields['store_id'] === 'string' ? fields['store_id'] : undefined);
@@ -304,12 +307,33 @@ export function registerRegistrationRoutes(app: Hono, state: DemoState): void {
     if (plan !== 'subscription' || !seedPackages.some((entry) => entry['id'] === packageId)) {
       return failure(c, 403, 'business_plan', 'The business plan is invalid.');
     }
-    if (fields['payment'] !== 'free_trial') {
-      return failure(c, 403, 'payment', 'Online payment is not available in the demo marketplace.');
+    const payment = fields['payment'];
+    if (payment === 'free_trial') {
+      if (state.config['subscription_free_trial_status'] !== true)
+        return failure(c, 422, 'payment', 'No free trial is offered.');
+      store.businessPlan = 'subscription';
+      store.packageId = packageId;
+      return payload(c, state, { message: 'The free trial has started.' });
     }
-    store.businessPlan = 'subscription';
-    store.packageId = packageId;
-    return payload(c, state, { message: 'The free trial has started.' });
+    const gateways = (state.config['active_payment_method_list'] as Record<string, unknown>[] | undefined) ?? [];
+    if (typeof payment !== 'string' || !gateways.some((entry) => entry['gateway'] === payment))
+      return failure(c, 422, 'payment', 'The selected payment gateway is not offered.');
+    const callback = fields['callback'];
+    if (typeof callback !== 'string' || !/^\/[A-Za-z0-9/_-]*$/.test(callback) || callback.startsWith('//'))
+      return failure(c, 422, 'callback', 'The callback must be a path on the marketplace.');
+    const pack = seedPackages.find((entry) => entry['id'] === packageId)!;
+    const link = startGatewayPayment(c, state, {
+      storeId: store.storeId,
+      amount: Number(pack['price']),
+      gateway: payment,
+      callback,
+      purpose: `Business plan: ${String(pack['package_name'])}`,
+      settle: () => {
+        store.businessPlan = 'subscription';
+        store.packageId = packageId;
+      },
+    });
+    return payload(c, state, { redirect_link: link });
   });
 
   // Tests read what a registration sent, the password left out.

@@ -26,7 +26,10 @@ export interface SubscriptionPaymentScreenProps {
  * How a new store pays for the package it picked: the free trial, when the marketplace offers one,
  * or an online gateway. Going back asks first, since the store is left without a plan.
  */
-export function SubscriptionPaymentScreen({ storeId, packageId }: SubscriptionPaymentScreenProps): React.JSX.Element {
+export function SubscriptionPaymentScreen({
+  storeId,
+  packageId,
+}: SubscriptionPaymentScreenProps): React.JSX.Element {
   const business = useController(BusinessController);
   const app = useTheme().palette.app;
   const config = find(SplashController).configModel;
@@ -56,9 +59,24 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: SubscriptionPa
   const trialTitle = `${tr('continue_with')} ${config?.subscriptionFreeTrialDays ?? 0} ${config?.subscriptionFreeTrialType ?? ''} ${tr('days_free_trial')}`;
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: app.card }}>
-      <RegistrationStepHeader subtitle={tr('you_are_one_step_away_choose_your_business_plan')} progress={75} />
-      <Box sx={{ flex: 1, overflowY: 'auto', padding: '20px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: app.card }}
+    >
+      <RegistrationStepHeader
+        subtitle={tr('you_are_one_step_away_choose_your_business_plan')}
+        progress={75}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '15px',
+        }}
+      >
         {freeTrial && (
           <Box sx={{ marginBottom: '15px' }}>
             <PaymentCartWidget title={trialTitle} index={0} onTap={() => business.setPaymentIndex(0)} />

@@ -17,7 +17,14 @@ export interface GatewayTileProps {
 }
 
 /** One way to pay: a round tick, the title and the gateway's logo; framed in the primary colour while chosen. */
-export function GatewayTile({ title, selected, onTap, image, leading, trailing }: GatewayTileProps): React.JSX.Element {
+export function GatewayTile({
+  title,
+  selected,
+  onTap,
+  image,
+  leading,
+  trailing,
+}: GatewayTileProps): React.JSX.Element {
   const app = useTheme().palette.app;
   return (
     <ButtonBase

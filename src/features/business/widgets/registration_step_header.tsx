@@ -11,7 +11,10 @@ export interface RegistrationStepHeaderProps {
 }
 
 /** The title band of the registration's last steps: "vendor_registration", a line, and its progress. */
-export function RegistrationStepHeader({ subtitle, progress }: RegistrationStepHeaderProps): React.JSX.Element {
+export function RegistrationStepHeader({
+  subtitle,
+  progress,
+}: RegistrationStepHeaderProps): React.JSX.Element {
   const app = useTheme().palette.app;
   return (
     <Box

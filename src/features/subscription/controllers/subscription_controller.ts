@@ -78,7 +78,10 @@ export class SubscriptionController extends Controller {
 
   constructor(private readonly service: SubscriptionServiceInterface) {
     super();
-    this.list = new PagedList<Transactions>({ pageSize: transactionPageLimit, onChange: () => this.update() });
+    this.list = new PagedList<Transactions>({
+      pageSize: transactionPageLimit,
+      onChange: () => this.update(),
+    });
   }
 
   /** Something runs: the sheets and the dialog spin in place of their buttons. */
@@ -241,7 +244,9 @@ export class SubscriptionController extends Controller {
     if (response.statusCode === undefined) return 'session_ended';
     if (response.statusCode === 403) {
       snack(
-        tr('you_have_not_sufficient_balance_on_you_wallet_please_add_money_to_your_wallet_to_purchase_the_packages'),
+        tr(
+          'you_have_not_sufficient_balance_on_you_wallet_please_add_money_to_your_wallet_to_purchase_the_packages',
+        ),
         true,
       );
       return 'short_of_money';
@@ -288,6 +293,7 @@ export class SubscriptionController extends Controller {
     this.from = DateConverterHelper.dateTimeForCoupon(start);
     this.to = DateConverterHelper.dateTimeForCoupon(today);
     this.searchText = '';
+    this.isSearching = false;
   }
 
   /**

@@ -5,7 +5,9 @@ import type { SubscriptionTransactionModel } from '../models/subscription_transa
 import type { PlanBody, SubscriptionRepositoryInterface } from '../repositories/subscription_repository';
 
 export type SubscriptionServiceInterface = Omit<SubscriptionRepositoryInterface, keyof object>;
-export const SubscriptionServiceInterface = token<SubscriptionServiceInterface>('SubscriptionServiceInterface');
+export const SubscriptionServiceInterface = token<SubscriptionServiceInterface>(
+  'SubscriptionServiceInterface',
+);
 
 /** Hands every request to the repository unchanged. */
 export class SubscriptionService implements SubscriptionServiceInterface {
