@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { useEffect, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { tr } from '../../util/messages';
 import { CustomImageWidget, loadableImageUrl } from './custom_image_widget';
 
@@ -193,7 +194,10 @@ export function pointerDistance(points: readonly { readonly x: number; readonly 
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
-/** One picture to zoom and move, filling its box; `label` names it. */
+/**
+ * One picture to zoom and move, filling its box; `label` names it. Pinch, double tap and ctrl + wheel
+ * zoom it; a drag moves it while zoomed, never beyond its edges.
+ */
 export function ZoomableImage({
   url,
   label,
@@ -201,84 +205,26 @@ export function ZoomableImage({
   readonly url: string;
   readonly label: string;
 }): React.JSX.Element {
-  const viewRef = useRef<HTMLDivElement>(null);
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const start = useRef<{ x: number; y: number; zoom: Zoom; distance: number }>({
-    x: 0,
-    y: 0,
-    zoom: noZoom,
-    distance: 0,
-  });
-  const lastTap = useRef<{ time: number; x: number; y: number } | undefined>(undefined);
-  const [zoom, setZoom] = useState<Zoom>(noZoom);
-
-  const clamped = (next: Zoom): Zoom => {
-    const rect = viewRef.current?.getBoundingClientRect();
-    return clampZoom(next, rect?.width ?? 0, rect?.height ?? 0);
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    const points = [...pointers.current.values()];
-    const tap = lastTap.current;
-    if (
-      points.length === 1 &&
-      tap !== undefined &&
-      event.timeStamp - tap.time < doubleTapMs &&
-      Math.hypot(event.clientX - tap.x, event.clientY - tap.y) < 30
-    ) {
-      lastTap.current = undefined;
-      setZoom(zoom.scale > 1 ? noZoom : { scale: doubleTapScale, x: 0, y: 0 });
-      return;
-    }
-    if (points.length === 1) lastTap.current = { time: event.timeStamp, x: event.clientX, y: event.clientY };
-    start.current = { x: event.clientX, y: event.clientY, zoom, distance: pointerDistance(points) };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    if (!pointers.current.has(event.pointerId)) return;
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    const from = start.current;
-    if (pointers.current.size >= 2 && from.distance > 0) {
-      const ratio = pointerDistance([...pointers.current.values()]) / from.distance;
-      setZoom(clamped({ ...from.zoom, scale: from.zoom.scale * ratio }));
-    } else if (pointers.current.size === 1 && from.zoom.scale > 1) {
-      setZoom(
-        clamped({
-          ...from.zoom,
-          x: from.zoom.x + event.clientX - from.x,
-          y: from.zoom.y + event.clientY - from.y,
-        }),
-      );
-    }
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>): void => {
-    if (!pointers.current.delete(event.pointerId)) return;
-    const remaining = [...pointers.current.values()][0];
-    if (zoom.scale < 1.05) setZoom(noZoom);
-    if (remaining !== undefined) start.current = { x: remaining.x, y: remaining.y, zoom, distance: 0 };
-  };
-
-  const onWheel = (event: WheelEvent<HTMLDivElement>): void => {
-    if (!event.ctrlKey) return;
-    setZoom(clamped({ ...zoom, scale: zoom.scale * (event.deltaY < 0 ? 1.1 : 1 / 1.1) }));
-  };
-
+  const [zoomed, setZoomed] = useState(false);
   return (
-    <Box
-      ref={viewRef}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onWheel={onWheel}
-      data-zoom={zoom.scale}
-      sx={{ display: 'flex', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
-    >
-      <ImagePage url={url} zoom={zoom} label={label} hidden={false} />
+    <Box data-zoomed={zoomed} sx={{ width: '100%', height: '100%' }}>
+      <TransformWrapper
+        minScale={1}
+        maxScale={maxScale}
+        limitToBounds
+        centerZoomedOut
+        doubleClick={{ mode: 'toggle', step: 1.5 }}
+        wheel={{ activationKeys: ['Control'] }}
+        panning={{ disabled: !zoomed, velocityDisabled: true }}
+        onTransform={(_ref, state) => setZoomed(state.scale > 1.01)}
+      >
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
+          <ImagePage url={url} zoom={noZoom} label={label} hidden={false} />
+        </TransformComponent>
+      </TransformWrapper>
     </Box>
   );
 }
