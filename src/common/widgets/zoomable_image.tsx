@@ -90,8 +90,6 @@ export interface Zoom {
 
 export const noZoom: Zoom = { scale: 1, x: 0, y: 0 };
 export const maxScale = 4;
-export const doubleTapScale = 2.5;
-export const doubleTapMs = 300;
 
 /** Keeps the zoomed picture covering the view: it can be moved only as far as it overflows. */
 export function clampZoom(zoom: Zoom, width: number, height: number): Zoom {
@@ -185,13 +183,6 @@ export function ImagePage({
       )}
     </Box>
   );
-}
-
-/** How far apart the first two pointers are. */
-export function pointerDistance(points: readonly { readonly x: number; readonly y: number }[]): number {
-  const [a, b] = points;
-  if (a === undefined || b === undefined) return 0;
-  return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
 /**
