@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { useEffect } from 'react';
-import { PageFrame } from '../common/widgets/page_frame';
-import { lazyScreen, ScreenChunk } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
 import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
 import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import type { ModuleRight } from '../features/profile';
@@ -12,6 +11,7 @@ import { tr } from '../util/messages';
 import { appNavigator } from '../helper/navigation';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
+import { page } from './route_page';
 import { variantRoutes } from './variant_routes';
 
 // Every screen but the splash arrives as a chunk of its own, so start-up loads only what the splash needs.
@@ -251,17 +251,6 @@ function UpdateProfilePage(): React.JSX.Element {
 function UpdatePage(): React.JSX.Element {
   const [params] = useSearchParams();
   return <UpdateScreen isUpdate={routeArguments.update(params).isUpdate} />;
-}
-
-function page(path: string, element: React.JSX.Element): RouteObject {
-  return {
-    path,
-    element: (
-      <PageFrame>
-        <ScreenChunk>{element}</ScreenChunk>
-      </PageFrame>
-    ),
-  };
 }
 
 function NotificationPage(): React.JSX.Element {

@@ -1,14 +1,14 @@
 import { useEffect, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
-import { PageFrame } from '../common/widgets/page_frame';
 import { appNavigator } from '../helper/navigation';
 import { RouteHelper } from '../helper/route_helper';
 import { readFlag, readInt, routeArguments, type RouteParams } from '../helper/route_readers';
 import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import type { ServiceModel } from '../features/service_store';
 import { tr } from '../util/messages';
-import { lazyScreen, ScreenChunk } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
+import { page } from './route_page';
 
 // The service module's screens arrive as one small chunk, with the records their routes carry.
 const serviceScreens = () => import('../features/service_store/screens/service_module_screens');
@@ -117,17 +117,6 @@ const DeliverySettingsScreen = lazyScreen(() =>
     (m) => m.DeliverySettingsScreen,
   ),
 );
-
-function page(path: string, element: React.JSX.Element): RouteObject {
-  return {
-    path,
-    element: (
-      <PageFrame>
-        <ScreenChunk>{element}</ScreenChunk>
-      </PageFrame>
-    ),
-  };
-}
 
 const withId = (params: URLSearchParams) => idRoute(params, (id) => ({ id }));
 const withIdFromNotification = (params: URLSearchParams) =>

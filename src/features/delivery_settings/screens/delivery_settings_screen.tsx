@@ -1,11 +1,11 @@
 import LocalShipping from '@mui/icons-material/LocalShipping';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
@@ -63,23 +63,12 @@ export function DeliverySettingsScreen(): React.JSX.Element {
     );
   } else {
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '8px',
-          paddingInline: '24px',
-          textAlign: 'center',
-        }}
-      >
-        <Box role="alert" sx={{ fontSize: 14, color: app.text }}>
-          {tr('commerce_delivery_load_failed')}
-        </Box>
-        <Button onClick={() => void reload()}>{tr('retry')}</Button>
-      </Box>
+      <LoadFailureWidget
+        message={tr('commerce_delivery_load_failed')}
+        retryText={tr('retry')}
+        onRetry={() => void reload()}
+        sx={{ flex: 1, justifyContent: 'center' }}
+      />
     );
   }
 

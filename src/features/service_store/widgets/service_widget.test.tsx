@@ -6,32 +6,18 @@ import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { renderScreen } from '../../../test/render_screen';
+import { stubScreenWidth } from '../../../test/screen_width';
 import { ServiceStoreController } from '../controllers/service_store_controller';
 import { Service } from '../domain/models/service_list_model';
 import type { ServiceStoreServiceInterface } from '../domain/services/service_store_service';
 import { ServiceWidget } from './service_widget';
-
-function screenWidth(width: number): void {
-  // Evaluates max-width as CSS does: the bound itself matches.
-  vi.stubGlobal('matchMedia', (query: string) => {
-    const bound = /max-width:\s*([\d.]+)px/.exec(query);
-    return {
-      matches: bound !== null && width <= Number(bound[1]),
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    };
-  });
-}
 
 function serviceOf(json: Record<string, unknown>): Service {
   return Service.fromJson({ id: 601, name: 'Home cleaning', base_price: 100, ...json })!;
 }
 
 function show(service: Service, { width = 412, showActions = true, deleted = true } = {}) {
-  screenWidth(width);
+  stubScreenWidth(width);
   const deleteService = vi.fn<ServiceStoreServiceInterface['deleteService']>(async () => deleted);
   const getServiceList = vi.fn<ServiceStoreServiceInterface['getServiceList']>(async () => undefined);
   registry.put(Overlays, appOverlays);
