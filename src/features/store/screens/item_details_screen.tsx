@@ -28,7 +28,7 @@ import { additionalImages, itemVideo } from '../domain/item_media_rules';
 import type { Item } from '../domain/models/item_model';
 import { FoodVariationView } from '../widgets/food_variation_view';
 import { openVideo, VideoRow } from '../widgets/item_video_layer';
-import { AdditionalImagesCard, ItemDetailCard } from '../widgets/item_detail_rows';
+import { AdditionalImagesCard, ItemDetailCard, valueDirection } from '../widgets/item_detail_rows';
 import { ReviewWidget } from '../widgets/review_widget';
 import { UpdateStockBottomSheet } from '../widgets/update_stock_bottom_sheet';
 import { VariationView } from '../widgets/variation_view';
@@ -136,7 +136,7 @@ function LabelledLine({
         {`${label}:`}
       </Box>
       <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
+        <bdi dir={valueDirection(value)}>{value}</bdi>
       </Box>
     </Box>
   );
@@ -155,11 +155,8 @@ function TextCard({
   return (
     <ItemDetailCard title={title} gapAfter={gapAfter}>
       {/* Store-entered text takes its own direction, whatever the app's language. */}
-      <Box
-        dir="auto"
-        sx={{ fontSize: 13, color: palette.app.text, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
-      >
-        {text}
+      <Box sx={{ fontSize: 13, color: palette.app.text, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
+        <bdi>{text}</bdi>
       </Box>
     </ItemDetailCard>
   );

@@ -143,7 +143,6 @@ export function EnglishLanguageItemTab({
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box
               component="h2"
-              dir="auto"
               sx={{
                 margin: 0,
                 fontSize: 15,
@@ -156,13 +155,10 @@ export function EnglishLanguageItemTab({
                 textAlign: 'start',
               }}
             >
-              {name}
+              <bdi>{name}</bdi>
             </Box>
-            <Box
-              dir="auto"
-              sx={{ fontSize: 13, color: app.hint, marginBlockStart: '5px', textAlign: 'start' }}
-            >
-              {description}
+            <Box sx={{ fontSize: 13, color: app.hint, marginBlockStart: '5px', textAlign: 'start' }}>
+              <bdi>{description}</bdi>
             </Box>
           </Box>
         </Box>

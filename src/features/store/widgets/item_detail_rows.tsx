@@ -11,6 +11,14 @@ export interface InformationTextWidgetProps {
   readonly value: string;
 }
 
+/**
+ * Values without right-to-left letters (prices, "10.0 %", Latin names) read left to right in
+ * either language, so a price never turns into "1.90 $" in Arabic.
+ */
+export function valueDirection(value: string): 'ltr' | 'auto' {
+  return /[\u0590-\u08FF\uFB1D-\uFEFC]/.test(value) ? 'auto' : 'ltr';
+}
+
 /** One labelled value: the label in the first three tenths of the row, then ": " and the value. */
 export function InformationTextWidget({ label, value }: InformationTextWidgetProps): React.JSX.Element {
   const { palette } = useTheme();
@@ -22,6 +30,8 @@ export function InformationTextWidget({ label, value }: InformationTextWidgetPro
           alignItems: 'baseline',
           width: '100%',
           paddingBlock: '4px',
+          paddingInline: '15px',
+          boxSizing: 'border-box',
           fontSize: 13,
           fontWeight: 400,
           color: palette.app.text,
@@ -33,7 +43,7 @@ export function InformationTextWidget({ label, value }: InformationTextWidgetPro
             :
           </Box>
           <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            {value}
+            <bdi dir={valueDirection(value)}>{value}</bdi>
           </Box>
         </Box>
       </Box>

@@ -78,8 +78,8 @@ export function PendingItemRow({ row }: { readonly row: Items }): React.JSX.Elem
             {`${tr('category')} : `}
             <bdi>{requestCategoryName(row)}</bdi>
           </Box>
-          <Box dir="ltr" sx={{ fontSize: 13, fontWeight: 600, color: app.text, textAlign: 'start' }}>
-            {PriceConverterHelper.convertPrice(row.price)}
+          <Box sx={{ fontSize: 13, fontWeight: 600, color: app.text, textAlign: 'start' }}>
+            <bdi dir="ltr">{PriceConverterHelper.convertPrice(row.price)}</bdi>
           </Box>
         </Box>
       </ButtonBase>

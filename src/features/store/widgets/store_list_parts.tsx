@@ -24,12 +24,14 @@ export function FirstPageView({
   );
 }
 
-/** An item's name on one line, cut with an ellipsis, in the direction of its own text. */
+/**
+ * An item's name on one line, cut with an ellipsis: at the start side of the app's direction, its
+ * letters in their own direction.
+ */
 export function ItemNameLine({ name }: { readonly name: string }): React.JSX.Element {
   const { palette } = useTheme();
   return (
     <Box
-      dir="auto"
       sx={{
         fontSize: 14,
         fontWeight: 500,
@@ -40,7 +42,7 @@ export function ItemNameLine({ name }: { readonly name: string }): React.JSX.Ele
         textAlign: 'start',
       }}
     >
-      {name}
+      <bdi>{name}</bdi>
     </Box>
   );
 }

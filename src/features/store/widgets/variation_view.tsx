@@ -37,7 +37,9 @@ export function VariationView({ item, stock }: VariationViewProps): React.JSX.El
             <Box component="span" aria-hidden>
               :
             </Box>
-            <Box component="span">{variationValueText(variation, stock)}</Box>
+            <Box component="span">
+              <bdi dir="ltr">{variationValueText(variation, stock)}</bdi>
+            </Box>
           </Box>
         ))}
       </Box>
