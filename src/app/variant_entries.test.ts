@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
+import { RentalProfile } from '../common/controllers/session_faces';
+import { loadRentalProfile } from '../features/auth/controllers/rental_profile';
 import { registry } from '../helper/di_registry';
 import { screenStack } from '../helper/screen_stack';
 import { memoryPreferences } from '../test/memory_preferences';
@@ -68,6 +70,11 @@ describe('the rental and service registrations', () => {
     expect(registry.find(ProviderConfigRepositoryInterface)).not.toBe(repository);
     // The others outlive their screen.
     expect(registry.find(BookingController)).toBe(booking);
+  });
+
+  it('give the session its rental profile load, which the rental profile controller answers', async () => {
+    expect(registry.find(RentalProfile)).toBe(registry.find(TaxiProfileController));
+    await expect(loadRentalProfile()).resolves.toBeUndefined();
   });
 
   it('answer the calls of shared code at once, without a rebuild', async () => {

@@ -27,3 +27,9 @@ export interface StoreItemList {
   getItemList(categoryId: number, offset: string, search: string, type: string): Promise<void>;
 }
 export const StoreItemList = token<StoreItemList>('StoreItemList');
+
+/** The rental module's own profile, loaded in place of the store profile for a rental store. */
+export interface RentalProfile {
+  getProfile(): Promise<void>;
+}
+export const RentalProfile = token<RentalProfile>('RentalProfile');

@@ -1,4 +1,5 @@
 import { Controller } from '../../../common/controllers/controller';
+import { RentalProfile } from '../../../common/controllers/session_faces';
 
 /*
  * The controllers of the rental module. The module's screens are not part of this app yet: the
@@ -15,6 +16,8 @@ export class TripController extends Controller {
 export class DriverController extends Controller {}
 
 export class TaxiProfileController extends Controller {
+  static readonly provides = [RentalProfile];
+
   /** Stands in for the profile load of a rental store, which loads nothing. */
   async getProfile(): Promise<void> {}
 }
