@@ -67,7 +67,7 @@ describe('ServiceStoreController.getServiceList', () => {
     expect(getServiceList).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the list and total after a failed page, which is asked again only after page "1"', async () => {
+  it('keeps the list and total after a failed page, and asks that page again', async () => {
     const { controller, getServiceList, rebuilds } = setUp({});
     await controller.getServiceList('1', 'all');
     getServiceList.mockResolvedValueOnce(undefined);
@@ -76,8 +76,11 @@ describe('ServiceStoreController.getServiceList', () => {
     expect(rebuilds).toHaveBeenCalledTimes(1);
     expect(controller.serviceList?.map((service) => service.id)).toEqual([1, 2]);
     expect(controller.totalSize).toBe(25);
+    expect(controller.offsetList).toEqual(['1']);
+    getServiceList.mockResolvedValueOnce(page([3]));
     await controller.getServiceList('2', 'all');
-    expect(getServiceList).toHaveBeenCalledTimes(2);
+    expect(getServiceList).toHaveBeenCalledTimes(3);
+    expect(controller.serviceList?.map((service) => service.id)).toEqual([1, 2, 3]);
   });
 
   it('starts a list from a later page when page "1" failed, and adds nothing for a page without services', async () => {

@@ -6,8 +6,8 @@ import type { Service } from '../domain/models/service_list_model';
 import type { ServiceStoreServiceInterface } from '../domain/services/service_store_service';
 
 /**
- * The store's own services, page by page. A page asked for stays asked for (also when its request
- * failed) until page "1" starts the list afresh.
+ * The store's own services, page by page. A page is asked once while it is asked for or held; a
+ * page whose request failed is forgotten, so it can be asked again.
  */
 export class ServiceStoreController extends Controller {
   serviceList: Service[] | undefined;
@@ -34,6 +34,8 @@ export class ServiceStoreController extends Controller {
       if (offset === '1' || this.serviceList === undefined) this.serviceList = [];
       this.serviceList.push(...(page.services ?? []));
       this.totalSize = page.totalSize;
+    } else {
+      this.offsetList = this.offsetList.filter((asked) => asked !== offset);
     }
     this.update();
   }
