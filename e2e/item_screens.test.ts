@@ -138,7 +138,7 @@ test('the image viewer zooms with a pinch and pages with its arrows', async ({
   const centreX = box.x + box.width / 2;
   const centreY = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, spread: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
