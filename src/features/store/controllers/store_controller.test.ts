@@ -13,6 +13,8 @@ import { deferred } from '../../../test/deferred';
 import type { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { registry } from '../../../helper/di_registry';
 import { putFakeOverlays } from '../../../test/fake_overlays';
+import { appOverlays, Overlays } from '../../../common/controllers/overlays';
+import { overlayStore } from '../../../helper/overlay_store';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { putFakeCategories } from '../../../test/fake_categories';
 import { SessionProfile } from '../../../common/controllers/session_faces';
@@ -322,6 +324,22 @@ describe('deletion and stock', () => {
     expect(overlays.closeTop).toHaveBeenCalledTimes(2);
     expect(repository.getPendingItemList).toHaveBeenLastCalledWith('1', 'pending');
   });
+
+  it.each([
+    ['a card’s delete (its own flag)', { closesScreen: false }],
+    ['a card’s delete (no flag)', {}],
+  ])(
+    '%s inside the categories’ item layer closes the confirmation and leaves the layer open',
+    async (_name, flags) => {
+      const { controller } = setUp();
+      registry.put(Overlays, appOverlays);
+      void overlayStore.open('dialog', 'the category layer');
+      void overlayStore.open('dialog', 'the confirmation');
+      await controller.deleteItem(4, flags);
+      expect(overlayStore.visibleOverlays().map((entry) => entry.content)).toEqual(['the category layer']);
+      overlayStore.reset();
+    },
+  );
 
   it('a refused deletion closes nothing and says nothing of its own', async () => {
     const { repository, overlays, controller } = setUp();
