@@ -36,4 +36,37 @@ describe('PackageModel', () => {
     expect(Packages.fromJson(json)).toBeUndefined();
     expect(PackageModel.fromJson({ data: [json] })).toBeUndefined();
   });
+
+  it('writes all seventeen keys in order, the description under "description", absent values as null', () => {
+    const json = Packages.fromJson({ id: 3, price: 5, text: 'Small shops' })?.toJson();
+    expect(Object.keys(json ?? {})).toEqual([
+      'id',
+      'package_name',
+      'price',
+      'validity',
+      'max_order',
+      'max_product',
+      'pos',
+      'mobile_app',
+      'chat',
+      'review',
+      'self_delivery',
+      'status',
+      'default',
+      'created_at',
+      'updated_at',
+      'colour',
+      'description',
+    ]);
+    expect(json).toMatchObject({ description: 'Small shops', package_name: null });
+  });
+
+  it('reads a subscription\u2019s package without a price, keeping its name and limits', () => {
+    expect(Packages.fromJson({ id: 1, package_name: 'Pro' })).toBeUndefined();
+    expect(Packages.fromProfileJson({ id: 1, package_name: 'Pro', max_order: '100' })).toMatchObject({
+      packageName: 'Pro',
+      maxOrder: '100',
+      price: undefined,
+    });
+  });
 });

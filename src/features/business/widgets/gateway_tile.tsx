@@ -41,6 +41,7 @@ export function GatewayTile({
         border: `1px solid ${selected ? app.primary : alpha(app.disabled, 0.3)}`,
         backgroundColor: selected ? alpha(app.primary, 0.05) : app.card,
         textAlign: 'start',
+        fontFamily: 'inherit',
       }}
     >
       <Box

@@ -28,6 +28,7 @@ export function PaymentCartWidget({ title, index, onTap }: PaymentCartWidgetProp
         padding: '20px 15px',
         borderRadius: '10px',
         textAlign: 'start',
+        fontFamily: 'inherit',
         fontWeight: 'bold',
         fontSize: 15,
         color: selected ? app.primary : app.text,

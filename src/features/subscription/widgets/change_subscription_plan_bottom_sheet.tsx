@@ -62,8 +62,14 @@ export function ChangeSubscriptionPlanBottomSheet({
   isCommission,
 }: ChangeSubscriptionPlanBottomSheetProps): React.JSX.Element {
   const subscription = useController(SubscriptionController);
-  const app = useTheme().palette.app;
-  const [carouselRef, carousel] = useEmblaCarousel({ align: 'center', duration: carouselDuration });
+  const theme = useTheme();
+  const app = theme.palette.app;
+  // Right to left, the first card stands at the right and the carousel moves the other way.
+  const [carouselRef, carousel] = useEmblaCarousel({
+    align: 'center',
+    duration: carouselDuration,
+    direction: theme.direction,
+  });
   const packageList = subscription.packageList;
   const profile = subscription.profileModel;
   const currentPlanIndex = currentPlanIndexOf(subscription);

@@ -198,12 +198,13 @@ export function RenewSubscriptionPlanBottomSheet({
         >
           {tr('cancel')}
         </Button>
-        <Box sx={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {subscription.isLoading ? (
-            <CircularProgress aria-label={tr('loading')} />
+            <CircularProgress aria-label={tr('loading')} sx={{ alignSelf: 'center' }} />
           ) : (
             <CustomButtonWidget
               buttonText={tr(isRenew ? 'renew_subscription_plan' : 'shift_subscription_plan')}
+              fontSize={14}
               onPressed={submit}
             />
           )}

@@ -45,6 +45,7 @@ function TransactionCard({ transaction }: { readonly transaction: Transactions }
         width: '100%',
         display: 'block',
         textAlign: 'start',
+        fontFamily: 'inherit',
         borderRadius: '10px',
         overflow: 'hidden',
         backgroundColor: app.card,
@@ -189,6 +190,7 @@ export function TransactionWidget(): React.JSX.Element {
       <PaginatedListWidget
         list={list}
         label={tr('transaction')}
+        height="100%"
         onEndReached={() => void subscription.loadNextTransactions()}
         onRetry={() => void subscription.loadNextTransactions()}
         computeItemKey={(index, transaction) => transaction.id ?? index}
@@ -245,7 +247,7 @@ export function TransactionWidget(): React.JSX.Element {
       <Box sx={{ textAlign: 'center', fontSize: 13, color: app.text, paddingBottom: '10px' }}>
         {`${tr('from')} ${date(subscription.from)} ${tr('to')} ${date(subscription.to)}`}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={refresh} label={tr('transaction')}>
           {body}
         </PullToRefresh>
