@@ -94,7 +94,7 @@ function trendOf(sales: readonly Sale[], from: Date, to: Date): Json {
   const keyOf = (at: Date): string =>
     short
       ? `${pad(at.getDate())} ${monthNames[at.getMonth()]} ${at.getFullYear()}`
-      : `${monthNames[at.getMonth()]} ${at.getFullYear()}`;
+      : `${monthNames[at.getMonth()]} ${String(at.getFullYear()).slice(2)}`;
   const keys: string[] = [];
   const cursor = short ? new Date(from) : new Date(from.getFullYear(), from.getMonth(), 1);
   while (cursor.getTime() <= to.getTime()) {

@@ -34,6 +34,7 @@ function DisbursementRow({ disbursement }: { readonly disbursement: Disbursement
       <ButtonBase
         onClick={() => void showAppDialog(<PaymentInformationDialogWidget disbursement={disbursement} />)}
         sx={{
+          font: 'inherit',
           width: '100%',
           display: 'flex',
           justifyContent: 'space-between',

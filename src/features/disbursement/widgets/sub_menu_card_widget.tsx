@@ -17,6 +17,7 @@ export function SubMenuCardWidget({
     <ButtonBase
       onClick={onTap}
       sx={{
+        font: 'inherit',
         width: '100%',
         justifyContent: 'flex-start',
         gap: '12px',

@@ -67,6 +67,7 @@ export function WithdrawMethodCard({
                 void controller.makeDefaultMethod({ id: String(id), is_default: '1' }, index);
             }}
             sx={{
+              font: 'inherit',
               fontSize: 12,
               color: palette.app.card,
               backgroundColor: primary,

@@ -24,6 +24,7 @@ export function ReportCardWidget({
       onClick={onTap}
       data-testid="report-card"
       sx={{
+        font: 'inherit',
         width: '100%',
         display: 'block',
         textAlign: 'start',

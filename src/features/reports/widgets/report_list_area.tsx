@@ -65,7 +65,7 @@ export function ReportListArea<T>({
       onRetry={onNext}
       label={label}
       itemContent={itemContent}
-      computeItemKey={computeItemKey}
+      computeItemKey={computeItemKey ?? ((index) => index)}
     />
   );
 }

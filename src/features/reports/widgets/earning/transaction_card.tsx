@@ -24,6 +24,7 @@ export function TransactionCard({
       onClick={onTap}
       data-testid="transaction-card"
       sx={{
+        font: 'inherit',
         width: '100%',
         display: 'block',
         textAlign: 'start',

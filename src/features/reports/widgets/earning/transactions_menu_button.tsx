@@ -25,6 +25,7 @@ export function TransactionsMenuButton({
       aria-pressed={selected}
       onClick={onTap}
       sx={{
+        font: 'inherit',
         flex: '0 0 auto',
         gap: '8px',
         padding: '6px 12px',

@@ -29,7 +29,7 @@ export function TrendChart({ points }: { readonly points: readonly ChartData[] }
         backgroundColor: alpha(primary, 0.03),
         border: `1px solid ${alpha(primary, 0.15)}`,
         borderRadius: '10px',
-        '& .MuiAreaElement-root': { fill: `url(#${gradientId})` },
+        '& .MuiLineChart-area': { fill: `url(#${gradientId})` },
         '& .MuiChartsGrid-line': { stroke: alpha(primary, 0.4), strokeDasharray: '6 4' },
       }}
     >
@@ -46,6 +46,8 @@ export function TrendChart({ points }: { readonly points: readonly ChartData[] }
             label: tr('time_period'),
             valueFormatter: (value: number) => labels.get(value) ?? '',
             tickLabelInterval: (_value: number, index: number) => showsLabel(count, index),
+            tickLabelStyle: { fontSize: 10 },
+            height: 50,
           },
         ]}
         yAxis={[
@@ -56,6 +58,7 @@ export function TrendChart({ points }: { readonly points: readonly ChartData[] }
             label: tr('amount'),
             valueFormatter: (value: number) => valueLabel(value),
             disableLine: true,
+            tickLabelStyle: { fontSize: 10 },
           },
         ]}
         series={[
