@@ -164,3 +164,38 @@ test('the image viewer zooms with a pinch and pages with its arrows', async ({
   await expect(page.locator('[data-role="image-track"]')).toHaveAttribute('data-index', '1');
   expect(consoleErrors).toEqual([]);
 });
+
+test('opened by their addresses the item screens ask for the item right and ask nothing without it; an id that is no whole number opens the dashboard', async ({
+  page,
+  request,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/api\/v1\/vendor\/item\/(pending|requested|details|stock-limit)/.test(sent.url()))
+      asked.push(sent.url());
+  });
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, 'trainee@careplus.example', 'employee');
+  await homeSettled(page);
+  for (const path of [
+    '/pending-item?from_notification=true',
+    '/pending-item-details?id=3002',
+    '/item-details?id=301',
+  ]) {
+    await page.evaluate((route) => window.velmorTestHooks?.push(route), path);
+    await expect(page.getByText(english('you_have_no_permission_to_access_this_feature'))).toBeVisible();
+    await page.getByRole('button', { name: english('back') }).click();
+  }
+  // An id that is no whole number opens the dashboard.
+  await page.evaluate(() => window.velmorTestHooks?.push('/pending-item-details?id=3002abc'));
+  await expect.poll(() => page.evaluate(() => window.velmorTestHooks?.currentRoute())).toBe('/');
+  expect(asked).toEqual([]);
+});
+
+test('a food store opening the low-stock list by its address is refused', async ({ page, request }) => {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, 'owner@saffronkitchen.example', 'owner');
+  await homeSettled(page);
+  await page.evaluate(() => window.velmorTestHooks?.push('/low-stock'));
+  await expect(page.getByText(english('you_have_no_permission_to_access_this_feature'))).toBeVisible();
+});
