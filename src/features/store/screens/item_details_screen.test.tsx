@@ -25,6 +25,9 @@ import { Item } from '../domain/models/item_model';
 import { ReviewModel } from '../domain/models/review_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { ItemDetailsScreen } from './item_details_screen';
+import { CategoryController } from '../../category/controllers/category_controller';
+import type { CategoryModel } from '../../category/domain/models/category_model';
+import type { CategoryServiceInterface } from '../../category/domain/services/category_service';
 
 type Json = Record<string, unknown>;
 type ModuleType = 'grocery' | 'food' | 'pharmacy';
@@ -284,6 +287,21 @@ describe('ItemDetailsScreen sections', () => {
   it('hides the add-on card when the module has add-ons off', async () => {
     await showLoaded(full, { moduleType: 'grocery' });
     expect(screen.queryByText('Extra cheese')).not.toBeInTheDocument();
+  });
+});
+
+describe('ItemDetailsScreen store category', () => {
+  it.each<[string, readonly CategoryModel[] | undefined, boolean]>([
+    ['shows the store’s own category once the store’s categories have loaded', [], true],
+    ['leaves it out while they have not', undefined, false],
+  ])('%s', async (_name, loaded, shown) => {
+    setUp({ ...bare, store_category_name: 'Fresh produce' });
+    const categories = new CategoryController({} as CategoryServiceInterface);
+    categories.myCategoryList = loaded === undefined ? undefined : [...loaded];
+    registry.put(CategoryController, categories);
+    show({ id: 7 });
+    await screen.findByRole('heading', { level: 2, name: 'Plain item' });
+    expect(screen.queryByText('Fresh produce') !== null).toBe(shown);
   });
 });
 
