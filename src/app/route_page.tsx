@@ -1,15 +1,6 @@
-import type { RouteObject } from 'react-router';
-import { PageFrame } from '../common/widgets/page_frame';
-import { ScreenChunk } from './lazy_screen';
+/** A route of the table: its path and the page it shows. */
+export type RoutePage = readonly [path: string, element: React.JSX.Element];
 
-/** A route of the table: its screen in the page frame, waiting for its chunk. */
-export function page(path: string, element: React.JSX.Element): RouteObject {
-  return {
-    path,
-    element: (
-      <PageFrame>
-        <ScreenChunk>{element}</ScreenChunk>
-      </PageFrame>
-    ),
-  };
+export function page(path: string, element: React.JSX.Element): RoutePage {
+  return [path, element];
 }

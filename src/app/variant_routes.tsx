@@ -1,5 +1,4 @@
 import { useEffect, type ComponentType } from 'react';
-import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { appNavigator } from '../helper/navigation';
 import { RouteHelper } from '../helper/route_helper';
@@ -8,7 +7,7 @@ import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import type { ServiceModel } from '../features/service_store';
 import { tr } from '../util/messages';
 import { lazyScreen } from './lazy_screen';
-import { page } from './route_page';
+import { page, type RoutePage } from './route_page';
 
 // The service module's screens arrive as one small chunk, with the records their routes carry.
 const serviceScreens = () => import('../features/service_store/screens/service_module_screens');
@@ -139,7 +138,7 @@ function DeliverySettingsPage(): React.JSX.Element {
 }
 
 /** The routes of the rental and service modules, and the commerce delivery settings. */
-export const variantRoutes: RouteObject[] = [
+export const variantRoutes: readonly RoutePage[] = [
   page(
     RouteHelper.bookingDetails,
     <Routed
