@@ -5,6 +5,7 @@ import { findAccountByEmail, hashPassword, type PasswordHash } from '../seed/acc
 import { seedModules, seedPackages, seedPlaces, seedZones, zoneJson, zonesContaining } from '../seed/zones';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, requiredText, type RequestFields } from './auth';
+import { sessionAccount } from '../session';
 import { startGatewayPayment } from './wallet';
 
 /** A store that has registered and waits for the marketplace's review; it cannot sign in yet. */
@@ -287,7 +288,7 @@ export function registerRegistrationRoutes(app: Hono, state: DemoState): void {
 
   app.post('/api/v1/vendor/business_plan', async (c, next) => {
     // A signed-in store changes its plan through the subscription routes.
-    if (c.req.header('Authorization') !== undefined) return next();
+    if (sessionAccount(c, state) !== undefined) return next();
     const fields = await readRequestFields(c);
     if (fields === undefined) return badBody(c);
     const storeId = wholeNumber(typeof fields['store_id'] === 'string' ? fields['store_id'] : undefined);

@@ -222,8 +222,10 @@ export class SubscriptionController extends Controller {
       const link = readString(member(content, 'redirect_link'));
       if (link === undefined) {
         await this.reloadProfile();
-        appNavigator.pop();
-        appNavigator.pop();
+        // The payment sheet and the change-plan sheet (or the question) under it.
+        const overlays = registry.find(Overlays);
+        overlays.closeTop();
+        overlays.closeTop();
         snack(
           tr(
             readString(member(content, 'store_business_model')) === 'commission'
@@ -234,7 +236,7 @@ export class SubscriptionController extends Controller {
         );
         return 'switched';
       }
-      appNavigator.pop();
+      registry.find(Overlays).closeTop();
       void appNavigator.push(
         RouteHelper.getPaymentRoute(this.digitalPaymentName ?? '', link, undefined, false, undefined),
       );

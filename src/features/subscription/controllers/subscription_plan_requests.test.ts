@@ -87,7 +87,8 @@ describe('the plan request', () => {
     });
     await expect(controller.renewBusinessPlan(starter, '2')).resolves.toBe(outcome);
     expect(overlays.showSnackBar).toHaveBeenCalledExactlyOnceWith(message, isError);
-    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(pops);
+    expect(navigator.pop).not.toHaveBeenCalled();
     // Success is told only once the server's profile is in.
     expect(profile.getProfile).toHaveBeenCalledTimes(outcome === 'switched' ? 1 : 0);
     expect(controller.isLoading).toBe(false);
@@ -100,13 +101,13 @@ describe('the plan request', () => {
   });
 
   it('closes the sheet and opens the gateway page for a payment link, with no store or package', async () => {
-    const { controller, navigator } = setUp({
+    const { controller, navigator, overlays } = setUp({
       renewBusinessPlan: vi.fn(async () => reply(200, { redirect_link: 'https://pay.example/1' })),
     });
     controller.setPaymentIndex(1);
     controller.changeDigitalPaymentName('stripe');
     await expect(controller.renewBusinessPlan(starter, '2')).resolves.toBe('payment');
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
     expect(navigator.push).toHaveBeenCalledWith(
       '/payment?payment-method=stripe&redirect-url=https%3A%2F%2Fpay.example%2F1&store_id=null&is_subscription_payment=false&package_id=null',
     );
