@@ -106,4 +106,12 @@ describe('the first business plan', () => {
     expect(sent).toEqual([]);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('please_select_payment_method', true);
   });
+
+  it('sends one choice while one is on its way', async () => {
+    const { controller, sent } = setUp(reply(200));
+    const first = controller.submitBusinessPlan(2, 101);
+    await controller.submitBusinessPlan(2, 101);
+    await first;
+    expect(sent).toHaveLength(1);
+  });
 });
