@@ -73,6 +73,18 @@ describe('DisbursementHelper.enableDisbursementWarningMessage', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('loads the rights first when the dashboard opens before they are known', async () => {
+    const { helper: warner, dialogs } = helper({});
+    const profile = { modulePermission: undefined as unknown, getProfile: vi.fn() };
+    profile.getProfile.mockImplementation(async () => {
+      profile.modulePermission = { walletMethod: true };
+    });
+    registry.put(ProfileController, profile as unknown as ProfileController);
+    await expect(warner.enableDisbursementWarningMessage(true)).resolves.toBe(true);
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toEqual([true]);
+  });
+
   it('never warns when the list fails to load', async () => {
     const { helper: warner, loadMethods, dialogs } = helper({ methods: () => undefined });
     await expect(warner.enableDisbursementWarningMessage(true)).resolves.toBe(false);

@@ -14,13 +14,14 @@ function disbursementType(): string | undefined {
 
 /**
  * Whether the signed-in account may see the withdraw methods ("wallet_method"): the warning leads
- * there, and an account without the right would only get a refusal.
+ * there, and an account without the right would only get a refusal. The dashboard may open before
+ * the rights are known: they are loaded first then, so a cold start warns too.
  */
-function mayManageMethods(): boolean {
-  return (
-    registry.isRegistered(ProfileController) &&
-    registry.find(ProfileController).modulePermission?.walletMethod === true
-  );
+async function mayManageMethods(): Promise<boolean> {
+  if (!registry.isRegistered(ProfileController)) return false;
+  const profile = registry.find(ProfileController);
+  if (profile.modulePermission === undefined) await profile.getProfile();
+  return profile.modulePermission?.walletMethod === true;
 }
 
 /** Loads the store's methods; the page, or none when the load failed. */
@@ -40,7 +41,7 @@ export class DisbursementHelper {
     fromDashboard: boolean,
     { canShowDialog = true }: { readonly canShowDialog?: boolean } = {},
   ): Promise<boolean> {
-    if (disbursementType() !== 'automated' || !mayManageMethods()) return false;
+    if (disbursementType() !== 'automated' || !(await mayManageMethods())) return false;
     const body = await loadMethods();
     if (body === undefined) return false;
     const methods = body.methods ?? [];
