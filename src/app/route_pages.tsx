@@ -419,13 +419,16 @@ function SubscriptionPaymentPage(): React.JSX.Element {
   return <SubscriptionPaymentScreen key={params.toString()} storeId={storeId} packageId={packageId} />;
 }
 
+// The plan screen asks for the plan right also when a notification or a sign-in opens it.
 function MySubscriptionPage(): React.JSX.Element {
   const [params] = useSearchParams();
   return (
-    <MySubscriptionScreen
-      key={params.toString()}
-      fromNotification={routeArguments.mySubscription(params).fromNotification}
-    />
+    <ModuleRightGate right="business_plan" title={tr('my_business_plan')}>
+      <MySubscriptionScreen
+        key={params.toString()}
+        fromNotification={routeArguments.mySubscription(params).fromNotification}
+      />
+    </ModuleRightGate>
   );
 }
 

@@ -27,9 +27,9 @@ export interface RenewSubscriptionPlanBottomSheetProps {
   readonly isFirstPurchase: boolean;
 }
 
-/** "30 days", through the translation lookup as a whole. */
+/** "30 days", the word in the app's language. */
 function validityText(packages: Packages | undefined): string {
-  return tr(`${packages?.validity ?? 0} days`);
+  return `${packages?.validity ?? 0} ${tr('days')}`;
 }
 
 /** Opens the payment sheet with nothing chosen: an earlier sheet's choice is not this one's. */
