@@ -1,7 +1,7 @@
 import { Controller } from '../../../common/controllers/controller';
 import { Overlays } from '../../../common/controllers/overlays';
 import { PagedList, PageMemory, type PageReply } from '../../../common/controllers/paged_list';
-import { showDateRangePicker, type PickedDateRange } from '../../../common/widgets/date_range_picker_dialog';
+import type { PickedDateRange } from '../../../common/widgets/date_range_picker_dialog';
 import { registry } from '../../../helper/di_registry';
 import { clock } from '../../../util/clock';
 import { ProfileController } from '../../profile';
@@ -240,6 +240,8 @@ export class ReportController extends Controller {
     isTaxReport = false,
   }: { readonly isEarningReport?: boolean; readonly isTaxReport?: boolean } = {}): Promise<void> {
     const now = clock.now();
+    // The calendar arrives when first asked for, not with the controller.
+    const { showDateRangePicker } = await import('../../../common/widgets/date_range_picker_dialog');
     const range = await showDateRangePicker(registry.find(Overlays), {
       firstDate: new Date(1900, 0, 1),
       lastDate: now,

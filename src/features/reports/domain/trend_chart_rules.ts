@@ -81,3 +81,28 @@ export function showsLabel(count: number, index: number): boolean {
 export function isFlat(points: readonly ChartData[]): boolean {
   return points.every((point) => point.value === points[0]?.value);
 }
+
+/** What the chart draws, worked out beside the screen so the chart's own chunk needs none of these rules. */
+export interface TrendChartView {
+  readonly points: readonly ChartData[];
+  readonly axis: ValueAxis;
+  readonly ticks: readonly number[];
+  /** The axis label of each point, by its index. */
+  readonly labels: readonly string[];
+  readonly showLabel: readonly boolean[];
+  readonly flat: boolean;
+  readonly formatValue: (value: number) => string;
+}
+
+export function trendChartView(points: readonly ChartData[]): TrendChartView {
+  const axis = valueAxis(points);
+  return {
+    points,
+    axis,
+    ticks: valueTicks(axis),
+    labels: points.map((point) => labelFormate(point.label)),
+    showLabel: points.map((_, index) => showsLabel(points.length, index)),
+    flat: isFlat(points),
+    formatValue: valueLabel,
+  };
+}

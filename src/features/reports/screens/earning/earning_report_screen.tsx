@@ -3,7 +3,7 @@ import Paid from '@mui/icons-material/Paid';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useController } from '../../../../common/controllers/use_controller';
 import { LoadFailureWidget } from '../../../../common/widgets/load_failure_widget';
 import { showCustomBottomSheet } from '../../../../common/widgets/overlays';
@@ -11,15 +11,32 @@ import { registry } from '../../../../helper/di_registry';
 import { tr } from '../../../../util/messages';
 import { ReportController } from '../../controllers/report_controller';
 import { FilterType } from '../../domain/enum/filter_type';
-import { buildTrendData, chartWidth } from '../../domain/trend_chart_rules';
+import {
+  buildTrendData,
+  chartWidth,
+  trendChartView,
+  type TrendChartView,
+} from '../../domain/trend_chart_rules';
 import { EarningCardWidget } from '../../widgets/earning/earning_card_widget';
 import { EarningSourcesBottomSheet } from '../../widgets/earning/earning_sources_bottom_sheet';
 import { FilterMenuButton } from '../../widgets/earning/filter_menu_button';
 import { TransactionCard } from '../../widgets/earning/transaction_card';
 import { TransactionsMenuButton } from '../../widgets/earning/transactions_menu_button';
-import { TrendChart } from '../../widgets/earning/trend_chart';
 import { ReportListArea } from '../../widgets/report_list_area';
 import { ReportPage } from '../../widgets/report_page';
+
+// The chart library is the heaviest part of the screen: it follows the screen in a chunk of its own.
+const TrendChart = lazy(() =>
+  import('../../widgets/earning/trend_chart').then((m) => ({ default: m.TrendChart })),
+);
+
+function ChartSlot({ view }: { readonly view: TrendChartView }): React.JSX.Element {
+  return (
+    <Suspense fallback={<Box sx={{ height: 240 }} />}>
+      <TrendChart view={view} />
+    </Suspense>
+  );
+}
 
 const green = '#2E7D32';
 const amber = '#F59E0B';
@@ -141,11 +158,11 @@ export function EarningReportScreen(): React.JSX.Element {
             {tr('no_data_available')}
           </Box>
         ) : width === undefined ? (
-          <TrendChart points={points} />
+          <ChartSlot view={trendChartView(points)} />
         ) : (
           <Box data-testid="trend-scroll" sx={{ overflowX: 'auto' }}>
             <Box sx={{ width }}>
-              <TrendChart points={points} />
+              <ChartSlot view={trendChartView(points)} />
             </Box>
           </Box>
         )}

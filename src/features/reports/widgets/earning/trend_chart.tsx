@@ -4,24 +4,14 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { LineChart } from '@mui/x-charts/LineChart';
 import { useId } from 'react';
 import { tr } from '../../../../util/messages';
-import {
-  isFlat,
-  labelFormate,
-  showsLabel,
-  valueAxis,
-  valueLabel,
-  valueTicks,
-  type ChartData,
-} from '../../domain/trend_chart_rules';
+import type { TrendChartView } from '../../domain/trend_chart_rules';
 
 /** The earning trend as a filled line over the periods. */
-export function TrendChart({ points }: { readonly points: readonly ChartData[] }): React.JSX.Element {
+export function TrendChart({ view }: { readonly view: TrendChartView }): React.JSX.Element {
   const { palette } = useTheme();
   const primary = palette.app.primary;
   const gradientId = `trend-${useId().replaceAll(':', '')}`;
-  const axis = valueAxis(points);
-  const count = points.length;
-  const labels = new Map(points.map((point) => [point.index, labelFormate(point.label)]));
+  const { points, axis } = view;
   return (
     <Box
       data-testid="trend-chart"
@@ -44,8 +34,8 @@ export function TrendChart({ points }: { readonly points: readonly ChartData[] }
             scaleType: 'point',
             data: points.map((point) => point.index),
             label: tr('time_period'),
-            valueFormatter: (value: number) => labels.get(value) ?? '',
-            tickLabelInterval: (_value: number, index: number) => showsLabel(count, index),
+            valueFormatter: (value: number) => view.labels[value] ?? '',
+            tickLabelInterval: (_value: number, index: number) => view.showLabel[index] ?? false,
             tickLabelStyle: { fontSize: 10 },
             height: 50,
           },
@@ -54,9 +44,9 @@ export function TrendChart({ points }: { readonly points: readonly ChartData[] }
           {
             min: axis.min,
             max: axis.max,
-            tickInterval: valueTicks(axis),
+            tickInterval: [...view.ticks],
             label: tr('amount'),
-            valueFormatter: (value: number) => valueLabel(value),
+            valueFormatter: (value: number) => view.formatValue(value),
             disableLine: true,
             tickLabelStyle: { fontSize: 10 },
           },
@@ -65,7 +55,7 @@ export function TrendChart({ points }: { readonly points: readonly ChartData[] }
           {
             data: points.map((point) => point.value),
             area: true,
-            curve: isFlat(points) ? 'linear' : 'catmullRom',
+            curve: view.flat ? 'linear' : 'catmullRom',
             showMark: false,
             color: primary,
             connectNulls: false,
