@@ -160,7 +160,7 @@ export function EarningReportScreen(): React.JSX.Element {
         ) : width === undefined ? (
           <ChartSlot view={trendChartView(points)} />
         ) : (
-          <Box data-testid="trend-scroll" sx={{ overflowX: 'auto' }}>
+          <Box data-testid="trend-scroll" dir="ltr" sx={{ overflowX: 'auto' }}>
             <Box sx={{ width }}>
               <ChartSlot view={trendChartView(points)} />
             </Box>

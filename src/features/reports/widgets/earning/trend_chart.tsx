@@ -15,6 +15,8 @@ export function TrendChart({ view }: { readonly view: TrendChartView }): React.J
   return (
     <Box
       data-testid="trend-chart"
+      // Time runs left to right in every language, as the axis draws it.
+      dir="ltr"
       sx={{
         backgroundColor: alpha(primary, 0.03),
         border: `1px solid ${alpha(primary, 0.15)}`,
