@@ -107,6 +107,7 @@ export async function init(
   // Repositories, in feature order.
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences));
   later('BogoOfferRepositoryInterface');
+  later('HappyHourRepositoryInterface');
   later('BusinessRepoInterface');
   later('CategoryRepositoryInterface');
   later('AddonRepositoryInterface');
@@ -127,12 +128,14 @@ export async function init(
   later('DeliverymanRepositoryInterface');
   later('ReportRepositoryInterface');
   later('AdvertisementRepositoryInterface');
+  later('ReelRepositoryInterface');
   later('RentalRepositories');
   later('ServiceModuleRepositories');
 
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
   later('BogoOfferServiceInterface');
+  later('HappyHourServiceInterface');
   later('BusinessServiceInterface');
   later('CategoryServiceInterface');
   later('AddonServiceInterface');
@@ -153,6 +156,7 @@ export async function init(
   later('DeliverymanServiceInterface');
   later('ReportServiceInterface');
   later('AdvertisementServiceInterface');
+  later('ReelServiceInterface');
   later('RentalServices');
   later('ServiceModuleServices');
 
@@ -160,6 +164,7 @@ export async function init(
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   later('StoreRegistrationController');
   later('BogoOfferController');
+  later('HappyHourController');
   later('BusinessController');
   later('CategoryController');
   later('AddonController');
@@ -184,10 +189,13 @@ export async function init(
   later('DeliveryManController');
   later('ReportController');
   later('AdvertisementController');
+  later('ReelsController');
   later('RentalControllers');
   later('ServiceModuleControllers');
   // Its repository and service are built with it, on its first lookup.
   later('DeliverySettingsController');
+  // Its repository and service are built with it, on its first lookup.
+  later('CouponController');
 
   // The dialogs that wait on a running write action (the later entries add their own).
   registerDialogLoadingSource(AuthController);

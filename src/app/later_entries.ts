@@ -18,6 +18,9 @@ import {
   AdvertisementServiceInterface,
 } from '../features/advertisement/domain/services/advertisement_service';
 import { AddonController } from '../features/addon/controllers/addon_controller';
+import { ReelsController } from '../features/reels/controllers/reels_controller';
+import { ReelRepository, ReelRepositoryInterface } from '../features/reels/domain/repositories/reel_repository';
+import { ReelService, ReelServiceInterface } from '../features/reels/domain/services/reel_service';
 import {
   AddonRepository,
   AddonRepositoryInterface,
@@ -34,6 +37,15 @@ import {
   BogoOfferServiceInterface,
 } from '../features/bogo_offer/domain/services/bogo_offer_service';
 import { BusinessController } from '../features/business/controllers/business_controller';
+import { HappyHourController } from '../features/happy_hour/controllers/happy_hour_controller';
+import {
+  HappyHourRepository,
+  HappyHourRepositoryInterface,
+} from '../features/happy_hour/domain/repositories/happy_hour_repository';
+import {
+  HappyHourService,
+  HappyHourServiceInterface,
+} from '../features/happy_hour/domain/services/happy_hour_service';
 import { BusinessRepo, BusinessRepoInterface } from '../features/business/domain/repositories/business_repo';
 import {
   BusinessService,
@@ -51,6 +63,12 @@ import {
   CategoryService,
   CategoryServiceInterface,
 } from '../features/category/domain/services/category_service';
+import { CouponController } from '../features/coupon/controllers/coupon_controller';
+import {
+  CouponRepository,
+  CouponRepositoryInterface,
+} from '../features/coupon/domain/repositories/coupon_repository';
+import { CouponService, CouponServiceInterface } from '../features/coupon/domain/services/coupon_service';
 import { DeliveryManController } from '../features/delivery_man/controllers/delivery_man_controller';
 import {
   DeliverymanRepository,
@@ -178,6 +196,8 @@ function controllerOn<C, S>(Controller: new (service: S) => C, service: Key<S>):
 const entries = {
   BogoOfferRepositoryInterface: (r) =>
     r.put(BogoOfferRepositoryInterface, new BogoOfferRepository(r.find(ApiClient))),
+  HappyHourRepositoryInterface: (r) =>
+    r.put(HappyHourRepositoryInterface, new HappyHourRepository(r.find(ApiClient))),
   BusinessRepoInterface: (r) => r.put(BusinessRepoInterface, new BusinessRepo(r.find(ApiClient))),
   CategoryRepositoryInterface: (r) =>
     r.put(CategoryRepositoryInterface, new CategoryRepository(r.find(ApiClient))),
@@ -214,6 +234,7 @@ const entries = {
   ReportRepositoryInterface: (r) => r.put(ReportRepositoryInterface, new ReportRepository(r.find(ApiClient))),
   AdvertisementRepositoryInterface: (r) =>
     r.put(AdvertisementRepositoryInterface, new AdvertisementRepository(r.find(ApiClient))),
+  ReelRepositoryInterface: (r) => r.put(ReelRepositoryInterface, new ReelRepository(r.find(ApiClient))),
   RentalRepositories: registerRentalRepositories,
   ServiceModuleRepositories: registerServiceModuleRepositories,
 
@@ -221,6 +242,11 @@ const entries = {
     BogoOfferServiceInterface,
     BogoOfferService,
     BogoOfferRepositoryInterface,
+  ),
+  HappyHourServiceInterface: serviceOn(
+    HappyHourServiceInterface,
+    HappyHourService,
+    HappyHourRepositoryInterface,
   ),
   BusinessServiceInterface: serviceOn(BusinessServiceInterface, BusinessService, BusinessRepoInterface),
   CategoryServiceInterface: serviceOn(CategoryServiceInterface, CategoryService, CategoryRepositoryInterface),
@@ -262,6 +288,7 @@ const entries = {
     AdvertisementService,
     AdvertisementRepositoryInterface,
   ),
+  ReelServiceInterface: serviceOn(ReelServiceInterface, ReelService, ReelRepositoryInterface),
   RentalServices: registerRentalServices,
   ServiceModuleServices: registerServiceModuleServices,
 
@@ -271,6 +298,7 @@ const entries = {
     r.lazyPut(BogoOfferController, () => new BogoOfferController(r.find(BogoOfferServiceInterface)), {
       rebuild: true,
     }),
+  HappyHourController: controllerOn(HappyHourController, HappyHourServiceInterface),
   BusinessController: controllerOn(BusinessController, BusinessServiceInterface),
   CategoryController: controllerOn(CategoryController, CategoryServiceInterface),
   AddonController: controllerOn(AddonController, AddonServiceInterface),
@@ -308,8 +336,17 @@ const entries = {
   },
   ReportController: controllerOn(ReportController, ReportServiceInterface),
   AdvertisementController: controllerOn(AdvertisementController, AdvertisementServiceInterface),
+  ReelsController: controllerOn(ReelsController, ReelServiceInterface),
   RentalControllers: registerRentalControllers,
   ServiceModuleControllers: registerServiceModuleControllers,
+  // Its repository and service are built with it, on its first lookup.
+  CouponController: (r) => {
+    r.lazyPut(CouponRepositoryInterface, () => new CouponRepository(r.find(ApiClient)));
+    r.lazyPut(CouponServiceInterface, () => new CouponService(r.find(CouponRepositoryInterface)));
+    r.lazyPut(CouponController, () => new CouponController(r.find(CouponServiceInterface)));
+    // The delete confirmation waits on the running delete.
+    registerDialogLoadingSource(CouponController);
+  },
   // Its three layers are keyed by their classes, each built on its first lookup.
   DeliverySettingsController: (r) => {
     r.lazyPut(DeliverySettingsRepository, () => new DeliverySettingsRepository(r.find(ApiClient)));
