@@ -92,6 +92,8 @@ export class AddItemFormState {
   resetCount = 0;
   /** A discount type has been chosen (or set by the AI fill). */
   discountTypeChosen = false;
+  /** A unit has been chosen for a new item; until then the unit choice shows "unit". */
+  unitChosen = false;
   /** The attribute rows' first load has ended. */
   attributesLoaded = false;
   private readonly listeners = new Set<Listener>();
@@ -140,6 +142,10 @@ export class AddItemFormState {
 
   markDiscountTypeChosen(): void {
     this.discountTypeChosen = true;
+  }
+
+  markUnitChosen(): void {
+    this.unitChosen = true;
   }
 
   setNutritionText(text: string): void {

@@ -3,123 +3,19 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
-import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
-import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { tr } from '../../../util/messages';
 import { Debouncer } from '../../../util/debouncer';
 import { CategoryController } from '../../category';
 import { StoreController } from '../controllers/store_controller';
 import type { Item } from '../domain/models/item_model';
-import { AddItemSectionHeaderWidget } from '../widgets/add_item_section_header_widget';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
 import { OtherSetupStep } from '../widgets/other_setup_step';
-import { PickerBox } from '../widgets/picker_box';
+import { PriceAndVariationWidget } from '../widgets/price_and_variation_widget';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
-
-interface StepProps {
-  readonly form: AddItemFormState;
-  readonly storeController: StoreController;
-}
-
-/** The price, discount, stock and order limit of the price-and-variation step. */
-function PriceAndVariationStep({ form, storeController }: StepProps): React.JSX.Element {
-  const stockOn = form.env.module?.stock === true;
-  const rows = storeController.variantTypeList ?? [];
-  const hasRows = rows.length > 0;
-  return (
-    <AnimatedBorderContainer isLoading={false}>
-      <AddItemSectionHeaderWidget title={tr('price_info')} isRequired>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-          <CustomTextFieldWidget
-            hintText={tr('price')}
-            labelText={tr('price')}
-            isRequired
-            isAmount
-            controller={form.priceController}
-            onChanged={() => form.validateDiscount(storeController)}
-          />
-          <PickerBox>
-            <CustomDropdownButton
-              aria-label={tr('discount_type')}
-              items={storeController.discountTypeList}
-              selectedValue={storeController.discountTypeList[storeController.discountTypeIndex]}
-              showBorder={false}
-              onChanged={(value) => {
-                form.markDiscountTypeChosen();
-                storeController.setDiscountTypeIndex(storeController.discountTypeList.indexOf(value), true);
-                form.validateDiscount(storeController);
-              }}
-            />
-          </PickerBox>
-          <CustomTextFieldWidget
-            hintText={tr('discount')}
-            labelText={tr('discount')}
-            isRequired
-            isAmount
-            controller={form.discountController}
-            onChanged={() => form.validateDiscount(storeController)}
-          />
-          {stockOn && (
-            <CustomTextFieldWidget
-              hintText={tr('total_stock')}
-              labelText={tr('total_stock')}
-              isRequired
-              isNumber
-              isEnabled={!hasRows}
-              controller={form.stockController}
-            />
-          )}
-          {rows.map((row, index) => (
-            <Box
-              key={`${index}-${row.variantType}`}
-              sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}
-            >
-              <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, overflowWrap: 'anywhere' }}>
-                {row.variantType}
-              </Box>
-              <Box sx={{ flex: 2 }}>
-                <CustomTextFieldWidget
-                  hintText={tr('price')}
-                  labelText={`${tr('price')} (${row.variantType})`}
-                  isRequired
-                  isAmount
-                  controller={row.priceInput}
-                  focusNode={row.priceFocus}
-                  nextFocus={row.stockFocus}
-                />
-              </Box>
-              {stockOn && (
-                <Box sx={{ flex: 2 }}>
-                  <CustomTextFieldWidget
-                    hintText={tr('stock')}
-                    labelText={`${tr('stock')} (${row.variantType})`}
-                    isRequired
-                    isNumber
-                    controller={row.stockInput}
-                    focusNode={row.stockFocus}
-                    onChanged={() => storeController.setTotalStock()}
-                  />
-                </Box>
-              )}
-            </Box>
-          ))}
-          <CustomTextFieldWidget
-            hintText={tr('maximum_order_quantity')}
-            labelText={tr('maximum_order_quantity')}
-            isNumber
-            inputAction="done"
-            controller={form.maxOrderQuantityController}
-          />
-        </Box>
-      </AddItemSectionHeaderWidget>
-    </AnimatedBorderContainer>
-  );
-}
 
 export interface AddItemScreenProps {
   /** The item to edit, as the server holds it; none for a new item. */
@@ -226,7 +122,7 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
               }
             />
           )}
-          {section === 1 && <PriceAndVariationStep form={form} storeController={storeController} />}
+          {section === 1 && <PriceAndVariationWidget form={form} storeController={storeController} />}
           {section === 2 && <OtherSetupStep form={form} storeController={storeController} />}
         </Box>
         <Box
