@@ -8,6 +8,7 @@ import { PushHub } from './push_hub';
 import { freshAccounts, type DemoAccount } from './seed/accounts';
 import { seedConfig } from './seed/config';
 import { seedDeliveryMen, type DemoDeliveryMan } from './seed/delivery_men';
+import { seedCoupons, type DemoCoupon } from './seed/coupons';
 import { seedLegalPages } from './seed/legal_pages';
 import { randomInt } from 'node:crypto';
 import { seedCancellationReasons, seedEditLogs, seedOrderDetails, seedOrders } from './seed/orders';
@@ -78,6 +79,8 @@ export class DemoState {
   chats: DemoChats = this.freshChats();
   /** Every store's delivery men, with their passwords and reviews; the delivery-man actions land here. */
   deliveryMen: DemoDeliveryMan[] = seedDeliveryMen();
+  /** Every store's coupons. */
+  coupons: DemoCoupon[] = seedCoupons();
   /** Every store's advertisements. */
   advertisements: DemoAdvertisements = new DemoAdvertisements();
   /** The push service stand-in; it outlives a reset, so connected devices stay connected. */
@@ -111,6 +114,7 @@ export class DemoState {
     this.storeCategories = new DemoStoreCategories();
     this.chats = this.freshChats();
     this.deliveryMen = seedDeliveryMen();
+    this.coupons = seedCoupons();
     this.advertisements = new DemoAdvertisements();
     this.push.forgetTopics();
     this.releaseAll();

@@ -6,6 +6,7 @@ import { registerBogoRoutes } from './bogo';
 import { registerChatRoutes } from './chat';
 import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
+import { registerCouponRoutes } from './coupons';
 import { registerDeliveryManRoutes } from './delivery_men';
 import { registerDeliverySettingsRoutes } from './delivery_settings';
 import { registerDisbursementRoutes } from './disbursement';
@@ -57,4 +58,5 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerAdvertisementRoutes,
   registerServiceRoutes,
   registerDeliverySettingsRoutes,
+  registerCouponRoutes,
 ];

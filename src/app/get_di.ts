@@ -107,6 +107,7 @@ export async function init(
   // Repositories, in feature order.
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences));
   later('BogoOfferRepositoryInterface');
+  later('BundleItemRepositoryInterface');
   later('HappyHourRepositoryInterface');
   later('BusinessRepoInterface');
   later('CategoryRepositoryInterface');
@@ -135,6 +136,7 @@ export async function init(
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
   later('BogoOfferServiceInterface');
+  later('BundleItemServiceInterface');
   later('HappyHourServiceInterface');
   later('BusinessServiceInterface');
   later('CategoryServiceInterface');
@@ -164,6 +166,7 @@ export async function init(
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   later('StoreRegistrationController');
   later('BogoOfferController');
+  later('BundleItemController');
   later('HappyHourController');
   later('BusinessController');
   later('CategoryController');

@@ -36,6 +36,15 @@ import {
   BogoOfferService,
   BogoOfferServiceInterface,
 } from '../features/bogo_offer/domain/services/bogo_offer_service';
+import { BundleItemController } from '../features/bundle_item/controllers/bundle_item_controller';
+import {
+  BundleItemRepository,
+  BundleItemRepositoryInterface,
+} from '../features/bundle_item/domain/repositories/bundle_item_repository';
+import {
+  BundleItemService,
+  BundleItemServiceInterface,
+} from '../features/bundle_item/domain/services/bundle_item_service';
 import { BusinessController } from '../features/business/controllers/business_controller';
 import { HappyHourController } from '../features/happy_hour/controllers/happy_hour_controller';
 import {
@@ -232,6 +241,8 @@ const entries = {
   DeliverymanRepositoryInterface: (r) =>
     r.put(DeliverymanRepositoryInterface, new DeliverymanRepository(r.find(ApiClient))),
   ReportRepositoryInterface: (r) => r.put(ReportRepositoryInterface, new ReportRepository(r.find(ApiClient))),
+  BundleItemRepositoryInterface: (r) =>
+    r.put(BundleItemRepositoryInterface, new BundleItemRepository(r.find(ApiClient))),
   AdvertisementRepositoryInterface: (r) =>
     r.put(AdvertisementRepositoryInterface, new AdvertisementRepository(r.find(ApiClient))),
   ReelRepositoryInterface: (r) => r.put(ReelRepositoryInterface, new ReelRepository(r.find(ApiClient))),
@@ -247,6 +258,11 @@ const entries = {
     HappyHourServiceInterface,
     HappyHourService,
     HappyHourRepositoryInterface,
+  ),
+  BundleItemServiceInterface: serviceOn(
+    BundleItemServiceInterface,
+    BundleItemService,
+    BundleItemRepositoryInterface,
   ),
   BusinessServiceInterface: serviceOn(BusinessServiceInterface, BusinessService, BusinessRepoInterface),
   CategoryServiceInterface: serviceOn(CategoryServiceInterface, CategoryService, CategoryRepositoryInterface),
@@ -300,6 +316,7 @@ const entries = {
     }),
   HappyHourController: controllerOn(HappyHourController, HappyHourServiceInterface),
   BusinessController: controllerOn(BusinessController, BusinessServiceInterface),
+  BundleItemController: controllerOn(BundleItemController, BundleItemServiceInterface),
   CategoryController: controllerOn(CategoryController, CategoryServiceInterface),
   AddonController: controllerOn(AddonController, AddonServiceInterface),
   ChatController: controllerOn(ChatController, ChatServiceInterface),

@@ -166,6 +166,9 @@ const CustomerReviewScreen = lazyScreen(() =>
 const ReviewReplyRoutePage = lazyScreen(() =>
   import('../features/store/screens/review_route_pages').then((m) => m.ReviewReplyRoutePage),
 );
+const CouponScreen = lazyScreen(() =>
+  import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen),
+);
 const BogoCampaignListScreen = lazyScreen(() =>
   import('../features/bogo_offer/screens/bogo_campaign_list_screen').then((m) => m.BogoCampaignListScreen),
 );
@@ -748,6 +751,12 @@ const routePages: readonly RoutePage[] = [
     </RightPage>,
   ),
   page(RouteHelper.financialGuide, <FinancialGuideScreen />),
+  page(
+    RouteHelper.coupon,
+    <RightPage right="coupon" title="coupon_list">
+      <CouponScreen />
+    </RightPage>,
+  ),
   ...variantRoutes,
 ];
 
