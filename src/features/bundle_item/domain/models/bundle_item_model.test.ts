@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { bundleLine } from '../../../../test/bundle_lines';
 import { Item } from '../../../store';
-import {
-  BundleItem,
-  BundlePackage,
-  BundleSelectedItem,
-  buildBundleRequestBody,
-  decodeMapList,
-} from './bundle_item_model';
+import { BundleItem, BundlePackage, buildBundleRequestBody, decodeMapList } from './bundle_item_model';
 
-function line(fields: Partial<ConstructorParameters<typeof BundleSelectedItem>[0]> = {}): BundleSelectedItem {
-  return new BundleSelectedItem({
-    item: new Item({ id: 12 }),
-    unitPrice: 10,
-    variationSummary: '',
-    variations: [],
-    addOnIds: [],
-    addOnQtys: [],
-    addOnNames: [],
-    isService: false,
-    variantKey: undefined,
-    quantity: 1,
-    ...fields,
-  });
-}
+const line = bundleLine;
 
 describe('bundle line readers', () => {
   it.each([

@@ -251,6 +251,8 @@ export interface BundleRequestLine {
   readonly addOnQtys: readonly number[];
 }
 
+export type BundleSelectedFields = Omit<FieldsOf<BundleSelectedItem>, 'selectionKey' | 'addOnSummary'>;
+
 /** One line chosen in the editor. */
 export class BundleSelectedItem {
   readonly item: Item;
@@ -264,7 +266,7 @@ export class BundleSelectedItem {
   readonly variantKey: string | undefined;
   readonly quantity: number;
 
-  constructor(fields: FieldsOf<BundleSelectedItem>) {
+  constructor(fields: BundleSelectedFields) {
     this.item = fields.item;
     this.unitPrice = fields.unitPrice;
     this.variationSummary = fields.variationSummary;
