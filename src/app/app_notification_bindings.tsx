@@ -22,8 +22,11 @@ function auth(): AuthController | undefined {
   return registry.isRegistered(AuthController) ? find(AuthController) : undefined;
 }
 
-// The happy hours are not in the app yet: their refresh has nothing to refresh.
-const nothing = (): void => undefined;
+/** The happy-hour controller, once its chunk and the later entries have arrived. */
+async function happyHours(): Promise<typeof import('../features/happy_hour')> {
+  const [feature] = await Promise.all([import('../features/happy_hour'), registry.laterArrived()]);
+  return feature;
+}
 
 // The rental and service modules' controllers, once their chunk and the later entries have arrived.
 async function rental(): Promise<typeof import('../features/rental')> {
@@ -124,7 +127,11 @@ const foreground: ForegroundPushTargets = {
   // The dialog's chunk arrives with the first new order, not with the first screen.
   openNewOrderDialog: (orderId) => quietly(openNewOrderDialog(orderId), 'New order dialog'),
   reloadAdvertisements: () => quietly(reloadAdvertisements(), 'Advertisement reload'),
-  syncHappyHour: nothing,
+  syncHappyHour: (id) =>
+    quietly(
+      happyHours().then(({ HappyHourController }) => find(HappyHourController).syncHappyHour(id)),
+      'Happy hour refresh',
+    ),
   reloadBogoOffers: () =>
     quietly(
       bogo().then(({ BogoOfferController }) => find(BogoOfferController).getBogoOfferList('1')),

@@ -166,11 +166,23 @@ const CustomerReviewScreen = lazyScreen(() =>
 const ReviewReplyRoutePage = lazyScreen(() =>
   import('../features/store/screens/review_route_pages').then((m) => m.ReviewReplyRoutePage),
 );
+const BannerListScreen = lazyScreen(() =>
+  import('../features/banner/screens/banner_list_screen').then((m) => m.BannerListScreen),
+);
+const AddBannerRoutePage = lazyScreen(() =>
+  import('../features/banner/screens/add_banner_route_page').then((m) => m.AddBannerRoutePage),
+);
 const CouponScreen = lazyScreen(() =>
   import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen),
 );
 const BogoCampaignListScreen = lazyScreen(() =>
   import('../features/bogo_offer/screens/bogo_campaign_list_screen').then((m) => m.BogoCampaignListScreen),
+);
+const HappyHourListScreen = lazyScreen(() =>
+  import('../features/happy_hour/screens/happy_hour_list_screen').then((m) => m.HappyHourListScreen),
+);
+const HappyHourDetailsScreen = lazyScreen(() =>
+  import('../features/happy_hour/screens/happy_hour_details_screen').then((m) => m.HappyHourDetailsScreen),
 );
 const BogoOfferSetupScreen = lazyScreen(() =>
   import('../features/bogo_offer/screens/bogo_offer_setup_screen').then((m) => m.BogoOfferSetupScreen),
@@ -192,6 +204,15 @@ const CreateAdvertisementScreen = lazyScreen(() =>
   import('../features/advertisement/screens/create_advertisement_screen').then(
     (m) => m.CreateAdvertisementScreen,
   ),
+);
+const ReelsRoutePage = lazyScreen(() =>
+  import('../features/reels/screens/reels_route_page').then((m) => m.ReelsRoutePage),
+);
+const ReelDetailsRoutePage = lazyScreen(() =>
+  import('../features/reels/screens/reel_details_route_page').then((m) => m.ReelDetailsRoutePage),
+);
+const AddReelRoutePage = lazyScreen(() =>
+  import('../features/reels/screens/add_reel_route_page').then((m) => m.AddReelRoutePage),
 );
 const WithdrawMethodScreen = lazyScreen(() =>
   import('../features/disbursement/screens/withdraw_method_screen').then((m) => m.WithdrawMethodScreen),
@@ -572,6 +593,20 @@ function BogoOfferDetailsPage(): React.JSX.Element {
   );
 }
 
+// An id that is no whole number names no happy hour: the dashboard opens instead.
+function HappyHourDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const args = routeArguments.happyHourDetails(params);
+  const missing = args.id === undefined;
+  useEffect(() => {
+    if (missing) appNavigator.offAll(RouteHelper.initial);
+  }, [missing]);
+  if (args.id === undefined) return <></>;
+  return (
+    <HappyHourDetailsScreen key={params.toString()} id={args.id} fromNotification={args.fromNotification} />
+  );
+}
+
 // The advertisement screens check their rights themselves, also when a notification opens them:
 // reading needs the list right, creating, editing and copying the advertising right.
 function AdvertisementListPage(): React.JSX.Element {
@@ -610,6 +645,25 @@ function CreateAdvertisementPage(): React.JSX.Element {
   );
 }
 
+// The reel screens check the reels right and the admin's switch themselves, also when opened by route.
+function ReelDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <ModuleRightGate right="reels" title={tr('reels_details')}>
+      <ReelDetailsRoutePage key={params.toString()} data={params.get('data')} />
+    </ModuleRightGate>
+  );
+}
+
+function AddReelPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <ModuleRightGate right="reels" title={tr('create_reel')}>
+      <AddReelRoutePage key={params.toString()} data={params.get('data')} />
+    </ModuleRightGate>
+  );
+}
+
 // The disbursement and report screens check their rights themselves, also when opened by route.
 function WithdrawMethodPage(): React.JSX.Element {
   const [params] = useSearchParams();
@@ -617,6 +671,17 @@ function WithdrawMethodPage(): React.JSX.Element {
   return (
     <ModuleRightGate right="wallet_method" title={tr('withdraw_methods')}>
       <WithdrawMethodScreen key={params.toString()} fromDashboard={isFromDashboard} />
+    </ModuleRightGate>
+  );
+}
+
+// The form takes the banner the route names only as far as it decodes; an edit is always opened
+// with what the server gave for its id.
+function AddBannerPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <ModuleRightGate right="banner" title={tr('add_banner')}>
+      <AddBannerRoutePage key={params.toString()} data={params.get('data')} />
     </ModuleRightGate>
   );
 }
@@ -714,9 +779,19 @@ const routePages: readonly RoutePage[] = [
   page(RouteHelper.reviewReply, <ReviewReplyPage />),
   page(RouteHelper.bogoOffer, <BogoOfferListPage />),
   page(RouteHelper.bogoOfferDetails, <BogoOfferDetailsPage />),
+  page(RouteHelper.happyHour, <HappyHourListScreen />),
+  page(RouteHelper.happyHourDetails, <HappyHourDetailsPage />),
   page(RouteHelper.advertisementList, <AdvertisementListPage />),
   page(RouteHelper.advertisementDetails, <AdvertisementDetailsPage />),
   page(RouteHelper.createAdvertisement, <CreateAdvertisementPage />),
+  page(
+    RouteHelper.reels,
+    <RightPage right="reels" title="reels">
+      <ReelsRoutePage />
+    </RightPage>,
+  ),
+  page(RouteHelper.reelDetails, <ReelDetailsPage />),
+  page(RouteHelper.addReel, <AddReelPage />),
   page(RouteHelper.withdrawMethod, <WithdrawMethodPage />),
   page(
     RouteHelper.addWithdrawMethod,
@@ -751,6 +826,13 @@ const routePages: readonly RoutePage[] = [
     </RightPage>,
   ),
   page(RouteHelper.financialGuide, <FinancialGuideScreen />),
+  page(
+    RouteHelper.bannerList,
+    <RightPage right="banner" title="banner_list">
+      <BannerListScreen />
+    </RightPage>,
+  ),
+  page(RouteHelper.addBanner, <AddBannerPage />),
   page(
     RouteHelper.coupon,
     <RightPage right="coupon" title="coupon_list">

@@ -162,6 +162,11 @@ class OverlayStore {
     return this.shownSnackbar?.open === true;
   }
 
+  /** A snackbar is on screen or waits for its turn. */
+  get hasPendingSnackbar(): boolean {
+    return this.shownSnackbar !== undefined || this.snackbarQueue.length > 0;
+  }
+
   /** Starts the slide-out of the snackbar on screen (swipe or back). */
   dismissSnackbar(): void {
     const shown = this.shownSnackbar;

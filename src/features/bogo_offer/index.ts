@@ -20,3 +20,11 @@ export {
   SelectedItemCardWidget,
   SelectedItemCards,
 } from './widgets/setup_screen_widgets/selected_item_card_widget';
+export {
+  BogoSheetFrame,
+  SheetPicture,
+  SheetText,
+  SheetTitle,
+  warningImage,
+} from './widgets/bogo_sheet_frame';
+export { backToDashboard, NotificationBackGuard } from './screens/bogo_offer_setup_screen';

@@ -107,7 +107,7 @@ export const HappyHourHelper = {
         return { background: alpha(palette.error.main, 0.1), foreground: palette.error.main };
       case 'admin_requested':
       case 'not_joined':
-        return { background: alpha(palette.app.hint, 70 / 255), foreground: palette.text.primary };
+        return { background: alpha(palette.app.hint, 70 / 255), foreground: palette.app.text };
       default:
         return { background: alpha(palette.app.disabled, 0.15), foreground: palette.app.hint };
     }

@@ -37,8 +37,17 @@ async function showBogoAdminRequest(): Promise<void> {
   await bogoOfferActionHelper.showAdminRequest();
 }
 
+/** The happy-hour request prompt, likewise; whichever sheet opens first keeps the other out. */
+async function showHappyHourAdminRequest(): Promise<void> {
+  const [{ happyHourActionHelper }] = await Promise.all([
+    import('../../happy_hour'),
+    registry.laterArrived(),
+  ]);
+  await happyHourActionHelper.showAdminRequest();
+}
+
 /** The marketplace's pending requests (happy hour, BOGO offer) that open a sheet, in this order. */
-const adminRequests: readonly (() => Promise<void>)[] = [showBogoAdminRequest];
+const adminRequests: readonly (() => Promise<void>)[] = [showHappyHourAdminRequest, showBogoAdminRequest];
 
 export interface HomeScreenProps {
   /** The page's height; its parent's when absent. */
