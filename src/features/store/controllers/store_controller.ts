@@ -1074,6 +1074,12 @@ export class StoreController extends Controller {
     this.media.isVideoRemoved = value;
   }
 
+  /** What the video input writes: the link as typed, or whether the stored video is to go. */
+  setVideoState(state: { readonly link?: string | undefined; readonly removed?: boolean }): void {
+    if ('link' in state) this.media.videoLink = state.link;
+    if (state.removed !== undefined) this.media.isVideoRemoved = state.removed;
+  }
+
   get hasInvalidAdditionalImages(): boolean {
     return this.media.hasInvalidAdditionalImages;
   }

@@ -84,6 +84,7 @@ export class AddItemFormState {
   readonly genericNameController = new TextEditingController();
   readonly metaTitleController = new TextEditingController();
   readonly metaDescriptionController = new TextEditingController();
+  readonly metaDescriptionFocus = new FocusNode();
   readonly maxSnippetController = new TextEditingController();
   readonly maxVideoPreviewController = new TextEditingController();
   nutritionText = '';

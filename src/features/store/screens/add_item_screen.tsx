@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -13,9 +13,13 @@ import { StoreController } from '../controllers/store_controller';
 import type { Item } from '../domain/models/item_model';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
-import { OtherSetupStep } from '../widgets/other_setup_step';
 import { PriceAndVariationWidget } from '../widgets/price_and_variation_widget';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
+
+// The last step's time pickers and video player load when the step first opens.
+const OtherSetupStep = lazy(() =>
+  import('../widgets/other_setup_step').then((module) => ({ default: module.OtherSetupStep })),
+);
 
 export interface AddItemScreenProps {
   /** The item to edit, as the server holds it; none for a new item. */
@@ -123,7 +127,17 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
             />
           )}
           {section === 1 && <PriceAndVariationWidget form={form} storeController={storeController} />}
-          {section === 2 && <OtherSetupStep form={form} storeController={storeController} />}
+          {section === 2 && (
+            <Suspense
+              fallback={
+                <Box sx={{ display: 'flex', justifyContent: 'center', padding: '40px' }}>
+                  <CircularProgress aria-label={tr('loading')} sx={{ color: palette.app.primary }} />
+                </Box>
+              }
+            >
+              <OtherSetupStep form={form} storeController={storeController} />
+            </Suspense>
+          )}
         </Box>
         <Box
           sx={{

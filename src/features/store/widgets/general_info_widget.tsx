@@ -1,4 +1,3 @@
-import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -23,6 +22,7 @@ import type { StoreController } from '../controllers/store_controller';
 import type { AddItemFormState } from '../screens/add_item_form_state';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
 import { InvalidImageView } from './invalid_image_view';
+import { UploadPlaceholder } from './upload_placeholder';
 import { PickerBox } from './picker_box';
 import { RadioOption } from './radio_option';
 import { ChosenNamesInput, GenericNameInput } from './suggestion_input';
@@ -260,7 +260,6 @@ function SwitchRow({
 }
 
 function Thumbnail({ form, storeController, onPickThumbnail }: GeneralInfoWidgetProps): React.JSX.Element {
-  const { palette } = useTheme();
   const picked = storeController.pickedLogo;
   const pickedUrl = usePickedImageUrl(picked);
   const saved = form.item.imageFullUrl?.trim();
@@ -282,21 +281,7 @@ function Thumbnail({ form, storeController, onPickThumbnail }: GeneralInfoWidget
           {image !== undefined ? (
             <CustomImageWidget image={image} height={130} fit="cover" />
           ) : (
-            <Box
-              sx={{
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: '6px',
-                fontSize: 12,
-                color: palette.app.hint,
-              }}
-            >
-              <CameraAltOutlined />
-              {tr('click_to_upload')}
-            </Box>
+            <UploadPlaceholder />
           )}
         </DashedBorderBox>
         {picked !== undefined && !storeController.isLogoValid && (

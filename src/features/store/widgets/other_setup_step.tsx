@@ -1,97 +1,149 @@
 import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
 import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import TextField from '@mui/material/TextField';
+import { CustomTimePickerWidget } from '../../../common/widgets/custom_time_picker_widget';
+import { ValidationConfig } from '../../../common/models/validation_config';
+import { registry } from '../../../helper/di_registry';
+import { Debouncer } from '../../../util/debouncer';
 import { tr } from '../../../util/messages';
+import { SplashController } from '../../splash';
 import type { StoreController } from '../controllers/store_controller';
 import type { AddItemFormState } from '../screens/add_item_form_state';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
-
-/** A daily time, "HH:mm", with the device's own time picker; a cleared field chooses none. */
-function TimeField({
-  label,
-  time,
-  onTime,
-}: {
-  readonly label: string;
-  readonly time: string | undefined;
-  readonly onTime: (time: string | undefined) => void;
-}): React.JSX.Element {
-  return (
-    <TextField
-      type="time"
-      size="small"
-      label={label}
-      value={time?.slice(0, 5) ?? ''}
-      onChange={(event) => onTime(event.target.value === '' ? undefined : event.target.value)}
-      slotProps={{ inputLabel: { shrink: true } }}
-    />
-  );
-}
+import { ItemImagesGrid } from './item_images_grid';
+import { ItemMetaSection } from './item_meta_section';
+import { ProductVideoWidget } from './product_video_widget';
 
 export interface OtherSetupStepProps {
   readonly form: AddItemFormState;
   readonly storeController: StoreController;
 }
 
-/** The other-setup step: the SEO texts of an ecommerce item and the daily times; the rest comes later. */
+function TagSection({ form, storeController }: OtherSetupStepProps): React.JSX.Element {
+  const tags = storeController.tagList;
+  const input = form.tagController;
+  const add = (text: string): void => {
+    if (text === '') return;
+    input.clear();
+    storeController.setTag(text);
+  };
+  return (
+    <AnimatedBorderContainer isLoading={false}>
+      <AddItemSectionHeaderWidget title={tr('tag')} subtitle={tr('item_tag_setup')}>
+        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
+          <Box sx={{ flex: 4, minWidth: 0 }}>
+            <CustomTextFieldWidget
+              hintText={tr('tag')}
+              labelText={tr('tag')}
+              inputAction="done"
+              controller={input}
+              onSubmit={(text) => add(text)}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <CustomButtonWidget
+              buttonText={tr('add')}
+              onPressed={() => {
+                if (input.text !== '') add(input.text.trim());
+              }}
+            />
+          </Box>
+        </Box>
+        {tags.length > 0 && (
+          <Box
+            role="list"
+            aria-label={tr('tag')}
+            sx={{
+              display: 'flex',
+              gap: '8px',
+              overflowX: 'auto',
+              marginBlockStart: '10px',
+              paddingBlockEnd: '4px',
+            }}
+          >
+            {tags.map((tag, index) => (
+              <Chip
+                // The same tag may be added twice.
+                key={`${index}-${tag}`}
+                role="listitem"
+                label={tag}
+                size="small"
+                onDelete={() => storeController.removeTag(index)}
+              />
+            ))}
+          </Box>
+        )}
+      </AddItemSectionHeaderWidget>
+    </AnimatedBorderContainer>
+  );
+}
+
+/** The other-setup step: tags, additional images, the video, an ecommerce item's SEO data and the daily times. */
 export function OtherSetupStep({ form, storeController }: OtherSetupStepProps): React.JSX.Element {
   const { palette } = useTheme();
-  const ecommerce = form.isEcommerce;
+  const limits =
+    registry.tryFind(SplashController)?.configModel?.validationConfig ?? ValidationConfig.defaults;
   const times = form.env.module?.itemAvailableTime === true;
+  const [imagesDebouncer] = useState(() => new Debouncer(500));
+  const [metaImageDebouncer] = useState(() => new Debouncer(500));
+  useEffect(
+    () => () => {
+      imagesDebouncer.dispose();
+      metaImageDebouncer.dispose();
+    },
+    [imagesDebouncer, metaImageDebouncer],
+  );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <TagSection form={form} storeController={storeController} />
       <AnimatedBorderContainer isLoading={false}>
-        <AddItemSectionHeaderWidget title={tr('other_setup')}>
-          <Box component="p" sx={{ margin: 0, fontSize: 13, color: palette.app.hint }}>
-            {tr('other_setup_hint')}
-          </Box>
+        <AddItemSectionHeaderWidget
+          title={tr('additional_images')}
+          subtitle={tr('thumbnail_image_format', { size: form.env.maxFileSizeText })}
+        >
+          <ItemImagesGrid
+            storeController={storeController}
+            limit={Math.trunc(limits.maxUploadFileCount)}
+            maxFileSize={form.env.maxFileSizeText}
+            onAdd={() => imagesDebouncer.run(() => void storeController.pickImages())}
+          />
         </AddItemSectionHeaderWidget>
       </AnimatedBorderContainer>
-      {ecommerce && (
-        <AnimatedBorderContainer isLoading={false}>
-          <AddItemSectionHeaderWidget title={tr('meta_data')} isRequired>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-              <CustomTextFieldWidget
-                hintText={tr('meta_title')}
-                labelText={tr('meta_title')}
-                isRequired
-                controller={form.metaTitleController}
-              />
-              <CustomTextFieldWidget
-                hintText={tr('meta_description')}
-                labelText={tr('meta_description')}
-                isRequired
-                maxLines={3}
-                capitalization="sentences"
-                inputAction="done"
-                controller={form.metaDescriptionController}
-              />
-            </Box>
-          </AddItemSectionHeaderWidget>
-        </AnimatedBorderContainer>
+      <ProductVideoWidget key={form.resetCount} storeController={storeController} item={form.item} />
+      {form.isEcommerce && (
+        <ItemMetaSection
+          form={form}
+          storeController={storeController}
+          onPickMetaImage={() => metaImageDebouncer.run(() => void storeController.pickMetaImage())}
+        />
       )}
       {times && (
-        <AnimatedBorderContainer isLoading={false}>
-          <AddItemSectionHeaderWidget title={tr('available_time')} isRequired>
-            <Box
-              key={form.resetCount}
-              sx={{ display: 'flex', gap: '10px', '& > *': { flex: 1, minWidth: 0 } }}
-            >
-              <TimeField
-                label={tr('available_time_starts')}
+        <Box component="section" aria-label={tr('availability')}>
+          <Box
+            component="h3"
+            sx={{ margin: '0 0 10px', fontSize: 15, fontWeight: 700, color: palette.app.text }}
+          >
+            {tr('availability')}
+          </Box>
+          <AnimatedBorderContainer isLoading={false}>
+            <Box key={form.resetCount} sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}>
+              <CustomTimePickerWidget
+                title={`${tr('available_time_starts')} *`}
                 time={storeController.availableTimeStarts}
-                onTime={(time) => storeController.setAvailableTimeStarts(time)}
+                onTimeChanged={(time) => storeController.setAvailableTimeStarts(time)}
               />
-              <TimeField
-                label={tr('available_time_ends')}
+              <CustomTimePickerWidget
+                title={`${tr('available_time_ends')} *`}
                 time={storeController.availableTimeEnds}
-                onTime={(time) => storeController.setAvailableTimeEnds(time)}
+                onTimeChanged={(time) => storeController.setAvailableTimeEnds(time)}
               />
             </Box>
-          </AddItemSectionHeaderWidget>
-        </AnimatedBorderContainer>
+          </AnimatedBorderContainer>
+        </Box>
       )}
     </Box>
   );
