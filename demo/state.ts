@@ -1,5 +1,6 @@
 import { DemoAdvertisements } from './advertisement_state';
 import { DemoBogoOffers } from './bogo_state';
+import { DemoHappyHours } from './happy_hour_state';
 import { DemoCatalogue } from './catalogue_state';
 import { DemoServices } from './service_state';
 import { DemoStoreCategories } from './store_categories_state';
@@ -9,6 +10,7 @@ import { freshAccounts, type DemoAccount } from './seed/accounts';
 import { seedConfig } from './seed/config';
 import { seedDeliveryMen, type DemoDeliveryMan } from './seed/delivery_men';
 import { seedCoupons, type DemoCoupon } from './seed/coupons';
+import { seedBanners, type DemoBanner } from './seed/banners';
 import { seedLegalPages } from './seed/legal_pages';
 import { randomInt } from 'node:crypto';
 import { seedCancellationReasons, seedEditLogs, seedOrderDetails, seedOrders } from './seed/orders';
@@ -73,6 +75,8 @@ export class DemoState {
   services: DemoServices = new DemoServices();
   /** The marketplace's BOGO offers and the stores' enrollments in them. */
   bogo: DemoBogoOffers = new DemoBogoOffers();
+  /** The marketplace's happy hours and the stores' enrollments in them. */
+  happyHours: DemoHappyHours = new DemoHappyHours();
   /** Every store's own categories; the store-category endpoints change them in place. */
   storeCategories: DemoStoreCategories = new DemoStoreCategories();
   /** Every store's conversations with its customers and delivery men. */
@@ -81,6 +85,8 @@ export class DemoState {
   deliveryMen: DemoDeliveryMan[] = seedDeliveryMen();
   /** Every store's coupons. */
   coupons: DemoCoupon[] = seedCoupons();
+  /** Every store's banners. */
+  banners: DemoBanner[] = seedBanners();
   /** Every store's advertisements. */
   advertisements: DemoAdvertisements = new DemoAdvertisements();
   /** The push service stand-in; it outlives a reset, so connected devices stay connected. */
@@ -111,10 +117,12 @@ export class DemoState {
     this.catalogue = new DemoCatalogue();
     this.services = new DemoServices();
     this.bogo = new DemoBogoOffers();
+    this.happyHours = new DemoHappyHours();
     this.storeCategories = new DemoStoreCategories();
     this.chats = this.freshChats();
     this.deliveryMen = seedDeliveryMen();
     this.coupons = seedCoupons();
+    this.banners = seedBanners();
     this.advertisements = new DemoAdvertisements();
     this.push.forgetTopics();
     this.releaseAll();

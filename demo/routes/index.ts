@@ -3,10 +3,12 @@ import type { DemoState } from '../state';
 import { registerAdvertisementRoutes } from './advertisements';
 import { registerAuthRoutes } from './auth';
 import { registerBogoRoutes } from './bogo';
+import { registerHappyHourRoutes } from './happy_hours';
 import { registerChatRoutes } from './chat';
 import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerCouponRoutes } from './coupons';
+import { registerBannerRoutes } from './banners';
 import { registerDeliveryManRoutes } from './delivery_men';
 import { registerDeliverySettingsRoutes } from './delivery_settings';
 import { registerDisbursementRoutes } from './disbursement';
@@ -38,6 +40,7 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerProfileRoutes,
   // Before the push routes: its console's BOGO push invites the store first.
   registerBogoRoutes,
+  registerHappyHourRoutes,
   registerPushRoutes,
   registerOrderRoutes,
   registerOrderActionRoutes,
@@ -59,4 +62,5 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerServiceRoutes,
   registerDeliverySettingsRoutes,
   registerCouponRoutes,
+  registerBannerRoutes,
 ];
