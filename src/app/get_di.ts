@@ -199,6 +199,7 @@ export async function init(
   later('DeliverySettingsController');
   // Its repository and service are built with it, on its first lookup.
   later('CouponController');
+  later('BannerController');
 
   // The dialogs that wait on a running write action (the later entries add their own).
   registerDialogLoadingSource(AuthController);

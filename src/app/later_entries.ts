@@ -72,6 +72,12 @@ import {
   CategoryService,
   CategoryServiceInterface,
 } from '../features/category/domain/services/category_service';
+import { BannerController } from '../features/banner/controllers/banner_controller';
+import {
+  BannerRepository,
+  BannerRepositoryInterface,
+} from '../features/banner/domain/repositories/banner_repository';
+import { BannerService, BannerServiceInterface } from '../features/banner/domain/services/banner_service';
 import { CouponController } from '../features/coupon/controllers/coupon_controller';
 import {
   CouponRepository,
@@ -356,6 +362,14 @@ const entries = {
   ReelsController: controllerOn(ReelsController, ReelServiceInterface),
   RentalControllers: registerRentalControllers,
   ServiceModuleControllers: registerServiceModuleControllers,
+  // Its repository and service are built with it, on its first lookup.
+  BannerController: (r) => {
+    r.lazyPut(BannerRepositoryInterface, () => new BannerRepository(r.find(ApiClient)));
+    r.lazyPut(BannerServiceInterface, () => new BannerService(r.find(BannerRepositoryInterface)));
+    r.lazyPut(BannerController, () => new BannerController(r.find(BannerServiceInterface)));
+    // The delete confirmation waits on the running delete.
+    registerDialogLoadingSource(BannerController);
+  },
   // Its repository and service are built with it, on its first lookup.
   CouponController: (r) => {
     r.lazyPut(CouponRepositoryInterface, () => new CouponRepository(r.find(ApiClient)));

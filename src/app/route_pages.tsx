@@ -187,6 +187,12 @@ const HappyHourDetailsScreen = lazyScreen(() =>
 const BogoOfferSetupScreen = lazyScreen(() =>
   import('../features/bogo_offer/screens/bogo_offer_setup_screen').then((m) => m.BogoOfferSetupScreen),
 );
+const BundlePackageListScreen = lazyScreen(() =>
+  import('../features/bundle_item/screens/bundle_package_list_screen').then((m) => m.BundlePackageListScreen),
+);
+const BundleItemDetailsScreen = lazyScreen(() =>
+  import('../features/bundle_item/screens/bundle_item_details_screen').then((m) => m.BundleItemDetailsScreen),
+);
 const AddItemRoutePage = lazyScreen(() =>
   import('../features/store/screens/add_item_route_page').then((m) => m.AddItemRoutePage),
 );
@@ -593,6 +599,17 @@ function BogoOfferDetailsPage(): React.JSX.Element {
   );
 }
 
+// An id that is no whole number names no package: the dashboard opens instead.
+function BundleItemDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { id } = routeArguments.bundleItemDetails(params);
+  useEffect(() => {
+    if (id === undefined) appNavigator.offAll(RouteHelper.initial);
+  }, [id]);
+  if (id === undefined) return <></>;
+  return <BundleItemDetailsScreen key={id} id={id} />;
+}
+
 // An id that is no whole number names no happy hour: the dashboard opens instead.
 function HappyHourDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
@@ -779,6 +796,8 @@ const routePages: readonly RoutePage[] = [
   page(RouteHelper.reviewReply, <ReviewReplyPage />),
   page(RouteHelper.bogoOffer, <BogoOfferListPage />),
   page(RouteHelper.bogoOfferDetails, <BogoOfferDetailsPage />),
+  page(RouteHelper.bundlePackageList, <BundlePackageListScreen />),
+  page(RouteHelper.bundleItemDetails, <BundleItemDetailsPage />),
   page(RouteHelper.happyHour, <HappyHourListScreen />),
   page(RouteHelper.happyHourDetails, <HappyHourDetailsPage />),
   page(RouteHelper.advertisementList, <AdvertisementListPage />),

@@ -15,10 +15,17 @@ import type { ReelSubmission } from '../domain/reel_request';
 import type { ReelServiceInterface } from '../domain/services/reel_service';
 import { ReelsController } from './reels_controller';
 
-type FakeReelService = { [K in keyof ReelServiceInterface]: ReturnType<typeof vi.fn<ReelServiceInterface[K]>> };
+type FakeReelService = {
+  [K in keyof ReelServiceInterface]: ReturnType<typeof vi.fn<ReelServiceInterface[K]>>;
+};
 
 function reelPage(ids: readonly number[], total: number): ReelsModel {
-  return new ReelsModel(total, '10', '1', ids.map((id) => new Reel({ id })));
+  return new ReelsModel(
+    total,
+    '10',
+    '1',
+    ids.map((id) => new Reel({ id })),
+  );
 }
 
 function reply(statusCode: number, body: unknown, statusText = ''): ApiResponse {
@@ -141,7 +148,7 @@ describe('status change and deletion', () => {
     expect(service.getReelsList.mock.calls.at(-1)).toEqual(['1', 'live', 'latest']);
   });
 
-  it('shows the reply\'s status text on a refusal, nothing when it is empty, and keeps the list', async () => {
+  it("shows the reply's status text on a refusal, nothing when it is empty, and keeps the list", async () => {
     const { controller, service, overlays } = setUp();
     service.changeReelStatus.mockResolvedValueOnce(apiReply(1, 'No connection'));
     service.deleteReel.mockResolvedValueOnce(apiReply(undefined, ''));
@@ -162,14 +169,28 @@ describe('submitReel', () => {
     productId: 4,
     reelId: undefined,
   };
-  const files = { thumbnail: fakePickedFile('/p/t.png', 10), video: fakePickedFile('/p/v.mp4', 10, 'video/mp4') };
-  const keys = (parts: readonly MultipartBody[] | undefined): string[] => (parts ?? []).map((part) => part.key);
+  const files = {
+    thumbnail: fakePickedFile('/p/t.png', 10),
+    video: fakePickedFile('/p/v.mp4', 10, 'video/mp4'),
+  };
+  const keys = (parts: readonly MultipartBody[] | undefined): string[] =>
+    (parts ?? []).map((part) => part.key);
 
   it.each([
     ['dates', march, { dates: '03/01/2025 - 03/31/2025', product_id: '4' }, ['is_always_visible']],
-    ['always visible with a range still set', { ...march, isAlwaysVisible: true }, { is_always_visible: '1' }, ['dates']],
+    [
+      'always visible with a range still set',
+      { ...march, isAlwaysVisible: true },
+      { is_always_visible: '1' },
+      ['dates'],
+    ],
     ['no range', { ...march, dateRange: undefined }, {}, ['dates', 'is_always_visible']],
-    ['button off', { ...march, orderButton: false, productId: undefined }, { order_now_button: '0' }, ['product_id']],
+    [
+      'button off',
+      { ...march, orderButton: false, productId: undefined },
+      { order_now_button: '0' },
+      ['product_id'],
+    ],
   ])('stores a reel with %s', async (_, submission, present, absent) => {
     const { controller, service, overlays } = setUp();
     await controller.submitReel(submission, files);
@@ -199,9 +220,17 @@ describe('submitReel', () => {
 
   it.each([
     ['no body', reply(500, undefined, 'Server Error'), 'Server Error'],
-    ['an "errors" list', reply(422, { errors: [{ code: 'video', message: 'Video too big' }] }), 'Video too big'],
+    [
+      'an "errors" list',
+      reply(422, { errors: [{ code: 'video', message: 'Video too big' }] }),
+      'Video too big',
+    ],
     ['an empty list with a message', reply(422, { errors: [], message: 'Refused' }), 'Refused'],
-    ['an empty list alone', reply(422, { errors: [] }), 'Connection to API server failed due to internet connection'],
+    [
+      'an empty list alone',
+      reply(422, { errors: [] }),
+      'Connection to API server failed due to internet connection',
+    ],
     ['an empty status text', reply(0, undefined, ''), undefined],
   ])('a refusal with %s keeps the form open', async (_, response, shown) => {
     const { controller, service, overlays } = setUp();
@@ -230,7 +259,10 @@ describe('the chooser list', () => {
         if (failing.includes(offset)) return undefined;
         const first = (Number(offset) - 1) * 10;
         const count = Math.max(0, Math.min(10, total - first));
-        const list = Array.from({ length: count }, (_, i) => new Service({ id: first + i + 1, name: `S${first + i + 1}` } as never));
+        const list = Array.from(
+          { length: count },
+          (_, i) => new Service({ id: first + i + 1, name: `S${first + i + 1}` } as never),
+        );
         return new ServiceListModel({ totalSize: total, limit: 10, offset: Number(offset), services: list });
       },
       deleteService: async () => false,
@@ -270,7 +302,9 @@ describe('the chooser list', () => {
     expect(rental.service.getReelAssignableItems).not.toHaveBeenCalled();
 
     const grocery = setUp('grocery');
-    grocery.service.getReelAssignableItems.mockResolvedValueOnce(new ItemModel({ items: [new Item({ id: 4 })] }));
+    grocery.service.getReelAssignableItems.mockResolvedValueOnce(
+      new ItemModel({ items: [new Item({ id: 4 })] }),
+    );
     await grocery.controller.getReelItemList();
     expect(grocery.controller.reelItemList?.map((item) => item.id)).toEqual([4]);
     expect(grocery.service.getReelAssignableItems).toHaveBeenCalledTimes(1);

@@ -104,6 +104,13 @@ export class ReelsController extends Controller {
     return this.list.load(page, () => this.askPage(offset, type, sortBy));
   }
 
+  /** The list screen opens on "all"; the sort and the search are kept. */
+  openList(): Promise<PageOutcome | undefined> {
+    this.setStatusIndex(0, { willUpdate: false });
+    this.selectedStatus = 'all';
+    return this.getReelsList('1', 'all');
+  }
+
   /** The next page when one may be asked: the list is current, nothing loads and more pages exist. */
   loadNextPage(): Promise<PageOutcome | undefined> {
     if (!this.list.isCurrent) return Promise.resolve(undefined);
@@ -220,9 +227,10 @@ export class ReelsController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const parts = [new MultipartBody('thumbnail', files.thumbnail), new MultipartBody('video', files.video)].filter(
-        (part) => part.file !== undefined,
-      );
+      const parts = [
+        new MultipartBody('thumbnail', files.thumbnail),
+        new MultipartBody('video', files.video),
+      ].filter((part) => part.file !== undefined);
       const fields = reelFields(submission);
       const isUpdate = submission.reelId !== undefined;
       const response = await (isUpdate

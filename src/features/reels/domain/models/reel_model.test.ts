@@ -83,18 +83,31 @@ describe('ReelsModel', () => {
       { pagination: { total: '23', per_page: 10, current_page: 2 }, data: [entry] },
       [23, '10', '2', 1],
     ],
-    ['top-level paging with "reels"', { total_size: 12, limit: '10', offset: '1', reels: [entry] }, [12, '10', '1', 1]],
+    [
+      'top-level paging with "reels"',
+      { total_size: 12, limit: '10', offset: '1', reels: [entry] },
+      [12, '10', '1', 1],
+    ],
     ['a total of "12.0"', { total_size: '12.0', reels: [] }, [undefined, undefined, undefined, 0]],
     ['no list at all', { total_size: 3 }, [3, undefined, undefined, undefined]],
   ])('reads %s', (_, json, [total, limit, offset, count]) => {
     const page = ReelsModel.fromJson(json);
-    expect([page?.totalSize, page?.limit, page?.offset, page?.reels?.length]).toEqual([total, limit, offset, count]);
+    expect([page?.totalSize, page?.limit, page?.offset, page?.reels?.length]).toEqual([
+      total,
+      limit,
+      offset,
+      count,
+    ]);
   });
 
   it('writes "reels" (not "data") only when it holds a list', () => {
     const withList = ReelsModel.fromJson({ pagination: { total: 1 }, data: [entry] })?.toJson();
     expect(withList).toMatchObject({ total_size: 1, reels: [expect.objectContaining({ id: 5 })] });
     expect(withList).not.toHaveProperty('data');
-    expect(ReelsModel.fromJson({ total_size: 3 })?.toJson()).toEqual({ total_size: 3, limit: null, offset: null });
+    expect(ReelsModel.fromJson({ total_size: 3 })?.toJson()).toEqual({
+      total_size: 3,
+      limit: null,
+      offset: null,
+    });
   });
 });

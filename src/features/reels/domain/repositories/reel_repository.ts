@@ -11,7 +11,12 @@ export type ReelFieldsBody = Readonly<Record<string, string>>;
 
 /** Reads are none when the reply failed (reported by the shared handler) or does not decode. */
 export interface ReelRepositoryInterface {
-  getReelsList(offset: string, status: string, sortBy: string, search?: string): Promise<ReelsModel | undefined>;
+  getReelsList(
+    offset: string,
+    status: string,
+    sortBy: string,
+    search?: string,
+  ): Promise<ReelsModel | undefined>;
   storeReel(fields: ReelFieldsBody, files: readonly MultipartBody[]): Promise<ApiResponse>;
   updateReel(fields: ReelFieldsBody, files: readonly MultipartBody[]): Promise<ApiResponse>;
   getReelAssignableItems(): Promise<ItemModel | undefined>;

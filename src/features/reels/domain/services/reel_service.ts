@@ -12,7 +12,12 @@ export const ReelServiceInterface = token<ReelServiceInterface>('ReelServiceInte
 export class ReelService implements ReelServiceInterface {
   constructor(private readonly repository: ReelRepositoryInterface) {}
 
-  getReelsList(offset: string, status: string, sortBy: string, search?: string): Promise<ReelsModel | undefined> {
+  getReelsList(
+    offset: string,
+    status: string,
+    sortBy: string,
+    search?: string,
+  ): Promise<ReelsModel | undefined> {
     return this.repository.getReelsList(offset, status, sortBy, search);
   }
 
