@@ -152,7 +152,7 @@ export function CouponCardDialogueWidget({
       </Box>
       <Box sx={{ display: 'flex', gap: '10px' }}>
         <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget buttonText={tr('cancel')} isBorder color="transparent" onPressed={close} />
+          <CustomButtonWidget buttonText={tr('cancel')} transparent isBorder onPressed={close} />
         </Box>
         <Box sx={{ flex: 1 }}>
           <CustomButtonWidget

@@ -1,0 +1,84 @@
+import { Controller } from '../../../common/controllers/controller';
+import { Overlays } from '../../../common/controllers/overlays';
+import { registry } from '../../../helper/di_registry';
+import type { PickedFile } from '../../../platform/media_picker/picked_file';
+import { tr } from '../../../util/messages';
+import type { StoreBannerListModel } from '../domain/models/store_banner_list_model';
+import type { BannerServiceInterface } from '../domain/services/banner_service';
+
+/** The store's banners, the one fetched for editing, and the flag of a running load or write. */
+export class BannerController extends Controller {
+  /** None until the first successful load; a failed load keeps what was held. */
+  bannerList: StoreBannerListModel[] | undefined;
+  bannerDetails: StoreBannerListModel | undefined;
+  isLoading = false;
+
+  constructor(private readonly bannerServiceInterface: BannerServiceInterface) {
+    super();
+  }
+
+  async getBannerList(): Promise<void> {
+    this.setLoading(true);
+    const list = await this.bannerServiceInterface.getBannerList();
+    if (list !== undefined) this.bannerList = [...list];
+    this.setLoading(false);
+  }
+
+  async getBannerDetails(id: number): Promise<StoreBannerListModel | undefined> {
+    this.bannerDetails = undefined;
+    const details = await this.bannerServiceInterface.getBannerDetails(id);
+    if (details !== undefined) this.bannerDetails = details;
+    this.update();
+    return this.bannerDetails;
+  }
+
+  addBanner(banner: StoreBannerListModel, image: PickedFile): Promise<void> {
+    return this.write(
+      () => this.bannerServiceInterface.addBanner(banner, image),
+      'banner_added_successfully',
+      false,
+    );
+  }
+
+  updateBanner(banner: StoreBannerListModel, image: PickedFile | undefined): Promise<void> {
+    return this.write(
+      () => this.bannerServiceInterface.updateBanner(banner, image),
+      'banner_updated_successfully',
+      true,
+    );
+  }
+
+  deleteBanner(id: number): Promise<void> {
+    return this.write(
+      () => this.bannerServiceInterface.deleteBanner(id),
+      'banner_deleted_successfully',
+      true,
+    );
+  }
+
+  /** A failure has been reported by the shared handler already; the form or dialog stays open. */
+  private async write(send: () => Promise<boolean>, message: string, awaitReload: boolean): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    const saved = await send();
+    if (saved) {
+      const reload = this.reload();
+      if (awaitReload) await reload;
+      const overlays = registry.find(Overlays);
+      overlays.closeTop();
+      overlays.showSnackBar(tr(message), false);
+    }
+    this.setLoading(false);
+  }
+
+  private async reload(): Promise<void> {
+    const list = await this.bannerServiceInterface.getBannerList();
+    if (list !== undefined) this.bannerList = [...list];
+    this.update();
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.update();
+  }
+}
