@@ -1,3 +1,4 @@
+import { bundlesOffered } from '../../../common/models/bundle_offer_rule';
 import type { ConfigModel } from '../../../common/models/config_model';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
@@ -17,13 +18,6 @@ export interface MenuEntryInput {
 }
 
 const white = '#FFFFFF';
-const bundleModuleTypes: ReadonlySet<string> = new Set([
-  'grocery',
-  'pharmacy',
-  'ecommerce',
-  'food',
-  'service',
-]);
 
 /**
  * The menu's tiles, in their fixed order, for what the input allows: an entry whose condition fails
@@ -108,10 +102,7 @@ export function buildMenuEntries({ permission, store, subscription, config }: Me
         route: RouteHelper.happyHour,
         iconColor: white,
       }),
-    moduleType !== undefined &&
-      bundleModuleTypes.has(moduleType) &&
-      config?.productBundleStatus === true &&
-      config.productBundleModuleTypes?.includes(moduleType) === true &&
+    bundlesOffered(moduleType, config) &&
       new MenuModel({
         icon: 'assets/image/sell-together.png',
         title: tr('bundle_item'),

@@ -1,0 +1,215 @@
+import Add from '@mui/icons-material/Add';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { useController } from '../../../common/controllers/use_controller';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
+import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
+import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
+import { find } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
+import { PriceConverterHelper } from '../../../helper/price_converter_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { tr } from '../../../util/messages';
+import { BundleItemController } from '../controllers/bundle_item_controller';
+import type { BundlePackage } from '../domain/models/bundle_item_model';
+import { confirmBundleDelete } from '../widgets/bundle_actions';
+import { BundleRouteGuard } from '../widgets/bundle_route_guard';
+import { ThumbnailStrip } from '../widgets/thumbnail_strip';
+
+/** Edit and delete, as the card and the details screen offer them. */
+export function BundleActionsMenu({
+  onEdit,
+  onDelete,
+}: {
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}): React.JSX.Element {
+  const { palette } = useTheme();
+  return (
+    <CustomPopupMenuButton
+      items={[
+        {
+          title: tr('edit'),
+          icon: <EditOutlined fontSize="small" />,
+          value: 0,
+          iconColor: palette.primary.main,
+        },
+        {
+          title: tr('delete'),
+          icon: <DeleteOutline fontSize="small" />,
+          value: 1,
+          iconColor: palette.error.main,
+        },
+      ]}
+      onSelected={(value) => (value === 0 ? onEdit() : onDelete())}
+    >
+      <MoreVert fontSize="small" />
+    </CustomPopupMenuButton>
+  );
+}
+
+/** The price shown: after the discount, else the base price. */
+export function shownPrice(bundle: BundlePackage): number {
+  return bundle.discountedPrice ?? bundle.basePrice ?? 0;
+}
+
+function BundlePackageCard({ bundle }: { readonly bundle: BundlePackage }): React.JSX.Element {
+  const { palette } = useTheme();
+  const id = bundle.id;
+  const price = shownPrice(bundle);
+  const base = bundle.basePrice ?? 0;
+  const count = bundle.isShowingOwnThumbnail ? 1 : (bundle.itemCount ?? bundle.itemImages.length);
+  return (
+    <Box
+      sx={{ backgroundColor: palette.app.card, borderRadius: '10px', padding: '12px', boxShadow: 1 }}
+      data-testid="bundle-card"
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <ButtonBase
+          onClick={() =>
+            id !== undefined && void appNavigator.push(RouteHelper.getBundleItemDetailsRoute(id))
+          }
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start' }}
+        >
+          <Box
+            sx={{
+              fontWeight: 600,
+              fontSize: 14,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {bundle.name ?? ''}
+          </Box>
+        </ButtonBase>
+        {bundle.visibilityStatus && (
+          <Box sx={{ fontSize: 12, color: palette.app.hint }}>{tr(bundle.visibilityStatus)}</Box>
+        )}
+        {id !== undefined && (
+          <BundleActionsMenu
+            onEdit={() => void appNavigator.push(RouteHelper.getCreateBundlePackageRoute(id))}
+            onDelete={() => void confirmBundleDelete(id)}
+          />
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', marginTop: '8px' }}>
+        <ThumbnailStrip images={bundle.cardImages} count={count} />
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ fontWeight: 700, fontSize: 14 }}>{PriceConverterHelper.convertPrice(price)}</Box>
+        {base > price && (
+          <Box component="del" sx={{ fontSize: 12, color: palette.app.hint }} data-testid="struck-price">
+            {PriceConverterHelper.convertPrice(base)}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The store's bundle packages, 25 a page. */
+export function BundlePackageListScreen(): React.JSX.Element {
+  return (
+    <BundleRouteGuard title={tr('bundle_package_list')}>
+      <BundlePackageList />
+    </BundleRouteGuard>
+  );
+}
+
+function BundlePackageList(): React.JSX.Element {
+  const controller = useController(BundleItemController);
+  const { palette } = useTheme();
+  const list = controller.packages;
+
+  useEffect(() => {
+    void find(BundleItemController).getBundleList('1');
+  }, []);
+
+  let body: React.JSX.Element;
+  if (list.items === undefined)
+    body = list.firstPageFailed ? (
+      <LoadFailureWidget
+        message={tr('failed_to_load_bundle_packages')}
+        retryText={tr('retry')}
+        onRetry={() => void controller.getBundleList('1')}
+      />
+    ) : (
+      <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: '40px' }}>
+        <CircularProgress aria-label={tr('loading')} />
+      </Box>
+    );
+  else if (list.items.length === 0)
+    body = (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '12px',
+          paddingBlock: '60px',
+        }}
+      >
+        <CustomAssetImageWidget
+          image="assets/image/empty_box.png"
+          height={80}
+          width={80}
+          fit="contain"
+          alt=""
+        />
+        <Box sx={{ color: palette.app.hint }}>{tr('no_bundle_package_found')}</Box>
+      </Box>
+    );
+  else
+    body = (
+      <PaginatedListWidget
+        list={list}
+        label={tr('bundle_package_list')}
+        onEndReached={() => void controller.loadNextPage()}
+        onRetry={() => void controller.loadNextPage()}
+        computeItemKey={(index, bundle) => bundle.id ?? `index-${index}`}
+        itemContent={(index, bundle) => (
+          <Box
+            sx={{
+              paddingInline: '15px',
+              paddingBlockStart: '10px',
+              paddingBlockEnd: index === list.items!.length - 1 ? '80px' : 0,
+            }}
+          >
+            <BundlePackageCard bundle={bundle} />
+          </Box>
+        )}
+      />
+    );
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.app.scaffold,
+      }}
+    >
+      <CustomAppBarWidget title={tr('bundle_package_list')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Fab
+        color="primary"
+        aria-label={tr('create_bundle_package')}
+        title={tr('create_bundle_package')}
+        onClick={() => void appNavigator.push(RouteHelper.getCreateBundlePackageRoute(undefined))}
+        sx={{ position: 'fixed', insetInlineEnd: '20px', bottom: '20px' }}
+      >
+        <Add />
+      </Fab>
+    </Box>
+  );
+}
