@@ -1,4 +1,5 @@
 import { DemoAdvertisements } from './advertisement_state';
+import { DemoReels } from './reel_state';
 import { DemoBogoOffers } from './bogo_state';
 import { DemoHappyHours } from './happy_hour_state';
 import { DemoCatalogue } from './catalogue_state';
@@ -89,6 +90,8 @@ export class DemoState {
   banners: DemoBanner[] = seedBanners();
   /** Every store's advertisements. */
   advertisements: DemoAdvertisements = new DemoAdvertisements();
+  /** Every store's reels. */
+  reels: DemoReels = new DemoReels();
   /** The push service stand-in; it outlives a reset, so connected devices stay connected. */
   readonly push: PushHub = new PushHub(() =>
     this.accounts.flatMap((account) => {
@@ -124,6 +127,7 @@ export class DemoState {
     this.coupons = seedCoupons();
     this.banners = seedBanners();
     this.advertisements = new DemoAdvertisements();
+    this.reels = new DemoReels();
     this.push.forgetTopics();
     this.releaseAll();
   }

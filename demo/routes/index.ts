@@ -21,6 +21,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerPushRoutes } from './push';
+import { registerReelRoutes } from './reels';
 import { registerRegistrationRoutes } from './registration';
 import { registerReportRoutes } from './reports';
 import { registerServiceRoutes } from './services';
@@ -45,6 +46,8 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerOrderRoutes,
   registerOrderActionRoutes,
   registerOrderEditRoutes,
+  // Before the item routes: it answers the reel form's one request for every item.
+  registerReelRoutes,
   registerItemRoutes,
   registerItemFormRoutes,
   registerCategoryRoutes,
