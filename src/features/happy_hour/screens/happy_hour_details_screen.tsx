@@ -148,6 +148,7 @@ function DetailsBody({ happyHour }: { readonly happyHour: HappyHourModel }): Rea
         <Box sx={{ position: 'relative' }}>
           <CustomImageWidget
             image={happyHour.coverImageFullUrl ?? ''}
+            width={Infinity}
             height={ResponsiveHelper.isDesktop() ? 200 : 140}
             fit="cover"
             alt=""

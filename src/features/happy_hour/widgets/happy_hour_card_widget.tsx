@@ -56,6 +56,7 @@ export function HappyHourCardWidget({
       <Box sx={{ position: 'relative', pointerEvents: 'none' }}>
         <CustomImageWidget
           image={happyHour.coverImageFullUrl ?? ''}
+          width={Infinity}
           height={ResponsiveHelper.isDesktop() ? 200 : 140}
           fit="cover"
           alt=""
