@@ -13,10 +13,14 @@ import { StoreController } from '../controllers/store_controller';
 import type { Item } from '../domain/models/item_model';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
-import { PriceAndVariationWidget } from '../widgets/price_and_variation_widget';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
 
-// The last step's time pickers and video player load when the step first opens.
+// The later steps' editors (type-ahead, time pickers, video player) load when their step first opens.
+const PriceAndVariationWidget = lazy(() =>
+  import('../widgets/price_and_variation_widget').then((module) => ({
+    default: module.PriceAndVariationWidget,
+  })),
+);
 const OtherSetupStep = lazy(() =>
   import('../widgets/other_setup_step').then((module) => ({ default: module.OtherSetupStep })),
 );
@@ -126,8 +130,7 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
               }
             />
           )}
-          {section === 1 && <PriceAndVariationWidget form={form} storeController={storeController} />}
-          {section === 2 && (
+          {section > 0 && (
             <Suspense
               fallback={
                 <Box sx={{ display: 'flex', justifyContent: 'center', padding: '40px' }}>
@@ -135,7 +138,11 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
                 </Box>
               }
             >
-              <OtherSetupStep form={form} storeController={storeController} />
+              {section === 1 ? (
+                <PriceAndVariationWidget form={form} storeController={storeController} />
+              ) : (
+                <OtherSetupStep form={form} storeController={storeController} />
+              )}
             </Suspense>
           )}
         </Box>

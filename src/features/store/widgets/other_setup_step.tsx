@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import { CustomTimePickerWidget } from '../../../common/widgets/custom_time_picker_widget';
 import { ValidationConfig } from '../../../common/models/validation_config';
 import { registry } from '../../../helper/di_registry';
 import { Debouncer } from '../../../util/debouncer';
@@ -16,7 +14,14 @@ import type { AddItemFormState } from '../screens/add_item_form_state';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
 import { ItemImagesGrid } from './item_images_grid';
 import { ItemMetaSection } from './item_meta_section';
-import { ProductVideoWidget } from './product_video_widget';
+
+// The time picker and the video player are heavy: each arrives when its section first shows.
+const ItemAvailabilitySection = lazy(() =>
+  import('./item_availability_section').then((module) => ({ default: module.ItemAvailabilitySection })),
+);
+const ProductVideoWidget = lazy(() =>
+  import('./product_video_widget').then((module) => ({ default: module.ProductVideoWidget })),
+);
 
 export interface OtherSetupStepProps {
   readonly form: AddItemFormState;
@@ -84,7 +89,6 @@ function TagSection({ form, storeController }: OtherSetupStepProps): React.JSX.E
 
 /** The other-setup step: tags, additional images, the video, an ecommerce item's SEO data and the daily times. */
 export function OtherSetupStep({ form, storeController }: OtherSetupStepProps): React.JSX.Element {
-  const { palette } = useTheme();
   const limits =
     registry.tryFind(SplashController)?.configModel?.validationConfig ?? ValidationConfig.defaults;
   const times = form.env.module?.itemAvailableTime === true;
@@ -113,7 +117,9 @@ export function OtherSetupStep({ form, storeController }: OtherSetupStepProps): 
           />
         </AddItemSectionHeaderWidget>
       </AnimatedBorderContainer>
-      <ProductVideoWidget key={form.resetCount} storeController={storeController} item={form.item} />
+      <Suspense fallback={null}>
+        <ProductVideoWidget key={form.resetCount} storeController={storeController} item={form.item} />
+      </Suspense>
       {form.isEcommerce && (
         <ItemMetaSection
           form={form}
@@ -122,28 +128,9 @@ export function OtherSetupStep({ form, storeController }: OtherSetupStepProps): 
         />
       )}
       {times && (
-        <Box component="section" aria-label={tr('availability')}>
-          <Box
-            component="h3"
-            sx={{ margin: '0 0 10px', fontSize: 15, fontWeight: 700, color: palette.app.text }}
-          >
-            {tr('availability')}
-          </Box>
-          <AnimatedBorderContainer isLoading={false}>
-            <Box key={form.resetCount} sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}>
-              <CustomTimePickerWidget
-                title={`${tr('available_time_starts')} *`}
-                time={storeController.availableTimeStarts}
-                onTimeChanged={(time) => storeController.setAvailableTimeStarts(time)}
-              />
-              <CustomTimePickerWidget
-                title={`${tr('available_time_ends')} *`}
-                time={storeController.availableTimeEnds}
-                onTimeChanged={(time) => storeController.setAvailableTimeEnds(time)}
-              />
-            </Box>
-          </AnimatedBorderContainer>
-        </Box>
+        <Suspense fallback={null}>
+          <ItemAvailabilitySection form={form} storeController={storeController} />
+        </Suspense>
       )}
     </Box>
   );

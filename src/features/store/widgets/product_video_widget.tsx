@@ -23,7 +23,6 @@ import type { StoreController } from '../controllers/store_controller';
 import type { Item } from '../domain/models/item_model';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { maxFileSizeText } from '../domain/store_media_rules';
-import { openVideo } from './item_video_layer';
 import { RadioOption } from './radio_option';
 
 export interface ProductVideoWidgetProps {
@@ -131,7 +130,11 @@ export function ProductVideoWidget({ storeController, item }: ProductVideoWidget
     storeController.removeVideo();
   };
 
+  // The full-screen players arrive only when one is opened.
   const openPlayer = (): void => {
+    void import('./item_video_layer').then(({ openVideo }) => openPlayerWith(openVideo));
+  };
+  const openPlayerWith = (openVideo: (video: { kind: 'file'; url: string }) => void): void => {
     if (player?.source !== undefined && picked !== undefined) {
       openVideo({ kind: 'file', url: player.source });
     } else if (savedUrl !== undefined) {
