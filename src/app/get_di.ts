@@ -200,6 +200,7 @@ export async function init(
   // Its repository and service are built with it, on its first lookup.
   later('CouponController');
   later('BannerController');
+  later('CampaignController');
 
   // The dialogs that wait on a running write action (the later entries add their own).
   registerDialogLoadingSource(AuthController);

@@ -78,6 +78,15 @@ import {
   BannerRepositoryInterface,
 } from '../features/banner/domain/repositories/banner_repository';
 import { BannerService, BannerServiceInterface } from '../features/banner/domain/services/banner_service';
+import { CampaignController } from '../features/campaign/controllers/campaign_controller';
+import {
+  CampaignRepository,
+  CampaignRepositoryInterface,
+} from '../features/campaign/domain/repositories/campaign_repository';
+import {
+  CampaignService,
+  CampaignServiceInterface,
+} from '../features/campaign/domain/services/campaign_service';
 import { CouponController } from '../features/coupon/controllers/coupon_controller';
 import {
   CouponRepository,
@@ -369,6 +378,14 @@ const entries = {
     r.lazyPut(BannerController, () => new BannerController(r.find(BannerServiceInterface)));
     // The delete confirmation waits on the running delete.
     registerDialogLoadingSource(BannerController);
+  },
+  // Its repository and service are built with it, on its first lookup.
+  CampaignController: (r) => {
+    r.lazyPut(CampaignRepositoryInterface, () => new CampaignRepository(r.find(ApiClient)));
+    r.lazyPut(CampaignServiceInterface, () => new CampaignService(r.find(CampaignRepositoryInterface)));
+    r.lazyPut(CampaignController, () => new CampaignController(r.find(CampaignServiceInterface)));
+    // The join and leave confirmations wait on the running request.
+    registerDialogLoadingSource(CampaignController);
   },
   // Its repository and service are built with it, on its first lookup.
   CouponController: (r) => {

@@ -1,0 +1,76 @@
+import { Controller } from '../../../common/controllers/controller';
+import { Overlays } from '../../../common/controllers/overlays';
+import { SignInFacts } from '../../../common/controllers/sign_in_facts';
+import { registry } from '../../../helper/di_registry';
+import { tr } from '../../../util/messages';
+import type { CampaignModel } from '../domain/models/campaign_model';
+import type { CampaignServiceInterface } from '../domain/services/campaign_service';
+
+/** The marketplace's basic campaigns: the full list, the filtered one shown, and join and leave. */
+export class CampaignController extends Controller {
+  /** What the screens show; none until the first successful load. */
+  campaignList: CampaignModel[] | undefined;
+  private allCampaignList: CampaignModel[] | undefined;
+  isLoading = false;
+
+  constructor(private readonly campaignServiceInterface: CampaignServiceInterface) {
+    super();
+  }
+
+  /** A campaign of the full list by id, whatever filter is shown. */
+  campaignOf(id: number | undefined): CampaignModel | undefined {
+    return id === undefined ? undefined : this.allCampaignList?.find((campaign) => campaign.id === id);
+  }
+
+  async getCampaignList(): Promise<void> {
+    const list = await this.campaignServiceInterface.getCampaignList();
+    if (list !== undefined) {
+      this.campaignList = [...list];
+      this.allCampaignList = [...list];
+    }
+    this.update();
+  }
+
+  /** Before the first load there is nothing to filter: the choice does nothing. */
+  filterCampaign(filter: string): void {
+    if (this.allCampaignList === undefined) return;
+    this.campaignList = this.campaignServiceInterface.filterCampaign(filter, this.allCampaignList);
+    this.update();
+  }
+
+  joinCampaign(id: number, fromDetails: boolean): Promise<void> {
+    return this.send(
+      () => this.campaignServiceInterface.joinCampaign(id),
+      fromDetails,
+      'successfully_joined',
+    );
+  }
+
+  leaveCampaign(id: number, fromDetails: boolean): Promise<void> {
+    return this.send(
+      () => this.campaignServiceInterface.leaveCampaign(id),
+      fromDetails,
+      'successfully_leave',
+    );
+  }
+
+  private async send(request: () => Promise<boolean>, fromDetails: boolean, message: string): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    const done = await request();
+    const overlays = registry.find(Overlays);
+    // After a 401 the session has ended and the sign-in screen is showing: nothing more is closed.
+    if (registry.find(SignInFacts).isLoggedIn()) {
+      // The confirmation dialog this came from closes itself, whatever the outcome.
+      overlays.closeTop();
+      if (done) {
+        if (fromDetails) overlays.back();
+        overlays.showSnackBar(tr(message), false);
+        void this.getCampaignList();
+      }
+    }
+    this.isLoading = false;
+    this.update();
+  }
+}
