@@ -199,6 +199,19 @@ describe('item store and update', () => {
     expect(oversized.status).toBe(422);
   });
 
+  it('refuses to remove an image that is not one of the item’s own', async () => {
+    const { app, token } = await setUp();
+    const sent = await send(
+      app,
+      'POST',
+      '/api/v1/vendor/item/update',
+      token,
+      form(update({ removedImageKeys: '["someone-else.png"]' })),
+    );
+    expect(sent.status).toBe(422);
+    expect((sent.json['errors'] as Json[]).map((error) => error['code'])).toEqual(['removedImageKeys']);
+  });
+
   it('answers only for the store’s own items, with the put method', async () => {
     const { app, token } = await setUp();
     expect(

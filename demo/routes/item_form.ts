@@ -96,6 +96,21 @@ interface Checked {
   readonly video: File | undefined;
 }
 
+/** The SEO fields an ecommerce item carries, with the values each may take (any text when none). */
+const metaFields: readonly (readonly [string, readonly string[] | undefined])[] = [
+  ['meta_index', ['index', 'noindex']],
+  ['meta_no_follow', ['nofollow', '0']],
+  ['meta_no_image_index', ['noimageindex', '0']],
+  ['meta_no_archive', ['noarchive', '0']],
+  ['meta_no_snippet', ['nosnippet', '0']],
+  ['meta_max_snippet', ['1', '0']],
+  ['meta_max_snippet_value', undefined],
+  ['meta_max_video_preview', ['1', '0']],
+  ['meta_max_video_preview_value', undefined],
+  ['meta_max_image_preview', ['1', '0']],
+  ['meta_max_image_preview_value', ['large', 'medium', 'small']],
+];
+
 /**
  * Checks an item body as the marketplace does: every number typed, every JSON text parsed and
  * typed, every id the store's own or the marketplace's, the files within their limits. Gives the
@@ -268,6 +283,13 @@ function checkItemBody(
     );
   }
 
+  if (module.type === 'ecommerce') {
+    for (const [name, values] of metaFields) {
+      const value = text(name) ?? '';
+      if (values !== undefined) need(name, value === '' || values.includes(value));
+    }
+  }
+
   const kept = parseJson(text('images'));
   if (isUpdate) need('images', isTextList(kept));
   need('removedImageKeys', isTextList(parseJson(text('removedImageKeys') ?? '[]')));
@@ -368,6 +390,7 @@ function checkItemBody(
   if (module.type === 'ecommerce') {
     changes['meta_title'] = text('meta_title') ?? null;
     changes['meta_description'] = text('meta_description') ?? null;
+    changes['meta_data'] = Object.fromEntries(metaFields.map(([name]) => [name, text(name) ?? '']));
   }
   if (isTextList(kept)) changes['images_full_url'] = kept;
   if (text('remove_video') === '1') Object.assign(changes, { video_full_url: null, video_link: null });
@@ -465,6 +488,13 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
     if (item === undefined) return failure(c, 404, 'item', 'Item not found.');
     const checked = checkItemBody(c, state, form, true);
     if (Array.isArray(checked)) return invalid(c, checked);
+    // Only the item's own images can be removed.
+    const stored = Array.isArray(item['images_full_url']) ? item['images_full_url'] : [];
+    const ownKeys = new Set(stored.map((address) => String(address).split('/').pop() ?? ''));
+    const removed = parseJson(String(form.get('removedImageKeys') ?? '[]'));
+    if (isTextList(removed) && !removed.every((key) => ownKeys.has(key))) {
+      return invalid(c, ['removedImageKeys']);
+    }
     const changes = await withPictures(c, state, checked, item);
     if (changes instanceof Response) return changes;
     Object.assign(item, changes);
