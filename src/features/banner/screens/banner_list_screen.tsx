@@ -2,7 +2,6 @@ import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import InfoOutlined from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -66,7 +65,7 @@ function NoteTooltip(): React.JSX.Element {
   const { palette } = useTheme();
   const [open, setOpen] = useState(false);
   return (
-    <Box sx={{ position: 'fixed', top: 10, insetInlineEnd: 8, zIndex: 2 }}>
+    <Box sx={{ position: 'fixed', top: 10, insetInlineEnd: 8, zIndex: 1200 }}>
       <Tooltip
         open={open}
         onClose={() => setOpen(false)}
@@ -132,13 +131,23 @@ function BannerCard({ banner }: { readonly banner: StoreBannerListModel }): Reac
                 N/A
               </Box>
             ) : (
-              <ButtonBase
-                onClick={() => void openBannerLink(link)}
-                sx={{ color: '#1976d2', fontSize: 13, verticalAlign: 'baseline' }}
+              <Box
+                component="button"
+                type="button"
                 dir="ltr"
+                onClick={() => void openBannerLink(link)}
+                sx={{
+                  display: 'inline',
+                  background: 'none',
+                  border: 0,
+                  padding: 0,
+                  font: 'inherit',
+                  color: '#1976d2',
+                  cursor: 'pointer',
+                }}
               >
                 {link}
-              </ButtonBase>
+              </Box>
             )}
           </Box>
           <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
