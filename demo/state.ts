@@ -12,6 +12,7 @@ import { seedConfig } from './seed/config';
 import { seedDeliveryMen, type DemoDeliveryMan } from './seed/delivery_men';
 import { seedCoupons, type DemoCoupon } from './seed/coupons';
 import { seedBanners, type DemoBanner } from './seed/banners';
+import { seedCampaigns, type DemoCampaign } from './routes/campaigns';
 import { seedLegalPages } from './seed/legal_pages';
 import { randomInt } from 'node:crypto';
 import { seedCancellationReasons, seedEditLogs, seedOrderDetails, seedOrders } from './seed/orders';
@@ -88,6 +89,8 @@ export class DemoState {
   coupons: DemoCoupon[] = seedCoupons();
   /** Every store's banners. */
   banners: DemoBanner[] = seedBanners();
+  /** The marketplace's basic campaigns and the stores' standing in them. */
+  campaigns: DemoCampaign[] = seedCampaigns();
   /** Every store's advertisements. */
   advertisements: DemoAdvertisements = new DemoAdvertisements();
   /** Every store's reels. */
@@ -126,6 +129,7 @@ export class DemoState {
     this.deliveryMen = seedDeliveryMen();
     this.coupons = seedCoupons();
     this.banners = seedBanners();
+    this.campaigns = seedCampaigns();
     this.advertisements = new DemoAdvertisements();
     this.reels = new DemoReels();
     this.push.forgetTopics();

@@ -9,6 +9,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerCouponRoutes } from './coupons';
 import { registerBannerRoutes } from './banners';
+import { registerCampaignRoutes } from './campaigns';
 import { registerDeliveryManRoutes } from './delivery_men';
 import { registerDeliverySettingsRoutes } from './delivery_settings';
 import { registerDisbursementRoutes } from './disbursement';
@@ -66,4 +67,5 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerDeliverySettingsRoutes,
   registerCouponRoutes,
   registerBannerRoutes,
+  registerCampaignRoutes,
 ];

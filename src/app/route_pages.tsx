@@ -172,6 +172,12 @@ const BannerListScreen = lazyScreen(() =>
 const AddBannerRoutePage = lazyScreen(() =>
   import('../features/banner/screens/add_banner_route_page').then((m) => m.AddBannerRoutePage),
 );
+const CampaignScreen = lazyScreen(() =>
+  import('../features/campaign/screens/campaign_screen').then((m) => m.CampaignScreen),
+);
+const CampaignDetailsScreen = lazyScreen(() =>
+  import('../features/campaign/screens/campaign_details_screen').then((m) => m.CampaignDetailsScreen),
+);
 const CouponScreen = lazyScreen(() =>
   import('../features/coupon/screens/coupon_screen').then((m) => m.CouponScreen),
 );
@@ -189,6 +195,9 @@ const BogoOfferSetupScreen = lazyScreen(() =>
 );
 const BundlePackageListScreen = lazyScreen(() =>
   import('../features/bundle_item/screens/bundle_package_list_screen').then((m) => m.BundlePackageListScreen),
+);
+const CreateBundlePackageScreen = lazyScreen(() =>
+  import('../features/bundle_item/screens/create_bundle_package_screen').then((m) => m.CreateBundlePackageScreen),
 );
 const BundleItemDetailsScreen = lazyScreen(() =>
   import('../features/bundle_item/screens/bundle_item_details_screen').then((m) => m.BundleItemDetailsScreen),
@@ -599,6 +608,13 @@ function BogoOfferDetailsPage(): React.JSX.Element {
   );
 }
 
+// A missing, empty or odd id opens the editor for a new package.
+function CreateBundlePackagePage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { id } = routeArguments.createBundlePackage(params);
+  return <CreateBundlePackageScreen key={params.toString()} id={id} />;
+}
+
 // An id that is no whole number names no package: the dashboard opens instead.
 function BundleItemDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
@@ -688,6 +704,22 @@ function WithdrawMethodPage(): React.JSX.Element {
   return (
     <ModuleRightGate right="wallet_method" title={tr('withdraw_methods')}>
       <WithdrawMethodScreen key={params.toString()} fromDashboard={isFromDashboard} />
+    </ModuleRightGate>
+  );
+}
+
+// An id that is no whole number opens the dashboard and asks nothing; "from_notification" changes nothing.
+function CampaignDetailsPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  const { id } = routeArguments.campaignDetails(params);
+  const missing = id === undefined;
+  useEffect(() => {
+    if (missing) appNavigator.offAll(RouteHelper.initial);
+  }, [missing]);
+  if (id === undefined) return <Box />;
+  return (
+    <ModuleRightGate right="campaign" title={tr('campaign')}>
+      <CampaignDetailsScreen key={id} id={id} />
     </ModuleRightGate>
   );
 }
@@ -798,6 +830,7 @@ const routePages: readonly RoutePage[] = [
   page(RouteHelper.bogoOfferDetails, <BogoOfferDetailsPage />),
   page(RouteHelper.bundlePackageList, <BundlePackageListScreen />),
   page(RouteHelper.bundleItemDetails, <BundleItemDetailsPage />),
+  page(RouteHelper.createBundlePackage, <CreateBundlePackagePage />),
   page(RouteHelper.happyHour, <HappyHourListScreen />),
   page(RouteHelper.happyHourDetails, <HappyHourDetailsPage />),
   page(RouteHelper.advertisementList, <AdvertisementListPage />),
@@ -852,6 +885,13 @@ const routePages: readonly RoutePage[] = [
     </RightPage>,
   ),
   page(RouteHelper.addBanner, <AddBannerPage />),
+  page(
+    RouteHelper.campaign,
+    <RightPage right="campaign" title="campaign">
+      <CampaignScreen />
+    </RightPage>,
+  ),
+  page(RouteHelper.campaignDetails, <CampaignDetailsPage />),
   page(
     RouteHelper.coupon,
     <RightPage right="coupon" title="coupon_list">

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { CampaignModel } from '../../src/features/campaign/domain/models/campaign_model';
+import { createDemoApp } from '../app';
+import { demoPassword } from '../seed/accounts';
+import { DemoState } from '../state';
+
+type DemoApp = ReturnType<typeof createDemoApp>;
+
+async function signIn(app: DemoApp, email: string, type: 'owner' | 'employee' = 'owner'): Promise<string> {
+  const response = await app.request('/api/v1/auth/vendor/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: demoPassword, vendor_type: type }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: unknown) {
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const response = await app.request(path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as unknown };
+}
+
+const list = async (app: DemoApp, token: string) =>
+  ((await send(app, 'GET', '/api/v1/vendor/get-basic-campaigns', token)).json as unknown[]).map((entry) =>
+    CampaignModel.fromJson(entry),
+  );
+
+describe('demo campaign routes', () => {
+  it('shows the store joined, not joined, confirmed and rejected campaigns; joins and leaves once each', async () => {
+    const app = createDemoApp(new DemoState());
+    const token = await signIn(app, 'owner@greenbasket.example');
+    const before = await list(app, token);
+    expect(before.map((campaign) => [campaign?.id, campaign?.vendorStatus, campaign?.isJoined])).toEqual([
+      [1, 'confirmed', true],
+      [2, undefined, false],
+      [3, 'rejected', false],
+      [4, undefined, false],
+    ]);
+    expect((await send(app, 'PUT', '/api/v1/vendor/campaign-join', token, { campaign_id: 2 })).status).toBe(
+      200,
+    );
+    expect((await send(app, 'PUT', '/api/v1/vendor/campaign-join', token, { campaign_id: 2 })).status).toBe(
+      403,
+    );
+    expect((await send(app, 'PUT', '/api/v1/vendor/campaign-leave', token, { campaign_id: 1 })).status).toBe(
+      200,
+    );
+    expect((await send(app, 'PUT', '/api/v1/vendor/campaign-leave', token, { campaign_id: 1 })).status).toBe(
+      403,
+    );
+    expect((await send(app, 'PUT', '/api/v1/vendor/campaign-leave', token, { campaign_id: 3 })).status).toBe(
+      403,
+    );
+    expect((await list(app, token)).map((campaign) => campaign?.isJoined)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('asks for the session and the campaign right', async () => {
+    const app = createDemoApp(new DemoState());
+    expect((await send(app, 'GET', '/api/v1/vendor/get-basic-campaigns', undefined)).status).toBe(401);
+    const marketing = await signIn(app, 'marketing@greenbasket.example', 'employee');
+    expect(
+      (await send(app, 'PUT', '/api/v1/vendor/campaign-join', marketing, { campaign_id: 2 })).status,
+    ).toBe(403);
+  });
+});
