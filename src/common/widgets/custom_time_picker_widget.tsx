@@ -107,6 +107,20 @@ function TimePickerDialog({ title, initial, ampm }: TimePickerDialogProps): Reac
   );
 }
 
+/** Asks for a time of day, opening at `initial`; none when the dialog was closed without one. */
+export function pickTimeOfDay(
+  title: string,
+  initial: Date,
+): Promise<{ hour: number; minute: number } | undefined> {
+  return showAppDialog<PickedTime>(
+    <TimePickerDialog
+      title={title}
+      initial={dayjs(initial)}
+      ampm={configuredTimeFormat() === '24' ? false : undefined}
+    />,
+  );
+}
+
 /**
  * The field for a time of day: shows it in the configured format, opens the time dialog on a tap
  * and reports the picked time as "HH:mm".

@@ -23,11 +23,23 @@ function DateDialogActions({ onAccept }: { readonly onAccept: () => void }): Rea
   );
 }
 
-/** A calendar from today to 1 January 2100, opening on today; closes with the picked date. */
-export function DateFromTodayDialog({ title }: { readonly title: string }): React.JSX.Element {
+/**
+ * A calendar from today (or `firstDate`) to 1 January 2100, opening on `initialDate` when that is
+ * selectable, else on the first day; closes with the picked date.
+ */
+export function DateFromTodayDialog({
+  title,
+  firstDate,
+  initialDate,
+}: {
+  readonly title: string;
+  readonly firstDate?: Date | undefined;
+  readonly initialDate?: Date | undefined;
+}): React.JSX.Element {
   const overlay = useOverlay();
-  const today = dayjs(clock.now()).startOf('day');
-  const [draft, setDraft] = useState<Dayjs>(today);
+  const today = dayjs(firstDate ?? clock.now()).startOf('day');
+  const initial = initialDate === undefined ? today : dayjs(initialDate).startOf('day');
+  const [draft, setDraft] = useState<Dayjs>(initial.isBefore(today) ? today : initial);
   return (
     <TimePickerProvider>
       <Box component="h2" id={overlay?.titleId} sx={visuallyHidden}>

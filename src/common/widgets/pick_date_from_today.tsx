@@ -9,8 +9,11 @@ const DateFromTodayDialog = lazy(() =>
   import('./date_from_today_dialog').then((module) => ({ default: module.DateFromTodayDialog })),
 );
 
-/** Asks for a date from today on; none when the dialog was closed without one. */
-export function pickDateFromToday(title: string): Promise<Date | undefined> {
+/** Asks for a date from today (or `firstDate`) on; none when the dialog was closed without one. */
+export function pickDateFromToday(
+  title: string,
+  { firstDate, initialDate }: { readonly firstDate?: Date; readonly initialDate?: Date } = {},
+): Promise<Date | undefined> {
   return showAppDialog<Date>(
     <Suspense
       fallback={
@@ -19,7 +22,7 @@ export function pickDateFromToday(title: string): Promise<Date | undefined> {
         </Box>
       }
     >
-      <DateFromTodayDialog title={title} />
+      <DateFromTodayDialog title={title} firstDate={firstDate} initialDate={initialDate} />
     </Suspense>,
   );
 }

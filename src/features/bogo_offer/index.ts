@@ -11,6 +11,7 @@ export {
 export type { BogoSelectedItemResult, BogoVariationSummaryLine } from './domain/models/bogo_selected_item';
 export { BogoItemChoice } from './domain/bogo_item_choice';
 export { sheetHeights, type SheetHeights } from './domain/sheet_heights';
+export { dropdownPlacement, type DropdownPlacement } from './domain/dropdown_placement';
 export { bogoOfferActionHelper } from './widgets/bogo_prompt';
 export {
   BogoItemDetailsBottomSheet,
