@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
 import { pictureKindOf } from '../picture_kind';
@@ -15,7 +16,18 @@ const sorts = ['latest', 'most_viewed', 'most_liked', 'oldest'];
 const imageMaxBytes = 2 * 1_048_576;
 const videoMaxBytes = 50 * 1_048_576;
 const descriptionMaxLength = 100;
-const fixtureVideo = new Uint8Array(readFileSync(new URL('../fixtures/reel.mp4', import.meta.url)));
+let fixture: Uint8Array | undefined;
+
+/** The seeded reels' one small video, read when first asked for (test environments may not load modules from files). */
+function fixtureVideo(): Uint8Array {
+  if (fixture === undefined) {
+    const url = new URL('../fixtures/reel.mp4', import.meta.url);
+    fixture = new Uint8Array(
+      readFileSync(url.protocol === 'file:' ? url : join(process.cwd(), 'demo/fixtures/reel.mp4')),
+    );
+  }
+  return fixture;
+}
 
 function idOf(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
@@ -269,7 +281,7 @@ export function registerReelRoutes(app: Hono, state: DemoState): void {
   app.get(`${reelMediaPath}:name`, (c) => {
     const name = c.req.param('name');
     if (/^reel-\d+\.mp4$/.test(name))
-      return c.body(fixtureVideo.slice(), 200, { 'content-type': 'video/mp4' });
+      return c.body(fixtureVideo().slice(), 200, { 'content-type': 'video/mp4' });
     const match = /^thumb-(\d+)\.svg$/.exec(name);
     if (match === null) return c.json({ message: 'Not found' }, 404);
     const hue = (Number(match[1]) * 67) % 360;
