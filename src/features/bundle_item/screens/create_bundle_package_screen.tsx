@@ -9,7 +9,6 @@ import { useController } from '../../../common/controllers/use_controller';
 import type { Language } from '../../../common/models/language';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { pickTimeOfDay } from '../../../common/widgets/custom_time_picker_widget';
 import { LanguageTabBar } from '../../../common/widgets/language_tab_bar';
 import { pickDateFromToday } from '../../../common/widgets/pick_date_from_today';
 import { usePickedImageUrl } from '../../../common/widgets/use_picked_image_url';
@@ -174,6 +173,8 @@ async function pickDateTime(
   const initialDate = current === undefined || current < firstDate ? firstDate : current;
   const day = await pickDateFromToday(title, { firstDate, initialDate });
   if (day === undefined) return undefined;
+  // The clock dial is heavy and seldom opened: it arrives with the first time asked for.
+  const { pickTimeOfDay } = await import('../../../common/widgets/custom_time_picker_widget');
   const time = await pickTimeOfDay(title, current ?? clock.now());
   if (time === undefined) return undefined;
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0);
