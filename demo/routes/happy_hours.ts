@@ -8,8 +8,8 @@ import type { DemoState } from '../state';
 type Json = Record<string, unknown>;
 
 const base = '/api/v1/vendor/happy-hour';
-/** The modules whose stores the marketplace runs happy hours for. */
-const openModules = new Set(['grocery', 'food']);
+/** The modules whose stores the marketplace runs no happy hours for (as for BOGO offers). */
+const closedModules = new Set(['rental', 'service']);
 
 function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,7 +95,7 @@ type Guarded = { happyHour: SeedHappyHour; storeId: number } | Response;
 /** The happy hour named by the path, when the marketplace offers it to the signed-in store. */
 function happyHourOfStore(c: Context<SignedIn>, state: DemoState): Guarded {
   const storeId = c.var.account.storeId;
-  if (!openModules.has(moduleOf(state, storeId)))
+  if (closedModules.has(moduleOf(state, storeId)))
     return failure(c, 403, 'module', 'Happy hours do not run for this module.');
   const id = wholeId(c.req.param('id'));
   const happyHour = id === undefined ? undefined : state.happyHours.find(id);
@@ -130,7 +130,7 @@ export function registerHappyHourRoutes(app: Hono, state: DemoState): void {
 
   app.get(`${base}/list`, guard, (c) => {
     const storeId = c.var.account.storeId;
-    if (!openModules.has(moduleOf(state, storeId)))
+    if (closedModules.has(moduleOf(state, storeId)))
       return failure(c, 403, 'module', 'Happy hours do not run for this module.');
     const page = Math.max(wholeId(c.req.query('offset')) ?? 1, 1);
     const limit = Math.max(wholeId(c.req.query('limit')) ?? 10, 1);
