@@ -60,6 +60,14 @@ test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
+/** Picks a time of day: the clock dialog opens at the present time, which OK takes. */
+async function pickTime(page: Page, field: string, time: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(`2024-03-04T${time}:00`));
+  await page.getByRole('button', { name: new RegExp(`^${english(field)}`) }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+}
+
 test('the grocery owner edits an item through the three steps, and the store tab and details show it', async ({
   page,
   request,
@@ -84,7 +92,8 @@ test('the grocery owner edits an item through the three steps, and the store tab
   await expect(page.getByRole('textbox', { name: new RegExp(`^${english('price')}( \\*)?$`) })).toHaveValue(
     '1.99',
   );
-  await expect(page.getByRole('textbox', { name: /^Stock \(2kg\)/ })).toHaveValue('8');
+  // One price and stock card per variant, in the order of the values: 500g, 1kg, 2kg.
+  await expect(page.getByRole('textbox', { name: 'Stock', exact: true }).nth(2)).toHaveValue('8');
   await expect(page.getByRole('textbox', { name: /^Total stock/ })).toHaveValue('52');
   await page.getByRole('button', { name: english('next'), exact: true }).click();
   await expect(page.getByRole('tab', { name: english('other_setup') })).toHaveAttribute(
@@ -190,12 +199,13 @@ for (const [moduleType, email, category] of [
     if ((await stock.count()) > 0) await stock.fill('5');
     await page.getByRole('button', { name: english('next'), exact: true }).click();
     if (moduleType === 'ecommerce') {
-      await page.getByRole('textbox', { name: new RegExp(`^${english('meta_title')}`) }).fill('Lamp');
-      await page.getByRole('textbox', { name: new RegExp(`^${english('meta_description')}`) }).fill('A lamp');
+      const meta = page.getByRole('region', { name: 'Meta data' });
+      await meta.getByRole('textbox', { name: /^Title/ }).fill('Lamp');
+      await meta.getByRole('textbox', { name: /^Description/ }).fill('A lamp');
     }
     if (moduleType === 'food') {
-      await page.getByLabel(english('available_time_starts')).fill('08:00');
-      await page.getByLabel(english('available_time_ends')).fill('22:30');
+      await pickTime(page, 'available_time_starts', '08:00');
+      await pickTime(page, 'available_time_ends', '22:30');
     }
     await page.getByRole('button', { name: english('submit'), exact: true }).click();
     await expect(page.getByText('Product added successfully')).toBeVisible();
