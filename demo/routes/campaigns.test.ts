@@ -2,19 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { CampaignModel } from '../../src/features/campaign/domain/models/campaign_model';
 import { createDemoApp } from '../app';
-import { demoPassword } from '../seed/accounts';
 import { DemoState } from '../state';
+import { signInTo as signIn } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
-
-async function signIn(app: DemoApp, email: string, type: 'owner' | 'employee' = 'owner'): Promise<string> {
-  const response = await app.request('/api/v1/auth/vendor/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword, vendor_type: type }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: unknown) {
   const headers: Record<string, string> = {};

@@ -3,23 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { AssignableFoodModel } from '../../src/features/category/domain/models/assignable_food_model';
 import { CategoryModel } from '../../src/features/category/domain/models/category_model';
 import { createDemoApp } from '../app';
-import { demoPassword } from '../seed/accounts';
 import { DemoState } from '../state';
+import { signInTo as signIn } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
 
 const owner = 'owner@greenbasket.example';
 const base = '/api/v1/vendor/store-category';
-
-async function signIn(app: DemoApp, email: string, type: 'owner' | 'employee' = 'owner'): Promise<string> {
-  const response = await app.request('/api/v1/auth/vendor/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword, vendor_type: type }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function send(app: DemoApp, method: string, path: string, token?: string, body?: Json | FormData) {
   const headers: Record<string, string> = {};

@@ -2,23 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { CouponBodyModel } from '../../src/features/coupon/domain/models/coupon_body_model';
 import { createDemoApp } from '../app';
-import { demoPassword } from '../seed/accounts';
 import { DemoState } from '../state';
+import { signInTo as signIn } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
 
 const grocery = 'owner@greenbasket.example';
 const base = '/api/v1/vendor/coupon';
-
-async function signIn(app: DemoApp, email: string, type: 'owner' | 'employee' = 'owner'): Promise<string> {
-  const response = await app.request('/api/v1/auth/vendor/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword, vendor_type: type }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: Json) {
   const headers: Record<string, string> = {};

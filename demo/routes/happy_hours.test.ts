@@ -1,22 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
-import { demoPassword } from '../seed/accounts';
 import { DemoState } from '../state';
+import { signInTo as signIn } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
 
 const base = '/api/v1/vendor/happy-hour';
-
-async function signIn(app: DemoApp, email: string): Promise<string> {
-  const response = await app.request('/api/v1/auth/vendor/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword, vendor_type: 'owner' }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: Json) {
   const headers: Record<string, string> = {};

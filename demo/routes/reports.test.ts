@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
-import { demoPassword } from '../seed/accounts';
 import { seedStores } from '../seed/stores';
 import { DemoState } from '../state';
+import { signInTo as signIn } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
-
-async function signIn(app: DemoApp, email: string, type: 'owner' | 'employee' = 'owner'): Promise<string> {
-  const response = await app.request('/api/v1/auth/vendor/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: demoPassword, vendor_type: type }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: Json) {
   const headers: Record<string, string> = {};
