@@ -19,6 +19,23 @@ interface WorkerFixtures {
 // Which demo each page's app talks to, for the helpers that are given only the page.
 const pageDemos = new WeakMap<Page, string>();
 
+// The out-of-stock count of each page's last profile answer: it decides whether the low-stock sheet comes.
+const outOfStockCounts = new WeakMap<Page, number>();
+
+function watchOutOfStockCount(page: Page): void {
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname !== '/api/v1/vendor/profile' || !response.ok()) return;
+    response
+      .json()
+      .then((body: { out_of_stock_count?: unknown }) => {
+        const count = body.out_of_stock_count;
+        outOfStockCounts.set(page, typeof count === 'number' ? count : 0);
+      })
+      // A page closing under a pending body leaves the count unknown.
+      .catch(() => undefined);
+  });
+}
+
 function demoOf(page: Page): string {
   const url = pageDemos.get(page);
   if (url === undefined) throw new Error('The page is not one of the test fixture pages');
@@ -50,6 +67,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
       JSON.stringify(endpoints),
     ] as const);
     pageDemos.set(page, demoUrl);
+    watchOutOfStockCount(page);
     await provide(page);
   },
   consoleErrors: async ({ page }, provide) => {
@@ -123,9 +141,12 @@ export async function countHomeReplacements(page: Page): Promise<void> {
 
 /**
  * Closes the low-stock warning that the dashboard of a store with items running out opens a second
- * after it shows; returns at once when none comes within the wait.
+ * after it shows. A profile answer without such items brings no sheet, so this returns at once;
+ * otherwise it waits for the sheet a while, long enough for a loaded machine, and returns when none
+ * comes (a profile that arrives after the sheet's moment brings none).
  */
-export async function dismissLowStockWarning(page: Page, waitMs = 4000): Promise<void> {
+export async function dismissLowStockWarning(page: Page, waitMs = 6000): Promise<void> {
+  if (outOfStockCounts.get(page) === 0) return;
   // The sheet's button, in whichever language the app speaks.
   const sheet = page.getByRole('dialog').filter({ hasText: /View details|عرض التفاصيل|Ayrıntıları gör/ });
   try {
