@@ -30,3 +30,13 @@ const pictureKinds: readonly PictureKind[] = [
 export function pictureKindOf(bytes: Uint8Array): PictureKind | undefined {
   return pictureKinds.find((kind) => kind.test(bytes));
 }
+
+/** The video format of these bytes (an MP4 family "ftyp" box, or WebM); none for anything else. */
+export function videoKindOf(
+  bytes: Uint8Array,
+): { readonly type: string; readonly extension: string } | undefined {
+  if (startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return { type: 'video/webm', extension: 'webm' };
+  if (bytes.length > 8 && startsWith(bytes.subarray(4), [0x66, 0x74, 0x79, 0x70]))
+    return { type: 'video/mp4', extension: 'mp4' };
+  return undefined;
+}

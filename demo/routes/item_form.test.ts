@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { DemoState } from '../state';
@@ -57,6 +59,9 @@ const grocery = (extra: Record<string, string> = {}): Record<string, string> => 
 
 const update = (extra: Record<string, string> = {}) =>
   grocery({ _method: 'put', id: '101', images: '[]', temp_product: '1', ...extra });
+
+const sendUpdate = (app: DemoApp, token: string, body: FormData) =>
+  send(app, 'POST', '/api/v1/vendor/item/update', token, body);
 
 async function setUp(email = 'owner@greenbasket.example') {
   const state = new DemoState();
@@ -173,6 +178,108 @@ describe('item store and update', () => {
     const sent = await send(app, 'POST', '/api/v1/vendor/item/update', token, form(update(change)));
     expect(sent.status).toBe(422);
     expect((sent.json['errors'] as Json[]).map((error) => error['code'])).toContain(field);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a price for a value no choice option holds', { price_Green: '2', stock_Green: '1' }, 'price_Green'],
+    ['a stock for a value no choice option holds', { stock_Green: '1' }, 'price_Green'],
+    ['a combination without its price', { price_Red: '' }, 'price_Red'],
+    ['a combination left out', { price_Blue: '' }, 'price_Blue'],
+  ])('refuses variant fields that do not match the choice options: %s', async (_, change, field) => {
+    const { app, token } = await setUp();
+    const variants: Record<string, string> = {
+      attribute_id: '[5]',
+      choice_options_5: '["Red,Blue"]',
+      price_Red: '2',
+      stock_Red: '1',
+      price_Blue: '3',
+      stock_Blue: '2',
+    };
+    const fields = { ...variants, ...change };
+    if (change['price_Blue'] === '') delete fields['price_Blue'];
+    if (change['price_Red'] === '') fields['price_Red'] = 'free';
+    const sent = await sendUpdate(app, token, form(update(fields)));
+    expect(sent.status).toBe(422);
+    expect((sent.json['errors'] as Json[]).map((error) => error['code'])).toContain(field);
+  });
+
+  it('keeps a variant of values with spaces under its choice options’ name', async () => {
+    const { app, token } = await setUp();
+    const fields = {
+      attribute_id: '[5,2]',
+      choice_options_5: '["DarkBlue"]',
+      choice_options_2: '["S,L"]',
+      'price_Dark_Blue-S': '2',
+      'stock_Dark_Blue-S': '1',
+      'price_Dark_Blue-L': '3',
+      'stock_Dark_Blue-L': '0',
+    };
+    expect((await sendUpdate(app, token, form(update(fields)))).status).toBe(200);
+    const details = (await send(app, 'GET', '/api/v1/vendor/item/details/101', token)).json;
+    expect(details['variations']).toEqual([
+      { type: 'DarkBlue-S', price: 2, stock: 1 },
+      { type: 'DarkBlue-L', price: 3, stock: 0 },
+    ]);
+  });
+
+  it('stores an uploaded video, serves it back on the item, and a link then takes its place', async () => {
+    const { app, token } = await setUp();
+    const video = new Blob([readFileSync(join(process.cwd(), 'demo/fixtures/reel.mp4'))]);
+    const sent = await sendUpdate(app, token, form(update({ video_upload_type: 'file' }), { video }));
+    expect(sent.status).toBe(200);
+    const details = (await send(app, 'GET', '/api/v1/vendor/item/details/101', token)).json;
+    expect(details).toMatchObject({ video_size: video.size, video_link: null });
+    const served = await app.request(new URL(String(details['video_full_url'])).pathname);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+    expect((await served.arrayBuffer()).byteLength).toBe(video.size);
+
+    const link = 'https://www.youtube.com/watch?v=abc';
+    await sendUpdate(app, token, form(update({ video_upload_type: 'link', video_link: link })));
+    expect((await send(app, 'GET', '/api/v1/vendor/item/details/101', token)).json).toMatchObject({
+      video_full_url: null,
+      video_link: link,
+    });
+  });
+
+  it.each<[string, string, Blob, string]>([
+    ['a video over the 20 MB limit', 'video', new Blob([new Uint8Array(20 * 1024 * 1024 + 1)]), 'video'],
+    ['a video file that holds no video', 'video', new Blob([png]), 'video'],
+    [
+      'an additional image over the size limit',
+      'item_images[]',
+      new Blob([png, new Uint8Array(2 * 1024 * 1024)]),
+      'item_images',
+    ],
+  ])('refuses %s with 422', async (_, key, file, field) => {
+    const { app, token } = await setUp();
+    const sent = await sendUpdate(app, token, form(update(), { [key]: file }));
+    expect(sent.status).toBe(422);
+    expect((sent.json['errors'] as Json[]).map((error) => error['code'])).toEqual([field]);
+  });
+
+  it('stores an ecommerce item’s meta image, and refuses one over the size limit', async () => {
+    const { app, token } = await setUp('owner@northwindhome.example');
+    const items = (
+      await send(app, 'GET', '/api/v1/vendor/get-items-list?offset=1&limit=1&type=all&category_id=0', token)
+    ).json['items'] as Json[];
+    const item = items[0]!;
+    const body = (extra: Record<string, string> = {}) =>
+      update({
+        id: String(item['id']),
+        category_id: String((item['category_ids'] as Json[])[0]?.['id']),
+        brand_id: '0',
+        meta_index: 'noindex',
+        meta_no_follow: 'nofollow',
+        ...extra,
+      });
+    const big = new Blob([png, new Uint8Array(2 * 1024 * 1024)]);
+    const refused = await sendUpdate(app, token, form(body(), { meta_image: big }));
+    expect([refused.status, (refused.json['errors'] as Json[])[0]?.['code']]).toEqual([422, 'meta_image']);
+    const sent = await sendUpdate(app, token, form(body(), { meta_image: new Blob([png]) }));
+    expect(sent.status).toBe(200);
+    const details = (await send(app, 'GET', `/api/v1/vendor/item/details/${String(item['id'])}`, token)).json;
+    expect(String(details['meta_image'])).toMatch(/^http.*\.png$/);
+    expect(details['meta_data']).toMatchObject({ meta_index: 'noindex', meta_no_follow: 'nofollow' });
   });
 
   it('refuses a new item without a thumbnail and a picture over the size limit', async () => {

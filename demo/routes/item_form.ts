@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
 import { failure, payload } from '../respond';
@@ -12,6 +13,7 @@ import {
   seedVatTaxes,
 } from '../seed/catalogue';
 import { blankItem, seedAddons } from '../seed/items';
+import { videoKindOf } from '../picture_kind';
 import type { DemoState } from '../state';
 import { storePicture } from './profile';
 
@@ -21,6 +23,19 @@ const decimal = /^(?:\d{1,12}(?:\.\d{1,6})?|\.\d{1,6})$/;
 const whole = /^\d{1,15}$/;
 const time = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 const megabyte = 1024 * 1024;
+
+/** A variant's type as the fields name it and as the choice options give it, compared without spaces or "_". */
+const variantKey = (type: string): string => type.replace(/[\s_]/g, '');
+
+/** Every combination of one value per list, in order: [Red, Blue] x [S, L] gives Red-S, Red-L, Blue-S, Blue-L. */
+function combine(lists: readonly (readonly string[])[]): string[] {
+  if (lists.length === 0) return [];
+  return lists.reduce<string[]>(
+    (done, values) =>
+      done.flatMap((start) => values.map((value) => (start === '' ? value : `${start}-${value}`))),
+    [''],
+  );
+}
 
 /** A body field: a text, a file, or absent. */
 type Field = string | File | undefined;
@@ -94,6 +109,7 @@ interface Checked {
   readonly thumbnail: File | undefined;
   readonly images: File[];
   readonly video: File | undefined;
+  readonly metaImage: File | undefined;
 }
 
 /** The SEO fields an ecommerce item carries, with the values each may take (any text when none). */
@@ -249,14 +265,27 @@ function checkItemBody(
           options: values[0]!.split(','),
         });
     }
+    // One price (and stock) per combination of the choice options, and none for anything else.
+    const fieldTypes = new Map<string, string>();
     for (const key of form.keys()) {
-      if (!key.startsWith('price_')) continue;
-      const type = key.slice('price_'.length);
-      const variantPrice = text(key) ?? '';
+      const type = /^(?:price|stock)_(.*)$/.exec(key)?.[1];
+      if (type !== undefined) fieldTypes.set(variantKey(type), type);
+    }
+    const combinations = combine(choiceOptions.map((choice) => choice['options'] as string[]));
+    for (const [key, type] of fieldTypes) {
+      if (!combinations.some((combination) => variantKey(combination) === key)) need(`price_${type}`, false);
+    }
+    for (const combination of combinations) {
+      const type = fieldTypes.get(variantKey(combination));
+      if (type === undefined) {
+        need(`price_${combination}`, false);
+        continue;
+      }
+      const variantPrice = text(`price_${type}`) ?? '';
       const variantStock = text(`stock_${type}`) ?? '0';
-      need(key, decimal.test(variantPrice));
+      need(`price_${type}`, decimal.test(variantPrice));
       need(`stock_${type}`, whole.test(variantStock));
-      variations.push({ type, price: Number(variantPrice), stock: Number(variantStock) });
+      variations.push({ type: combination, price: Number(variantPrice), stock: Number(variantStock) });
     }
   }
 
@@ -299,6 +328,8 @@ function checkItemBody(
   const thumbnail = form.get('image');
   const images = form.getAll('item_images[]').filter((entry): entry is File => entry instanceof File);
   const video = form.get('video');
+  const metaImage = module.type === 'ecommerce' ? form.get('meta_image') : null;
+  if (metaImage instanceof File) need('meta_image', metaImage.size <= pictureLimit);
   if (thumbnail instanceof File) need('image', thumbnail.size <= pictureLimit);
   else if (!isUpdate) need('image', false);
   need(
@@ -394,27 +425,62 @@ function checkItemBody(
   }
   if (isTextList(kept)) changes['images_full_url'] = kept;
   if (text('remove_video') === '1') Object.assign(changes, { video_full_url: null, video_link: null });
-  if (text('video_upload_type') === 'link') changes['video_link'] = link === '' ? null : link;
+  if (text('video_upload_type') === 'link' && link !== undefined) {
+    // A link takes the place of an uploaded video.
+    Object.assign(
+      changes,
+      link === '' ? { video_link: null } : { video_link: link, video_full_url: null, video_size: null },
+    );
+  }
   return {
     changes,
     thumbnail: thumbnail instanceof File ? thumbnail : undefined,
     images,
     video: video instanceof File ? video : undefined,
+    metaImage: metaImage instanceof File ? metaImage : undefined,
   };
 }
 
-/** Stores the pictures of a checked body; the reply that refuses one, or the changes with them. */
-async function withPictures(
+/** Stores an uploaded video as the item's, served back from the uploads; the 422 for no video. */
+async function storeVideo(
+  c: Context,
+  state: DemoState,
+  file: File,
+  changes: Json,
+): Promise<Response | undefined> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const kind = videoKindOf(bytes);
+  if (kind === undefined) return invalid(c, ['video']);
+  const name = `${randomBytes(12).toString('hex')}.${kind.extension}`;
+  state.uploads.set(name, { contentType: kind.type, bytes });
+  Object.assign(changes, {
+    video_full_url: new URL(`/storage/profile/${name}`, c.req.url).toString(),
+    video_size: file.size,
+    video_link: null,
+  });
+  return undefined;
+}
+
+/** Stores the files of a checked body; the reply that refuses one, or the changes with them. */
+async function withMedia(
   c: Context,
   state: DemoState,
   checked: Checked,
   item: Json,
 ): Promise<Json | Response> {
   const changes: Json = { ...checked.changes };
-  if (checked.thumbnail !== undefined) {
-    const address = await storePicture(c, state, checked.thumbnail, Number.MAX_SAFE_INTEGER);
+  if (checked.video !== undefined) {
+    const refused = await storeVideo(c, state, checked.video, changes);
+    if (refused !== undefined) return refused;
+  }
+  for (const [file, field] of [
+    [checked.thumbnail, 'image_full_url'],
+    [checked.metaImage, 'meta_image'],
+  ] as const) {
+    if (file === undefined) continue;
+    const address = await storePicture(c, state, file, Number.MAX_SAFE_INTEGER);
     if (address instanceof Response) return address;
-    changes['image_full_url'] = address;
+    changes[field] = address;
   }
   const images = Array.isArray(changes['images_full_url'])
     ? [...(changes['images_full_url'] as string[])]
@@ -463,7 +529,7 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
     );
     const id = Math.max(1000, ...everyId) + 1;
     const item: Json = { ...blankItem(storeId, id), created_at: timestamp() };
-    const changes = await withPictures(c, state, checked, item);
+    const changes = await withMedia(c, state, checked, item);
     if (changes instanceof Response) return changes;
     items.unshift(Object.assign(item, changes));
     return payload(c, state, { message: 'Product added successfully' });
@@ -495,7 +561,7 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
     if (isTextList(removed) && !removed.every((key) => ownKeys.has(key))) {
       return invalid(c, ['removedImageKeys']);
     }
-    const changes = await withPictures(c, state, checked, item);
+    const changes = await withMedia(c, state, checked, item);
     if (changes instanceof Response) return changes;
     Object.assign(item, changes);
     // A corrected request goes back to waiting for approval.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
-import { pictureKindOf } from '../picture_kind';
+import { pictureKindOf, videoKindOf } from '../picture_kind';
 import { reelMediaPath, reelStatusLabel } from '../reel_state';
 import { failure, payload } from '../respond';
 import type { DemoState } from '../state';
@@ -97,9 +97,8 @@ async function keepUpload(
     [type, extension] = [picture?.type, picture?.extension];
   } else {
     if (file.size > videoMaxBytes) return undefined;
-    const ftyp = bytes.length > 8 && String.fromCharCode(...bytes.subarray(4, 8)) === 'ftyp';
-    const webm = bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3;
-    if (ftyp || webm) [type, extension] = webm ? ['video/webm', 'webm'] : ['video/mp4', 'mp4'];
+    const video = videoKindOf(bytes);
+    [type, extension] = [video?.type, video?.extension];
   }
   if (type === undefined || extension === undefined) return undefined;
   const name = `${randomBytes(12).toString('hex')}.${extension}`;
