@@ -12,6 +12,7 @@ import { seedConfig } from './seed/config';
 import { seedDeliveryMen, type DemoDeliveryMan } from './seed/delivery_men';
 import { seedCoupons, type DemoCoupon } from './seed/coupons';
 import { seedBanners, type DemoBanner } from './seed/banners';
+import { seedBundles, type DemoBundle } from './seed/bundles';
 import { seedCampaigns, type DemoCampaign } from './routes/campaigns';
 import { seedLegalPages } from './seed/legal_pages';
 import { randomInt } from 'node:crypto';
@@ -89,6 +90,8 @@ export class DemoState {
   coupons: DemoCoupon[] = seedCoupons();
   /** Every store's banners. */
   banners: DemoBanner[] = seedBanners();
+  /** Every store's bundle packages. */
+  bundles: DemoBundle[] = seedBundles();
   /** The marketplace's basic campaigns and the stores' standing in them. */
   campaigns: DemoCampaign[] = seedCampaigns();
   /** Every store's advertisements. */
@@ -129,6 +132,7 @@ export class DemoState {
     this.deliveryMen = seedDeliveryMen();
     this.coupons = seedCoupons();
     this.banners = seedBanners();
+    this.bundles = seedBundles();
     this.campaigns = seedCampaigns();
     this.advertisements = new DemoAdvertisements();
     this.reels = new DemoReels();

@@ -15,7 +15,7 @@ function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function moduleOf(state: DemoState, storeId: number): string {
+export function moduleOf(state: DemoState, storeId: number): string {
   const module = state.stores[storeId]?.['module'];
   return isRecord(module) && typeof module['module_type'] === 'string' ? module['module_type'] : '';
 }
@@ -59,7 +59,7 @@ function itemOf(state: DemoState, storeId: number, itemId: unknown): Json | unde
   return typeof itemId === 'number' ? state.catalogue.item(storeId, itemId) : undefined;
 }
 
-function addOnsOf(state: DemoState, storeId: number, item: Json): Json[] {
+export function addOnsOf(state: DemoState, storeId: number, item: Json): Json[] {
   if (moduleOf(state, storeId) === 'grocery') return groceryAddOns.map((addOn) => ({ ...addOn }));
   return Array.isArray(item['add_ons']) ? (item['add_ons'] as Json[]) : [];
 }
@@ -139,7 +139,7 @@ function refused(c: Context): Response {
 }
 
 /** The catalogue rows the item picker reads: legacy variants, food groups and add-ons, as the server mixes them. */
-function offerItemRow(state: DemoState, storeId: number, item: Json): Json {
+export function offerItemRow(state: DemoState, storeId: number, item: Json): Json {
   const foodGroups = Array.isArray(item['food_variations']) ? (item['food_variations'] as Json[]) : [];
   const usesFood = moduleOf(state, storeId) === 'food' && foodGroups.length > 0;
   const categories = Array.isArray(item['category_ids']) ? (item['category_ids'] as Json[]) : [];

@@ -9,6 +9,7 @@ import { registerCategoryRoutes } from './categories';
 import { registerConfigRoutes } from './config';
 import { registerCouponRoutes } from './coupons';
 import { registerBannerRoutes } from './banners';
+import { registerBundleRoutes } from './bundles';
 import { registerCampaignRoutes } from './campaigns';
 import { registerDeliveryManRoutes } from './delivery_men';
 import { registerDeliverySettingsRoutes } from './delivery_settings';
@@ -68,4 +69,5 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerCouponRoutes,
   registerBannerRoutes,
   registerCampaignRoutes,
+  registerBundleRoutes,
 ];

@@ -159,5 +159,5 @@ export const seedConfig: Readonly<Record<string, unknown>> = {
     tax: { tax_type: 'percent', tax_status: 'included', tax_percentage: '5' },
   },
   product_bundle_status: true,
-  product_bundle_module_types: ['grocery', 'pharmacy', 'ecommerce'],
+  product_bundle_module_types: ['grocery', 'food', 'pharmacy', 'ecommerce'],
 };
