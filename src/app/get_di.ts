@@ -112,6 +112,7 @@ export async function init(
   later('BusinessRepoInterface');
   later('CategoryRepositoryInterface');
   later('AddonRepositoryInterface');
+  later('AiRepositoryInterface');
   later('ChatRepositoryInterface');
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, preferences));
   later('HtmlRepositoryInterface');
@@ -141,6 +142,7 @@ export async function init(
   later('BusinessServiceInterface');
   later('CategoryServiceInterface');
   later('AddonServiceInterface');
+  later('AiServiceInterface');
   later('ChatServiceInterface');
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
   later('HtmlServiceInterface');
@@ -171,6 +173,7 @@ export async function init(
   later('BusinessController');
   later('CategoryController');
   later('AddonController');
+  later('AiController');
   later('ChatController');
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
   later('HtmlController');

@@ -18,6 +18,9 @@ import {
   AdvertisementServiceInterface,
 } from '../features/advertisement/domain/services/advertisement_service';
 import { AddonController } from '../features/addon/controllers/addon_controller';
+import { AiController } from '../features/ai/controllers/ai_controller';
+import { AiRepository, AiRepositoryInterface } from '../features/ai/domain/repositories/ai_repository';
+import { AiService, AiServiceInterface } from '../features/ai/domain/services/ai_service';
 import { ReelsController } from '../features/reels/controllers/reels_controller';
 import { ReelRepository, ReelRepositoryInterface } from '../features/reels/domain/repositories/reel_repository';
 import { ReelService, ReelServiceInterface } from '../features/reels/domain/services/reel_service';
@@ -226,6 +229,7 @@ const entries = {
   CategoryRepositoryInterface: (r) =>
     r.put(CategoryRepositoryInterface, new CategoryRepository(r.find(ApiClient))),
   AddonRepositoryInterface: (r) => r.put(AddonRepositoryInterface, new AddonRepository(r.find(ApiClient))),
+  AiRepositoryInterface: (r) => r.put(AiRepositoryInterface, new AiRepository(r.find(ApiClient))),
   ChatRepositoryInterface: (r) => r.put(ChatRepositoryInterface, new ChatRepository(r.find(ApiClient))),
   HtmlRepositoryInterface: (r) => r.put(HtmlRepositoryInterface, new HtmlRepository(r.find(ApiClient))),
   DisbursementRepositoryInterface: (r) =>
@@ -282,6 +286,7 @@ const entries = {
   BusinessServiceInterface: serviceOn(BusinessServiceInterface, BusinessService, BusinessRepoInterface),
   CategoryServiceInterface: serviceOn(CategoryServiceInterface, CategoryService, CategoryRepositoryInterface),
   AddonServiceInterface: serviceOn(AddonServiceInterface, AddonService, AddonRepositoryInterface),
+  AiServiceInterface: serviceOn(AiServiceInterface, AiService, AiRepositoryInterface),
   ChatServiceInterface: serviceOn(ChatServiceInterface, ChatService, ChatRepositoryInterface),
   HtmlServiceInterface: serviceOn(HtmlServiceInterface, HtmlService, HtmlRepositoryInterface),
   DisbursementServiceInterface: serviceOn(
@@ -334,6 +339,7 @@ const entries = {
   BundleItemController: controllerOn(BundleItemController, BundleItemServiceInterface),
   CategoryController: controllerOn(CategoryController, CategoryServiceInterface),
   AddonController: controllerOn(AddonController, AddonServiceInterface),
+  AiController: controllerOn(AiController, AiServiceInterface),
   ChatController: controllerOn(ChatController, ChatServiceInterface),
   HtmlController: controllerOn(HtmlController, HtmlServiceInterface),
   DisbursementController: controllerOn(DisbursementController, DisbursementServiceInterface),

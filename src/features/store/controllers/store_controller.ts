@@ -24,6 +24,8 @@ import { StoreMediaPart } from './store_media_part';
 import { StoreSettingsPart } from './store_settings_part';
 import { StoreItemEditorPart } from './store_item_editor_part';
 import { StoreItemSubmitPart, type AddItemOptions } from './store_item_submit_part';
+import { StoreItemAiPart, defaultAiDeps, type AiImageInputs, type StoreItemAiDeps } from './store_item_ai_part';
+import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import type { AttributeModel } from '../domain/models/attribute_model';
 import type { FoodVariation } from '../domain/models/item_model';
 import type { VariantTypeModel } from '../domain/models/variant_type_model';
@@ -64,8 +66,13 @@ export class StoreController extends Controller {
   private readonly basicInfo: StoreBasicInfoPart;
   private readonly editor: StoreItemEditorPart;
   private readonly submission: StoreItemSubmitPart;
+  private readonly ai: StoreItemAiPart;
 
-  constructor(private readonly storeServiceInterface: StoreServiceInterface) {
+  constructor(
+    private readonly storeServiceInterface: StoreServiceInterface,
+    /** The AI fill-in's random source and assistant; tests give their own. */
+    aiDeps: StoreItemAiDeps = defaultAiDeps(),
+  ) {
     super();
     const host: StorePartHost = {
       service: storeServiceInterface,
@@ -94,6 +101,7 @@ export class StoreController extends Controller {
       this.media,
       this.basicInfo,
     );
+    this.ai = new StoreItemAiPart(host, this.editor, this.suggestions, this.form, this.media, aiDeps);
   }
 
   // ---- Paged lists ----
@@ -1317,5 +1325,32 @@ export class StoreController extends Controller {
   /** Sends the item form; on success the dashboard opens on the store tab. */
   addItem(item: Item, isAdd: boolean, genericName: string, options: AddItemOptions = {}): Promise<void> {
     return this.submission.addItem(item, isAdd, genericName, options);
+  }
+
+  // ---- AI fill-in of the item form ----
+
+  generateAndSetOtherData(
+    description: string,
+    discount: TextEditingController,
+    maxOrderQuantity: TextEditingController,
+    price: TextEditingController,
+    stock: TextEditingController,
+    title: string,
+  ): Promise<void> {
+    return this.ai.generateAndSetOtherData(description, discount, maxOrderQuantity, price, stock, title);
+  }
+
+  generateAndSetVariationData(description: string, title: string): Promise<void> {
+    return this.ai.generateAndSetVariationData(description, title);
+  }
+
+  /** The variant rows and the total stock are rebuilt from the new rows, keeping `item`'s stocks. */
+  generateAndSetAttributeData(description: string, title: string, item?: Item): Promise<void> {
+    return this.ai.generateAndSetAttributeData(description, title, item);
+  }
+
+  /** True when the photo was analysed and the form filled from it. */
+  generateAndSetDataFromImage(inputs: AiImageInputs): Promise<boolean> {
+    return this.ai.generateAndSetDataFromImage(inputs);
   }
 }

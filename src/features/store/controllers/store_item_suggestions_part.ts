@@ -105,7 +105,8 @@ export class StoreItemSuggestionsPart {
     this.host.update();
   }
 
-  private async loadSuggestions(kind: 'nutrition' | 'allergy' | 'generic'): Promise<void> {
+  /** Loads one kind of suggestions afresh (the AI fill-in reloads them before choosing names). */
+  async loadSuggestions(kind: 'nutrition' | 'allergy' | 'generic'): Promise<void> {
     const suggestions: Suggestion[] = [];
     const indexes: number[] = [];
     if (kind === 'nutrition') {
