@@ -90,8 +90,7 @@ test('an automated store is warned of no default method until it adds one and ma
   await countHomeReplacements(page);
   await openSignedIn(page, request, 'owner@careplus.example', 'owner');
   await homeSettled(page);
-  // Opened once the start has settled, the dashboard warns.
-  await push(page, '/main?page=home');
+  // The warning of a cold start outlives the start's second opening of the home page.
   const warning = page.getByRole('dialog').filter({ hasText: english('attention_please') });
   await expect(warning).toBeVisible();
   await warning.getByRole('button', { name: english('set_default_withdraw_method') }).click();

@@ -53,6 +53,21 @@ describe('AppNavigator', () => {
     expect(screenStack.all.map((entry) => entry.kind)).toEqual(['page']);
   });
 
+  it('keeps the overlays of a page put in its own place, and drops those of a page replaced by another', async () => {
+    void navigator.push('/');
+    await settle();
+    const kept = overlayStore.open('dialog', null);
+    navigator.replace('/');
+    await settle();
+    expect(navigator.depth).toBe(2);
+    expect(overlayStore.visibleOverlays()).toHaveLength(1);
+    // The kept page still pops as one page, and its dialog goes with it.
+    navigator.replace('/?page=1');
+    await settle();
+    await expect(kept).resolves.toBeUndefined();
+    expect(screenStack.all.map((entry) => entry.kind)).toEqual(['page', 'page']);
+  });
+
   it('keeps one page per location when a route loads before it shows', async () => {
     navigator.detach();
     screenStack.reset();

@@ -138,6 +138,12 @@ export class AppNavigator {
       return;
     }
     if (action === 'REPLACE') {
+      // The same page put in its own place stays mounted, so the dialogs and sheets it opened stay too.
+      const top = this.pages[this.pages.length - 1];
+      if (pending?.kind !== 'clear' && top !== undefined && top.path === path) {
+        this.pages = [...this.pages.slice(0, -1), { ...top, key }];
+        return;
+      }
       const removed = pending?.kind === 'clear' ? this.pages : this.pages.slice(-1);
       const kept = pending?.kind === 'clear' ? [] : this.pages.slice(0, -1);
       this.pages = [...kept, { key, path, screenId: screenStack.open('page') }];
