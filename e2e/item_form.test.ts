@@ -1,72 +1,24 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import en from '../assets/language/en.json' with { type: 'json' };
-import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, countHomeReplacements, homeSettled, test } from './fixtures';
+import {
+  choose,
+  demoItem,
+  demoItemsNamed,
+  english,
+  fillGeneralStep,
+  formRoute,
+  nextStep,
+  openForm,
+  pickThumbnail,
+  pickTime,
+  png,
+} from './item_form_kit';
 
-type Table = Readonly<Record<string, string>>;
-const english = (key: string): string => (en as Table)[key] ?? key;
-
-// A 1x1 PNG.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 // One byte over the configured 2 MB.
 const oversized = Buffer.concat([png, Buffer.alloc(2 * 1_048_576 + 1 - png.length)]);
-
-/** The form's route for an item the server holds, or for a new item. */
-function formRoute(id?: number, record: Readonly<Record<string, unknown>> = {}): string {
-  if (id === undefined) return '/add-item?data=null';
-  const json = JSON.stringify({ ...record, id });
-  return `/add-item?data=${encodeURIComponent(Buffer.from(json).toString('base64'))}`;
-}
-
-async function openForm(
-  page: Page,
-  request: APIRequestContext,
-  email: string,
-  id?: number,
-  record: Readonly<Record<string, unknown>> = {},
-): Promise<void> {
-  await countHomeReplacements(page);
-  await openSignedIn(page, request, email, 'owner');
-  await homeSettled(page);
-  await page.evaluate((path) => window.velmorTestHooks?.push(path), formRoute(id, record));
-  await expect(page.getByRole('tab', { name: english('general_info') })).toBeVisible();
-}
-
-async function pickThumbnail(page: Page, buffer: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: english('thumbnail_image'), exact: true }).click();
-  await (await chooser).setFiles({ name: 'apples.png', mimeType: 'image/png', buffer });
-}
-
-async function choose(page: Page, picker: string, entry: string | RegExp): Promise<void> {
-  await page.getByRole('combobox', { name: picker, exact: true }).click();
-  await page.getByRole('option', { name: entry }).click();
-}
-
-async function demoItem(demoUrl: string, page: Page, request: APIRequestContext, id: number) {
-  const token = await page.evaluate(
-    () => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string,
-  );
-  const response = await request.get(`${demoUrl}/api/v1/vendor/item/details/${id}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
-
-/** Picks a time of day: the clock dialog opens at the present time, which OK takes. */
-async function pickTime(page: Page, field: string, time: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(`2024-03-04T${time}:00`));
-  await page.getByRole('button', { name: new RegExp(`^${english(field)}`) }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
-}
 
 test('the grocery owner edits an item through the three steps, and the store tab and details show it', async ({
   page,
@@ -182,17 +134,8 @@ for (const [moduleType, email, category] of [
     demoUrl,
   }) => {
     await openForm(page, request, email);
-    await page.getByRole('textbox', { name: /^Name/ }).fill('Demo product');
-    await page.getByRole('textbox', { name: /^Description/ }).fill('Made for the test');
-    await choose(page, english('category'), category);
-    const own = page.getByRole('combobox', { name: english('my_category'), exact: true });
-    if ((await own.count()) > 0) {
-      await own.click();
-      await page.getByRole('option').first().click();
-    }
-    await choose(page, `${english('select_vat_tax')} *`, /^VAT \(/);
-    await pickThumbnail(page, png);
-    await page.getByRole('button', { name: english('next'), exact: true }).click();
+    await fillGeneralStep(page, 'Demo product', category);
+    await nextStep(page);
     await page.getByRole('textbox', { name: /^Price/ }).fill('12');
     await page.getByRole('textbox', { name: /^Discount/ }).fill('0');
     const stock = page.getByRole('textbox', { name: new RegExp(`^${english('total_stock')}`) });
@@ -210,13 +153,6 @@ for (const [moduleType, email, category] of [
     await page.getByRole('button', { name: english('submit'), exact: true }).click();
     await expect(page.getByText('Product added successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/main\?page=cart$/);
-    const token = await page.evaluate(
-      () => JSON.parse(window.localStorage.getItem('tallo_store_token') ?? '""') as string,
-    );
-    const list = await request.get(
-      `${demoUrl}/api/v1/vendor/get-items-list?offset=1&limit=10&type=all&search=Demo%20product&category_id=0`,
-      { headers: { Authorization: `Bearer ${token}` } },
-    );
-    expect(((await list.json()) as { items: unknown[] }).items).toHaveLength(1);
+    expect(await demoItemsNamed(demoUrl, page, request, 'Demo product')).toHaveLength(1);
   });
 }
