@@ -38,3 +38,9 @@ export async function sendTo(
   const response = await app.request(`http://demo.test${path}`, { method, headers, body: content });
   return { status: response.status, json: (await response.json()) as Json };
 }
+
+/** A reply that is a list, as the list routes give; any other reply fails the test here. */
+export function rowsOf(json: unknown): Json[] {
+  if (!Array.isArray(json)) throw new Error(`Not a list: ${JSON.stringify(json)}`);
+  return json as Json[];
+}

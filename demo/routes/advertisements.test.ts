@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
-import { sendTo, signInTo } from '../route_test_kit';
+import { sendTo as send, signInTo } from '../route_test_kit';
 import { DemoState } from '../state';
 
 type Json = Record<string, unknown>;
 
 const signIn = signInTo;
-const send = sendTo;
 
 function setUp() {
   const state = new DemoState();

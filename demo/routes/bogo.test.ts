@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { DemoState } from '../state';
-import { signInTo as signIn } from '../route_test_kit';
+import { signInTo as signIn, sendTo as send } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
@@ -10,18 +10,6 @@ type Json = Record<string, unknown>;
 const grocer = 'owner@greenbasket.example';
 const kitchen = 'owner@saffronkitchen.example';
 const base = '/api/v1/vendor/bogo-offer';
-
-async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: Json) {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await app.request(path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Json };
-}
 
 function line(itemId: number, quantity = 1, extra: Json = {}): Json {
   return {

@@ -3,24 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { CampaignModel } from '../../src/features/campaign/domain/models/campaign_model';
 import { createDemoApp } from '../app';
 import { DemoState } from '../state';
-import { signInTo as signIn } from '../route_test_kit';
+import { signInTo as signIn, sendTo as send, rowsOf } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
 
-async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: unknown) {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await app.request(path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as unknown };
-}
-
 const list = async (app: DemoApp, token: string) =>
-  ((await send(app, 'GET', '/api/v1/vendor/get-basic-campaigns', token)).json as unknown[]).map((entry) =>
+  rowsOf((await send(app, 'GET', '/api/v1/vendor/get-basic-campaigns', token)).json).map((entry) =>
     CampaignModel.fromJson(entry),
   );
 

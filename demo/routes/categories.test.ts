@@ -4,22 +4,12 @@ import { AssignableFoodModel } from '../../src/features/category/domain/models/a
 import { CategoryModel } from '../../src/features/category/domain/models/category_model';
 import { createDemoApp } from '../app';
 import { DemoState } from '../state';
-import { signInTo as signIn } from '../route_test_kit';
+import { signInTo as signIn, sendTo as send, rowsOf } from '../route_test_kit';
 
-type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
 
 const owner = 'owner@greenbasket.example';
 const base = '/api/v1/vendor/store-category';
-
-async function send(app: DemoApp, method: string, path: string, token?: string, body?: Json | FormData) {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
-  if (body !== undefined && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-  const content = body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body);
-  const response = await app.request(path, { method, headers, body: content });
-  return { status: response.status, json: (await response.json()) as unknown };
-}
 
 async function demo(email = owner) {
   const state = new DemoState();
@@ -206,7 +196,7 @@ describe('store categories', () => {
 describe('marketplace categories', () => {
   it('gives a category’s sub-categories and its items, by category or sub-category', async () => {
     const { app, token } = await demo();
-    const children = (await send(app, 'GET', '/api/v1/vendor/categories/childes/1', token)).json as Json[];
+    const children = rowsOf((await send(app, 'GET', '/api/v1/vendor/categories/childes/1', token)).json);
     expect(children.map((child) => [child['id'], child['items_count']])).toEqual([
       [11, 1],
       [12, 1],

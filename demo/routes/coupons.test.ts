@@ -3,25 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { CouponBodyModel } from '../../src/features/coupon/domain/models/coupon_body_model';
 import { createDemoApp } from '../app';
 import { DemoState } from '../state';
-import { signInTo as signIn } from '../route_test_kit';
+import { signInTo as signIn, sendTo as send, rowsOf } from '../route_test_kit';
 
-type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
 
 const grocery = 'owner@greenbasket.example';
 const base = '/api/v1/vendor/coupon';
-
-async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: Json) {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await app.request(path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Json | Json[] };
-}
 
 function couponBody(change: Json = {}): Json {
   return {
@@ -49,7 +36,7 @@ describe('demo coupon routes', () => {
     const { app, token } = await setUp();
     const { status, json } = await send(app, 'GET', `${base}/list?limit=50&offset=1`, token);
     expect(status).toBe(200);
-    const coupons = (json as Json[]).map((entry) => CouponBodyModel.fromJson(entry));
+    const coupons = rowsOf(json).map((entry) => CouponBodyModel.fromJson(entry));
     expect(coupons.every((coupon) => coupon !== undefined)).toBe(true);
     expect(new Set(coupons.map((coupon) => `${coupon?.couponType}/${coupon?.discountType}`))).toEqual(
       new Set(['default/percent', 'default/amount', 'free_delivery/percent']),
@@ -59,7 +46,7 @@ describe('demo coupon routes', () => {
   it('creates, changes, switches and deletes a coupon', async () => {
     const { app, token } = await setUp();
     expect((await send(app, 'POST', `${base}/store`, token, couponBody())).status).toBe(200);
-    const list = (await send(app, 'GET', `${base}/list`, token)).json as Json[];
+    const list = rowsOf((await send(app, 'GET', `${base}/list`, token)).json);
     const created = list.find((entry) => entry['code'] === 'WINTER20');
     expect(created).toMatchObject({ discount: 20, max_discount: 8, limit: null, status: 1 });
     const id = created?.['id'] as number;

@@ -4,7 +4,7 @@ import { DeliveryManModel } from '../../src/features/delivery_man/domain/models/
 import { ReviewModel } from '../../src/features/store/domain/models/review_model';
 import { createDemoApp } from '../app';
 import { DemoState } from '../state';
-import { signInTo as signIn } from '../route_test_kit';
+import { signInTo as signIn, sendTo as send } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
@@ -12,21 +12,6 @@ type Json = Record<string, unknown>;
 const owner = 'owner@saffronkitchen.example';
 const base = '/api/v1/vendor/delivery-man';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-
-async function send(
-  app: DemoApp,
-  method: string,
-  path: string,
-  token: string | undefined,
-  body?: Json | FormData,
-) {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
-  if (body !== undefined && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-  const content = body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body);
-  const response = await app.request(path, { method, headers, body: content });
-  return { status: response.status, json: (await response.json()) as Json };
-}
 
 function picture(bytes: Uint8Array = png): Blob {
   return new Blob([bytes.slice()], { type: 'application/octet-stream' });

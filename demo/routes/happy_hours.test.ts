@@ -2,24 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { DemoState } from '../state';
-import { signInTo as signIn } from '../route_test_kit';
+import { signInTo as signIn, sendTo as send } from '../route_test_kit';
 
 type DemoApp = ReturnType<typeof createDemoApp>;
 type Json = Record<string, unknown>;
 
 const base = '/api/v1/vendor/happy-hour';
-
-async function send(app: DemoApp, method: string, path: string, token: string | undefined, body?: Json) {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await app.request(path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Json };
-}
 
 const rows = (json: Json): Json[] => json['data'] as Json[];
 const list = (app: DemoApp, token: string, type = 'all') =>
