@@ -122,7 +122,7 @@ describe('demo bundle routes', () => {
     const created = await send(app, 'POST', `${base}/store`, token, form(fields()));
     expect(created.status).toBe(200);
     expect(created.json['message']).toBe('Bundle created successfully.');
-    const saved = BundlePackage.fromJson(created.json);
+    const saved = BundlePackage.fromJson(created.json)!;
     // Apples 1kg 3.49 with two gift wraps of 1.5, and two dozen eggs of 4.2.
     expect([saved.basePrice, saved.discountedPrice, saved.status]).toEqual([14.89, 13.4, 1]);
     expect(saved.items?.[0]).toMatchObject({ variationSummary: 'Weight: 1kg', addOnSummary: 'Gift wrap x2' });
@@ -150,7 +150,7 @@ describe('demo bundle routes', () => {
     );
     expect(status).toBe(200);
     // 2 × 5.75 + 13 + (8.5 + 3.5 + 1).
-    expect(BundlePackage.fromJson(json).basePrice).toBe(37.5);
+    expect(BundlePackage.fromJson(json)?.basePrice).toBe(37.5);
   });
 
   it.each([
@@ -220,7 +220,7 @@ describe('demo bundle routes', () => {
 
   it('updates a package without a new thumbnail, keeping its own, and refuses another store’s', async () => {
     const { app, token } = await setUp();
-    const before = BundlePackage.fromJson((await send(app, 'GET', `${base}/details/2`, token)).json);
+    const before = BundlePackage.fromJson((await send(app, 'GET', `${base}/details/2`, token)).json)!;
     const updated = await send(
       app,
       'POST',
@@ -229,16 +229,10 @@ describe('demo bundle routes', () => {
       form(fields({ discount: '12.5' }), null),
     );
     expect(updated.status).toBe(200);
-    const after = BundlePackage.fromJson(updated.json);
+    const after = BundlePackage.fromJson(updated.json)!;
     expect([after.discountPercentage, after.imageFullUrl]).toEqual([12.5, before.imageFullUrl]);
     expect((await send(app, 'POST', `${base}/update/4`, token, form(fields(), null))).status).toBe(403);
-    const forOther = await send(
-      app,
-      'POST',
-      `${base}/update/2`,
-      token,
-      form(fields({ storeId: '2' }), null),
-    );
+    const forOther = await send(app, 'POST', `${base}/update/2`, token, form(fields({ storeId: '2' }), null));
     expect(forOther.status).toBe(403);
   });
 
@@ -264,7 +258,7 @@ describe('demo bundle routes', () => {
 
   it('asks for a session, the item right and a store with bundles switched on', async () => {
     const { app, state, token } = await setUp();
-    expect((await send(app, 'GET', `${base}/list`, null)).status).toBe(401);
+    expect((await send(app, 'GET', `${base}/list`, undefined)).status).toBe(401);
     const marketing = await signIn(app, 'marketing@greenbasket.example', 'employee');
     expect((await send(app, 'GET', `${base}/list`, marketing)).status).toBe(403);
     const cashier = await signIn(app, 'cashier@greenbasket.example', 'employee');

@@ -140,7 +140,11 @@ export class BundleItemController extends Controller {
   }
 
   async getBundleItems(): Promise<void> {
-    this.catalogueFailed = false;
+    // A retry after a failure shows the progress indicator again while it runs.
+    if (this.catalogueFailed) {
+      this.catalogueFailed = false;
+      this.update();
+    }
     const items = await this.service.getBundleItems();
     this.catalogueItems = items;
     this.catalogueFailed = items === undefined;

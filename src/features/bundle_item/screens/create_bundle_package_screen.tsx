@@ -9,6 +9,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import type { Language } from '../../../common/models/language';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { CustomToolTip } from '../../../common/widgets/custom_tool_tip';
 import { LanguageTabBar } from '../../../common/widgets/language_tab_bar';
 import { pickDateFromToday } from '../../../common/widgets/pick_date_from_today';
 import { usePickedImageUrl } from '../../../common/widgets/use_picked_image_url';
@@ -153,10 +154,33 @@ function ThumbnailField({ controller }: { readonly controller: BundleItemControl
   );
 }
 
-function PriceBox({ title, value }: { readonly title: string; readonly value: number }): React.JSX.Element {
+/**
+ * A field's label set into its top border, with an information icon that explains the field. A tap
+ * on the icon opens its bubble without focusing the field.
+ */
+function NotchedLabel({ label, tip }: { readonly label: string; readonly tip: string }): React.JSX.Element {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
+      {label}
+      <Box component="span" sx={{ display: 'inline-flex' }} onClick={(event) => event.preventDefault()}>
+        <CustomToolTip message={tr(tip)} preferredDirection="up" iconSize={16} />
+      </Box>
+    </Box>
+  );
+}
+
+function PriceBox({
+  title,
+  tip,
+  value,
+}: {
+  readonly title: string;
+  readonly tip: string;
+  readonly value: number;
+}): React.JSX.Element {
   return (
     <TextField
-      label={tr(title)}
+      label={<NotchedLabel label={tr(title)} tip={tip} />}
       value={PriceConverterHelper.convertPrice(value)}
       size="small"
       slotProps={{ input: { readOnly: true }, inputLabel: { shrink: true } }}
@@ -344,11 +368,15 @@ function BundleEditor({
         </SectionCard>
         <SectionCard title={tr('items_and_price')} subtitle={tr('bundle_price_updates_automatically_des')}>
           <PortionCard>
-            <PriceBox title="total_base_price" value={controller.totalBasePrice} />
+            <PriceBox
+              title="total_base_price"
+              tip="total_base_price_info"
+              value={controller.totalBasePrice}
+            />
             <TextField
               size="small"
               required
-              label={`${tr('discount')} (%)`}
+              label={<NotchedLabel label={`${tr('discount')} (%)`} tip="discount_info" />}
               placeholder="0%"
               value={discountText}
               onChange={(event) => {
@@ -361,7 +389,7 @@ function BundleEditor({
                 inputLabel: { shrink: true },
               }}
             />
-            <PriceBox title="bundle_price" value={controller.bundlePrice} />
+            <PriceBox title="bundle_price" tip="bundle_price_info" value={controller.bundlePrice} />
           </PortionCard>
           <PortionCard>
             <BundleItemSelectField controller={controller} />

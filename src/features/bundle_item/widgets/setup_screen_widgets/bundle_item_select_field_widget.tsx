@@ -12,6 +12,7 @@ import Portal from '@mui/material/Portal';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
+import { LoadFailureWidget } from '../../../../common/widgets/load_failure_widget';
 import { showCustomSnackBar } from '../../../../helper/custom_snackbar';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { tr } from '../../../../util/messages';
@@ -216,7 +217,13 @@ export function BundleItemSelectField({
               />
             </Box>
             <Box sx={{ overflowY: 'auto', marginTop: '8px' }}>
-              {shown === undefined ? (
+              {shown === undefined && controller.catalogueFailed ? (
+                <LoadFailureWidget
+                  message={tr('failed_to_load_items')}
+                  retryText={tr('retry')}
+                  onRetry={() => void controller.getBundleItems()}
+                />
+              ) : shown === undefined ? (
                 <CircularProgress size={20} aria-label={tr('loading')} />
               ) : shown.length === 0 ? (
                 <Box sx={{ color: palette.app.hint, fontSize: 13 }}>{tr('no_item_found')}</Box>
