@@ -5,6 +5,7 @@ import { DemoHappyHours } from './happy_hour_state';
 import { DemoCatalogue } from './catalogue_state';
 import { DemoServices } from './service_state';
 import { DemoStoreCategories } from './store_categories_state';
+import { DemoAddons } from './addon_state';
 import { DemoChats } from './chat_state';
 import { PushHub } from './push_hub';
 import { freshAccounts, type DemoAccount } from './seed/accounts';
@@ -82,6 +83,8 @@ export class DemoState {
   happyHours: DemoHappyHours = new DemoHappyHours();
   /** Every store's own categories; the store-category endpoints change them in place. */
   storeCategories: DemoStoreCategories = new DemoStoreCategories();
+  /** Every store's add-ons; the add-on endpoints change them in place. */
+  addons: DemoAddons = new DemoAddons();
   /** Every store's conversations with its customers and delivery men. */
   chats: DemoChats = this.freshChats();
   /** Every store's delivery men, with their passwords and reviews; the delivery-man actions land here. */
@@ -128,6 +131,7 @@ export class DemoState {
     this.bogo = new DemoBogoOffers();
     this.happyHours = new DemoHappyHours();
     this.storeCategories = new DemoStoreCategories();
+    this.addons = new DemoAddons();
     this.chats = this.freshChats();
     this.deliveryMen = seedDeliveryMen();
     this.coupons = seedCoupons();

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
+import { registerAddonRoutes } from './addons';
 import { registerAdvertisementRoutes } from './advertisements';
+import { registerAiRoutes } from './ai';
 import { registerAuthRoutes } from './auth';
 import { registerBogoRoutes } from './bogo';
 import { registerHappyHourRoutes } from './happy_hours';
@@ -52,6 +54,8 @@ export const routeModules: readonly RegisterRoutes[] = [
   registerReelRoutes,
   registerItemRoutes,
   registerItemFormRoutes,
+  registerAiRoutes,
+  registerAddonRoutes,
   registerCategoryRoutes,
   registerNotificationRoutes,
   registerDisbursementRoutes,

@@ -12,7 +12,7 @@ import {
   seedUnits,
   seedVatTaxes,
 } from '../seed/catalogue';
-import { blankItem, seedAddons } from '../seed/items';
+import { blankItem } from '../seed/items';
 import { videoKindOf } from '../picture_kind';
 import type { DemoState } from '../state';
 import { storePicture } from './profile';
@@ -222,7 +222,7 @@ function checkItemBody(
 
   const addonText = text('addon_ids') ?? '';
   const addonIds = addonText === '' ? [] : addonText.split(',').map(Number);
-  const storeAddons = seedAddons(storeId);
+  const storeAddons = state.addons.of(storeId);
   need(
     'addon_ids',
     addonIds.every((id) => idsOf(storeAddons).has(id)),
@@ -509,11 +509,6 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
       : undefined;
 
   app.get('/api/v1/vendor/attributes', itemRight, (c) => payload(c, state, seedAttributes()));
-
-  // The store's add-ons, which the item form offers as well as the add-on screens.
-  app.get('/api/v1/vendor/addon', signedIn(state, ['item', 'addon']), (c) =>
-    payload(c, state, seedAddons(c.var.account.storeId)),
-  );
 
   app.post('/api/v1/vendor/item/store', itemRight, async (c) => {
     const refused = blocked(c);

@@ -193,6 +193,12 @@ const HappyHourDetailsScreen = lazyScreen(() =>
 const BogoOfferSetupScreen = lazyScreen(() =>
   import('../features/bogo_offer/screens/bogo_offer_setup_screen').then((m) => m.BogoOfferSetupScreen),
 );
+const AddonScreen = lazyScreen(() =>
+  import('../features/addon/screens/addon_screen').then((m) => m.AddonScreen),
+);
+const AddAddonRoutePage = lazyScreen(() =>
+  import('../features/addon/screens/add_addon_route_page').then((m) => m.AddAddonRoutePage),
+);
 const BundlePackageListScreen = lazyScreen(() =>
   import('../features/bundle_item/screens/bundle_package_list_screen').then((m) => m.BundlePackageListScreen),
 );
@@ -724,6 +730,17 @@ function CampaignDetailsPage(): React.JSX.Element {
   );
 }
 
+// The add-on screens need the add-on right, also when opened by route; the editor then checks the
+// admin's item-section switch itself.
+function AddAddonPage(): React.JSX.Element {
+  const [params] = useSearchParams();
+  return (
+    <ModuleRightGate right="addon" title={tr('addons')}>
+      <AddAddonRoutePage key={params.toString()} data={params.get('data')} />
+    </ModuleRightGate>
+  );
+}
+
 // The form takes the banner the route names only as far as it decodes; an edit is always opened
 // with what the server gave for its id.
 function AddBannerPage(): React.JSX.Element {
@@ -885,6 +902,13 @@ const routePages: readonly RoutePage[] = [
     </RightPage>,
   ),
   page(RouteHelper.addBanner, <AddBannerPage />),
+  page(
+    RouteHelper.addons,
+    <RightPage right="addon" title="addons">
+      <AddonScreen />
+    </RightPage>,
+  ),
+  page(RouteHelper.addAddon, <AddAddonPage />),
   page(
     RouteHelper.campaign,
     <RightPage right="campaign" title="campaign">

@@ -7,3 +7,5 @@ export { ReviewModel } from './domain/models/review_model';
 export { ReviewWidget } from './widgets/review_widget';
 export { splitStorePhone } from './domain/store_phone_split';
 export type { StorePhoneParts } from './domain/store_phone_split';
+export { VatTaxRow } from './widgets/vat_tax_row';
+export { languageTranslations } from './domain/language_translations';

@@ -1,18 +1,15 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { alpha, useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
 import { CustomDropdown, type DropdownItem } from '../../../common/widgets/custom_dropdown';
 import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { DashedBorderBox } from '../../../common/widgets/dashed_border_box';
-import { realText } from '../../../common/widgets/discount_tag_widget';
 import { LabelWidget } from '../../../common/widgets/label_widget';
 import { LanguageTabBar } from '../../../common/widgets/language_tab_bar';
 import { usePickedImageUrl } from '../../../common/widgets/use_picked_image_url';
@@ -23,9 +20,12 @@ import type { AddItemFormState } from '../screens/add_item_form_state';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
 import { InvalidImageView } from './invalid_image_view';
 import { UploadPlaceholder } from './upload_placeholder';
+import { VatTaxRow } from './vat_tax_row';
 import { PickerBox } from './picker_box';
 import { RadioOption } from './radio_option';
 import { ChosenNamesInput, GenericNameInput } from './suggestion_input';
+import type { ItemFormAiActions } from '../screens/add_item_ai_actions';
+import { useAiBusyFlags } from './use_ai_busy_flags';
 
 export interface GeneralInfoWidgetProps {
   readonly form: AddItemFormState;
@@ -33,6 +33,8 @@ export interface GeneralInfoWidgetProps {
   readonly categoryController: CategoryController;
   /** The thumbnail pick, already held off while taps follow each other. */
   readonly onPickThumbnail: () => void;
+  /** The "Generate" actions; none while the configuration's AI switch is off. */
+  readonly aiActions?: ItemFormAiActions | undefined;
 }
 
 /** Which rows of the general-information step a store of this module type shows. */
@@ -82,26 +84,34 @@ function shownValue(entries: readonly DropdownItem<string>[], value: string | un
   return value !== undefined && entries.some((entry) => entry.value === value) ? value : undefined;
 }
 
-function taxLabel(name: string | undefined, rate: number | undefined): string {
-  return `${name ?? ''} (${realText(rate ?? 0)}%)`;
-}
-
 function Section({
   title,
   subtitle,
   isRequired,
   busy = false,
+  onGenerate,
+  isGenerating = false,
   children,
 }: {
   readonly title: string;
-  readonly subtitle?: string;
+  readonly subtitle?: string | undefined;
   readonly isRequired?: boolean;
   readonly busy?: boolean;
+  /** The section's "Generate" action, shown when given. */
+  readonly onGenerate?: (() => void) | undefined;
+  readonly isGenerating?: boolean;
   readonly children: ReactNode;
 }): React.JSX.Element {
   return (
     <AnimatedBorderContainer isLoading={busy}>
-      <AddItemSectionHeaderWidget title={title} subtitle={subtitle} isRequired={isRequired}>
+      <AddItemSectionHeaderWidget
+        title={title}
+        subtitle={subtitle}
+        isRequired={isRequired}
+        showAction={onGenerate !== undefined}
+        onGenerate={onGenerate}
+        isGenerating={isGenerating}
+      >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>{children}</Box>
       </AddItemSectionHeaderWidget>
     </AnimatedBorderContainer>
@@ -111,7 +121,8 @@ function Section({
 /** The language tabs with the chosen language's name and description inputs. */
 function LanguageInputs({ form }: { readonly form: AddItemFormState }): React.JSX.Element {
   const { palette } = useTheme();
-  const [tab, setTab] = useState(0);
+  const tab = form.languageTab;
+  const setTab = (index: number): void => form.setLanguageTab(index);
   const languages = form.env.languages;
   const name = form.nameControllerList[tab];
   const description = form.descriptionControllerList[tab];
@@ -152,88 +163,6 @@ function LanguageInputs({ form }: { readonly form: AddItemFormState }): React.JS
               }
             }}
           />
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-function VatTaxRow({ storeController }: { readonly storeController: StoreController }): React.JSX.Element {
-  const { palette } = useTheme();
-  const taxes = storeController.vatTaxList;
-  const chosen = storeController.selectedVatTaxNameList;
-  const entries =
-    taxes === undefined
-      ? noData
-      : taxes.map((tax) => ({
-          value: tax.name ?? '',
-          child: (
-            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
-              {taxLabel(tax.name, tax.taxRate)}
-              {tax.name !== undefined && chosen.includes(tax.name) && (
-                <CheckCircle sx={{ fontSize: 16, color: 'green' }} />
-              )}
-            </Box>
-          ),
-        }));
-  return (
-    <Box>
-      <PickerBox>
-        <CustomDropdownButton
-          dropdownItems={entries}
-          hintText={required('select_vat_tax')}
-          showBorder={false}
-          selectedItemBuilder={() => (
-            <Box component="span" sx={{ color: palette.app.hint }}>
-              {tr('select_vat_tax')}
-            </Box>
-          )}
-          onChanged={(name) => {
-            const tax = taxes?.find((entry) => entry.name === name);
-            if (tax !== undefined) storeController.setSelectedVatTax(tax.name, tax.id, tax.taxRate);
-          }}
-        />
-      </PickerBox>
-      {chosen.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', paddingBlockStart: '12px' }}>
-          {chosen.map((name, index) => (
-            <Box
-              key={`${index}-${name}`}
-              sx={{
-                position: 'relative',
-                padding: '6px 10px',
-                borderRadius: '5px',
-                fontSize: 12,
-                color: palette.app.text,
-                backgroundColor: alpha(palette.app.primary, 0.1),
-              }}
-            >
-              {taxLabel(name, storeController.selectedTaxRateList[index])}
-              <ButtonBase
-                aria-label={`${tr('remove')} ${name}`}
-                onClick={() =>
-                  storeController.removeVatTax(
-                    name,
-                    storeController.selectedVatTaxIdList[index],
-                    storeController.selectedTaxRateList[index],
-                  )
-                }
-                sx={{
-                  position: 'absolute',
-                  top: -7,
-                  insetInlineEnd: -7,
-                  width: 16,
-                  height: 16,
-                  borderRadius: '50%',
-                  border: `1px solid ${palette.app.error}`,
-                  backgroundColor: palette.app.card,
-                  color: palette.app.error,
-                }}
-              >
-                <Close sx={{ fontSize: 11 }} />
-              </ButtonBase>
-            </Box>
-          ))}
         </Box>
       )}
     </Box>
@@ -294,8 +223,9 @@ function Thumbnail({ form, storeController, onPickThumbnail }: GeneralInfoWidget
 
 /** Step one of the item form: names, categories, the module's own rows, tax and thumbnail. */
 export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Element {
-  const { form, storeController: store, categoryController: categories } = props;
+  const { form, storeController: store, categoryController: categories, aiActions } = props;
   const { palette } = useTheme();
+  const busy = useAiBusyFlags();
   const rows = generalInfoRows(form);
   const subtitle = form.env.newVariation ? tr('food_info_setup') : undefined;
   const categoryItems = categoryEntries(categories.categoryList);
@@ -319,12 +249,17 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <Section title={tr('basic_info')} subtitle={subtitle}>
+      <Section
+        title={tr('basic_info')}
+        subtitle={subtitle}
+        busy={busy.isTitleDesLoading}
+        onGenerate={aiActions?.generateTitleAndDes}
+      >
         <LanguageInputs form={form} />
       </Section>
 
       {rows.prescription && (
-        <AnimatedBorderContainer isLoading={false}>
+        <AnimatedBorderContainer isLoading={busy.isOtherDataLoading}>
           <Box component="h3" sx={{ margin: '0 0 6px', fontSize: 14, fontWeight: 600 }}>
             {tr('prescription_required')}
           </Box>
@@ -342,7 +277,13 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
         </AnimatedBorderContainer>
       )}
 
-      <Section title={tr('general_info')} subtitle={subtitle}>
+      <Section
+        title={tr('general_info')}
+        subtitle={subtitle}
+        busy={busy.isOtherDataLoading}
+        onGenerate={aiActions?.generateOtherData}
+        isGenerating={busy.isOtherDataLoading}
+      >
         <PickerBox>
           <CustomDropdownButton
             aria-label={tr('category')}
