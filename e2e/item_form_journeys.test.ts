@@ -128,7 +128,9 @@ test('the grocery owner creates an item with colour and size variants, images, t
     await expect(
       page.getByRole('button', { name: `${english('additional_images')} ${place}` }),
     ).toBeVisible();
-  await expect(page.getByRole('button', { name: `${english('video')} ${english('view')}` })).toBeVisible();
+  // The stored video plays from the address the demo serves it at.
+  await page.getByRole('button', { name: `${english('video')} ${english('view')}` }).click();
+  await expect(page.locator('video')).toHaveAttribute('src', String(item['video_full_url']));
   expect(consoleErrors).toEqual([]);
 });
 

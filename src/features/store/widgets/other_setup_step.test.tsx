@@ -178,6 +178,8 @@ describe('the product video input', () => {
     expect(screen.getByText(/velmor_video_format_prefix/)).toHaveTextContent('20 MB');
     await userEvent.click(screen.getByRole('button', { name: 'velmor_video_add' }));
     expect(await screen.findByRole('img', { name: 'video_size_should_be_reduce' })).toBeVisible();
+    // The size keeps its left-to-right order inside a right-to-left text.
+    expect(screen.getByText('\u206625.0 MB\u2069')).toBeVisible();
     expect(store.isVideoValid).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'remove video' }));
     expect(screen.queryByRole('img', { name: 'video_size_should_be_reduce' })).toBeNull();

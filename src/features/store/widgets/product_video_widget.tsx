@@ -43,7 +43,10 @@ export function initialVideoState(
   return { upload: controllerUploadMode, showSaved: false, link: '' };
 }
 
-/** "12.3 MB" style size of a number of bytes. */
+/**
+ * "12.3 MB" style size of a number of bytes, isolated left to right so that a right-to-left
+ * language keeps the number before its unit.
+ */
 function sizeText(bytes: number): string {
   const units = ['B', 'KB', 'MB', 'GB'];
   let value = bytes;
@@ -52,7 +55,7 @@ function sizeText(bytes: number): string {
     value /= 1024;
     unit += 1;
   }
-  return `${unit === 0 ? value : value.toFixed(1)} ${units[unit]}`;
+  return `\u2066${unit === 0 ? value : value.toFixed(1)} ${units[unit]}\u2069`;
 }
 
 /** The source a preview shows: "file:" and the picked file's path, else "network:" and the stored address. */
