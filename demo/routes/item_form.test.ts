@@ -297,15 +297,13 @@ describe('item store and update', () => {
     expect(oversized.status).toBe(422);
   });
 
-  it('refuses to remove an image that is not one of the item’s own', async () => {
+  it.each([
+    ['an edited item', 'update', update({ removedImageKeys: '["someone-else.png"]' })],
+    ['a new item', 'store', grocery({ removedImageKeys: '["someone-else.png"]' })],
+  ])('refuses to remove an image that is not one of %s’s own', async (_, route, fields) => {
     const { app, token } = await setUp();
-    const sent = await send(
-      app,
-      'POST',
-      '/api/v1/vendor/item/update',
-      token,
-      form(update({ removedImageKeys: '["someone-else.png"]' })),
-    );
+    const files = { image: new Blob([png]) };
+    const sent = await send(app, 'POST', `/api/v1/vendor/item/${route}`, token, form(fields, files));
     expect(sent.status).toBe(422);
     expect((sent.json['errors'] as Json[]).map((error) => error['code'])).toEqual(['removedImageKeys']);
   });

@@ -441,6 +441,14 @@ function checkItemBody(
   };
 }
 
+/** Whether the body asks to remove an image that is not one of the item's own. */
+function removesOthers(form: FormData, item: Json): boolean {
+  const stored = Array.isArray(item['images_full_url']) ? item['images_full_url'] : [];
+  const ownKeys = new Set(stored.map((address) => String(address).split('/').pop() ?? ''));
+  const removed = parseJson(String(form.get('removedImageKeys') ?? '[]'));
+  return isTextList(removed) && !removed.every((key) => ownKeys.has(key));
+}
+
 /** Stores an uploaded video as the item's, served back from the uploads; the 422 for no video. */
 async function storeVideo(
   c: Context,
@@ -524,6 +532,8 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
     );
     const id = Math.max(1000, ...everyId) + 1;
     const item: Json = { ...blankItem(storeId, id), created_at: timestamp() };
+    // A new item has no images of its own to remove.
+    if (removesOthers(form, item)) return invalid(c, ['removedImageKeys']);
     const changes = await withMedia(c, state, checked, item);
     if (changes instanceof Response) return changes;
     items.unshift(Object.assign(item, changes));
@@ -549,13 +559,7 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
     if (item === undefined) return failure(c, 404, 'item', 'Item not found.');
     const checked = checkItemBody(c, state, form, true);
     if (Array.isArray(checked)) return invalid(c, checked);
-    // Only the item's own images can be removed.
-    const stored = Array.isArray(item['images_full_url']) ? item['images_full_url'] : [];
-    const ownKeys = new Set(stored.map((address) => String(address).split('/').pop() ?? ''));
-    const removed = parseJson(String(form.get('removedImageKeys') ?? '[]'));
-    if (isTextList(removed) && !removed.every((key) => ownKeys.has(key))) {
-      return invalid(c, ['removedImageKeys']);
-    }
+    if (removesOthers(form, item)) return invalid(c, ['removedImageKeys']);
     const changes = await withMedia(c, state, checked, item);
     if (changes instanceof Response) return changes;
     Object.assign(item, changes);
