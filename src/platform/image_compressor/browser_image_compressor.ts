@@ -44,9 +44,7 @@ export const platformImageCodec: ImageCodec = {
   async encodeJpeg(image, width, height, quality) {
     const canvas = canvasOf(width, height);
     const context = canvas.getContext('2d') as
-      | OffscreenCanvasRenderingContext2D
-      | CanvasRenderingContext2D
-      | null;
+      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
     if (context === null) throw new Error('no 2d context');
     // A JPEG has no transparency: a transparent picture goes on white, not black.
     context.fillStyle = '#ffffff';

@@ -17,8 +17,8 @@ export interface AiSheetInputs {
   readonly maxOrderQuantity: TextEditingController;
   /** The item being edited; none for a new one. */
   readonly item: Item | undefined;
-  /** Run just before a photo analysis starts. */
-  readonly onBeforeAnalysis: () => void;
+  /** Run just before a photo analysis starts; the analysis waits for it. */
+  readonly onBeforeAnalysis: () => Promise<void> | void;
   /** Run after a photo analysis has filled the form. */
   readonly onAnalysisSucceeded: () => void;
 }

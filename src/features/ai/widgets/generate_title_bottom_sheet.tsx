@@ -114,7 +114,10 @@ function Suggestion({
 }
 
 /** Names suggested from keywords; "use" puts one into the name of the language shown. */
-export function GenerateTitleBottomSheet({ names, languageTab }: GenerateTitleBottomSheetProps): React.JSX.Element {
+export function GenerateTitleBottomSheet({
+  names,
+  languageTab,
+}: GenerateTitleBottomSheetProps): React.JSX.Element {
   const app = useTheme().palette.app;
   const ai = useController(AiController);
   const keyword = useTextEditingController();

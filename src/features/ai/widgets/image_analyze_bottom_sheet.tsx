@@ -3,7 +3,7 @@ import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DashedBorderBox } from '../../../common/widgets/dashed_border_box';
@@ -24,7 +24,12 @@ function PhotoBox({ inputs }: { readonly inputs: AiSheetInputs }): React.JSX.Ele
       onClick={() => void store.pickImage(true, false)}
       sx={{ width: 150, height: 150, borderRadius: '10px', marginInline: 'auto', display: 'flex' }}
     >
-      <DashedBorderBox dash={5} gap={5} radius={10} sx={{ width: '100%', height: '100%', overflow: 'hidden' }}>
+      <DashedBorderBox
+        dash={5}
+        gap={5}
+        radius={10}
+        sx={{ width: '100%', height: '100%', overflow: 'hidden' }}
+      >
         {url === undefined ? (
           <Box
             sx={{
@@ -87,24 +92,32 @@ export function ImageAnalyzeBottomSheet({ inputs }: { readonly inputs: AiSheetIn
     void store.pickImage(true, true);
   }, [ai, store]);
 
+  // One analysis at a time, also while the form is being prepared for it.
+  const running = useRef(false);
   const analyze = async (): Promise<void> => {
     if (store.pickedLogo === undefined) {
       showCustomSnackBar(tr('please_upload_an_image'), { isError: true });
       return;
     }
-    inputs.onBeforeAnalysis();
-    const analysed = await store.generateAndSetDataFromImage({
-      descriptions: inputs.descriptions,
-      discount: inputs.discount,
-      languages: inputs.languages,
-      maxOrderQuantity: inputs.maxOrderQuantity,
-      names: inputs.names,
-      price: inputs.price,
-      stock: inputs.stock,
-      languageTab: inputs.languageTab(),
-      item: inputs.item,
-    });
-    if (analysed) inputs.onAnalysisSucceeded();
+    if (running.current) return;
+    running.current = true;
+    try {
+      await inputs.onBeforeAnalysis();
+      const analysed = await store.generateAndSetDataFromImage({
+        descriptions: inputs.descriptions,
+        discount: inputs.discount,
+        languages: inputs.languages,
+        maxOrderQuantity: inputs.maxOrderQuantity,
+        names: inputs.names,
+        price: inputs.price,
+        stock: inputs.stock,
+        languageTab: inputs.languageTab(),
+        item: inputs.item,
+      });
+      if (analysed) inputs.onAnalysisSucceeded();
+    } finally {
+      running.current = false;
+    }
   };
 
   return (

@@ -90,6 +90,8 @@ export class AddItemFormState {
   nutritionText = '';
   allergicIngredientsText = '';
   section = 0;
+  /** The language tab the general step shows; the AI fill-in writes that language's texts. */
+  languageTab = 0;
   resetCount = 0;
   /** A discount type has been chosen (or set by the AI fill). */
   discountTypeChosen = false;
@@ -139,6 +141,11 @@ export class AddItemFormState {
   notify(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  setLanguageTab(index: number): void {
+    this.languageTab = index;
+    this.notify();
   }
 
   markDiscountTypeChosen(): void {

@@ -14,6 +14,8 @@ import type { Item } from '../domain/models/item_model';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
+import { ItemFormAiActions } from './add_item_ai_actions';
+import { AiButton } from '../widgets/ai_button';
 
 // The later steps' editors (type-ahead, time pickers, video player) load when their step first opens.
 const PriceAndVariationWidget = lazy(() =>
@@ -48,6 +50,9 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
   useSyncExternalStore(form.subscribe, form.getSnapshot, form.getSnapshot);
   const [resetDebouncer] = useState(() => new Debouncer(500));
   const [thumbnailDebouncer] = useState(() => new Debouncer(500));
+  const [aiActions] = useState(() =>
+    form.env.openAiStatus ? new ItemFormAiActions(form, storeController, categoryController) : undefined,
+  );
   const taxesPreloaded = useRef(false);
   const [loadRun, setLoadRun] = useState(0);
 
@@ -59,8 +64,9 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
     () => () => {
       resetDebouncer.dispose();
       thumbnailDebouncer.dispose();
+      aiActions?.dispose();
     },
-    [resetDebouncer, thumbnailDebouncer],
+    [resetDebouncer, thumbnailDebouncer, aiActions],
   );
 
   // The stock of an item with variants is the sum of the variants' stocks.
@@ -125,6 +131,7 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
               form={form}
               storeController={storeController}
               categoryController={categoryController}
+              aiActions={aiActions}
               onPickThumbnail={() =>
                 thumbnailDebouncer.run(() => void storeController.pickImage(true, false))
               }
@@ -139,7 +146,11 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
               }
             >
               {section === 1 ? (
-                <PriceAndVariationWidget form={form} storeController={storeController} />
+                <PriceAndVariationWidget
+                  form={form}
+                  storeController={storeController}
+                  onGenerateVariation={aiActions?.generateVariation}
+                />
               ) : (
                 <OtherSetupStep form={form} storeController={storeController} />
               )}
@@ -187,6 +198,7 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
     <Box
       sx={{
         height: '100dvh',
+        position: 'relative',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: palette.app.scaffold,
@@ -194,6 +206,7 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
     >
       <CustomAppBarWidget title={title} />
       {body}
+      {aiActions !== undefined && !failed && !waiting && <AiButton onTap={aiActions.openSheet} />}
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { CustomTimePickerWidget } from '../../../common/widgets/custom_time_pick
 import { tr } from '../../../util/messages';
 import type { StoreController } from '../controllers/store_controller';
 import type { AddItemFormState } from '../screens/add_item_form_state';
+import { useAiBusyFlags } from './use_ai_busy_flags';
 
 export interface ItemAvailabilitySectionProps {
   readonly form: AddItemFormState;
@@ -17,12 +18,13 @@ export function ItemAvailabilitySection({
   storeController,
 }: ItemAvailabilitySectionProps): React.JSX.Element {
   const { palette } = useTheme();
+  const busy = useAiBusyFlags();
   return (
     <Box component="section" aria-label={tr('availability')}>
       <Box component="h3" sx={{ margin: '0 0 10px', fontSize: 15, fontWeight: 700, color: palette.app.text }}>
         {tr('availability')}
       </Box>
-      <AnimatedBorderContainer isLoading={false}>
+      <AnimatedBorderContainer isLoading={busy.isOtherDataLoading}>
         <Box key={form.resetCount} sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}>
           <CustomTimePickerWidget
             title={`${tr('available_time_starts')} *`}

@@ -14,6 +14,7 @@ import type { AddItemFormState } from '../screens/add_item_form_state';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
 import { ItemImagesGrid } from './item_images_grid';
 import { ItemMetaSection } from './item_meta_section';
+import { useAiBusyFlags } from './use_ai_busy_flags';
 
 // The time picker and the video player are heavy: each arrives when its section first shows.
 const ItemAvailabilitySection = lazy(() =>
@@ -36,8 +37,9 @@ function TagSection({ form, storeController }: OtherSetupStepProps): React.JSX.E
     input.clear();
     storeController.setTag(text);
   };
+  const busy = useAiBusyFlags();
   return (
-    <AnimatedBorderContainer isLoading={false}>
+    <AnimatedBorderContainer isLoading={busy.isOtherDataLoading}>
       <AddItemSectionHeaderWidget title={tr('tag')} subtitle={tr('item_tag_setup')}>
         <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
           <Box sx={{ flex: 4, minWidth: 0 }}>

@@ -1,8 +1,4 @@
-import {
-  lenient,
-  omitted,
-  type FieldCodec,
-} from '../../../../common/models/record_fields';
+import { lenient, omitted, type FieldCodec } from '../../../../common/models/record_fields';
 import type { Decoder } from '../../../../common/models/record_reader';
 import { readIntegerForm, readList, readString } from '../../../../helper/json_readers';
 

@@ -17,8 +17,13 @@ export class AiService implements AiServiceInterface {
 
   generateTitleSuggestions: Operations['generateTitleSuggestions'] = (keywords, moduleType, storeId) =>
     this.repository.generateTitleSuggestions(keywords, moduleType, storeId);
-  generateTitleAndDes: Operations['generateTitleAndDes'] = (requestType, langCode, moduleType, storeId, name) =>
-    this.repository.generateTitleAndDes(requestType, langCode, moduleType, storeId, name);
+  generateTitleAndDes: Operations['generateTitleAndDes'] = (
+    requestType,
+    langCode,
+    moduleType,
+    storeId,
+    name,
+  ) => this.repository.generateTitleAndDes(requestType, langCode, moduleType, storeId, name);
   generateOtherData: Operations['generateOtherData'] = (
     description,
     requestType,
