@@ -112,6 +112,13 @@ describe('demo bundle routes', () => {
       [true, true, ['four', 'ten']],
     );
     expect(entries.find((entry) => entry.item.name === 'Home chef visit')?.isAvailable).toBe(false);
+    const grocery = (await send(app, 'GET', `${base}/items`, await signIn(app, grocer))).json;
+    const apples = (grocery['items'] as Json[]).map((row) => parseCatalogueRow(row)!)[0]!;
+    expect(apples.item.variations?.map((entry) => [entry.type, entry.price])).toEqual([
+      ['500g', 1.99],
+      ['1kg', 3.49],
+      ['2kg', 6.29],
+    ]);
     expect(
       entries.find((entry) => entry.item.name === 'Classic Beef Burger')?.item.foodVariations?.length,
     ).toBe(2);

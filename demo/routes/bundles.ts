@@ -488,7 +488,11 @@ export function registerBundleRoutes(app: Hono, state: DemoState): void {
     const refused = offered(c);
     if (refused !== undefined) return refused;
     const storeId = c.var.account.storeId;
-    const items = state.catalogue.items(storeId).map((item) => offerItemRow(state, storeId, item));
+    // The bundle catalogue names an item's legacy variants "variation_combinations".
+    const items = state.catalogue.items(storeId).map((item) => ({
+      ...offerItemRow(state, storeId, item),
+      variation_combinations: item['variations'],
+    }));
     return payload(c, state, { items: [...items, ...bundleServicesOf(storeId).map(serviceRow)] });
   });
 

@@ -181,7 +181,6 @@ export class BundleItemController extends Controller {
           ? await this.service.addBundle(fields, files)
           : await this.service.updateBundle(id, fields, files);
       if (result !== undefined) {
-        showMessage(result.message, false);
         this.bundleDetails = result.bundlePackage;
         this.detailsId = result.bundlePackage?.id;
         await this.getBundleList('1', { isUpdate: false });

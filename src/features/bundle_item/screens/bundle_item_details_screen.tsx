@@ -133,10 +133,15 @@ function StatusSwitch({
   );
 }
 
+/** "Bundles #4"; the number keeps its sign before it in right-to-left text. */
+function detailsTitle(id: number): string {
+  return `${tr('bundle_item')} \u2066#${id}\u2069`;
+}
+
 /** One package with its switch, prices, schedule and lines. */
 export function BundleItemDetailsScreen({ id }: { readonly id: number }): React.JSX.Element {
   return (
-    <BundleRouteGuard title={`${tr('bundle_item')} #${id}`}>
+    <BundleRouteGuard title={detailsTitle(id)}>
       <BundleItemDetails id={id} />
     </BundleRouteGuard>
   );
@@ -202,7 +207,7 @@ export function BundleItemDetails({ id }: { readonly id: number }): React.JSX.El
         </Card>
         <Card>
           <Box sx={{ display: 'flex', gap: '12px' }}>
-            <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
+            <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0, alignSelf: 'flex-start' }}>
               <CustomImageWidget image={bundle.imageFullUrl ?? ''} height={70} width={70} fit="cover" />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
@@ -258,7 +263,7 @@ export function BundleItemDetails({ id }: { readonly id: number }): React.JSX.El
       }}
     >
       <CustomAppBarWidget
-        title={`${tr('bundle_item')} #${id}`}
+        title={detailsTitle(id)}
         actionWidget={
           <BundleActionsMenu onEdit={() => void openEdit()} onDelete={() => void confirmDelete()} />
         }

@@ -43,10 +43,9 @@ describe('the package card', () => {
 
   it('shows the own picture when the lines have none', async () => {
     const card = await cardOf({ image_full_url: 'https://pictures.example/own.png', items: lines(null) });
-    expect(card.getByTestId('strip-picture').querySelector('img:not([data-role="image-placeholder"])')).toHaveAttribute(
-      'src',
-      'https://pictures.example/own.png',
-    );
+    expect(
+      card.getByTestId('strip-picture').querySelector('img:not([data-role="image-placeholder"])'),
+    ).toHaveAttribute('src', 'https://pictures.example/own.png');
   });
 
   it.each([

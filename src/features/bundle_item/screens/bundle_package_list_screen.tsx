@@ -68,17 +68,35 @@ function BundlePackageCard({ bundle }: { readonly bundle: BundlePackage }): Reac
   const price = shownPrice(bundle);
   const base = bundle.basePrice ?? 0;
   const count = bundle.isShowingOwnThumbnail ? 1 : (bundle.itemCount ?? bundle.itemImages.length);
+  const open = (): void => {
+    if (id !== undefined) void appNavigator.push(RouteHelper.getBundleItemDetailsRoute(id));
+  };
   return (
+    // A tap anywhere on the card opens the package; its name is the button for the keyboard.
     <Box
-      sx={{ backgroundColor: palette.app.card, borderRadius: '10px', padding: '12px', boxShadow: 1 }}
+      onClick={open}
+      sx={{
+        backgroundColor: palette.app.card,
+        borderRadius: '10px',
+        padding: '12px',
+        boxShadow: 1,
+        cursor: 'pointer',
+      }}
       data-testid="bundle-card"
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <ButtonBase
-          onClick={() =>
-            id !== undefined && void appNavigator.push(RouteHelper.getBundleItemDetailsRoute(id))
-          }
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start' }}
+          onClick={(event) => {
+            event.stopPropagation();
+            open();
+          }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            fontFamily: 'inherit',
+          }}
         >
           <Box
             sx={{
@@ -96,10 +114,13 @@ function BundlePackageCard({ bundle }: { readonly bundle: BundlePackage }): Reac
           <Box sx={{ fontSize: 12, color: palette.app.hint }}>{tr(bundle.visibilityStatus)}</Box>
         )}
         {id !== undefined && (
-          <BundleActionsMenu
-            onEdit={() => void appNavigator.push(RouteHelper.getCreateBundlePackageRoute(id))}
-            onDelete={() => void confirmBundleDelete(id)}
-          />
+          // The menu and its entries (in a portal, still inside the card's events) open nothing else.
+          <Box onClick={(event) => event.stopPropagation()}>
+            <BundleActionsMenu
+              onEdit={() => void appNavigator.push(RouteHelper.getCreateBundlePackageRoute(id))}
+              onDelete={() => void confirmBundleDelete(id)}
+            />
+          </Box>
         )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', marginTop: '8px' }}>

@@ -6,7 +6,7 @@ import { bundleLine } from '../../../test/bundle_lines';
 import { fakePickedFile, putFakeDevicePickers } from '../../../test/fake_device_pickers';
 import { renderScreen } from '../../../test/render_screen';
 import { Item } from '../../store';
-import { BundleCatalogueItem, BundlePackage } from '../domain/models/bundle_item_model';
+import { BundleCatalogueItem, BundlePackage, BundleSaveResult } from '../domain/models/bundle_item_model';
 import { CreateBundlePackageScreen } from './create_bundle_package_screen';
 
 const saved = {
@@ -30,7 +30,9 @@ const saved = {
 describe('the bundle editor', () => {
   it('fills an edited package from the server and sends it back whole, without a new picture', async () => {
     const { service } = putBundleScreens();
+    const said = vi.spyOn(overlayStore, 'showSnackbar');
     service.getBundleDetails.mockResolvedValue(BundlePackage.fromJson(saved));
+    service.updateBundle.mockResolvedValue(new BundleSaveResult(BundlePackage.fromJson(saved), 'Saved'));
     renderScreen(<CreateBundlePackageScreen id={4} />, { path: '/create-bundle-package?id=4' });
     expect(await screen.findByRole('textbox', { name: /bundle_name \(English\)/ })).toHaveValue('Tea box');
     const discount = screen.getByRole('textbox', { name: /discount \(%\)/ });
@@ -62,6 +64,7 @@ describe('the bundle editor', () => {
       'items[1][quantity]': '1',
       'items[1][variations][0][variant_key]': 'four',
     });
+    expect(said).toHaveBeenLastCalledWith('Saved', false);
   });
 
   it('checks in order, then refuses an oversized thumbnail at saving without sending', async () => {

@@ -93,6 +93,7 @@ function DateTimeField({
         borderRadius: '8px',
         padding: '12px',
         fontSize: 14,
+        fontFamily: 'inherit',
         backgroundColor: palette.app.card,
       }}
     >
@@ -134,6 +135,7 @@ function ThumbnailField({ controller }: { readonly controller: BundleItemControl
           flexDirection: 'column',
           gap: '4px',
           color: palette.app.hint,
+          fontFamily: 'inherit',
         }}
       >
         {shown ? (
@@ -300,7 +302,10 @@ function BundleEditor({
       return;
     }
     const result = await controller.saveBundle(id, descriptions.current, collectNames(languages, names));
-    if (result !== undefined) appNavigator.back(true);
+    if (result === undefined) return;
+    // Closed first: a snackbar still showing would take a back step for itself.
+    appNavigator.pop(true);
+    if (result.message) showCustomSnackBar(result.message, { isError: false });
   };
 
   const language = languages[tab];

@@ -92,6 +92,7 @@ function CatalogueRow({
         textAlign: 'start',
         opacity: entry.isAvailable ? 1 : 0.5,
         paddingBlock: '5px',
+        fontFamily: 'inherit',
       }}
     >
       <Box sx={{ borderRadius: '6px', overflow: 'hidden', flexShrink: 0 }}>
@@ -165,6 +166,7 @@ export function BundleItemSelectField({
           borderRadius: '8px',
           padding: '12px',
           fontSize: 14,
+          fontFamily: 'inherit',
         }}
       >
         <Box component="span" sx={{ color: palette.app.hint }}>
