@@ -81,6 +81,15 @@ describe('AppThemeProvider', () => {
     );
   });
 
+  it('gives a bare button the app’s font, not the browser’s', () => {
+    render(
+      <AppThemeProvider dark={false} direction="ltr">
+        <button type="button">Add variation</button>
+      </AppThemeProvider>,
+    );
+    expect(screen.getByRole('button')).toHaveStyle({ fontFamily: 'inherit' });
+  });
+
   it('switches to the dark theme by its flag alone', () => {
     render(<AppThemeProvider dark direction="ltr" />);
     expect(document.body).toHaveStyle({ backgroundColor: '#161617' });

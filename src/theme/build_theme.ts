@@ -79,6 +79,8 @@ export function buildTheme(values: ThemeValues, direction: Direction = 'ltr'): T
           // The device's font-size setting must not rescale the layout.
           html: { WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
           body: { backgroundColor: values.scaffold },
+          // Browsers give buttons a system font of their own; bare button bases use the app's.
+          button: { fontFamily: 'inherit' },
         },
       },
       MuiDivider: {
