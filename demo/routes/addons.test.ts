@@ -81,6 +81,10 @@ describe('add-on endpoints', () => {
       'created_at',
       'updated_at',
     ]);
+    const arabic = await app.request('http://demo.test/api/v1/addon-category/list?module_id=2', {
+      headers: { Authorization: `Bearer ${token}`, 'X-localization': 'ar' },
+    });
+    expect(((await arabic.json()) as Json[]).map((category) => category['name'])[0]).toBe('إضافات علوية');
     expect((await sendTo(app, 'GET', '/api/v1/addon-category/list?module_id=1', token)).status).toBe(403);
     expect((await sendTo(app, 'GET', '/api/v1/addon-category/list?module_id=x', token)).status).toBe(422);
   });

@@ -134,10 +134,16 @@ export function registerAddonRoutes(app: Hono, state: DemoState): void {
     const moduleId = whole(c.req.query('module_id'));
     if (moduleId === undefined) return invalid(c, ['module_id']);
     if (moduleId !== storeModuleId(state, c.var.account.storeId)) return refusedId(c, 'module');
+    // "name" in the language the app asks in, as the marketplace answers it.
+    const locale = c.req.header('X-localization');
     return payload(
       c,
       state,
-      categoriesOf(moduleId).map(({ module_id: _module, status: _status, ...category }) => category),
+      categoriesOf(moduleId).map(({ module_id: _module, status: _status, ...category }) => {
+        const rows = category['translations'] as Json[];
+        const localName = rows.find((row) => row['locale'] === locale)?.['value'];
+        return { ...category, name: localName ?? category['name'] };
+      }),
     );
   });
 

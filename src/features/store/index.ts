@@ -8,4 +8,5 @@ export { ReviewWidget } from './widgets/review_widget';
 export { splitStorePhone } from './domain/store_phone_split';
 export type { StorePhoneParts } from './domain/store_phone_split';
 export { VatTaxRow } from './widgets/vat_tax_row';
+export { PickerBox } from './widgets/picker_box';
 export { languageTranslations } from './domain/language_translations';

@@ -16,7 +16,7 @@ import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find, registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import { StoreController, VatTaxRow } from '../../store';
+import { PickerBox, StoreController, VatTaxRow } from '../../store';
 import { AddonController } from '../controllers/addon_controller';
 import { whenItemSectionOn } from '../domain/addon_access';
 import { addonFormError, addonFromForm, addonNameInputs, addonPriceText } from '../domain/addon_form_rules';
@@ -185,20 +185,22 @@ export function AddAddonScreen(props: AddAddonScreenProps): React.JSX.Element {
             {tr('category')}
             {required}
           </Label>
-          <CustomDropdownButton
-            dropdownItems={categoryEntries}
-            selectedValue={controller.selectedAddonCategoryName}
-            hintText={tr('select_category')}
-            aria-label={tr('category')}
-            showBorder
-            onChanged={(name) => {
-              const addons = find(AddonController);
-              addons.setAddonCategoryName(name);
-              addons.setAddonCategoryId(
-                addons.addonCategoryList?.find((category) => category.name === name)?.id,
-              );
-            }}
-          />
+          <PickerBox>
+            <CustomDropdownButton
+              dropdownItems={categoryEntries}
+              selectedValue={controller.selectedAddonCategoryName}
+              hintText={tr('select_category')}
+              aria-label={tr('category')}
+              showBorder={false}
+              onChanged={(name) => {
+                const addons = find(AddonController);
+                addons.setAddonCategoryName(name);
+                addons.setAddonCategoryId(
+                  addons.addonCategoryList?.find((category) => category.name === name)?.id,
+                );
+              }}
+            />
+          </PickerBox>
           {productWiseTax && (
             <Box sx={{ marginBlockStart: '15px' }}>
               <Label>
