@@ -1,4 +1,4 @@
-import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import AutoAwesome from '@mui/icons-material/AutoAwesomeOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Close from '@mui/icons-material/Close';

@@ -1,4 +1,4 @@
-import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import AutoAwesome from '@mui/icons-material/AutoAwesomeOutlined';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';

@@ -24,7 +24,8 @@ import { StoreMediaPart } from './store_media_part';
 import { StoreSettingsPart } from './store_settings_part';
 import { StoreItemEditorPart } from './store_item_editor_part';
 import { StoreItemSubmitPart, type AddItemOptions } from './store_item_submit_part';
-import { StoreItemAiPart, defaultAiDeps, type AiImageInputs, type StoreItemAiDeps } from './store_item_ai_part';
+import type { AiImageInputs, StoreItemAiPart } from './store_item_ai_part';
+import type { StoreItemAiDeps } from './store_item_ai_deps';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import type { AttributeModel } from '../domain/models/attribute_model';
 import type { FoodVariation } from '../domain/models/item_model';
@@ -66,12 +67,13 @@ export class StoreController extends Controller {
   private readonly basicInfo: StoreBasicInfoPart;
   private readonly editor: StoreItemEditorPart;
   private readonly submission: StoreItemSubmitPart;
-  private readonly ai: StoreItemAiPart;
+  /** The AI fill-in, loaded with its chunk when the form first uses it. */
+  private readonly ai: () => Promise<StoreItemAiPart>;
 
   constructor(
     private readonly storeServiceInterface: StoreServiceInterface,
     /** The AI fill-in's random source and assistant; tests give their own. */
-    aiDeps: StoreItemAiDeps = defaultAiDeps(),
+    aiDeps: Partial<StoreItemAiDeps> = {},
   ) {
     super();
     const host: StorePartHost = {
@@ -101,7 +103,12 @@ export class StoreController extends Controller {
       this.media,
       this.basicInfo,
     );
-    this.ai = new StoreItemAiPart(host, this.editor, this.suggestions, this.form, this.media, aiDeps);
+    let aiPart: Promise<StoreItemAiPart> | undefined;
+    this.ai = () =>
+      (aiPart ??= import('./store_item_ai_part').then(
+        ({ StoreItemAiPart: Part }) =>
+          new Part(host, this.editor, this.suggestions, this.form, this.media, aiDeps),
+      ));
   }
 
   // ---- Paged lists ----
@@ -1329,7 +1336,7 @@ export class StoreController extends Controller {
 
   // ---- AI fill-in of the item form ----
 
-  generateAndSetOtherData(
+  async generateAndSetOtherData(
     description: string,
     discount: TextEditingController,
     maxOrderQuantity: TextEditingController,
@@ -1337,20 +1344,21 @@ export class StoreController extends Controller {
     stock: TextEditingController,
     title: string,
   ): Promise<void> {
-    return this.ai.generateAndSetOtherData(description, discount, maxOrderQuantity, price, stock, title);
+    const part = await this.ai();
+    return part.generateAndSetOtherData(description, discount, maxOrderQuantity, price, stock, title);
   }
 
-  generateAndSetVariationData(description: string, title: string): Promise<void> {
-    return this.ai.generateAndSetVariationData(description, title);
+  async generateAndSetVariationData(description: string, title: string): Promise<void> {
+    return (await this.ai()).generateAndSetVariationData(description, title);
   }
 
   /** The variant rows and the total stock are rebuilt from the new rows, keeping `item`'s stocks. */
-  generateAndSetAttributeData(description: string, title: string, item?: Item): Promise<void> {
-    return this.ai.generateAndSetAttributeData(description, title, item);
+  async generateAndSetAttributeData(description: string, title: string, item?: Item): Promise<void> {
+    return (await this.ai()).generateAndSetAttributeData(description, title, item);
   }
 
   /** True when the photo was analysed and the form filled from it. */
-  generateAndSetDataFromImage(inputs: AiImageInputs): Promise<boolean> {
-    return this.ai.generateAndSetDataFromImage(inputs);
+  async generateAndSetDataFromImage(inputs: AiImageInputs): Promise<boolean> {
+    return (await this.ai()).generateAndSetDataFromImage(inputs);
   }
 }

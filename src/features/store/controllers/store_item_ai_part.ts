@@ -3,10 +3,7 @@ import type { Language } from '../../../common/models/language';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { registry } from '../../../helper/di_registry';
 import { readString } from '../../../helper/json_readers';
-import { overlayStore } from '../../../helper/overlay_store';
-import { systemRandom, type RandomSource } from '../../../util/random_source';
 import { AddonController } from '../../addon';
-import type { AiController } from '../../ai';
 import { CategoryController } from '../../category';
 import { SplashController } from '../../splash';
 import { aiAttributeRows, aiPriceTexts, aiVariationRows } from '../domain/ai_fill_rules';
@@ -17,38 +14,7 @@ import type { StoreItemFormPart } from './store_item_form_part';
 import type { StoreItemSuggestionsPart } from './store_item_suggestions_part';
 import type { StoreMediaPart } from './store_media_part';
 import type { StorePartHost } from './store_part_host';
-
-/** What the fill-in asks of the AI assistant. */
-export type AiAssistant = Pick<
-  AiController,
-  | 'generateOtherData'
-  | 'generateVariationData'
-  | 'generateAttributeData'
-  | 'generateTitleAndDes'
-  | 'generateFromImage'
-  | 'setRequestType'
->;
-
-export interface StoreItemAiDeps {
-  readonly random: RandomSource;
-  /** The assistant, loaded with its chunk when first asked for. */
-  readonly assistant: () => Promise<AiAssistant>;
-  /** Closes the top overlay when it is a bottom sheet; says whether it did. */
-  readonly closeTopSheet: () => boolean;
-}
-
-export const defaultAiDeps = (random: RandomSource = systemRandom()): StoreItemAiDeps => ({
-  random,
-  assistant: async () => {
-    const { AiController } = await import('../../ai');
-    return registry.find(AiController);
-  },
-  closeTopSheet: () => {
-    const visible = overlayStore.visibleOverlays();
-    if (visible[visible.length - 1]?.kind !== 'sheet') return false;
-    return overlayStore.closeTop();
-  },
-});
+import { defaultAiDeps, type StoreItemAiDeps } from './store_item_ai_deps';
 
 /** The item form's inputs that the photo analysis fills. */
 export interface AiImageInputs {
@@ -71,14 +37,18 @@ export interface AiImageInputs {
  * once suggested.
  */
 export class StoreItemAiPart {
+  private readonly deps: StoreItemAiDeps;
+
   constructor(
     private readonly host: StorePartHost,
     private readonly editor: StoreItemEditorPart,
     private readonly suggestions: StoreItemSuggestionsPart,
     private readonly form: StoreItemFormPart,
     private readonly media: StoreMediaPart,
-    private readonly deps: StoreItemAiDeps,
-  ) {}
+    deps: Partial<StoreItemAiDeps> = {},
+  ) {
+    this.deps = { ...defaultAiDeps(), ...deps };
+  }
 
   async generateAndSetOtherData(
     description: string,

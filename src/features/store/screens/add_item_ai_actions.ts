@@ -9,12 +9,21 @@ import type { AddItemFormState } from './add_item_form_state';
 // The assistant and its sheets arrive with their own chunk, when an AI action is first used.
 const loadAi = () => import('../../ai');
 
+/** What the form's controls call; each is safe to call at any time. */
+export interface ItemFormAiHandles {
+  readonly generateTitleAndDes: () => void;
+  readonly generateOtherData: () => void;
+  readonly generateVariation: () => void;
+  readonly openSheet: () => void;
+  dispose(): void;
+}
+
 /**
  * The item form's AI actions: "Generate" of the basic info, of the general info and of the
  * variations, and the AI button's entry sheet. Each runs 500 ms after the last tap, and each writes
  * only what its own request brought.
  */
-export class ItemFormAiActions {
+export class ItemFormAiActions implements ItemFormAiHandles {
   private readonly titleDebouncer = new Debouncer(500);
   private readonly otherDataDebouncer = new Debouncer(500);
   private readonly variationDebouncer = new Debouncer(500);

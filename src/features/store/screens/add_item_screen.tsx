@@ -14,8 +14,9 @@ import type { Item } from '../domain/models/item_model';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
-import { ItemFormAiActions } from './add_item_ai_actions';
+import { lazyItemFormAiActions } from './add_item_ai_handles';
 import { AiButton } from '../widgets/ai_button';
+import { useAiBusyFlags } from '../widgets/use_ai_busy_flags';
 
 // The later steps' editors (type-ahead, time pickers, video player) load when their step first opens.
 const PriceAndVariationWidget = lazy(() =>
@@ -51,8 +52,9 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
   const [resetDebouncer] = useState(() => new Debouncer(500));
   const [thumbnailDebouncer] = useState(() => new Debouncer(500));
   const [aiActions] = useState(() =>
-    form.env.openAiStatus ? new ItemFormAiActions(form, storeController, categoryController) : undefined,
+    form.env.openAiStatus ? lazyItemFormAiActions(form, storeController, categoryController) : undefined,
   );
+  const aiBusy = useAiBusyFlags();
   const taxesPreloaded = useRef(false);
   const [loadRun, setLoadRun] = useState(0);
 
@@ -150,9 +152,14 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
                   form={form}
                   storeController={storeController}
                   onGenerateVariation={aiActions?.generateVariation}
+                  aiBusy={aiBusy}
                 />
               ) : (
-                <OtherSetupStep form={form} storeController={storeController} />
+                <OtherSetupStep
+                  form={form}
+                  storeController={storeController}
+                  otherDataBusy={aiBusy.isOtherDataLoading}
+                />
               )}
             </Suspense>
           )}

@@ -24,7 +24,7 @@ import { VatTaxRow } from './vat_tax_row';
 import { PickerBox } from './picker_box';
 import { RadioOption } from './radio_option';
 import { ChosenNamesInput, GenericNameInput } from './suggestion_input';
-import type { ItemFormAiActions } from '../screens/add_item_ai_actions';
+import type { ItemFormAiHandles } from '../screens/add_item_ai_actions';
 import { useAiBusyFlags } from './use_ai_busy_flags';
 
 export interface GeneralInfoWidgetProps {
@@ -34,7 +34,7 @@ export interface GeneralInfoWidgetProps {
   /** The thumbnail pick, already held off while taps follow each other. */
   readonly onPickThumbnail: () => void;
   /** The "Generate" actions; none while the configuration's AI switch is off. */
-  readonly aiActions?: ItemFormAiActions | undefined;
+  readonly aiActions?: ItemFormAiHandles | undefined;
 }
 
 /** Which rows of the general-information step a store of this module type shows. */

@@ -14,7 +14,6 @@ import type { AddItemFormState } from '../screens/add_item_form_state';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
 import { ItemImagesGrid } from './item_images_grid';
 import { ItemMetaSection } from './item_meta_section';
-import { useAiBusyFlags } from './use_ai_busy_flags';
 
 // The time picker and the video player are heavy: each arrives when its section first shows.
 const ItemAvailabilitySection = lazy(() =>
@@ -27,9 +26,15 @@ const ProductVideoWidget = lazy(() =>
 export interface OtherSetupStepProps {
   readonly form: AddItemFormState;
   readonly storeController: StoreController;
+  /** The AI is filling the other data (tags and times): their sections wear the turning ring. */
+  readonly otherDataBusy?: boolean;
 }
 
-function TagSection({ form, storeController }: OtherSetupStepProps): React.JSX.Element {
+function TagSection({
+  form,
+  storeController,
+  otherDataBusy = false,
+}: OtherSetupStepProps): React.JSX.Element {
   const tags = storeController.tagList;
   const input = form.tagController;
   const add = (text: string): void => {
@@ -37,9 +42,8 @@ function TagSection({ form, storeController }: OtherSetupStepProps): React.JSX.E
     input.clear();
     storeController.setTag(text);
   };
-  const busy = useAiBusyFlags();
   return (
-    <AnimatedBorderContainer isLoading={busy.isOtherDataLoading}>
+    <AnimatedBorderContainer isLoading={otherDataBusy}>
       <AddItemSectionHeaderWidget title={tr('tag')} subtitle={tr('item_tag_setup')}>
         <Box sx={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
           <Box sx={{ flex: 4, minWidth: 0 }}>
@@ -90,7 +94,11 @@ function TagSection({ form, storeController }: OtherSetupStepProps): React.JSX.E
 }
 
 /** The other-setup step: tags, additional images, the video, an ecommerce item's SEO data and the daily times. */
-export function OtherSetupStep({ form, storeController }: OtherSetupStepProps): React.JSX.Element {
+export function OtherSetupStep({
+  form,
+  storeController,
+  otherDataBusy = false,
+}: OtherSetupStepProps): React.JSX.Element {
   const limits =
     registry.tryFind(SplashController)?.configModel?.validationConfig ?? ValidationConfig.defaults;
   const times = form.env.module?.itemAvailableTime === true;
@@ -105,7 +113,7 @@ export function OtherSetupStep({ form, storeController }: OtherSetupStepProps): 
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-      <TagSection form={form} storeController={storeController} />
+      <TagSection form={form} storeController={storeController} otherDataBusy={otherDataBusy} />
       <AnimatedBorderContainer isLoading={false}>
         <AddItemSectionHeaderWidget
           title={tr('additional_images')}
@@ -131,7 +139,7 @@ export function OtherSetupStep({ form, storeController }: OtherSetupStepProps): 
       )}
       {times && (
         <Suspense fallback={null}>
-          <ItemAvailabilitySection form={form} storeController={storeController} />
+          <ItemAvailabilitySection form={form} storeController={storeController} busy={otherDataBusy} />
         </Suspense>
       )}
     </Box>

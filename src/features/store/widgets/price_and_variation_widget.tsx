@@ -10,13 +10,15 @@ import { AddonPicker } from './addon_picker';
 import { AttributeViewWidget } from './attribute_view_widget';
 import { FoodVariationViewWidget } from './food_variation_view_widget';
 import { PickerBox } from './picker_box';
-import { useAiBusyFlags } from './use_ai_busy_flags';
+import type { AiBusyState } from './use_ai_busy_flags';
 
 export interface PriceAndVariationWidgetProps {
   readonly form: AddItemFormState;
   readonly storeController: StoreController;
   /** The variation section's "Generate"; none while the configuration's AI switch is off. */
   readonly onGenerateVariation?: (() => void) | undefined;
+  /** What the AI is filling: those sections wear the turning ring. */
+  readonly aiBusy?: AiBusyState | undefined;
 }
 
 /** The unit choice: "unit" until one is chosen for a new item, the item's unit once units have loaded. */
@@ -46,15 +48,16 @@ export function PriceAndVariationWidget({
   form,
   storeController,
   onGenerateVariation,
+  aiBusy,
 }: PriceAndVariationWidgetProps): React.JSX.Element {
-  const busy = useAiBusyFlags();
+  const busy = { other: aiBusy?.isOtherDataLoading === true, variation: aiBusy?.isVariationLoading === true };
   const module = form.env.module;
   const stockOn = module?.stock === true;
   const hasRows = (storeController.variantTypeList ?? []).length > 0;
   const discountTypes = storeController.discountTypeList;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
-      <AnimatedBorderContainer isLoading={busy.isOtherDataLoading}>
+      <AnimatedBorderContainer isLoading={busy.other}>
         <AddItemSectionHeaderWidget title={tr('price_other_info')} subtitle={tr('price_setup')} isRequired>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
             <CustomTextFieldWidget
@@ -107,13 +110,13 @@ export function PriceAndVariationWidget({
           </Box>
         </AddItemSectionHeaderWidget>
       </AnimatedBorderContainer>
-      <AnimatedBorderContainer isLoading={busy.isVariationLoading}>
+      <AnimatedBorderContainer isLoading={busy.variation}>
         <AddItemSectionHeaderWidget
           title={form.env.newVariation ? `${tr('food_variation')} ${tr('optional')}` : tr('attribute')}
           subtitle={tr('item_variation_setup')}
           showAction={onGenerateVariation !== undefined}
           onGenerate={onGenerateVariation}
-          isGenerating={busy.isVariationLoading}
+          isGenerating={busy.variation}
         >
           {form.env.newVariation ? (
             <FoodVariationViewWidget storeController={storeController} />
@@ -123,7 +126,7 @@ export function PriceAndVariationWidget({
         </AddItemSectionHeaderWidget>
       </AnimatedBorderContainer>
       {module?.addOn === true && (
-        <AnimatedBorderContainer isLoading={busy.isOtherDataLoading}>
+        <AnimatedBorderContainer isLoading={busy.other}>
           <AddItemSectionHeaderWidget title={tr('addons')}>
             <AddonPicker storeController={storeController} />
           </AddItemSectionHeaderWidget>
