@@ -146,7 +146,7 @@ describe('ConfigModel from the demo marketplace', () => {
       }),
     ],
     ['product_bundle_status', 'productBundleStatus', true],
-    ['product_bundle_module_types', 'productBundleModuleTypes', ['grocery', 'pharmacy', 'ecommerce']],
+    ['product_bundle_module_types', 'productBundleModuleTypes', ['grocery', 'food', 'pharmacy', 'ecommerce']],
   ];
 
   it('the demo carries exactly the keys the record reads', () => {
