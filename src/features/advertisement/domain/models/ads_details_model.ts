@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../../api/api_response';
-import { int, recordCodec, records, text, type CodecTable } from '../../../../common/models/record_fields';
-import type { FieldsOf } from '../../../../common/models/record_reader';
+import { int, recordCodec, records, type CodecTable } from '../../../../common/models/record_fields';
+import { Translations } from '../../../../common/models/translations';
 import {
   AdvertisementRecord,
   advertisementTable,
@@ -8,45 +8,7 @@ import {
   type AdvertisementFields,
 } from './advertisement_model';
 
-export { Storage };
-
-/** One translated text of an advertisement: its "title" or "description" in one language. */
-export class Translations {
-  declare readonly id: number | undefined;
-  declare readonly translationableType: string | undefined;
-  declare readonly translationableId: number | undefined;
-  /** A language code of the configuration, such as "en". */
-  declare readonly locale: string | undefined;
-  /** "title" or "description". */
-  declare readonly key: string | undefined;
-  declare readonly value: string | undefined;
-  declare readonly createdAt: string | undefined;
-  declare readonly updatedAt: string | undefined;
-
-  constructor(fields: Partial<FieldsOf<Translations>> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Translations | undefined {
-    const fields = translationsFields.decode(json);
-    return fields === undefined ? undefined : new Translations(fields);
-  }
-
-  toJson(): JsonObject {
-    return translationsFields.encode(this);
-  }
-}
-
-const translationsFields = recordCodec<FieldsOf<Translations>>(() => ({
-  id: ['id', int],
-  translationableType: ['translationable_type', text],
-  translationableId: ['translationable_id', int],
-  locale: ['locale', text],
-  key: ['key', text],
-  value: ['value', text],
-  createdAt: ['created_at', text],
-  updatedAt: ['updated_at', text],
-}));
+export { Storage, Translations };
 
 interface DetailsFields extends AdvertisementFields {
   readonly translations: readonly Translations[] | undefined;
