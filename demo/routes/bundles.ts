@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { createMiddleware } from 'hono/factory';
 import { signedIn, type SignedIn } from '../guard';
 import { pictureKindOf } from '../picture_kind';
 import { failure, payload } from '../respond';
@@ -418,7 +419,8 @@ async function checkedForm(
   if (form === undefined) return failure(c, 400, 'body', 'The request body could not be read.');
   const storeId = c.var.account.storeId;
   const sentStore = form.texts.get('store_id');
-  if (sentStore !== undefined && sentStore !== String(storeId))
+  // The app sends none before its profile has loaded; the session names the store anyway.
+  if (sentStore !== undefined && sentStore !== '' && sentStore !== String(storeId))
     return failure(c, 403, 'store_id', 'You can only make bundles for your own store.');
   const body = readBody(state, storeId, form.texts);
   if (Array.isArray(body)) return invalid(c, body);
@@ -449,17 +451,19 @@ function apply(bundle: DemoBundle, body: BundleBody): void {
  */
 export function registerBundleRoutes(app: Hono, state: DemoState): void {
   const guard = signedIn(state, 'item');
-  const offered = (c: Context<SignedIn>): Response | undefined => {
+  const offered = createMiddleware<SignedIn>(async (c, next) => {
     const types = state.config['product_bundle_module_types'];
     const moduleType = moduleOf(state, c.var.account.storeId);
-    if (state.config['product_bundle_status'] === true && Array.isArray(types) && types.includes(moduleType))
-      return undefined;
-    return failure(c, 403, 'bundle', 'Bundles are not enabled for your store.');
-  };
+    if (
+      state.config['product_bundle_status'] !== true ||
+      !Array.isArray(types) ||
+      !types.includes(moduleType)
+    )
+      return failure(c, 403, 'bundle', 'Bundles are not enabled for your store.');
+    await next();
+  });
 
-  app.get(`${base}/list`, guard, (c) => {
-    const refused = offered(c);
-    if (refused !== undefined) return refused;
+  app.get(`${base}/list`, guard, offered, (c) => {
     const limit = Math.min(Math.max(Number(c.req.query('limit') ?? pageSize) || pageSize, 1), 100);
     const page = Math.max(Number(c.req.query('offset') ?? 1) || 1, 1);
     const own = state.bundles
@@ -477,16 +481,12 @@ export function registerBundleRoutes(app: Hono, state: DemoState): void {
     });
   });
 
-  app.get(`${base}/details/:id`, guard, (c) => {
-    const refused = offered(c);
-    if (refused !== undefined) return refused;
+  app.get(`${base}/details/:id`, guard, offered, (c) => {
     const bundle = bundleFor(c, state, c.req.param('id'));
     return bundle instanceof Response ? bundle : payload(c, state, bundleJson(c, bundle));
   });
 
-  app.get(`${base}/items`, guard, (c) => {
-    const refused = offered(c);
-    if (refused !== undefined) return refused;
+  app.get(`${base}/items`, guard, offered, (c) => {
     const storeId = c.var.account.storeId;
     // The bundle catalogue names an item's legacy variants "variation_combinations".
     const items = state.catalogue.items(storeId).map((item) => ({
@@ -496,9 +496,7 @@ export function registerBundleRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, { items: [...items, ...bundleServicesOf(storeId).map(serviceRow)] });
   });
 
-  app.post(`${base}/store`, guard, async (c) => {
-    const refused = offered(c);
-    if (refused !== undefined) return refused;
+  app.post(`${base}/store`, guard, offered, async (c) => {
     const checked = await checkedForm(c, state, true);
     if (checked instanceof Response) return checked;
     const bundle: DemoBundle = {
@@ -519,9 +517,7 @@ export function registerBundleRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, { ...bundleJson(c, bundle), message: 'Bundle created successfully.' });
   });
 
-  app.post(`${base}/update/:id`, guard, async (c) => {
-    const refused = offered(c);
-    if (refused !== undefined) return refused;
+  app.post(`${base}/update/:id`, guard, offered, async (c) => {
     const bundle = bundleFor(c, state, c.req.param('id'));
     if (bundle instanceof Response) return bundle;
     const checked = await checkedForm(c, state, false);
@@ -531,9 +527,7 @@ export function registerBundleRoutes(app: Hono, state: DemoState): void {
     return payload(c, state, { ...bundleJson(c, bundle), message: 'Bundle updated successfully.' });
   });
 
-  app.post(`${base}/status/:id`, guard, async (c) => {
-    const refused = offered(c);
-    if (refused !== undefined) return refused;
+  app.post(`${base}/status/:id`, guard, offered, async (c) => {
     const bundle = bundleFor(c, state, c.req.param('id'));
     if (bundle instanceof Response) return bundle;
     const body: unknown = await c.req.json().catch(() => undefined);
@@ -545,9 +539,7 @@ export function registerBundleRoutes(app: Hono, state: DemoState): void {
     });
   });
 
-  app.delete(`${base}/delete/:id`, guard, (c) => {
-    const refused = offered(c);
-    if (refused !== undefined) return refused;
+  app.delete(`${base}/delete/:id`, guard, offered, (c) => {
     const bundle = bundleFor(c, state, c.req.param('id'));
     if (bundle instanceof Response) return bundle;
     state.bundles = state.bundles.filter((entry) => entry !== bundle);
