@@ -232,7 +232,7 @@ export function registerAiRoutes(app: Hono, state: DemoState): void {
             variation_name: 'Extra toppings',
             required: false,
             selection_type: 'multi',
-            min: 0,
+            min: 1,
             max: 2,
             options: [
               { option_name: 'Cheese', option_price: 1.5 },

@@ -76,8 +76,14 @@ describe('AiController', () => {
     ai.setKeyWord('juice');
     const first = new TitleSuggestionModel({});
     service.generateTitleSuggestions.mockResolvedValueOnce(first);
+    // The rebuild that clears the busy flag already sees the new suggestions.
+    const seen: (TitleSuggestionModel | undefined)[] = [];
+    ai.subscribe(() => {
+      if (!ai.isTitleSuggestionLoading) seen.push(ai.titleSuggestionModel);
+    });
     expect(await ai.generateTitleSuggestions()).toBe(first);
     expect(service.generateTitleSuggestions).toHaveBeenCalledWith('redapple,juice', 'food', '7');
+    expect(seen).toEqual([first]);
     expect(await ai.generateTitleSuggestions()).toBeUndefined();
     expect(ai.titleSuggestionModel).toBe(first);
     // Busy while each request runs, and clear after it.

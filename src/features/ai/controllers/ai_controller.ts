@@ -94,6 +94,7 @@ export class AiController extends Controller implements AiBusyFlags {
   private async run<T>(
     flag: BusyFlag,
     request: (account: AiAccountValues) => Promise<T | undefined>,
+    keep: (result: T) => void,
   ): Promise<T | undefined> {
     const account = this.accountValues();
     if (account === undefined) {
@@ -103,7 +104,10 @@ export class AiController extends Controller implements AiBusyFlags {
     this[flag] = true;
     this.update();
     try {
-      return await request(account);
+      // Kept before the flag clears, so the views rebuild once with the new result.
+      const result = await request(account);
+      if (result !== undefined) keep(result);
+      return result;
     } finally {
       this[flag] = false;
       this.update();
@@ -112,67 +116,87 @@ export class AiController extends Controller implements AiBusyFlags {
 
   async generateTitleSuggestions(): Promise<TitleSuggestionModel | undefined> {
     const keywords = keywordText(this.keyWords);
-    const model = await this.run('isTitleSuggestionLoading', (account) =>
-      this.aiServiceInterface.generateTitleSuggestions(keywords, account.moduleType, account.storeId),
+    const model = await this.run(
+      'isTitleSuggestionLoading',
+      (account) =>
+        this.aiServiceInterface.generateTitleSuggestions(keywords, account.moduleType, account.storeId),
+      (kept) => {
+        this.titleSuggestionModel = kept;
+      },
     );
-    if (model !== undefined) this.titleSuggestionModel = model;
     return model;
   }
 
   async generateTitleAndDes(langCode: string, name: string): Promise<TitleDesModel | undefined> {
-    const model = await this.run('isTitleDesLoading', (account) =>
-      this.aiServiceInterface.generateTitleAndDes(
-        this.requestType,
-        langCode,
-        account.moduleType,
-        account.storeId,
-        name,
-      ),
+    const model = await this.run(
+      'isTitleDesLoading',
+      (account) =>
+        this.aiServiceInterface.generateTitleAndDes(
+          this.requestType,
+          langCode,
+          account.moduleType,
+          account.storeId,
+          name,
+        ),
+      (kept) => {
+        this.titleDesModel = kept;
+      },
     );
-    if (model !== undefined) this.titleDesModel = model;
     return model;
   }
 
   async generateOtherData(description: string, name: string): Promise<OtherDataModel | undefined> {
-    const model = await this.run('isOtherDataLoading', (account) =>
-      this.aiServiceInterface.generateOtherData(
-        description,
-        this.requestType,
-        account.moduleId,
-        account.moduleType,
-        account.storeId,
-        name,
-      ),
+    const model = await this.run(
+      'isOtherDataLoading',
+      (account) =>
+        this.aiServiceInterface.generateOtherData(
+          description,
+          this.requestType,
+          account.moduleId,
+          account.moduleType,
+          account.storeId,
+          name,
+        ),
+      (kept) => {
+        this.otherDataModel = kept;
+      },
     );
-    if (model !== undefined) this.otherDataModel = model;
     return model;
   }
 
   async generateVariationData(description: string, name: string): Promise<VariationDataModel | undefined> {
-    const model = await this.run('isVariationLoading', (account) =>
-      this.aiServiceInterface.generateVariationData(
-        description,
-        this.requestType,
-        account.moduleType,
-        account.storeId,
-        name,
-      ),
+    const model = await this.run(
+      'isVariationLoading',
+      (account) =>
+        this.aiServiceInterface.generateVariationData(
+          description,
+          this.requestType,
+          account.moduleType,
+          account.storeId,
+          name,
+        ),
+      (kept) => {
+        this.variationDataModel = kept;
+      },
     );
-    if (model !== undefined) this.variationDataModel = model;
     return model;
   }
 
   async generateAttributeData(description: string, name: string): Promise<AttributeDataModel | undefined> {
-    const model = await this.run('isVariationLoading', (account) =>
-      this.aiServiceInterface.generateAttributeData(
-        description,
-        this.requestType,
-        account.moduleType,
-        account.storeId,
-        name,
-      ),
+    const model = await this.run(
+      'isVariationLoading',
+      (account) =>
+        this.aiServiceInterface.generateAttributeData(
+          description,
+          this.requestType,
+          account.moduleType,
+          account.storeId,
+          name,
+        ),
+      (kept) => {
+        this.attributeDataModel = kept;
+      },
     );
-    if (model !== undefined) this.attributeDataModel = model;
     return model;
   }
 
