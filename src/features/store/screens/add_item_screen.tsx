@@ -127,7 +127,15 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
           currentIndex={section}
           onSelected={(index) => form.changeSection(categoryController, storeController, index)}
         />
-        <Box id={bodyId} sx={{ flex: 1, overflowY: 'auto', padding: '0 10px 10px' }}>
+        <Box
+          id={bodyId}
+          // Room below the last section, so the AI button never has to cover it.
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            padding: aiActions === undefined ? '0 10px 10px' : '0 10px 72px',
+          }}
+        >
           {section === 0 && (
             <GeneralInfoWidget
               form={form}
