@@ -25,6 +25,13 @@ function categoriesOf(moduleId: number | undefined): Json[] {
 const refusedId = (c: Context, what: string): Response =>
   failure(c, 403, what, `This ${what.replace(/_/g, ' ')} does not belong to your store.`);
 
+/** "name" in the language the app asks in, as the marketplace answers it; the stored name without one. */
+function localName(record: Json, locale: string | undefined): unknown {
+  const rows = Array.isArray(record['translations']) ? (record['translations'] as Json[]) : [];
+  const value = rows.find((row) => row['locale'] === locale && row['key'] === 'name')?.['value'];
+  return typeof value === 'string' && value !== '' ? value : record['name'];
+}
+
 interface CheckedAddon {
   readonly name: string;
   readonly price: number;
@@ -128,22 +135,27 @@ export function registerAddonRoutes(app: Hono, state: DemoState): void {
     return isRecord(body) ? body : undefined;
   };
 
-  app.get('/api/v1/vendor/addon', reader, (c) => payload(c, state, state.addons.of(c.var.account.storeId)));
+  app.get('/api/v1/vendor/addon', reader, (c) => {
+    const locale = c.req.header('X-localization');
+    return payload(
+      c,
+      state,
+      state.addons.of(c.var.account.storeId).map((addOn) => ({ ...addOn, name: localName(addOn, locale) })),
+    );
+  });
 
   app.get('/api/v1/addon-category/list', reader, (c) => {
     const moduleId = whole(c.req.query('module_id'));
     if (moduleId === undefined) return invalid(c, ['module_id']);
     if (moduleId !== storeModuleId(state, c.var.account.storeId)) return refusedId(c, 'module');
-    // "name" in the language the app asks in, as the marketplace answers it.
     const locale = c.req.header('X-localization');
     return payload(
       c,
       state,
-      categoriesOf(moduleId).map(({ module_id: _module, status: _status, ...category }) => {
-        const rows = category['translations'] as Json[];
-        const localName = rows.find((row) => row['locale'] === locale)?.['value'];
-        return { ...category, name: localName ?? category['name'] };
-      }),
+      categoriesOf(moduleId).map(({ module_id: _module, status: _status, ...category }) => ({
+        ...category,
+        name: localName(category, locale),
+      })),
     );
   });
 
