@@ -1,4 +1,5 @@
 import { token } from '../../helper/di_registry';
+import type { Controller } from './controller';
 
 /**
  * What the sign-in and sign-out steps do to the signed-in store's profile. The profile's controller
@@ -33,3 +34,18 @@ export interface RentalProfile {
   getProfile(): Promise<void>;
 }
 export const RentalProfile = token<RentalProfile>('RentalProfile');
+
+/**
+ * The busy flags of the AI assistant, one per kind of request, which the item form shows as the
+ * turning ring of the sections a request fills. The assistant's controller provides it, so the form
+ * binds to it without loading the assistant.
+ */
+export interface AiBusyFlags extends Controller {
+  readonly isTitleSuggestionLoading: boolean;
+  readonly isTitleDesLoading: boolean;
+  readonly isOtherDataLoading: boolean;
+  /** A variation or an attribute request (one flag for both). */
+  readonly isVariationLoading: boolean;
+  readonly isImageLoading: boolean;
+}
+export const AiBusyFlags = token<AiBusyFlags>('AiBusyFlags');

@@ -1,5 +1,5 @@
 import { emptyResponse, type ApiResponse } from '../../../api/api_response';
-import { AiBusyFlags } from '../../../common/controllers/ai_faces';
+import { AiBusyFlags } from '../../../common/controllers/session_faces';
 import { Controller } from '../../../common/controllers/controller';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { registry } from '../../../helper/di_registry';

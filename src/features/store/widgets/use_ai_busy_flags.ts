@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AiBusyFlags } from '../../../common/controllers/ai_faces';
+import { AiBusyFlags } from '../../../common/controllers/session_faces';
 import { registry } from '../../../helper/di_registry';
 
 export type AiBusyState = Pick<
