@@ -39,7 +39,8 @@ function show(
 
 /** Moves the open clock view by `steps` with the arrow keys and confirms the view's value. */
 async function turnClock(steps: number): Promise<void> {
-  const clockFace = screen.getByRole('listbox');
+  // The dialog arrives with its own chunk, so the first view may still be on its way.
+  const clockFace = await screen.findByRole('listbox');
   clockFace.focus();
   await userEvent.keyboard(`${'{ArrowUp}'.repeat(steps)}{Enter}`);
 }
@@ -127,7 +128,7 @@ describe('CustomTimePickerWidget picking', () => {
     });
     await userEvent.click(field);
     // Confirming at once reports the present time, even though it was not touched.
-    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(onTimeChanged).toHaveBeenLastCalledWith('07:40');
     expect(field).toHaveTextContent('07:40');
   });

@@ -1,20 +1,12 @@
 import AccessTimeFilled from '@mui/icons-material/AccessTimeFilled';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
 import { useTheme } from '@mui/material/styles';
-import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
-import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
-import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { DateConverterHelper } from '../../helper/date_converter_helper';
 import { loadedDisplayConfig } from '../../helper/display_settings';
 import { clock } from '../../util/clock';
 import { tr } from '../../util/messages';
 import { FloatingLabelBox } from './floating_label_box';
-import { useOverlay } from './overlay_host';
-import { showAppDialog } from './overlays';
-import { TimePickerProvider } from './time_picker_provider';
+import type { PickedTime } from './time_picker_dialog';
 
 export interface CustomTimePickerWidgetProps {
   /** The field's label. */
@@ -23,24 +15,6 @@ export interface CustomTimePickerWidgetProps {
   readonly time?: string;
   /** Receives the picked time as "HH:mm". */
   readonly onTimeChanged: (time: string) => void;
-}
-
-// Read by screen readers as the dialog's name, not drawn: the picker's toolbar shows the title.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: '-1px',
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
-
-interface PickedTime {
-  readonly hour: number;
-  readonly minute: number;
 }
 
 /** "HH:mm" of a picked time, whatever clock the dialog showed. */
@@ -53,72 +27,10 @@ function configuredTimeFormat(): string | undefined {
   return loadedDisplayConfig()?.timeformat;
 }
 
-interface TimePickerDialogProps {
-  readonly title: string;
-  readonly initial: Dayjs;
-  /** False for a 24-hour clock; the language's usual clock when absent. */
-  readonly ampm: boolean | undefined;
-}
-
-function TimePickerDialogActions({
-  onCancel,
-  onAccept,
-}: {
-  readonly onCancel: () => void;
-  readonly onAccept: () => void;
-}): React.JSX.Element {
-  const texts = usePickerTranslations();
-  return (
-    <DialogActions>
-      <Button onClick={onCancel}>{texts.cancelButtonLabel}</Button>
-      <Button onClick={onAccept}>{texts.okButtonLabel}</Button>
-    </DialogActions>
-  );
-}
-
-/**
- * The dialog's own buttons settle the result: the picker's accept only reports a time that
- * differs from the last one accepted, and each opening must report whatever is confirmed.
- */
-function TimePickerDialog({ title, initial, ampm }: TimePickerDialogProps): React.JSX.Element {
-  const overlay = useOverlay();
-  const [draft, setDraft] = useState(initial);
-  return (
-    <TimePickerProvider>
-      <Box component="h2" id={overlay?.titleId} sx={visuallyHidden}>
-        {title}
-      </Box>
-      <StaticTimePicker
-        displayStaticWrapperAs="mobile"
-        orientation="portrait"
-        value={draft}
-        onChange={(value) => {
-          if (value?.isValid() === true) setDraft(value);
-        }}
-        ampm={ampm}
-        localeText={{ toolbarTitle: title }}
-        slotProps={{ actionBar: { actions: [] } }}
-      />
-      <TimePickerDialogActions
-        onCancel={() => overlay?.close()}
-        onAccept={() => overlay?.close({ hour: draft.hour(), minute: draft.minute() } satisfies PickedTime)}
-      />
-    </TimePickerProvider>
-  );
-}
-
 /** Asks for a time of day, opening at `initial`; none when the dialog was closed without one. */
-export function pickTimeOfDay(
-  title: string,
-  initial: Date,
-): Promise<{ hour: number; minute: number } | undefined> {
-  return showAppDialog<PickedTime>(
-    <TimePickerDialog
-      title={title}
-      initial={dayjs(initial)}
-      ampm={configuredTimeFormat() === '24' ? false : undefined}
-    />,
-  );
+export async function pickTimeOfDay(title: string, initial: Date): Promise<PickedTime | undefined> {
+  const { showTimePickerDialog } = await import('./time_picker_dialog');
+  return showTimePickerDialog(title, initial, configuredTimeFormat() === '24' ? false : undefined);
 }
 
 /**
@@ -136,13 +48,7 @@ export function CustomTimePickerWidget({
 
   const pick = async (): Promise<void> => {
     // The dialog opens at the present time, not at the field's.
-    const picked = await showAppDialog<PickedTime>(
-      <TimePickerDialog
-        title={title}
-        initial={dayjs(clock.now())}
-        ampm={configuredTimeFormat() === '24' ? false : undefined}
-      />,
-    );
+    const picked = await pickTimeOfDay(title, clock.now());
     if (picked === undefined) return;
     const text = pickedTimeText(picked);
     setCurrent(text);
