@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { alpha, useTheme } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
 import { CustomDropdown, type DropdownItem } from '../../../common/widgets/custom_dropdown';
 import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
@@ -23,9 +23,16 @@ import { UploadPlaceholder } from './upload_placeholder';
 import { VatTaxRow } from './vat_tax_row';
 import { PickerBox } from './picker_box';
 import { RadioOption } from './radio_option';
-import { ChosenNamesInput, GenericNameInput } from './suggestion_input';
 import type { ItemFormAiHandles } from '../screens/add_item_ai_actions';
 import { useAiBusyFlags } from './use_ai_busy_flags';
+
+// The suggestion inputs and their type-ahead serve food and pharmacy items only: they load when shown.
+const GenericNameInput = lazy(() =>
+  import('./suggestion_input').then((m) => ({ default: m.GenericNameInput })),
+);
+const ChosenNamesInput = lazy(() =>
+  import('./suggestion_input').then((m) => ({ default: m.ChosenNamesInput })),
+);
 
 export interface GeneralInfoWidgetProps {
   readonly form: AddItemFormState;
@@ -346,55 +353,61 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
           </PickerBox>
         )}
         {rows.genericName && (
-          <GenericNameInput
-            texts={{
-              label: tr('generic_name'),
-              hint: tr('generic_name'),
-              tooltip: tr('specify_the_medicine_active_ingredient_that_makes_it_work'),
-            }}
-            suggestions={store.genericNameSuggestionList}
-            value={form.genericNameController.text}
-            onCompleted={(text) => {
-              form.genericNameController.setText(text);
-              form.notify();
-            }}
-            takenCount={store.selectedGenericNameList.length}
-            onTakeSuggestion={(index) => store.setSelectedGenericNameIndex(index)}
-          />
+          <Suspense fallback={null}>
+            <GenericNameInput
+              texts={{
+                label: tr('generic_name'),
+                hint: tr('generic_name'),
+                tooltip: tr('specify_the_medicine_active_ingredient_that_makes_it_work'),
+              }}
+              suggestions={store.genericNameSuggestionList}
+              value={form.genericNameController.text}
+              onCompleted={(text) => {
+                form.genericNameController.setText(text);
+                form.notify();
+              }}
+              takenCount={store.selectedGenericNameList.length}
+              onTakeSuggestion={(index) => store.setSelectedGenericNameIndex(index)}
+            />
+          </Suspense>
         )}
         {rows.nutrition && (
-          <ChosenNamesInput
-            texts={{
-              label: tr('nutrition'),
-              hint: tr('type_and_click_add_button'),
-              tooltip: tr('specify_the_necessary_keywords_relating_to_energy_values_for_the_item'),
-            }}
-            limitMessage={tr('you_can_select_or_add_maximum_5_nutrition')}
-            suggestions={store.nutritionSuggestionList}
-            chosen={store.selectedNutritionList}
-            typed={form.nutritionText}
-            onTypedChanged={(text) => form.setNutritionText(text)}
-            onTakeSuggestion={(index) => store.setSelectedNutritionIndex(index)}
-            onAdd={(name) => store.setNutrition(name)}
-            onRemove={(position) => store.removeNutrition(position)}
-          />
+          <Suspense fallback={null}>
+            <ChosenNamesInput
+              texts={{
+                label: tr('nutrition'),
+                hint: tr('type_and_click_add_button'),
+                tooltip: tr('specify_the_necessary_keywords_relating_to_energy_values_for_the_item'),
+              }}
+              limitMessage={tr('you_can_select_or_add_maximum_5_nutrition')}
+              suggestions={store.nutritionSuggestionList}
+              chosen={store.selectedNutritionList}
+              typed={form.nutritionText}
+              onTypedChanged={(text) => form.setNutritionText(text)}
+              onTakeSuggestion={(index) => store.setSelectedNutritionIndex(index)}
+              onAdd={(name) => store.setNutrition(name)}
+              onRemove={(position) => store.removeNutrition(position)}
+            />
+          </Suspense>
         )}
         {rows.allergicIngredients && (
-          <ChosenNamesInput
-            texts={{
-              label: tr('allergic_ingredients'),
-              hint: tr('type_and_click_add_button'),
-              tooltip: tr('specify_the_ingredients_of_the_item_which_can_make_a_reaction_as_an_allergen'),
-            }}
-            limitMessage={tr('you_can_select_or_add_maximum_5_allergic_ingredients')}
-            suggestions={store.allergicIngredientsSuggestionList}
-            chosen={store.selectedAllergicIngredientsList}
-            typed={form.allergicIngredientsText}
-            onTypedChanged={(text) => form.setAllergicIngredientsText(text)}
-            onTakeSuggestion={(index) => store.setSelectedAllergicIngredientsIndex(index)}
-            onAdd={(name) => store.setAllergicIngredients(name)}
-            onRemove={(position) => store.removeAllergicIngredients(position)}
-          />
+          <Suspense fallback={null}>
+            <ChosenNamesInput
+              texts={{
+                label: tr('allergic_ingredients'),
+                hint: tr('type_and_click_add_button'),
+                tooltip: tr('specify_the_ingredients_of_the_item_which_can_make_a_reaction_as_an_allergen'),
+              }}
+              limitMessage={tr('you_can_select_or_add_maximum_5_allergic_ingredients')}
+              suggestions={store.allergicIngredientsSuggestionList}
+              chosen={store.selectedAllergicIngredientsList}
+              typed={form.allergicIngredientsText}
+              onTypedChanged={(text) => form.setAllergicIngredientsText(text)}
+              onTakeSuggestion={(index) => store.setSelectedAllergicIngredientsIndex(index)}
+              onAdd={(name) => store.setAllergicIngredients(name)}
+              onRemove={(position) => store.removeAllergicIngredients(position)}
+            />
+          </Suspense>
         )}
         {rows.foodType && (
           <LabelWidget labelText={tr('food_type')}>
