@@ -12,17 +12,7 @@ import { StoreServiceInterface } from '../domain/services/store_service';
 import { registry } from '../../../helper/di_registry';
 import { Item } from '../domain/models/item_model';
 import { AddItemScreen } from './add_item_screen';
-
-/** The server's copy of the item or request with this id; none when neither loads. */
-async function serverCopy(id: number, requestFirst: boolean): Promise<Item | undefined> {
-  const service = registry.find(StoreServiceInterface);
-  const loads = [() => service.getItemDetails(id), () => service.getPendingItemDetails(id)];
-  for (const load of requestFirst ? loads.reverse() : loads) {
-    const item = await load();
-    if (item?.id === id) return item;
-  }
-  return undefined;
-}
+import { serverCopy } from '../domain/item_server_copy';
 
 type Load =
   | { readonly state: 'loading' }
@@ -53,7 +43,7 @@ export function AddItemRoutePage({ record }: { readonly record: unknown }): Reac
   useEffect(() => {
     if (id === undefined) return;
     let gone = false;
-    void serverCopy(id, requestFirst).then((item) => {
+    void serverCopy(registry.find(StoreServiceInterface), id, requestFirst).then((item) => {
       if (!gone) setLoad(item === undefined ? { state: 'failed' } : { state: 'ready', item });
     });
     return () => {

@@ -22,14 +22,17 @@ interface Sent {
 /** Answers every request with one reply and records what was asked. */
 class RecordingClient extends ApiClient {
   readonly sent: Sent[] = [];
+  /** Each GET's `handleError`, in order. */
+  readonly handled: (boolean | undefined)[] = [];
   answer: { statusCode: number; body: unknown } = { statusCode: 200, body: {} };
 
   private reply(): Promise<ApiResponse> {
     return Promise.resolve({ ...this.answer, statusText: 'OK', headers: {} } as ApiResponse);
   }
 
-  override getData(uri: string, _options?: RequestOptions): Promise<ApiResponse> {
+  override getData(uri: string, options?: RequestOptions): Promise<ApiResponse> {
     this.sent.push({ method: 'GET', uri });
+    this.handled.push(options?.handleError);
     return this.reply();
   }
 
@@ -63,6 +66,18 @@ async function setUp() {
   const client = new RecordingClient(store, 'http://127.0.0.1:1');
   return { client, repository: new StoreRepository(client) };
 }
+
+describe('StoreRepository item lookups', () => {
+  it('leave a refusal unreported only when asked to be quiet', async () => {
+    const { client, repository } = await setUp();
+    client.answer = { statusCode: 404, body: { errors: [{ code: 'item', message: 'Not found' }] } };
+    expect(await repository.get(8, true)).toBeUndefined();
+    expect(await repository.getPendingItemDetails(8, true)).toBeUndefined();
+    await repository.get(8);
+    await repository.getPendingItemDetails(8);
+    expect(client.handled).toEqual([false, false, undefined, undefined]);
+  });
+});
 
 describe('StoreRepository requests', () => {
   it.each<[string, (repository: StoreRepository) => Promise<unknown>, string, string]>([

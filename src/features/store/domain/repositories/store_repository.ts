@@ -60,9 +60,10 @@ export interface StoreRepositoryInterface extends RepositoryInterface<Schedules>
   ): Promise<ItemModel | undefined>;
   getStockItemList(offset: string): Promise<ItemModel | undefined>;
   getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined>;
-  getPendingItemDetails(id: number): Promise<Item | undefined>;
-  /** The item's details. */
-  get(id: number): Promise<Item | undefined>;
+  /** With `quiet`, a refusal is not reported to the user: the caller looks elsewhere next. */
+  getPendingItemDetails(id: number, quiet?: boolean): Promise<Item | undefined>;
+  /** The item's details; `quiet` as above. */
+  get(id: number, quiet?: boolean): Promise<Item | undefined>;
   getItemReviewList(itemId: number): Promise<ReviewModel[] | undefined>;
   getStoreReviewList(storeId: number, search: string): Promise<ReviewModel[] | undefined>;
   updateReply(reviewId: number, reply: string): Promise<boolean>;
@@ -185,14 +186,20 @@ export class StoreRepository implements StoreRepositoryInterface {
     return this.readObject(uri, PendingItemModel.fromJson);
   }
 
-  getPendingItemDetails(id: number): Promise<Item | undefined> {
-    return this.readObject(`${StoreUris.pendingItemDetails}/${pathSegment(id)}`, (json) =>
-      Item.fromJson(json),
+  getPendingItemDetails(id: number, quiet = false): Promise<Item | undefined> {
+    return this.readObject(
+      `${StoreUris.pendingItemDetails}/${pathSegment(id)}`,
+      (json) => Item.fromJson(json),
+      quiet,
     );
   }
 
-  get(id: number): Promise<Item | undefined> {
-    return this.readObject(`${StoreUris.itemDetails}/${pathSegment(id)}`, (json) => Item.fromJson(json));
+  get(id: number, quiet = false): Promise<Item | undefined> {
+    return this.readObject(
+      `${StoreUris.itemDetails}/${pathSegment(id)}`,
+      (json) => Item.fromJson(json),
+      quiet,
+    );
   }
 
   getItemReviewList(itemId: number): Promise<ReviewModel[] | undefined> {
@@ -360,8 +367,8 @@ export class StoreRepository implements StoreRepositoryInterface {
     );
   }
 
-  private async readObject<T>(uri: string, decode: Decoder<T>): Promise<T | undefined> {
-    const response = await this.apiClient.getData(uri);
+  private async readObject<T>(uri: string, decode: Decoder<T>, quiet = false): Promise<T | undefined> {
+    const response = await this.apiClient.getData(uri, quiet ? { handleError: false } : {});
     if (response.statusCode !== 200) return undefined;
     return decode(ApiResponseData.contentMap(response));
   }

@@ -40,8 +40,8 @@ export interface StoreServiceInterface {
   ): Promise<ItemModel | undefined>;
   getStockItemList(offset: string): Promise<ItemModel | undefined>;
   getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined>;
-  getPendingItemDetails(id: number): Promise<Item | undefined>;
-  getItemDetails(id: number): Promise<Item | undefined>;
+  getPendingItemDetails(id: number, quiet?: boolean): Promise<Item | undefined>;
+  getItemDetails(id: number, quiet?: boolean): Promise<Item | undefined>;
   getItemReviewList(itemId: number): Promise<ReviewModel[] | undefined>;
   getStoreReviewList(storeId: number, search: string): Promise<ReviewModel[] | undefined>;
   updateReply(reviewId: number, reply: string): Promise<boolean>;
@@ -119,12 +119,12 @@ export class StoreService implements StoreServiceInterface {
     return this.storeRepositoryInterface.getPendingItemList(offset, status);
   }
 
-  getPendingItemDetails(id: number): Promise<Item | undefined> {
-    return this.storeRepositoryInterface.getPendingItemDetails(id);
+  getPendingItemDetails(id: number, quiet = false): Promise<Item | undefined> {
+    return this.storeRepositoryInterface.getPendingItemDetails(id, quiet);
   }
 
-  getItemDetails(id: number): Promise<Item | undefined> {
-    return this.storeRepositoryInterface.get(id);
+  getItemDetails(id: number, quiet = false): Promise<Item | undefined> {
+    return this.storeRepositoryInterface.get(id, quiet);
   }
 
   getItemReviewList(itemId: number): Promise<ReviewModel[] | undefined> {
