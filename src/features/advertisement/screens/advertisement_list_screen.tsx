@@ -1,13 +1,12 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -80,16 +79,12 @@ export function AdvertisementListScreen(): React.JSX.Element {
 
   let body: React.JSX.Element;
   if (ads === undefined) {
-    body = controller.list.firstPageFailed ? (
-      <LoadFailureWidget
+    body = (
+      <FirstPageView
+        failed={controller.list.firstPageFailed}
         message={tr('failed_to_load_page')}
-        retryText={tr('retry')}
         onRetry={() => void controller.reloadShownTab()}
       />
-    ) : (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
     );
   } else if (ads.length === 0) {
     body = <EmptyAdsView statusCounts={counts} mayCreate={mayWrite} />;

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -35,16 +34,12 @@ export function BogoCampaignListScreen({
 
   let body: React.JSX.Element;
   if (list.items === undefined)
-    body = list.firstPageFailed ? (
-      <LoadFailureWidget
+    body = (
+      <FirstPageView
+        failed={list.firstPageFailed}
         message={tr('failed_to_load_bogo_offers')}
-        retryText={tr('retry')}
         onRetry={() => void controller.getBogoOfferList('1')}
       />
-    ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: '40px' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
     );
   else if (list.items.length === 0)
     body = (

@@ -4,7 +4,6 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -12,7 +11,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
-import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -157,16 +156,12 @@ function BundlePackageList(): React.JSX.Element {
 
   let body: React.JSX.Element;
   if (list.items === undefined)
-    body = list.firstPageFailed ? (
-      <LoadFailureWidget
+    body = (
+      <FirstPageView
+        failed={list.firstPageFailed}
         message={tr('failed_to_load_bundle_packages')}
-        retryText={tr('retry')}
         onRetry={() => void controller.getBundleList('1')}
       />
-    ) : (
-      <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlock: '40px' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
     );
   else if (list.items.length === 0)
     body = (

@@ -14,7 +14,7 @@ import { useCallback, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
-import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -77,16 +77,12 @@ export function ReelsScreen(): React.JSX.Element {
 
   let body: React.JSX.Element;
   if (reels === undefined) {
-    body = controller.list.firstPageFailed ? (
-      <LoadFailureWidget
+    body = (
+      <FirstPageView
+        failed={controller.list.firstPageFailed}
         message={tr('failed_to_load_page')}
-        retryText={tr('retry')}
         onRetry={() => void controller.getReelsList('1', controller.selectedStatus)}
       />
-    ) : (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
     );
   } else if ((searchResult ?? reels).length === 0) {
     body = <EmptyReelsView searching={controller.isSearching} />;

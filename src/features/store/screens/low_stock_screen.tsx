@@ -22,7 +22,8 @@ import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 import { lowStockCardView } from '../domain/low_stock_rules';
 import type { Item } from '../domain/models/item_model';
-import { FirstPageView, ItemNameLine } from '../widgets/store_list_parts';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
+import { ItemNameLine } from '../widgets/store_list_parts';
 import { UpdateStockBottomSheet } from '../widgets/update_stock_bottom_sheet';
 
 /** Asks the low-stock page after the counter, when the total leaves one and none is loading. */
@@ -162,7 +163,14 @@ export function LowStockScreen(): React.JSX.Element {
 
   let body: React.JSX.Element;
   if (list.items === undefined) {
-    body = <FirstPageView failed={list.firstPageFailed && !store.isLoading} onRetry={() => void reload()} />;
+    body = (
+      <FirstPageView
+        failed={list.firstPageFailed && !store.isLoading}
+        message={tr('failed_to_load_items')}
+        retryText={tr('try_again')}
+        onRetry={() => void reload()}
+      />
+    );
   } else if (list.items.length === 0) {
     body = (
       <Box

@@ -17,7 +17,7 @@ import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 import type { Items } from '../domain/models/pending_item_model';
 import { PendingItemRow } from '../widgets/pending_item_row';
-import { FirstPageView } from '../widgets/store_list_parts';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 
 export interface PendingItemScreenProps {
   /** Opened by a tapped notification: leaving leads to the dashboard where nothing lies below. */
@@ -72,7 +72,14 @@ export function PendingItemScreen({ fromNotification }: PendingItemScreenProps):
 
   let body: React.JSX.Element;
   if (list.items === undefined) {
-    body = <FirstPageView failed={list.firstPageFailed && !list.isLoading} onRetry={() => void reload()} />;
+    body = (
+      <FirstPageView
+        failed={list.firstPageFailed && !list.isLoading}
+        message={tr('failed_to_load_items')}
+        retryText={tr('try_again')}
+        onRetry={() => void reload()}
+      />
+    );
   } else if (list.items.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
