@@ -17,3 +17,22 @@ export function payload(
 export function failure(c: Context, status: ContentfulStatusCode, code: string, message: string): Response {
   return c.json({ message, errors: [{ code, message }] }, status);
 }
+
+type FieldError = readonly [code: string, message: string];
+
+const generalInvalid = 'The given data was invalid.';
+
+function invalidReply(c: Context, errors: readonly FieldError[], message: string): Response {
+  return c.json({ message, errors: errors.map(([code, text]) => ({ code, message: text })) }, 422);
+}
+
+/** The 422 of a body that fails validation, naming each field with its message; the first one leads. */
+export function invalidFields(c: Context, errors: readonly FieldError[]): Response {
+  return invalidReply(c, errors, errors[0]?.[1] ?? generalInvalid);
+}
+
+/** The 422 of a body that fails validation, naming only the fields, each in the general wording. */
+export function invalidNamed(c: Context, fields: readonly string[]): Response {
+  const errors = fields.map((code): FieldError => [code, `The ${code.replace(/_/g, ' ')} field is invalid.`]);
+  return invalidReply(c, errors, generalInvalid);
+}

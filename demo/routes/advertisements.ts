@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
 import { pictureKindOf } from '../picture_kind';
-import { failure, payload } from '../respond';
+import { failure, invalidNamed, payload } from '../respond';
 import {
   advertisementMediaPath,
   dayText,
@@ -57,15 +57,6 @@ function shown(c: Context, ad: Json, { withTranslations }: { withTranslations: b
 }
 
 /** The 422 the marketplace answers a body that fails its validation, naming each field. */
-function invalid(c: Context, fields: readonly string[]): Response {
-  return c.json(
-    {
-      message: 'The given data was invalid.',
-      errors: fields.map((code) => ({ code, message: `The ${code.replace(/_/g, ' ')} field is invalid.` })),
-    },
-    422,
-  );
-}
 
 function textOf(fields: RequestFields, name: string): string | undefined {
   const value = fields[name];
@@ -218,7 +209,7 @@ async function checkBody(
       wrong.push(part);
     }
   }
-  if (wrong.length > 0 || run === undefined || texts === undefined) return invalid(c, wrong);
+  if (wrong.length > 0 || run === undefined || texts === undefined) return invalidNamed(c, wrong);
   return { kind, run, texts, rating: rating ?? 0, review: review ?? 0, media };
 }
 
@@ -276,7 +267,7 @@ export function registerAdvertisementRoutes(app: Hono, state: DemoState): void {
       ...(limit === undefined || limit < 1 || limit > 100 ? ['limit'] : []),
       ...(['all', ...countKeys].includes(filter) ? [] : ['ads_type']),
     ];
-    if (wrong.length > 0 || offset === undefined || limit === undefined) return invalid(c, wrong);
+    if (wrong.length > 0 || offset === undefined || limit === undefined) return invalidNamed(c, wrong);
     const storeId = c.var.account.storeId;
     const ads = state.advertisements.of(storeId);
     const listed = ads.filter((ad) => matchesFilter(ad, filter));
@@ -327,7 +318,7 @@ export function registerAdvertisementRoutes(app: Hono, state: DemoState): void {
     if (ad instanceof Response) return ad;
     const fields = await readRequestFields(c);
     if (fields === undefined) return badBody(c);
-    if (textOf(fields, 'id') !== String(ad['id'])) return invalid(c, ['id']);
+    if (textOf(fields, 'id') !== String(ad['id'])) return invalidNamed(c, ['id']);
     const checked = await checkBody(c, state, fields, ad);
     if (checked instanceof Response) return checked;
     const at = new Date().toISOString();
@@ -368,7 +359,7 @@ export function registerAdvertisementRoutes(app: Hono, state: DemoState): void {
       ...(status === 'paused' || status === 'approved' ? [] : ['status']),
       ...(note === undefined || note.length > noteMaxLength ? ['pause_note'] : []),
     ];
-    if (wrong.length > 0) return invalid(c, wrong);
+    if (wrong.length > 0) return invalidNamed(c, wrong);
     const ad = ownAd(c, state, idOf(textOf(fields, 'id')));
     if (ad instanceof Response) return ad;
     const running = ad['status'] === 'approved' && ad['active'] === 1;

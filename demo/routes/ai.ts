@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
-import { failure, payload } from '../respond';
+import { failure, invalidNamed, payload } from '../respond';
 import { seedStores } from '../seed/stores';
 import type { DemoState } from '../state';
 import { readRequestFields } from './auth';
@@ -88,15 +88,6 @@ const titleCase = (text: string): string =>
     .join(' ');
 
 /** The 422 the marketplace gives a request that lacks a field or names another store. */
-function invalid(c: Context, fields: readonly string[]): Response {
-  return c.json(
-    {
-      message: 'The given data was invalid.',
-      errors: fields.map((code) => ({ code, message: `The ${code.replace(/_/g, ' ')} field is invalid.` })),
-    },
-    422,
-  );
-}
 
 interface Asked {
   readonly moduleType: string;
@@ -131,7 +122,7 @@ export function registerAiRoutes(app: Hono, state: DemoState): void {
     const requestType = c.req.query('requestType');
     if (query.includes('requestType') && requestType !== '' && requestType !== 'image')
       wrong.push('requestType');
-    if (wrong.length > 0) return invalid(c, [...new Set(wrong)]);
+    if (wrong.length > 0) return invalidNamed(c, [...new Set(wrong)]);
     if (/fail/i.test(value('name') + value('keywords'))) {
       return failure(c, 500, 'ai', 'The AI assistant could not answer. Try again later.');
     }
@@ -258,10 +249,10 @@ export function registerAiRoutes(app: Hono, state: DemoState): void {
     if (asked instanceof Response) return asked;
     const fields = await readRequestFields(c);
     const image = fields?.['image'];
-    if (!(image instanceof File)) return invalid(c, ['image']);
+    if (!(image instanceof File)) return invalidNamed(c, ['image']);
     const bytes = new Uint8Array(await image.arrayBuffer());
     const size = jpegSize(bytes);
-    if (size === undefined) return invalid(c, ['image']);
+    if (size === undefined) return invalidNamed(c, ['image']);
     const received = photos.get(state) ?? [];
     received.push({ name: image.name, bytes: bytes.length, ...size });
     photos.set(state, received);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
-import { failure, payload } from '../respond';
+import { failure, invalidFields, payload } from '../respond';
 import type { DemoBanner } from '../seed/banners';
 import type { DemoState } from '../state';
 import { storePicture } from './profile';
@@ -9,13 +9,6 @@ const base = '/api/v1/vendor/banner';
 const picturePath = '/__demo/banner-pictures/';
 const maxPictureBytes = 2_000_000;
 const webLink = /^https?:\/\/[\w-]+(\.[\w-]+)+([\w.,@?^=%&:/~+#-]*[\w@?^=%&/~+#-])?$/i;
-
-function invalid(c: Context, errors: readonly (readonly [string, string])[]): Response {
-  return c.json(
-    { message: errors[0]?.[1], errors: errors.map(([code, message]) => ({ code, message })) },
-    422,
-  );
-}
 
 const notFound = (c: Context): Response => failure(c, 404, 'banner', 'Banner not found.');
 
@@ -73,10 +66,11 @@ function readBody(
 }
 
 async function savedPicture(c: Context, state: DemoState, image: File): Promise<string | Response> {
-  if (image.size > maxPictureBytes) return invalid(c, [['image', 'The image may not be greater than 2 MB.']]);
+  if (image.size > maxPictureBytes)
+    return invalidFields(c, [['image', 'The image may not be greater than 2 MB.']]);
   const address = await storePicture(c, state, image);
   return address instanceof Response
-    ? invalid(c, [['image', 'The image must be a JPEG, PNG, WebP or GIF picture.']])
+    ? invalidFields(c, [['image', 'The image must be a JPEG, PNG, WebP or GIF picture.']])
     : address;
 }
 
@@ -117,8 +111,8 @@ export function registerBannerRoutes(app: Hono, state: DemoState): void {
     const form = await readForm(c);
     if (form === undefined) return failure(c, 400, 'body', 'The request body could not be read.');
     const body = readBody(form);
-    if (Array.isArray(body)) return invalid(c, body);
-    if (form.image === undefined) return invalid(c, [['image', 'The image field is required.']]);
+    if (Array.isArray(body)) return invalidFields(c, body);
+    if (form.image === undefined) return invalidFields(c, [['image', 'The image field is required.']]);
     const address = await savedPicture(c, state, form.image);
     if (address instanceof Response) return address;
     const id = Math.max(0, ...state.banners.map((entry) => Number(entry.record['id']))) + 1;
@@ -143,7 +137,7 @@ export function registerBannerRoutes(app: Hono, state: DemoState): void {
     const banner = ownBanner(c, state, form.texts['id']);
     if (banner === undefined) return notFound(c);
     const body = readBody(form);
-    if (Array.isArray(body)) return invalid(c, body);
+    if (Array.isArray(body)) return invalidFields(c, body);
     if (form.image !== undefined) {
       const address = await savedPicture(c, state, form.image);
       if (address instanceof Response) return address;

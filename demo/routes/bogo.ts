@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { BogoEnrollment } from '../bogo_state';
 import { signedIn, type SignedIn } from '../guard';
-import { failure, payload } from '../respond';
+import { failure, invalidFields, payload } from '../respond';
 import { groceryAddOns, type SeedBogoOffer, type SeedEnrollmentLine } from '../seed/bogo_offers';
 import type { DemoState } from '../state';
 
@@ -18,11 +18,6 @@ function isRecord(value: unknown): value is Json {
 export function moduleOf(state: DemoState, storeId: number): string {
   const module = state.stores[storeId]?.['module'];
   return isRecord(module) && typeof module['module_type'] === 'string' ? module['module_type'] : '';
-}
-
-/** The 422 the marketplace answers a body that fails its validation, naming each field. */
-function invalid(c: Context, errors: readonly { code: string; message: string }[]): Response {
-  return c.json({ message: errors[0]?.message ?? 'The given data was invalid.', errors }, 422);
 }
 
 function wholeId(text: string | undefined): number | undefined {
@@ -315,12 +310,16 @@ export function registerBogoRoutes(app: Hono, state: DemoState): void {
       const flags = flagsOf(offer, enrollments.get(offer.id));
       if (flags[action === 'join' ? 'can_join' : 'can_resubmit'] !== true) return refused(c);
       const body: unknown = await c.req.json().catch(() => undefined);
-      if (!isRecord(body)) return invalid(c, [{ code: 'body', message: 'The body must be a JSON object.' }]);
+      if (!isRecord(body)) return invalidFields(c, [['body', 'The body must be a JSON object.']]);
       const errors = [
         ...lineErrors(state, storeId, 'buy_items', body['buy_items'], offer.buyQty),
         ...lineErrors(state, storeId, 'get_items', body['get_items'], offer.getQty),
       ];
-      if (errors.length > 0) return invalid(c, errors);
+      if (errors.length > 0)
+        return invalidFields(
+          c,
+          errors.map(({ code, message }) => [code, message] as const),
+        );
       state.bogo.writes.push({ storeId, offerId: offer.id, action });
       enrollments.set(offer.id, {
         status: 'pending',
@@ -361,7 +360,11 @@ export function registerBogoRoutes(app: Hono, state: DemoState): void {
         code: 'rejection_reason',
         message: 'The reason must be a text of at most 255 characters.',
       });
-    if (errors.length > 0) return invalid(c, errors);
+    if (errors.length > 0)
+      return invalidFields(
+        c,
+        errors.map(({ code, message }) => [code, message] as const),
+      );
     state.bogo.writes.push({
       storeId,
       offerId: offer.id,

@@ -12,7 +12,7 @@ import { BadControl, controlPrefix, optionalText, optionalWhole, readControl } f
 import { signedIn, type SignedIn } from '../guard';
 import { pictureKindOf } from '../picture_kind';
 import type { PushMessage } from '../push_hub';
-import { failure, payload } from '../respond';
+import { failure, invalidFields, payload } from '../respond';
 import { seedStores } from '../seed/stores';
 import type { DemoState } from '../state';
 
@@ -39,15 +39,6 @@ function pageOf(c: Context): { readonly page: number; readonly limit: number } {
 }
 
 /** The 422 the marketplace answers a request that fails its validation. */
-function invalid(c: Context, errors: readonly (readonly [string, string])[]): Response {
-  return c.json(
-    {
-      message: errors[0]?.[1] ?? 'The given data was invalid.',
-      errors: errors.map(([code, message]) => ({ code, message })),
-    },
-    422,
-  );
-}
 
 function newestFirst(list: readonly DemoConversation[]): DemoConversation[] {
   return [...list].sort((a, b) => lastActivity(b).getTime() - lastActivity(a).getTime());
@@ -220,7 +211,7 @@ export function registerChatRoutes(app: Hono, state: DemoState): void {
       errors.push(['message', `The message may not be longer than ${maxMessageLength} characters.`]);
     if (files.length > maxChatImages)
       errors.push(['image', `At most ${maxChatImages} pictures go with one message.`]);
-    if (errors.length > 0) return invalid(c, errors);
+    if (errors.length > 0) return invalidFields(c, errors);
 
     const conversationText = form.get('conversation_id');
     let conversation: DemoConversation | undefined;
@@ -251,7 +242,9 @@ export function registerChatRoutes(app: Hono, state: DemoState): void {
     for (const file of files) {
       const url = await storeChatPicture(c, state, file);
       if (url === undefined)
-        return invalid(c, [['image', 'Each picture must be a JPEG, PNG, WebP or GIF of at most 2 MB.']]);
+        return invalidFields(c, [
+          ['image', 'Each picture must be a JPEG, PNG, WebP or GIF of at most 2 MB.'],
+        ]);
       urls.push(url);
     }
     state.chats.add(conversation, true, message, urls);

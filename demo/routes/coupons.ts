@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
-import { failure, payload } from '../respond';
+import { failure, invalidFields, payload } from '../respond';
 import type { DemoCoupon } from '../seed/coupons';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, type RequestFields } from './auth';
@@ -10,13 +10,6 @@ const date = /^\d{4}-\d{2}-\d{2}$/;
 const amount = /^\d{1,9}(\.\d{1,2})?$/;
 const couponTypes: ReadonlySet<string> = new Set(['default', 'free_delivery']);
 const discountTypes: ReadonlySet<string> = new Set(['percent', 'amount']);
-
-function invalid(c: Context, errors: readonly (readonly [string, string])[]): Response {
-  return c.json(
-    { message: errors[0]?.[1], errors: errors.map(([code, message]) => ({ code, message })) },
-    422,
-  );
-}
 
 const notFound = (c: Context): Response => failure(c, 404, 'coupon', 'Coupon not found.');
 
@@ -141,7 +134,7 @@ export function registerCouponRoutes(app: Hono, state: DemoState): void {
     if (fields === undefined) return badBody(c);
     const storeId = c.var.account.storeId;
     const errors = bodyErrors(state, storeId, fields);
-    if (errors.length > 0) return invalid(c, errors);
+    if (errors.length > 0) return invalidFields(c, errors);
     const id = Math.max(0, ...state.coupons.map((entry) => Number(entry.record['id']))) + 1;
     const record: Record<string, unknown> = {
       id,
@@ -165,7 +158,7 @@ export function registerCouponRoutes(app: Hono, state: DemoState): void {
     const coupon = ownCoupon(c, state, fields['coupon_id']);
     if (coupon === undefined) return notFound(c);
     const errors = bodyErrors(state, c.var.account.storeId, fields, coupon);
-    if (errors.length > 0) return invalid(c, errors);
+    if (errors.length > 0) return invalidFields(c, errors);
     applyBody(coupon.record, fields);
     return payload(c, state, { message: 'Coupon updated successfully' });
   });
@@ -176,7 +169,7 @@ export function registerCouponRoutes(app: Hono, state: DemoState): void {
     const coupon = ownCoupon(c, state, fields['coupon_id']);
     if (coupon === undefined) return notFound(c);
     const status = fields['status'];
-    if (status !== 0 && status !== 1) return invalid(c, [['status', 'The status must be 0 or 1.']]);
+    if (status !== 0 && status !== 1) return invalidFields(c, [['status', 'The status must be 0 or 1.']]);
     coupon.record['status'] = status;
     return payload(c, state, { message: 'Coupon status updated' });
   });

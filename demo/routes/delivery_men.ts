@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
-import { failure, payload } from '../respond';
+import { failure, invalidFields, payload } from '../respond';
 import { hashPassword } from '../seed/accounts';
 import type { DemoDeliveryMan } from '../seed/delivery_men';
 import type { DemoState } from '../state';
@@ -20,15 +20,6 @@ const email = /^[^\s@"<>()[\]\\,;:]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 const phone = /^\+[1-9]\d{6,14}$/;
 
 /** The 422 the marketplace answers a body that fails its validation, one entry per field. */
-function invalid(c: Context, errors: readonly (readonly [string, string])[]): Response {
-  return c.json(
-    {
-      message: errors[0]?.[1] ?? 'The given data was invalid.',
-      errors: errors.map(([code, message]) => ({ code, message })),
-    },
-    422,
-  );
-}
 
 const notFound = (c: Context): Response => failure(c, 404, 'delivery_man', 'Delivery man not found.');
 
@@ -163,7 +154,7 @@ export function registerDeliveryManRoutes(app: Hono, state: DemoState): void {
     const form = await readForm(c);
     if (form === undefined) return badBody(c);
     const errors = formErrors(state, form, undefined);
-    if (errors.length > 0) return invalid(c, errors);
+    if (errors.length > 0) return invalidFields(c, errors);
     const pictures = await storePictures(c, state, [
       ...(form.image === undefined ? [] : [form.image]),
       ...form.identityImages,
@@ -203,7 +194,7 @@ export function registerDeliveryManRoutes(app: Hono, state: DemoState): void {
     const form = await readForm(c);
     if (form === undefined) return badBody(c);
     const errors = formErrors(state, form, man);
-    if (errors.length > 0) return invalid(c, errors);
+    if (errors.length > 0) return invalidFields(c, errors);
     const pictures = await storePictures(c, state, [
       ...(form.image === undefined ? [] : [form.image]),
       ...form.identityImages,
@@ -241,7 +232,7 @@ export function registerDeliveryManRoutes(app: Hono, state: DemoState): void {
     const man = ownMan(c, state, c.req.query('delivery_man_id'));
     if (man === undefined) return notFound(c);
     const status = c.req.query('status');
-    if (status !== '0' && status !== '1') return invalid(c, [['status', 'The status must be 1 or 0.']]);
+    if (status !== '0' && status !== '1') return invalidFields(c, [['status', 'The status must be 1 or 0.']]);
     man.record = { ...man.record, status: Number(status) };
     return payload(c, state, {
       message:

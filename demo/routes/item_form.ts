@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
-import { failure, payload } from '../respond';
+import { failure, invalidNamed, payload } from '../respond';
 import {
   isSubCategoryOf,
   seedAttributes,
@@ -67,15 +67,6 @@ const isWholeList = (value: unknown): value is number[] =>
   Array.isArray(value) && value.every((entry) => Number.isSafeInteger(entry) && (entry as number) >= 0);
 
 /** The 422 the marketplace answers a body that fails its validation, naming each field. */
-function invalid(c: Context, fields: readonly string[]): Response {
-  return c.json(
-    {
-      message: 'The given data was invalid.',
-      errors: fields.map((code) => ({ code, message: `The ${code.replace(/_/g, ' ')} field is invalid.` })),
-    },
-    422,
-  );
-}
 
 function storeOf(c: Context<SignedIn>, state: DemoState): Json {
   return state.stores[c.var.account.storeId] ?? {};
@@ -458,7 +449,7 @@ async function storeVideo(
 ): Promise<Response | undefined> {
   const bytes = new Uint8Array(await file.arrayBuffer());
   const kind = videoKindOf(bytes);
-  if (kind === undefined) return invalid(c, ['video']);
+  if (kind === undefined) return invalidNamed(c, ['video']);
   const name = `${randomBytes(12).toString('hex')}.${kind.extension}`;
   state.uploads.set(name, { contentType: kind.type, bytes });
   Object.assign(changes, {
@@ -524,7 +515,7 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
     const form = await readForm(c);
     if (form === undefined) return failure(c, 400, 'body', 'Send the item as multipart form data.');
     const checked = checkItemBody(c, state, form, false);
-    if (Array.isArray(checked)) return invalid(c, checked);
+    if (Array.isArray(checked)) return invalidNamed(c, checked);
     const storeId = c.var.account.storeId;
     const items = state.catalogue.items(storeId);
     const everyId = Object.keys(state.stores).flatMap((id) =>
@@ -533,7 +524,7 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
     const id = Math.max(1000, ...everyId) + 1;
     const item: Json = { ...blankItem(storeId, id), created_at: timestamp() };
     // A new item has no images of its own to remove.
-    if (removesOthers(form, item)) return invalid(c, ['removedImageKeys']);
+    if (removesOthers(form, item)) return invalidNamed(c, ['removedImageKeys']);
     const changes = await withMedia(c, state, checked, item);
     if (changes instanceof Response) return changes;
     items.unshift(Object.assign(item, changes));
@@ -558,8 +549,8 @@ export function registerItemFormRoutes(app: Hono, state: DemoState): void {
           state.catalogue.requests(storeId).find((entry) => entry['id'] === id || entry['item_id'] === id));
     if (item === undefined) return failure(c, 404, 'item', 'Item not found.');
     const checked = checkItemBody(c, state, form, true);
-    if (Array.isArray(checked)) return invalid(c, checked);
-    if (removesOthers(form, item)) return invalid(c, ['removedImageKeys']);
+    if (Array.isArray(checked)) return invalidNamed(c, checked);
+    if (removesOthers(form, item)) return invalidNamed(c, ['removedImageKeys']);
     const changes = await withMedia(c, state, checked, item);
     if (changes instanceof Response) return changes;
     Object.assign(item, changes);

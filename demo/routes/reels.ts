@@ -5,7 +5,7 @@ import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
 import { pictureKindOf, videoKindOf } from '../picture_kind';
 import { reelMediaPath, reelStatusLabel } from '../reel_state';
-import { failure, payload } from '../respond';
+import { failure, invalidNamed, payload } from '../respond';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, type RequestFields } from './auth';
 
@@ -31,16 +31,6 @@ function fixtureVideo(): Uint8Array {
 
 function idOf(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-function invalid(c: Context, fields: readonly string[]): Response {
-  return c.json(
-    {
-      message: 'The given data was invalid.',
-      errors: fields.map((code) => ({ code, message: `The ${code.replace(/_/g, ' ')} field is invalid.` })),
-    },
-    422,
-  );
 }
 
 /** A reel as the app receives it: its derived status and absolute media addresses. */
@@ -161,7 +151,7 @@ async function checkedReel(
       }
     } else if (previous === undefined) wrong.push(part);
   }
-  if (wrong.length > 0) return invalid(c, wrong);
+  if (wrong.length > 0) return invalidNamed(c, wrong);
   return {
     description,
     translations,
@@ -206,7 +196,7 @@ export function registerReelRoutes(app: Hono, state: DemoState): void {
       ...(statuses.includes(status) ? [] : ['status']),
       ...(sorts.includes(sortBy) ? [] : ['sort_by']),
     ];
-    if (wrong.length > 0 || offset === undefined || limit === undefined) return invalid(c, wrong);
+    if (wrong.length > 0 || offset === undefined || limit === undefined) return invalidNamed(c, wrong);
     const search = (c.req.query('search') ?? '').toLocaleLowerCase();
     const listed = state.reels
       .of(c.var.account.storeId)
@@ -230,7 +220,7 @@ export function registerReelRoutes(app: Hono, state: DemoState): void {
     const reel = ownReel(c, state, idOf(c.req.query('reel_id')));
     if (reel instanceof Response) return reel;
     const status = c.req.query('status');
-    if (status !== '0' && status !== '1') return invalid(c, ['status']);
+    if (status !== '0' && status !== '1') return invalidNamed(c, ['status']);
     reel['status'] = Number(status);
     return payload(c, state, { message: status === '1' ? 'Reel activated.' : 'Reel deactivated.' });
   });
@@ -267,7 +257,7 @@ export function registerReelRoutes(app: Hono, state: DemoState): void {
   app.post('/api/v1/vendor/reel/update', right, async (c) => {
     const fields = await readRequestFields(c);
     if (fields === undefined) return badBody(c);
-    if (textOf(fields, '_method') !== 'PUT') return invalid(c, ['_method']);
+    if (textOf(fields, '_method') !== 'PUT') return invalidNamed(c, ['_method']);
     const reel = ownReel(c, state, idOf(textOf(fields, 'reel_id')));
     if (reel instanceof Response) return reel;
     const checked = await checkedReel(c, state, fields, reel);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { signedIn, type SignedIn } from '../guard';
-import { failure, payload } from '../respond';
+import { failure, invalidNamed, payload } from '../respond';
 import type { DemoState } from '../state';
 import { badBody, readRequestFields, type RequestFields } from './auth';
 import { storePicture } from './profile';
@@ -53,15 +53,6 @@ const whole = /^\d+$/;
 const time = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
 /** The 422 the marketplace answers a body that fails its validation, naming each field. */
-function invalid(c: Context, fields: readonly string[]): Response {
-  return c.json(
-    {
-      message: 'The given data was invalid.',
-      errors: fields.map((code) => ({ code, message: `The ${code.replace(/_/g, ' ')} field is invalid.` })),
-    },
-    422,
-  );
-}
 
 function textOf(fields: RequestFields, name: string): string | undefined {
   const value = fields[name];
@@ -100,7 +91,7 @@ export function registerStoreSettingsRoutes(app: Hono, state: DemoState): void {
         : ['delivery_time_type']),
       ...(textOf(fields, 'gst') === undefined ? ['gst'] : []),
     ];
-    if (wrong.length > 0) return invalid(c, wrong);
+    if (wrong.length > 0) return invalidNamed(c, wrong);
     const store = storeOf(c, state);
     if (store === undefined) return failure(c, 404, 'not-found', 'Store not found.');
     const text = (name: string): string => textOf(fields, name) ?? '';
@@ -135,7 +126,7 @@ export function registerStoreSettingsRoutes(app: Hono, state: DemoState): void {
         ? []
         : ['closing_time']),
     ];
-    if (wrong.length > 0) return invalid(c, wrong);
+    if (wrong.length > 0) return invalidNamed(c, wrong);
     const store = storeOf(c, state);
     if (store === undefined) return failure(c, 404, 'not-found', 'Store not found.');
     const slots = Array.isArray(store['schedules']) ? (store['schedules'] as Json[]) : [];
@@ -146,7 +137,7 @@ export function registerStoreSettingsRoutes(app: Hono, state: DemoState): void {
         minutesOf(String(slot['opening_time'])) < end &&
         start < minutesOf(String(slot['closing_time'])),
     );
-    if (overlapped) return invalid(c, ['schedule_overlapped']);
+    if (overlapped) return invalidNamed(c, ['schedule_overlapped']);
     const everySlot = Object.values(state.stores).flatMap((record) =>
       Array.isArray(record['schedules']) ? (record['schedules'] as Json[]) : [],
     );
@@ -167,7 +158,7 @@ export function registerStoreSettingsRoutes(app: Hono, state: DemoState): void {
 
   app.delete('/api/v1/vendor/schedule/:id', setup, (c) => {
     const id = c.req.param('id');
-    if (!whole.test(id)) return invalid(c, ['id']);
+    if (!whole.test(id)) return invalidNamed(c, ['id']);
     const store = storeOf(c, state);
     const slots = Array.isArray(store?.['schedules']) ? (store['schedules'] as Json[]) : [];
     // A slot of another store is as unknown as a slot that never was.
@@ -204,7 +195,7 @@ export function registerStoreSettingsRoutes(app: Hono, state: DemoState): void {
       ...(english('address') === undefined ? ['address'] : []),
       ...(/^\+\d{6,15}$/.test(phone) ? [] : ['contact_number']),
     ];
-    if (wrong.length > 0) return invalid(c, wrong);
+    if (wrong.length > 0) return invalidNamed(c, wrong);
     const store = storeOf(c, state);
     if (store === undefined) return failure(c, 404, 'not-found', 'Store not found.');
     const pictures: Json = {};
@@ -256,7 +247,7 @@ export function registerStoreSettingsRoutes(app: Hono, state: DemoState): void {
       ...(status === '0' || status === '1' ? [] : ['announcement_status']),
       ...(message === undefined || message.length > 255 ? ['announcement_message'] : []),
     ];
-    if (wrong.length > 0) return invalid(c, wrong);
+    if (wrong.length > 0) return invalidNamed(c, wrong);
     const store = storeOf(c, state);
     if (store === undefined) return failure(c, 404, 'not-found', 'Store not found.');
     store['announcement'] = Number(status);
