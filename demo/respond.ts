@@ -18,7 +18,8 @@ export function failure(c: Context, status: ContentfulStatusCode, code: string, 
   return c.json({ message, errors: [{ code, message }] }, status);
 }
 
-type FieldError = readonly [code: string, message: string];
+/** A refused field: its code and the message for it. */
+export type FieldError = readonly [code: string, message: string];
 
 const generalInvalid = 'The given data was invalid.';
 

@@ -5,11 +5,10 @@ import { seedAddonCategories } from '../seed/addon_categories';
 import { seedVatTaxes } from '../seed/catalogue';
 import type { DemoState } from '../state';
 import { invalid, whole } from './categories';
+import { isRecord } from '../control';
 
 type Json = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isWhole = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 
 function storeModuleId(state: DemoState, storeId: number): number | undefined {

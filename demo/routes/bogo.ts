@@ -4,25 +4,14 @@ import { signedIn, type SignedIn } from '../guard';
 import { failure, invalidFields, payload } from '../respond';
 import { groceryAddOns, type SeedBogoOffer, type SeedEnrollmentLine } from '../seed/bogo_offers';
 import type { DemoState } from '../state';
+import { isRecord } from '../control';
+import { moduleOf, wholeId } from '../store_facts';
 
 type Json = Record<string, unknown>;
 
 const base = '/api/v1/vendor/bogo-offer';
 /** Module types that take part in no promotion. */
 const closedModules = new Set(['rental', 'service']);
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function moduleOf(state: DemoState, storeId: number): string {
-  const module = state.stores[storeId]?.['module'];
-  return isRecord(module) && typeof module['module_type'] === 'string' ? module['module_type'] : '';
-}
-
-function wholeId(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-}
 
 function flagsOf(offer: SeedBogoOffer, enrollment: BogoEnrollment | undefined): Json {
   const none = {

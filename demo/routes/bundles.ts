@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import { signedIn, type SignedIn } from '../guard';
 import { pictureKindOf } from '../picture_kind';
-import { failure, payload } from '../respond';
+import { failure, invalidFields, payload, type FieldError } from '../respond';
 import {
   bundleServicesOf,
   scheduleText,
@@ -11,11 +11,12 @@ import {
   type DemoBundleService,
 } from '../seed/bundles';
 import type { DemoState } from '../state';
-import { addOnsOf, moduleOf, offerItemRow } from './bogo';
+import { addOnsOf, offerItemRow } from './bogo';
+import { isRecord } from '../control';
+import { moduleOf } from '../store_facts';
 import { storePicture } from './profile';
 
 type Json = Record<string, unknown>;
-type FieldError = readonly [code: string, message: string];
 
 const base = '/api/v1/vendor/bundle';
 const picturePath = '/__demo/bundle-pictures/';
@@ -25,17 +26,6 @@ const maxLines = 50;
 const discountLimit = 99;
 const wholeNumber = /^\d{1,9}$/;
 const scheduleForm = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
-
-function invalid(c: Context, errors: readonly FieldError[]): Response {
-  return c.json(
-    { message: errors[0]?.[1], errors: errors.map(([code, message]) => ({ code, message })) },
-    422,
-  );
-}
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function round2(value: number): number {
   return Math.round(value * 100) / 100;
@@ -401,12 +391,14 @@ async function savedThumbnail(c: Context, state: DemoState, image: File): Promis
   const megabytes = isRecord(validation) ? Number(validation['max_file_size'] ?? 2) : 2;
   const limit = megabytes * 1_048_576;
   if (image.size > limit)
-    return invalid(c, [['image', `The image may not be greater than ${megabytes} MB.`]]);
+    return invalidFields(c, [['image', `The image may not be greater than ${megabytes} MB.`]]);
   const bytes = new Uint8Array(await image.slice(0, 16).arrayBuffer());
   if (pictureKindOf(bytes) === undefined)
-    return invalid(c, [['image', 'The image must be a JPEG, PNG, WebP or GIF picture.']]);
+    return invalidFields(c, [['image', 'The image must be a JPEG, PNG, WebP or GIF picture.']]);
   const address = await storePicture(c, state, image, limit);
-  return address instanceof Response ? invalid(c, [['image', 'The image could not be stored.']]) : address;
+  return address instanceof Response
+    ? invalidFields(c, [['image', 'The image could not be stored.']])
+    : address;
 }
 
 /** The form of a store or an update: read, checked against the store, with its thumbnail if sent. */
@@ -423,9 +415,9 @@ async function checkedForm(
   if (sentStore !== undefined && sentStore !== '' && sentStore !== String(storeId))
     return failure(c, 403, 'store_id', 'You can only make bundles for your own store.');
   const body = readBody(state, storeId, form.texts);
-  if (Array.isArray(body)) return invalid(c, body);
+  if (Array.isArray(body)) return invalidFields(c, body);
   if (form.image === undefined) {
-    if (requireImage) return invalid(c, [['image', 'The thumbnail is required.']]);
+    if (requireImage) return invalidFields(c, [['image', 'The thumbnail is required.']]);
     return { body: body as BundleBody, image: undefined };
   }
   const image = await savedThumbnail(c, state, form.image);
@@ -532,7 +524,7 @@ export function registerBundleRoutes(app: Hono, state: DemoState): void {
     if (bundle instanceof Response) return bundle;
     const body: unknown = await c.req.json().catch(() => undefined);
     const status = isRecord(body) ? body['status'] : undefined;
-    if (status !== 0 && status !== 1) return invalid(c, [['status', 'The status must be 0 or 1.']]);
+    if (status !== 0 && status !== 1) return invalidFields(c, [['status', 'The status must be 0 or 1.']]);
     bundle.status = status;
     return payload(c, state, {
       message: status === 1 ? 'Bundle switched on.' : 'Bundle switched off.',

@@ -4,25 +4,14 @@ import type { HappyHourEnrollment, SeedHappyHour } from '../happy_hour_state';
 import { seedHappyHours } from '../happy_hour_state';
 import { failure, payload } from '../respond';
 import type { DemoState } from '../state';
+import { isRecord } from '../control';
+import { moduleOf, wholeId } from '../store_facts';
 
 type Json = Record<string, unknown>;
 
 const base = '/api/v1/vendor/happy-hour';
 /** The modules whose stores the marketplace runs no happy hours for (as for BOGO offers). */
 const closedModules = new Set(['rental', 'service']);
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function moduleOf(state: DemoState, storeId: number): string {
-  const module = state.stores[storeId]?.['module'];
-  return isRecord(module) && typeof module['module_type'] === 'string' ? module['module_type'] : '';
-}
-
-function wholeId(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-}
 
 function flagsOf(happyHour: SeedHappyHour, enrollment: HappyHourEnrollment | undefined): Json {
   const none = {
