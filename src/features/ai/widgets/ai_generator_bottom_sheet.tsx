@@ -7,9 +7,9 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { tr } from '../../../util/messages';
 import type { AiSheetInputs } from './ai_sheet_inputs';
-import { DragHandle } from './ai_sheet_parts';
 import { GenerateTitleBottomSheet } from './generate_title_bottom_sheet';
 import { ImageAnalyzeBottomSheet } from './image_analyze_bottom_sheet';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 export type { AiSheetInputs } from './ai_sheet_inputs';
 
@@ -18,7 +18,7 @@ export function AiGeneratorBottomSheet({ inputs }: { readonly inputs: AiSheetInp
   const app = useTheme().palette.app;
   return (
     <Box sx={{ padding: '0 16px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <DragHandle />
+      <SheetHandle marginBlock="10px" />
       <CustomAssetImageWidget image="assets/image/ai_assistance.png" width={70} height={70} />
       <Box component="p" sx={{ margin: '10px 0 2px', fontSize: 14, color: app.text }}>
         {tr('hi_there')}

@@ -1,12 +1,13 @@
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { Controller } from '../../../common/controllers/controller';
 import { Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 /** Rebuilds the calling view whenever the given controller updates. */
 export function useBoundController<C extends Controller>(controller: C): C {
@@ -16,28 +17,11 @@ export function useBoundController<C extends Controller>(controller: C): C {
   return controller;
 }
 
-export function DragHandle(): React.JSX.Element {
-  const app = useTheme().palette.app;
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 40,
-        height: 4,
-        marginInline: 'auto',
-        marginBlock: '10px',
-        borderRadius: '10px',
-        backgroundColor: alpha(app.disabled, 0.5),
-      }}
-    />
-  );
-}
-
 /** The inner sheets' top: the handle in the middle, a close icon at the end that goes back one step. */
 export function AiSheetHeader(): React.JSX.Element {
   return (
     <Box sx={{ position: 'relative' }}>
-      <DragHandle />
+      <SheetHandle marginBlock="10px" />
       <IconButton
         aria-label={tr('close')}
         size="small"

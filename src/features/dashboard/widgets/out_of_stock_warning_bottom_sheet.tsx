@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useController } from '../../../common/controllers/use_controller';
 import { useOverlay } from '../../../common/widgets/overlay_host';
@@ -8,6 +8,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile';
 import { AssetIcon } from '../../../common/widgets/asset_icon';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 /**
  * The warning's two parts: up to 3 products the count and the singular wording; above 3 the count
@@ -47,10 +48,7 @@ export function OutOfStockWarningBottomSheet(): React.JSX.Element {
         color: app.text,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 3, borderRadius: '10px', backgroundColor: alpha(app.disabled, 0.5) }}
-      />
+      <SheetHandle height={3} />
       <AssetIcon image="assets/image/alert.png" size={60} color="#F5A623" />
       <Box component="h2" id={overlay?.titleId} sx={{ margin: 0, fontSize: 18, fontWeight: 'bold' }}>
         {tr('warning')}

@@ -8,7 +8,8 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
-import { ButtonProgress, leaveToDashboard, SheetBody, SheetHandle } from './order_sheet_parts';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
+import { ButtonProgress, leaveToDashboard, SheetBody } from './order_sheet_parts';
 
 export interface CollectMoneyDeliverySheetWidgetProps {
   readonly orderId: number;
@@ -43,7 +44,7 @@ export function CollectMoneyDeliverySheetWidget({
 
   return (
     <SheetBody>
-      <SheetHandle />
+      <SheetHandle width={50} height={5} marginBlock="0 20px" />
       {isCashOnDelivery && (
         <Box
           sx={{

@@ -17,7 +17,8 @@ import { find } from '../../../helper/di_registry';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
-import { SheetBody, SheetHandle } from './order_sheet_parts';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
+import { SheetBody } from './order_sheet_parts';
 
 // Picked files carry no id of their own; a removal must not hand one photo's view to the next.
 const photoKeys = new WeakMap<PickedFile, number>();
@@ -98,7 +99,7 @@ export function CameraButtonSheetWidget(): React.JSX.Element {
   };
   return (
     <SheetBody>
-      <SheetHandle height={4} />
+      <SheetHandle width={50} height={4} marginBlock="0 20px" />
       <Box
         role="group"
         aria-label={tr('take_a_picture')}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -16,24 +16,6 @@ export function SheetBody({ children }: { readonly children: ReactNode }): React
     <Box sx={{ paddingInline: '20px', paddingBlock: '12px 24px', backgroundColor: palette.app.card }}>
       {children}
     </Box>
-  );
-}
-
-/** The short bar at the top of a bottom sheet. */
-export function SheetHandle({ height = 5 }: { readonly height?: number }): React.JSX.Element {
-  const { palette } = useTheme();
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 50,
-        height,
-        marginInline: 'auto',
-        marginBlockEnd: '20px',
-        borderRadius: '10px',
-        backgroundColor: alpha(palette.app.disabled, 0.5),
-      }}
-    />
   );
 }
 

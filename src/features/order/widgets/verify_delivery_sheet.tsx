@@ -9,7 +9,8 @@ import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import { useDigitCode } from '../../../common/widgets/digit_code_input';
 import { OrderController, OrderUpdateIds } from '../controllers/order_controller';
-import { ButtonProgress, leaveToDashboard, SheetBody, SheetHandle } from './order_sheet_parts';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
+import { ButtonProgress, leaveToDashboard, SheetBody } from './order_sheet_parts';
 
 /** The customer's delivery code has this many digits. */
 export const deliveryCodeLength = 4;
@@ -104,7 +105,7 @@ export function VerifyDeliverySheetWidget({
   const enabled = canSubmitDeliveryCode(verify, controller.otp);
   return (
     <SheetBody>
-      <SheetHandle />
+      <SheetHandle width={50} height={5} marginBlock="0 20px" />
       {verify && (
         <Box sx={{ textAlign: 'center', marginBlockEnd: '24px' }}>
           <Box

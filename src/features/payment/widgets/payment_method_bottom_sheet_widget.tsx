@@ -12,7 +12,8 @@ import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import { PaymentController } from '../controllers/payment_controller';
-import { SubmitSpinner, WalletSheet, WalletSheetHandle } from './sheet_parts';
+import { SubmitSpinner, WalletSheet } from './sheet_parts';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 /** The pay-due sheet: the marketplace's gateways, and "select" pays the whole cash in hand. */
 export function PaymentMethodBottomSheetWidget(): React.JSX.Element {
@@ -31,7 +32,7 @@ export function PaymentMethodBottomSheetWidget(): React.JSX.Element {
 
   return (
     <WalletSheet labelledBy={frame.titleId}>
-      <WalletSheetHandle />
+      <SheetHandle />
       <Box component="h2" id={frame.titleId} sx={{ margin: 0, fontSize: 16, fontWeight: 600 }}>
         {tr('payment_method')}
       </Box>

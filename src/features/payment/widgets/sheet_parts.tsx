@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { tr } from '../../../util/messages';
 
@@ -33,23 +33,6 @@ export function WalletSheet({
     >
       {children}
     </Box>
-  );
-}
-
-/** The short bar at the top of a sheet. */
-export function WalletSheetHandle(): React.JSX.Element {
-  const { palette } = useTheme();
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 40,
-        height: 4,
-        marginInline: 'auto',
-        borderRadius: '10px',
-        backgroundColor: alpha(palette.app.disabled, 0.5),
-      }}
-    />
   );
 }
 

@@ -11,7 +11,7 @@ import { clock } from '../../../util/clock';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../controllers/profile_controller';
-import { SheetHandle } from './sheet_parts';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 /** The system's answer settles a moment after its settings page or dialog has gone. */
 export const batteryRecheckDelayMs = 400;
@@ -130,7 +130,7 @@ export function BackgroundNotificationBottomSheet({
         color: palette.app.text,
       }}
     >
-      <SheetHandle />
+      <SheetHandle width={50} height={5} />
       <Box
         component="h2"
         id={frame.titleId}

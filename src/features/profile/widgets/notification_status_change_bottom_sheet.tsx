@@ -10,7 +10,8 @@ import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { isPermissionDenied, permissionService, type PermissionService } from '../../../platform/permissions';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth';
-import { SheetHandle, ShippedPicture } from './sheet_parts';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
+import { ShippedPicture } from './sheet_parts';
 
 /**
  * Flips the push switch. Switching on needs the system's notification permission, asked for while
@@ -73,7 +74,7 @@ export function NotificationStatusChangeBottomSheet(): React.JSX.Element {
         color: palette.app.text,
       }}
     >
-      <SheetHandle />
+      <SheetHandle width={50} height={5} />
       <ShippedPicture image="assets/image/caution_dialog_icon.png" size={60} />
       <Box component="h2" id={frame.titleId} sx={{ margin: 0, fontSize: 16, fontWeight: 500 }}>
         {tr('are_you_sure')}

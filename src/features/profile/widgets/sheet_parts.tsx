@@ -1,25 +1,8 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CustomAssetImageWidget, shippedImageUrl } from '../../../common/widgets/custom_asset_image_widget';
-
-/** The grab handle at the top of a bottom sheet. */
-export function SheetHandle({ opacity = 0.5 }: { readonly opacity?: number }): React.JSX.Element {
-  const { palette } = useTheme();
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 50,
-        height: 5,
-        marginInline: 'auto',
-        borderRadius: '15px',
-        backgroundColor: alpha(palette.app.disabled, opacity),
-      }}
-    />
-  );
-}
 
 /** A shipped picture, or a drawn stand-in while the build ships none under that name. */
 export function ShippedPicture({

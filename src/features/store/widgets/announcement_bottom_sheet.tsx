@@ -16,6 +16,7 @@ import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 /** The sheet's input stops here; the full page takes any length. */
 export const announcementSheetMaxLength = 100;
@@ -45,22 +46,6 @@ export function showAnnouncementBottomSheet(announcementMessage: string, announc
       announcementMessage={announcementMessage}
       announcementStatus={announcementStatus}
     />,
-  );
-}
-
-function SheetHandle(): React.JSX.Element {
-  const { palette } = useTheme();
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 50,
-        height: 5,
-        marginInline: 'auto',
-        borderRadius: '15px',
-        backgroundColor: alpha(palette.app.disabled, 0.5),
-      }}
-    />
   );
 }
 
@@ -154,7 +139,7 @@ export function AnnouncementBottomSheet({
 
   return (
     <SheetSection labelledBy={frame.titleId}>
-      <SheetHandle />
+      <SheetHandle width={50} height={5} />
       <IconButton
         aria-label={tr('close')}
         onClick={frame.close}
@@ -223,7 +208,7 @@ export function AnnouncementStatusBottomSheet(): React.JSX.Element {
 
   return (
     <SheetSection labelledBy={frame.titleId} describedBy={frame.descriptionId} centred>
-      <SheetHandle />
+      <SheetHandle width={50} height={5} />
       <CustomAssetImageWidget
         image="assets/image/caution_dialog_icon.svg"
         width={60}

@@ -24,7 +24,7 @@ import {
   type ChangePlanFacts,
 } from '../domain/change_plan_rules';
 import { openRenewSheet } from './renew_subscription_plan_bottom_sheet';
-import { SheetHandle } from './sheet_handle';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 import { SubscriptionDialogWidget } from './subscription_dialog_widget';
 
 export interface ChangeSubscriptionPlanBottomSheetProps {
@@ -171,7 +171,7 @@ export function ChangeSubscriptionPlanBottomSheet({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', backgroundColor: app.card, paddingBottom: '20px' }}>
-      <SheetHandle />
+      <SheetHandle marginBlock="10px" />
       {packageList === undefined ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', padding: '60px' }}>
           <CircularProgress aria-label={tr('loading')} />

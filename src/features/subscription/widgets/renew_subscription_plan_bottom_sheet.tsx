@@ -16,7 +16,7 @@ import { SplashController } from '../../splash';
 import { SubscriptionController } from '../controllers/subscription_controller';
 import type { CheckProductLimitModel } from '../domain/models/check_product_limit_model';
 import { PlanCard } from './plan_card';
-import { SheetHandle } from './sheet_handle';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 export interface RenewSubscriptionPlanBottomSheetProps {
   /** A first plan or the renewal of the plan the store had; else a shift to `package`. */
@@ -87,7 +87,7 @@ export function RenewSubscriptionPlanBottomSheet({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: '85dvh', backgroundColor: app.card }}>
-      <SheetHandle />
+      <SheetHandle marginBlock="10px" />
       <Box
         component="h2"
         sx={{ margin: 0, paddingInline: '20px', textAlign: 'center', fontSize: 18, color: app.text }}

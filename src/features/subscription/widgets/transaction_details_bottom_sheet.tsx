@@ -6,7 +6,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import type { Transactions } from '../domain/models/subscription_transaction_model';
 import { planTypeWording } from '../domain/my_plan_rules';
-import { SheetHandle } from './sheet_handle';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 export interface TransactionDetailsBottomSheetProps {
   readonly transaction: Transactions;
@@ -39,7 +39,7 @@ export function TransactionDetailsBottomSheet({
           paddingInline: '20px',
         }}
       >
-        <SheetHandle />
+        <SheetHandle marginBlock="10px" />
         <Box component="h2" sx={{ margin: 0, fontSize: 18, fontWeight: 'bold' }}>
           {`${tr('transaction_successful')}!`}
         </Box>

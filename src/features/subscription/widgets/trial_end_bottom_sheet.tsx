@@ -7,6 +7,7 @@ import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { AssetIcon } from '../../../common/widgets/asset_icon';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
 
 export interface TrialEndBottomSheetProps {
   /** The ended subscription was a free trial (else a paid package). */
@@ -41,10 +42,7 @@ export function TrialEndBottomSheet({ isTrial }: TrialEndBottomSheetProps): Reac
         color: app.text,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 3, borderRadius: '10px', backgroundColor: alpha(app.disabled, 0.5) }}
-      />
+      <SheetHandle height={3} />
       <AssetIcon image="assets/image/trial.png" size={150} color={app.primary} />
       <Box component="h2" id={titleId} sx={{ margin: 0, fontSize: 18, fontWeight: 'bold' }}>
         {tr(isTrial ? 'your_free_trial_has_been_ended' : 'your_package_is_expired')}
