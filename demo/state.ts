@@ -47,6 +47,11 @@ export type DemoRule = RouteMatch & {
  * so tests running side by side never see each other's data.
  */
 export class DemoState {
+  /**
+   * Replaced by every reset: routes that keep data of their own key it by this, so a reset clears
+   * theirs too.
+   */
+  resetScope: object = {};
   config: Record<string, unknown> = structuredClone(seedConfig) as Record<string, unknown>;
   /** Wrap payloads in {"identical_code", "content"} as some server versions do. */
   envelope = false;
@@ -112,6 +117,7 @@ export class DemoState {
 
   /** Back to the seeded data, with every test rule cleared and every held request let go. */
   reset(): void {
+    this.resetScope = {};
     this.config = structuredClone(seedConfig) as Record<string, unknown>;
     this.envelope = false;
     this.rules = [];

@@ -38,10 +38,10 @@ export interface ReceivedPhoto {
   readonly width: number;
   readonly height: number;
 }
-const photos = new WeakMap<DemoState, ReceivedPhoto[]>();
+const photos = new WeakMap<object, ReceivedPhoto[]>();
 
 export function receivedAiPhotos(state: DemoState): readonly ReceivedPhoto[] {
-  return photos.get(state) ?? [];
+  return photos.get(state.resetScope) ?? [];
 }
 
 interface Product {
@@ -253,9 +253,9 @@ export function registerAiRoutes(app: Hono, state: DemoState): void {
     const bytes = new Uint8Array(await image.arrayBuffer());
     const size = jpegSize(bytes);
     if (size === undefined) return invalidNamed(c, ['image']);
-    const received = photos.get(state) ?? [];
+    const received = photos.get(state.resetScope) ?? [];
     received.push({ name: image.name, bytes: bytes.length, ...size });
-    photos.set(state, received);
+    photos.set(state.resetScope, received);
     return payload(c, state, { title: photoTitles[asked.moduleType] ?? 'Product' });
   });
 }

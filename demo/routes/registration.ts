@@ -27,14 +27,14 @@ interface Registrations {
   readonly stores: PendingStore[];
 }
 
-const byState = new WeakMap<DemoState, Registrations>();
+const byState = new WeakMap<object, Registrations>();
 
 /** The stores registered since the state was seeded or last reset. */
 export function pendingStores(state: DemoState): PendingStore[] {
-  const current = byState.get(state);
+  const current = byState.get(state.resetScope);
   if (current !== undefined && current.accounts === state.accounts) return current.stores;
   const fresh: Registrations = { accounts: state.accounts, stores: [] };
-  byState.set(state, fresh);
+  byState.set(state.resetScope, fresh);
   return fresh.stores;
 }
 

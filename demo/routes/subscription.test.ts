@@ -136,6 +136,16 @@ describe('demo business plans', () => {
     expect(((await profile(owner))['stores'] as Json)['store_business_model']).toBe('commission');
   });
 
+  it('forgets a changed plan on reset, as every other demo change', async () => {
+    const { state, signIn, send, profile } = demo();
+    const cancel = { store_id: '2', subscription_id: '31' };
+    expect((await send('POST', '/api/v1/vendor/cancel-subscription', signIn(food), cancel)).status).toBe(200);
+    state.reset();
+    const owner = signIn(food);
+    expect(((await profile(owner))['subscription'] as Json)['is_canceled']).toBe(0);
+    expect((await send('POST', '/api/v1/vendor/cancel-subscription', owner, cancel)).status).toBe(200);
+  });
+
   it('pages, dates and searches the transactions', async () => {
     const { signIn, send, json } = demo();
     const owner = signIn(food);

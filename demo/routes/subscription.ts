@@ -19,14 +19,14 @@ interface StorePlan {
   readonly transactions: Json[];
 }
 
-const plans = new WeakMap<DemoState, Map<number, StorePlan>>();
+const plans = new WeakMap<object, Map<number, StorePlan>>();
 let nextSubscriptionId = 100;
 
 function planOf(state: DemoState, storeId: number): StorePlan {
-  let stores = plans.get(state);
+  let stores = plans.get(state.resetScope);
   if (stores === undefined) {
     stores = new Map();
-    plans.set(state, stores);
+    plans.set(state.resetScope, stores);
   }
   let plan = stores.get(storeId);
   if (plan === undefined) {
@@ -45,7 +45,7 @@ function planOf(state: DemoState, storeId: number): StorePlan {
 
 /** The profile as the store's plan now stands; unchanged for a store whose plan the demo never touched. */
 export function withPlanOf(state: DemoState, storeId: number, profile: Json): Json {
-  const plan = plans.get(state)?.get(storeId);
+  const plan = plans.get(state.resetScope)?.get(storeId);
   if (plan === undefined) return profile;
   const store = profile['stores'];
   return {
