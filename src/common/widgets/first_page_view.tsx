@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { tr } from '../../util/messages';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { LoadFailureWidget } from './load_failure_widget';
 
 export interface FirstPageViewProps {
@@ -26,6 +28,31 @@ export function FirstPageView({
       sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBlock: '40px' }}
     >
       <CircularProgress aria-label={tr('loading')} />
+    </Box>
+  );
+}
+
+/** A paged list with nothing in it: its picture and the text that says so. */
+export function EmptyListView({
+  image,
+  text,
+}: {
+  readonly image: string;
+  readonly text: string;
+}): React.JSX.Element {
+  const { palette } = useTheme();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '12px',
+        paddingBlock: '60px',
+      }}
+    >
+      <CustomAssetImageWidget image={image} height={80} width={80} fit="contain" alt="" />
+      <Box sx={{ color: palette.app.hint }}>{text}</Box>
     </Box>
   );
 }

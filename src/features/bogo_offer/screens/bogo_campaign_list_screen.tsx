@@ -3,8 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { FirstPageView } from '../../../common/widgets/first_page_view';
+import { EmptyListView, FirstPageView } from '../../../common/widgets/first_page_view';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -42,20 +41,7 @@ export function BogoCampaignListScreen({
       />
     );
   else if (list.items.length === 0)
-    body = (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '12px',
-          paddingBlock: '60px',
-        }}
-      >
-        <CustomAssetImageWidget image="assets/image/bogo.svg" height={80} width={80} fit="contain" alt="" />
-        <Box sx={{ color: palette.app.hint }}>{tr('no_bogo_offer_found')}</Box>
-      </Box>
-    );
+    body = <EmptyListView image="assets/image/bogo.svg" text={tr('no_bogo_offer_found')} />;
   else
     body = (
       <PaginatedListWidget

@@ -9,9 +9,8 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
-import { FirstPageView } from '../../../common/widgets/first_page_view';
+import { EmptyListView, FirstPageView } from '../../../common/widgets/first_page_view';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -164,26 +163,7 @@ function BundlePackageList(): React.JSX.Element {
       />
     );
   else if (list.items.length === 0)
-    body = (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '12px',
-          paddingBlock: '60px',
-        }}
-      >
-        <CustomAssetImageWidget
-          image="assets/image/empty_box.png"
-          height={80}
-          width={80}
-          fit="contain"
-          alt=""
-        />
-        <Box sx={{ color: palette.app.hint }}>{tr('no_bundle_package_found')}</Box>
-      </Box>
-    );
+    body = <EmptyListView image="assets/image/empty_box.png" text={tr('no_bundle_package_found')} />;
   else
     body = (
       <PaginatedListWidget
