@@ -29,13 +29,31 @@ function readCommands(demoUrl: string): () => void {
   return () => lines.close();
 }
 
+/** The app's port from "--port N" or "--port=N", if given. */
+function appPortArgument(args: readonly string[]): number | undefined {
+  const index = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
+  if (index < 0) return undefined;
+  const arg = args[index]!;
+  const text = arg === '--port' ? args[index + 1] : arg.slice('--port='.length);
+  const port = Number(text);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`--port is not a port: ${text}`);
+  return port;
+}
+
 /** Runs the demo marketplace and the app beside it, for trying the app in a browser. */
 async function start(): Promise<void> {
   const demoPort = Number(process.env['DEMO_PORT'] ?? 8787);
   // Sign-ins survive a restart here, as on a real marketplace; tests start from the seed.
   const signInsFile = savedSignInsFile(demoPort);
   const demo = await startDemoServer({ port: demoPort, signInsFile });
-  const app = await createServer({ configFile: 'vite.config.ts' });
+  // The app follows the demo wherever it runs, unless its addresses are set outright.
+  process.env['VITE_BASE_URL'] ??= demo.url;
+  process.env['VITE_PUSH_SERVICE_URL'] ??= `${demo.url}/__demo/push`;
+  const port = appPortArgument(process.argv.slice(2));
+  const app = await createServer({
+    configFile: 'vite.config.ts',
+    ...(port === undefined ? {} : { server: { port } }),
+  });
   await app.listen();
   const appUrl = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
   console.log(`Demo marketplace: ${demo.url} (sign-ins kept in ${signInsFile}; delete it to start afresh)`);
