@@ -95,6 +95,29 @@ test('a new item without a name stops on the first step, and an oversized thumbn
   );
 });
 
+test('a price typed with two points stays in the field and keeps the form on the price step', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openForm(page, request, 'owner@greenbasket.example', 101);
+  await choose(page, english('category'), 'Pantry');
+  await choose(page, `${english('select_vat_tax')} *`, /VAT \(5\.0%\)/);
+  await pickThumbnail(page, png);
+  await nextStep(page);
+  const priceStep = page.getByRole('tab', { name: english('price_variation') });
+  await expect(priceStep).toHaveAttribute('aria-selected', 'true');
+  const price = page.getByRole('textbox', { name: new RegExp(`^${english('price')}( \\*)?$`) });
+  await price.clear();
+  await price.pressSequentially('1.2.3');
+  await expect(price).toHaveValue('1.2.3');
+  await nextStep(page);
+  await expect(page.getByRole('alert').filter({ hasText: english('enter_a_valid_price') })).toBeVisible();
+  await expect(priceStep).toHaveAttribute('aria-selected', 'true');
+  await expect(price).toHaveValue('1.2.3');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a pharmacy store’s form shows the pharmacy rows', async ({ page, request }) => {
   await openForm(page, request, 'owner@careplus.example');
   await expect(page.getByText(english('this_item_need_prescription_to_place_order'))).toBeVisible();

@@ -83,7 +83,13 @@ describe('typing through the filters', () => {
   it.each<[string, Props, string, string, string | undefined]>([
     ['a whole number refuses a point', { isNumber: true }, '1.5', '7', 'enter_a_whole_number'],
     ['a whole number refuses an exponent', { isNumber: true }, '1e309', '7', 'enter_a_whole_number'],
-    ['an amount refuses a second point', { isAmount: true }, '1.2.3', '7', 'please_enter_a_valid_amount'],
+    [
+      'an amount keeps a second point for the form to refuse',
+      { isAmount: true },
+      '1.2.3',
+      '1.2.3',
+      undefined,
+    ],
     ['an amount refuses letters', { isAmount: true }, '1a.2', '7', 'please_enter_a_valid_amount'],
     ['a whole number takes Arabic-Indic digits', { isNumber: true }, ' ١٬٢٠٠ ', '1200', undefined],
     ['an amount takes the Arabic decimal separator', { isAmount: true }, '۱۲٫۵', '12.5', undefined],

@@ -50,7 +50,7 @@ export interface CustomTextFieldWidgetProps {
   readonly prefixImage?: string;
   readonly prefixIcon?: ComponentType<SvgIconProps>;
   readonly iconSize?: number;
-  /** Decimal keyboard; digits and one "." (Arabic-Indic digits read as ASCII ones). */
+  /** Decimal keyboard; digits and points as typed, for the form to check (Arabic-Indic read as ASCII). */
   readonly isAmount?: boolean;
   /** Number keyboard; a whole number, digits only (Arabic-Indic digits read as ASCII ones). */
   readonly isNumber?: boolean;

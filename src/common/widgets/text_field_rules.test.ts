@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isDecimalInput, readDecimalInput } from '../../helper/decimal_input';
 import {
   applyInputFilter,
   autofillHint,
@@ -44,7 +45,7 @@ describe('a paste into a number field', () => {
     ['-5', { refusal: whole }, { refusal: amount }],
     ['+5', { refusal: whole }, { refusal: amount }],
     ['1e309', { refusal: whole }, { refusal: amount }],
-    ['1.2.3', { refusal: whole }, { refusal: amount }],
+    ['1.2.3', { refusal: whole }, '1.2.3'],
     ['12abc', { refusal: whole }, { refusal: amount }],
     [' 12 ', '12', '12'],
     ['١٢', '12', '12'],
@@ -95,11 +96,44 @@ describe('a character typed into a number field', () => {
     ['an Arabic-Indic digit is an ASCII digit', 'whole', '12', '12٣', 3, '123'],
     ['the Arabic decimal separator is a point', 'decimal', '12', '12٫', 3, '12.'],
     ['a first point is taken', 'decimal', '12', '1.2', 2, '1.2'],
-    ['a second point is not', 'decimal', '1.2', '1.2.', 4, '1.2'],
-    ['nor a second point typed before the first', 'decimal', '1.2', '.1.2', 1, '1.2'],
+    ['a second point is kept for the form to refuse', 'decimal', '1.2', '1.2.', 4, '1.2.'],
+    ['as is one typed before the first', 'decimal', '1.2', '.1.2', 1, '.1.2'],
   ])('%s', (_label, kind, previous, typed, caret, kept) => {
     expect(editFieldText(previous, typed, caret, kind).text).toBe(kept);
     expect(editFieldText(previous, typed, caret, kind).refusal).toBeUndefined();
+  });
+});
+
+describe('an amount field and the forms that read it', () => {
+  /** Types the text one character after another, as a keyboard does. */
+  const typed = (text: string): string =>
+    [...text].reduce(
+      (held, character) => editFieldText(held, held + character, held.length + 1, 'decimal').text,
+      '',
+    );
+  const pasted = (text: string): string => editFieldText('', text, text.length, 'decimal').text;
+
+  // What the field holds once the text is typed or pasted, and the amount a form then reads (none: refused).
+  it.each<[string, string, number | undefined]>([
+    ['1.2.3', '1.2.3', undefined],
+    ['.', '.', undefined],
+    ['', '', undefined],
+    ['12.50', '12.50', 12.5],
+    ['12.', '12.', 12],
+    ['.5', '.5', 0.5],
+    ['١٢٫٥٠', '12.50', 12.5],
+    ['۱۲۳', '123', 123],
+    ['١٫٢٫٣', '1.2.3', undefined],
+  ])('%j is held as %j and read as %j', (text, held, amount) => {
+    expect(typed(text)).toBe(held);
+    expect(pasted(text)).toBe(held);
+    expect(readDecimalInput(held)).toBe(amount);
+    expect(isDecimalInput(held)).toBe(amount !== undefined);
+  });
+
+  it('reads an amount set in the field from elsewhere the same way, blanks and Arabic-Indic digits included', () => {
+    expect(readDecimalInput(' ١٢٫٥ ')).toBe(12.5);
+    expect(isDecimalInput(' 1.2.3 ')).toBe(false);
   });
 });
 

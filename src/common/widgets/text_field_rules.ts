@@ -1,3 +1,4 @@
+import { invalidAmountKey } from '../../helper/decimal_input';
 import { normalizeDigits } from '../../helper/digit_normalizer';
 
 /** What the user types into a field, which picks the keyboard and the autofill hint. */
@@ -76,15 +77,18 @@ export function inputFilterPattern(options: {
 /** The message keys of a pasted text that a number field refuses. */
 export const numberRefusalKeys: Readonly<Record<'whole' | 'decimal', string>> = {
   whole: 'enter_a_whole_number',
-  decimal: 'please_enter_a_valid_amount',
+  decimal: invalidAmountKey,
 };
 
 /** Blanks, and the invisible direction marks that come along with numbers copied from Arabic text. */
 const blankOrMark = /[\s\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 /** Digits, either ungrouped or grouped in threes by commas ("1,200"); "12,5" is no whole number. */
 const pastedWhole = /^(?:\d*|\d{1,3}(?:,\d{3})+)$/;
-/** As a whole number, then at most one point with digits after it. */
-const pastedDecimal = /^(?:\d*|\d{1,3}(?:,\d{3})+)(?:\.\d*)?$/;
+/**
+ * As a whole number, then points with digits after them. More than one point is kept, as typed, for
+ * the form to refuse: dropping one would make another amount of it ("1.2.3" is not "1.23").
+ */
+const pastedDecimal = /^(?:\d*|\d{1,3}(?:,\d{3})+)(?:\.\d*)*$/;
 
 /** What an edit leaves in a field, and where the caret goes. */
 export interface FieldEdit {
@@ -97,11 +101,12 @@ export interface FieldEdit {
 /**
  * The text a field keeps after an edit, given the text before it, the text the browser made and the
  * caret. Number fields read Arabic-Indic digits as ASCII digits. A single character typed that the
- * field does not take is dropped, as is a second decimal point. Text brought in at once (a paste,
- * autofill) must be a number as a whole: blanks and the commas grouping thousands are dropped,
- * anything else (a sign, a point in a whole number, an exponent, letters) refuses the edit, since
- * dropping it would change the number ("1.5" must not become 15). Phone numbers are only filtered:
- * they are pasted with brackets and dashes between the digits.
+ * field does not take is dropped. Text brought in at once (a paste, autofill) must be a number as a
+ * whole: blanks and the commas grouping thousands are dropped, anything else (a sign, a point in a
+ * whole number, an exponent, letters) refuses the edit, since dropping it would change the number
+ * ("1.5" must not become 15). Points in an amount are never dropped: whether the amount is one is
+ * the form's check. Phone numbers are only filtered: they are pasted with brackets and dashes
+ * between the digits.
  */
 export function editFieldText(
   previous: string,
@@ -113,21 +118,14 @@ export function editFieldText(
   const normalized = normalizeDigits(next);
   const pattern = kindPatterns[kind];
   const change = changedRange(normalizeDigits(previous), normalized);
-  const unchanged: FieldEdit = { text: previous, caret: change.previousEnd };
   if (kind === 'phone' || [...change.inserted].length <= 1) {
-    const filtered = applyInputFilter(normalized, pattern, caret);
-    if (kind === 'decimal' && pointCount(filtered.text) > Math.max(1, pointCount(previous))) return unchanged;
-    return filtered;
+    return applyInputFilter(normalized, pattern, caret);
   }
   const number = kind === 'whole' ? pastedWhole : pastedDecimal;
   if (!number.test(normalized.replace(blankOrMark, ''))) {
-    return { ...unchanged, refusal: numberRefusalKeys[kind] };
+    return { text: previous, caret: change.previousEnd, refusal: numberRefusalKeys[kind] };
   }
   return applyInputFilter(normalized, pattern, caret);
-}
-
-function pointCount(text: string): number {
-  return text.split('.').length - 1;
 }
 
 /** The part of `next` that replaced a part of `previous`, which ends at `previousEnd`. */

@@ -39,7 +39,7 @@ export interface TextFieldWidgetProps {
   readonly onChanged?: (text: string) => void;
   readonly capitalization?: TextCapitalization;
   readonly showTitle: boolean;
-  /** Number keyboard; digits and one "." (Arabic-Indic digits read as ASCII ones). */
+  /** Number keyboard; digits and points as typed, for the form to check (Arabic-Indic read as ASCII). */
   readonly isAmount: boolean;
   readonly isPhone: boolean;
   readonly countryDialCode?: string;

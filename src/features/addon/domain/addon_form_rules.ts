@@ -1,5 +1,6 @@
 import type { Language } from '../../../common/models/language';
 import { realText } from '../../../common/widgets/discount_tag_widget';
+import { isDecimalInput, readDecimalInput } from '../../../helper/decimal_input';
 import { languageTranslations } from '../../store';
 import { AddOns } from './models/addons';
 
@@ -23,9 +24,6 @@ export function addonPriceText(price: number | undefined): string {
   return price === undefined ? '' : realText(price);
 }
 
-/** A price the amount field let through that reads as one decimal number ("1.2.3" and "." do not). */
-const decimalPrice = /^(\d+\.?\d*|\.\d+)$/;
-
 /** What the submit of the add-on editor checks, all texts as typed. */
 export interface AddonFormInput {
   readonly languages: readonly Language[];
@@ -45,7 +43,7 @@ export function addonFormError(input: AddonFormInput): string | undefined {
   if ((input.names[0] ?? '').trim() === '') return 'enter_addon_name';
   const price = input.price.trim();
   if (price === '') return 'enter_addon_price';
-  if (!decimalPrice.test(price)) return 'enter_a_valid_price';
+  if (!isDecimalInput(price)) return 'enter_a_valid_price';
   if (input.categoryId === undefined) return 'select_addon_category';
   if (input.productWiseTax && input.chosenTaxIds.length === 0) return 'select_vat_tax';
   return undefined;
@@ -61,7 +59,7 @@ export function addonFromForm(input: AddonFormInput, editedId: number | undefine
   return new AddOns({
     id: editedId,
     name: (input.names[0] ?? '').trim(),
-    price: Number(input.price.trim()),
+    price: readDecimalInput(input.price) ?? 0,
     translations: languageTranslations(keys, [['name', input.names]]),
     taxIds: input.productWiseTax ? [...input.chosenTaxIds] : [],
     addonCategoryId: input.categoryId,

@@ -107,6 +107,23 @@ describe('the advertisement form', () => {
     expect(files).toEqual([]);
   });
 
+  it('sends from a later language’s tab whose empty texts take the first language’s', async () => {
+    const { service } = open(details('2099-01-01'));
+    await userEvent.click(await screen.findByRole('tab', { name: 'Turkish' }));
+    expect(screen.getByRole('textbox', { name: /Title \(Turkish\)/ })).toHaveValue('');
+    await userEvent.type(screen.getByRole('textbox', { name: /Title \(Turkish\)/ }), 'Taze meyve');
+    await userEvent.click(screen.getByRole('button', submitName(false)));
+    await vi.waitFor(() => expect(service.editAdvertisement).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Enter a description')).toBeNull();
+    const [fields] = service.editAdvertisement.mock.calls[0] ?? [];
+    const sent = (key: string) =>
+      (JSON.parse(fields?.['translations'] ?? '[]') as { key: string; value: string }[])
+        .filter((entry) => entry.key === key)
+        .map((entry) => entry.value);
+    expect(sent('title')).toEqual(['Fresh fruit', 'فواكه', 'Taze meyve']);
+    expect(sent('description')).toEqual(['Every morning', 'Every morning', 'Every morning']);
+  });
+
   it('opens the first language’s tab when its title is empty, whatever tab is shown, and sends nothing', async () => {
     const { service } = open(details('2099-01-01'));
     await userEvent.clear(await screen.findByRole('textbox', { name: /Title \(English\)/ }));

@@ -343,6 +343,9 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
   const shown = fields[selectedTab] ?? fields[0];
   const lastTab = selectedTab === fields.length - 1;
   const first = fields[0];
+  // Only the first language's texts are required: a later one left empty is sent with the first's.
+  const requiredOnFirst = (text: string, key: string): string | undefined =>
+    shown === first && text.trim() === '' ? tr(key) : undefined;
 
   const pickRange = async (): Promise<void> => {
     const now = clock.now();
@@ -512,7 +515,7 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
                     controller={shown.title}
                     focusNode={shown.titleFocus}
                     nextFocus={shown.descriptionFocus}
-                    validator={(text) => (text.trim() === '' ? tr('enter_title') : undefined)}
+                    validator={(text) => requiredOnFirst(text, 'enter_title')}
                   />
                   <CustomTextFieldWidget
                     key={`description-${selectedTab}`}
@@ -524,7 +527,7 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
                     inputAction={lastTab ? 'done' : 'next'}
                     controller={shown.description}
                     focusNode={shown.descriptionFocus}
-                    validator={(text) => (text.trim() === '' ? tr('enter_description') : undefined)}
+                    validator={(text) => requiredOnFirst(text, 'enter_description')}
                   />
                 </>
               )}

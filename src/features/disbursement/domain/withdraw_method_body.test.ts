@@ -31,6 +31,22 @@ describe('withdrawMethodBody', () => {
     ]);
   });
 
+  it('sends number and phone inputs in ASCII digits, a text input as typed', () => {
+    const typed = (inputName: string, inputType: string, text: string) => ({
+      field: new MethodFields({ inputName, inputType, isRequired: 1 }),
+      text,
+    });
+    const check = withdrawMethodBody(method, [
+      typed('account_no', 'number', '٠٠٤٢١١٨٧'),
+      typed('mobile', 'phone', '+۹۰۵۵۵'),
+      typed('holder', 'string', 'رقم ١٢'),
+    ]);
+    expect(check).toEqual({
+      ok: true,
+      body: { account_no: '00421187', mobile: '+90555', holder: 'رقم ١٢', withdraw_method_id: '2' },
+    });
+  });
+
   it('sends nothing without an offered method', () => {
     expect(withdrawMethodBody(undefined, [])).toEqual({ ok: false, message: 'select_payment_method' });
   });

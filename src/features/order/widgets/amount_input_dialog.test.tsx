@@ -48,10 +48,11 @@ describe('AmountInputDialogueWidget', () => {
     expect(overlayStore.overlays).toHaveLength(0);
   });
 
-  it('keeps a text that is no number out of the field, and stays open when refused', async () => {
+  it('keeps a text that is no number for correction and sends it not, and stays open when refused', async () => {
     const { updateOrderAmount, field } = open(false, new ResponseModel(false, 'Too large'));
     fireEvent.change(field, { target: { value: '1.2.3' } });
-    expect(field).toHaveValue('250.0');
+    expect(field).toHaveValue('1.2.3');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     expect(overlayStore.snackbar?.message).toBe('Please enter a valid amount');
     expect(updateOrderAmount).not.toHaveBeenCalled();
 

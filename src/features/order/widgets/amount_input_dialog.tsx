@@ -9,7 +9,7 @@ import { realText } from '../../../common/widgets/discount_tag_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
-import { normalizeDigits } from '../../../helper/digit_normalizer';
+import { decimalInputText, invalidAmountKey, isDecimalInput } from '../../../helper/decimal_input';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
 import { ButtonProgress } from './order_sheet_parts';
@@ -22,15 +22,13 @@ export interface AmountInputDialogueWidgetProps {
   readonly amount: number;
 }
 
-const decimalNumber = /^(\d+\.?\d*|\.\d+)$/;
-
 /**
  * The value sent for the typed text: the order amount as a real ("120.0"), the discount as typed;
  * an empty field is 0 ("0.0", or the empty text for the discount). None when the text is no number.
  */
 export function amountToSend(text: string, isOrderAmount: boolean): string | undefined {
-  const trimmed = normalizeDigits(text.trim());
-  if (trimmed !== '' && !decimalNumber.test(trimmed)) return undefined;
+  const trimmed = decimalInputText(text);
+  if (trimmed !== '' && !isDecimalInput(trimmed)) return undefined;
   if (!isOrderAmount) return trimmed;
   return realText(trimmed === '' ? 0 : Number(trimmed));
 }
@@ -50,7 +48,7 @@ export function AmountInputDialogueWidget({
   const submit = (): void => {
     const value = amountToSend(text.text, isOrderAmount);
     if (value === undefined) {
-      showCustomSnackBar(tr('please_enter_a_valid_amount'));
+      showCustomSnackBar(tr(invalidAmountKey));
       return;
     }
     // Closes the dialog once the server has taken it; a refusal leaves it open.

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { MethodFieldInput } from './method_field_values';
 import { MethodFields, WidthDrawMethodModel } from './models/width_draw_method_model';
-import { withdrawRequestBody, type WithdrawFieldInput } from './withdraw_request';
+import { withdrawRequestBody } from './withdraw_request';
 
 const method = new WidthDrawMethodModel({ id: 7, methodName: 'Bank transfer' });
 
-function input(inputName: string, text: string, isRequired = 0): WithdrawFieldInput {
-  return { field: new MethodFields({ inputName, inputType: 'string', isRequired }), text };
+function input(inputName: string, text: string, isRequired = 0, inputType = 'string'): MethodFieldInput {
+  return { field: new MethodFields({ inputName, inputType, isRequired }), text };
 }
 
 describe('withdrawRequestBody', () => {
@@ -30,6 +31,16 @@ describe('withdrawRequestBody', () => {
       { branch_code: '', id: '7', amount: '50' },
     ],
     ['a method without inputs needs only the amount', [], '0', { id: '7', amount: '0' }],
+    [
+      'number and phone inputs and the amount go in ASCII digits, text inputs as typed',
+      [
+        input('account_no', ' ٠٠٤٢١١٨٧ ', 1, 'number'),
+        input('mobile', '+٩٠ ۵۵۵', 0, 'phone'),
+        input('holder', 'رقم ١٢'),
+      ],
+      '١٢٫٥٠',
+      { account_no: '00421187', mobile: '+90 555', holder: 'رقم ١٢', id: '7', amount: '12.50' },
+    ],
   ])('%s', (_, inputs, amount, body) => {
     const check = withdrawRequestBody(method, inputs, amount);
     expect(check).toEqual({ ok: true, body });
@@ -51,6 +62,8 @@ describe('withdrawRequestBody', () => {
       'required_fields_can_not_be_empty',
     ],
     ['an amount of blanks', [input('branch_code', '')], '   ', 'enter_amount'],
+    ['an amount that is a point alone', [], '.', 'please_enter_a_valid_amount'],
+    ['an amount with two points', [], '1.2.3', 'please_enter_a_valid_amount'],
   ])('refuses %s', (_, inputs, amount, message) => {
     expect(withdrawRequestBody(method, inputs, amount)).toEqual({ ok: false, message });
   });

@@ -1,4 +1,5 @@
 import { realText } from '../../../common/widgets/discount_tag_widget';
+import { isDecimalInput } from '../../../helper/decimal_input';
 import { ValidateCheck } from '../../../helper/validate_check';
 import { parseIntegerText, parseNumberText } from '../../../util/number_text';
 import type { AttributeModel } from './models/attribute_model';
@@ -92,7 +93,7 @@ export interface PriceStepInputs {
   readonly variations: readonly VariationModelBodyModel[] | undefined;
 }
 
-const notDecimal = (text: string): boolean => parseNumberText(text) === undefined;
+const notDecimal = (text: string): boolean => !isDecimalInput(text);
 const notWhole = (text: string): boolean => parseIntegerText(text) === undefined;
 
 function checkFoodVariations(groups: readonly VariationModelBodyModel[]): FormMessage | undefined {

@@ -1,3 +1,4 @@
+import { invalidAmountKey, readDecimalInput } from '../../../helper/decimal_input';
 import type { Schedules, Store } from '../../profile';
 
 /*
@@ -23,12 +24,6 @@ export function integerText(value: number): string {
 }
 
 const yesNo = (value: boolean | undefined): string => (value === true ? '1' : '0');
-
-/** The text of a number input, read as a decimal; none when it is empty or not a number ("1.2.3"). */
-export function readDecimal(input: string): number | undefined {
-  const text = input.trim();
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
-}
 
 /**
  * The "update-business-setup" body, every value a text, keys in the server's order. Absent numbers
@@ -138,9 +133,9 @@ export function checkStoreSettings(
   context: StoreSettingsContext,
 ): SettingsRefusal | undefined {
   const given = (text: string): boolean => text.trim() !== '';
-  const minimumCharge = readDecimal(inputs.minimumCharge);
-  const maximumCharge = readDecimal(inputs.maximumCharge);
-  const extraPackaging = readDecimal(inputs.extraPackagingAmount);
+  const minimumCharge = readDecimalInput(inputs.minimumCharge);
+  const maximumCharge = readDecimalInput(inputs.maximumCharge);
+  const extraPackaging = readDecimalInput(inputs.extraPackagingAmount);
   const checks: readonly [boolean, SettingsRefusal][] = [
     [!given(inputs.minimumOrder), { key: 'enter_minimum_order_amount' }],
     [!given(inputs.minimumTime), { key: 'enter_minimum_delivery_time' }],
@@ -171,8 +166,8 @@ export function checkStoreSettings(
     ],
     // A number input holding something that is no number ("1.2.3") is never sent.
     [
-      decimalInputs.some((name) => given(inputs[name]) && readDecimal(inputs[name]) === undefined),
-      { key: 'please_enter_a_valid_amount' },
+      decimalInputs.some((name) => given(inputs[name]) && readDecimalInput(inputs[name]) === undefined),
+      { key: invalidAmountKey },
     ],
   ];
   return checks.find(([fails]) => fails)?.[1];
@@ -187,15 +182,15 @@ export function storeWithSettings(
 ): Store {
   const minimumStock = inputs.minimumStock.trim();
   return store.copyWith({
-    minimumOrder: readDecimal(inputs.minimumOrder) ?? 0,
+    minimumOrder: readDecimalInput(inputs.minimumOrder) ?? 0,
     gstStatus: switches.isGstEnabled === true,
     gstCode: inputs.gstCode.trim(),
     orderPlaceToScheduleInterval: context.scheduleInterval
-      ? Math.trunc(readDecimal(inputs.processingTime) ?? 0)
+      ? Math.trunc(readDecimalInput(inputs.processingTime) ?? 0)
       : 0,
-    minimumShippingCharge: readDecimal(inputs.minimumCharge) ?? 0,
-    maximumShippingCharge: readDecimal(inputs.maximumCharge),
-    perKmShippingCharge: readDecimal(inputs.perKmCharge) ?? 0,
+    minimumShippingCharge: readDecimalInput(inputs.minimumCharge) ?? 0,
+    maximumShippingCharge: readDecimalInput(inputs.maximumCharge),
+    perKmShippingCharge: readDecimalInput(inputs.perKmCharge) ?? 0,
     veg: context.moduleVegNonVeg && switches.isStoreVeg ? 1 : 0,
     nonVeg: !context.moduleVegNonVeg || switches.isStoreNonVeg ? 1 : 0,
     halalTagStatus: switches.isHalalEnabled,
@@ -207,7 +202,7 @@ export function storeWithSettings(
     takeAway: switches.isTakeAwayEnabled,
     prescriptionOrder: switches.isPrescriptionStatusEnable,
     showLowStockCount: switches.showLowStockCount,
-    extraPackagingAmount: readDecimal(inputs.extraPackagingAmount) ?? 0,
+    extraPackagingAmount: readDecimalInput(inputs.extraPackagingAmount) ?? 0,
     minimumStockForWarning: /^\d+$/.test(minimumStock) ? Number(minimumStock) : 0,
   });
 }

@@ -134,7 +134,9 @@ describe('StoreSettingsScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(offAll).toHaveBeenCalledWith(RouteHelper.getMainRoute('cart')));
     expect(sends.settings).toHaveBeenCalledTimes(1);
-    const saved = Object.values(demo.state.stores).find((record) => record['email'] === 'hello@greenbasket.example');
+    const saved = Object.values(demo.state.stores).find(
+      (record) => record['email'] === 'hello@greenbasket.example',
+    );
     expect(saved).toMatchObject({ minimum_order: 12.5, delivery_time: '20-55 min' });
     expect(registry.find(ProfileController).profileModel?.stores?.minimumOrder).toBe(12.5);
     expect(await statusText()).toMatch(/updated/i);
@@ -152,11 +154,14 @@ describe('StoreSettingsScreen', () => {
     ['an empty minimum order', 'Minimum order amount', '', 'Enter the minimum order amount'],
     ['an empty maximum time', 'Max', '', 'Enter the maximum delivery time'],
     ['a point alone', 'Minimum order amount', '.', 'Please enter a valid amount'],
+    ['an amount with two points', 'Minimum order amount', '1.2.3', 'Please enter a valid amount'],
   ])('refuses %s with its message and sends nothing', async (_case, name, text, message) => {
     const user = userEvent.setup();
     const { sends } = await openSettings();
     await user.clear(field(name));
     if (text !== '') await user.type(field(name), text);
+    // The field keeps what was typed, for the user to correct.
+    expect(field(name)).toHaveValue(text);
     await user.click(screen.getByRole('button', { name: 'Update' }));
     expect(await alertText()).toBe(message);
     expect(sends.settings).not.toHaveBeenCalled();

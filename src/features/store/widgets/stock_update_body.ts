@@ -1,4 +1,5 @@
 import { realText } from '../../../common/widgets/discount_tag_widget';
+import { isDecimalInput } from '../../../helper/decimal_input';
 import { normalizeDigits } from '../../../helper/digit_normalizer';
 import type { Item } from '../domain/models/item_model';
 
@@ -6,8 +7,6 @@ import type { Item } from '../domain/models/item_model';
 export const maxStockDigits = 15;
 
 const wholeNumber = /^[0-9]+$/;
-/** Digits with at most one point, and at least one digit: "12", "12.5", "12." and ".5". */
-const decimalNumber = /^(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
 
 /** The texts of the sheet's fields, variation fields in the order of the item's variations. */
 export interface StockSheetTexts {
@@ -62,7 +61,7 @@ export function stockInputError(texts: StockSheetTexts): string | undefined {
   if (stocks.some((text) => text === '')) return 'stock_cannot_be_empty';
   if (stocks.some((text) => !wholeNumber.test(text) || text.length > maxStockDigits))
     return 'stock_must_be_a_whole_number';
-  if (texts.prices.some((text) => !decimalNumber.test(numberText(text)))) return 'enter_a_valid_price';
+  if (texts.prices.some((text) => !isDecimalInput(text))) return 'enter_a_valid_price';
   return undefined;
 }
 
