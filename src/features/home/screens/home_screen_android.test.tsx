@@ -7,15 +7,13 @@ import { appState } from '../../../platform/app_state';
 import { permissionService } from '../../../platform/permissions';
 import { CapacitorPermissionService } from '../../../platform/permissions/capacitor_permission_service';
 import { fakePermissionDevice, type FakePermissionDevice } from '../../../test/fake_permission_plugins';
+import { androidAppPlugin } from '../../../test/android_device';
 import { homeScreenKit } from '../../../test/home_screen_kit';
 
 // The app as Android runs it: Capacitor names the platform, and each plugin is a fake that answers
 // as its Android side does, for the device the test sets up.
 const device = vi.hoisted(() => {
-  const state: {
-    current: FakePermissionDevice | undefined;
-    appStateListeners: ((state: { isActive: boolean }) => void)[];
-  } = { current: undefined, appStateListeners: [] };
+  const state: { current: FakePermissionDevice | undefined } = { current: undefined };
   /** A plugin object that answers with the current device's plugin. */
   const delegate = <T extends object>(pick: (device: FakePermissionDevice) => T): T =>
     new Proxy({} as T, {
@@ -27,21 +25,12 @@ const device = vi.hoisted(() => {
   return { state, delegate };
 });
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...actual,
-    Capacitor: { ...actual.Capacitor, getPlatform: () => 'android', isNativePlatform: () => true },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../../../test/android_device')).androidCapacitorCore(await importOriginal()),
+);
 
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: async (_: 'appStateChange', listener: (state: { isActive: boolean }) => void) => {
-      device.state.appStateListeners.push(listener);
-      return { remove: async () => undefined };
-    },
-  },
+vi.mock('@capacitor/app', async () => ({
+  App: (await import('../../../test/android_device')).androidAppPlugin,
 }));
 
 vi.mock('@capacitor/local-notifications', async (importOriginal) => ({
@@ -76,7 +65,7 @@ async function openOn(start: Partial<FakePermissionDevice>) {
 /** The app comes back to the front, as Android's activity resume reports it. */
 async function resume(): Promise<void> {
   act(() => {
-    for (const listener of device.state.appStateListeners) listener({ isActive: true });
+    androidAppPlugin.emit(true);
   });
   await runPermissionCheck();
 }

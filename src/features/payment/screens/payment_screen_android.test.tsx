@@ -19,13 +19,9 @@ import { PaymentScreen } from './payment_screen';
 // fake that sends the events its Android side sends.
 const device = vi.hoisted(() => ({ plugin: undefined as FakeInAppBrowserPlugin | undefined }));
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...actual,
-    Capacitor: { ...actual.Capacitor, getPlatform: () => 'android', isNativePlatform: () => true },
-  };
-});
+vi.mock('@capacitor/core', async (importOriginal) =>
+  (await import('../../../test/android_device')).androidCapacitorCore(await importOriginal()),
+);
 
 vi.mock('@capgo/inappbrowser', async () => {
   const { fakeInAppBrowserPlugin } = await import('../../../test/fake_in_app_browser_plugin');
