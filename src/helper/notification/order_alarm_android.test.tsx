@@ -107,6 +107,7 @@ describe('the order alarm on Android', () => {
   it('a return to the app while it rings stops the sound and keeps the half-filled item form', async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     expect(foregroundService).toBeInstanceOf(CapacitorForegroundService);
     const { router } = await openItemForm();
     const name = await screen.findByRole('textbox', { name: /name \(Default\)/ });
