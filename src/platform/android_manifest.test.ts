@@ -52,6 +52,7 @@ describe('Android manifest permissions', () => {
     ['FOREGROUND_SERVICE', 'the order alarm service'],
     ['WAKE_LOCK', 'the alarm task keeps the CPU awake'],
     ['VIBRATE', 'the push channel vibrates'],
+    ['REQUEST_IGNORE_BATTERY_OPTIMIZATIONS', "the home page's request for the battery exemption"],
     ['BLUETOOTH', 'the printer up to Android 11', '30'],
     ['BLUETOOTH_ADMIN', 'the printer discovery up to Android 11', '30'],
     ['BLUETOOTH_CONNECT', 'the printer from Android 12'],

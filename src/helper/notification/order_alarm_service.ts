@@ -106,7 +106,10 @@ export class OrderAlarmService {
   }
 }
 
-/** The alarm's task: the sound at start and on every repeat, stopped by a tap on its notification. */
+/**
+ * The alarm's task: the sound at start and on every repeat, stopped by a tap on its notification
+ * (which opens the dashboard) or by the return to the app where the tap is not reported.
+ */
 export class MyTaskHandler implements TaskHandler {
   private audioPlayer: AudioPlayer | undefined;
 
@@ -123,6 +126,11 @@ export class MyTaskHandler implements TaskHandler {
 
   onNotificationPressed(): void {
     this.alarm.service.launchApp('/');
+    void this.alarm.stopService();
+  }
+
+  /** Back in the app, the store sees the order for itself: the alarm stops, the open screen stays. */
+  onAppReturned(): void {
     void this.alarm.stopService();
   }
 

@@ -94,6 +94,7 @@ function setUp() {
       onNotificationPressed: () => void events.push(`${name}:pressed`),
       onNotificationButtonPressed: (id) => void events.push(`${name}:button ${id}`),
       onNotificationDismissed: () => void events.push(`${name}:dismissed`),
+      onAppReturned: () => void events.push(`${name}:returned`),
     };
     service.setTaskHandler(handler);
   };
@@ -217,6 +218,7 @@ describe('BrowserForegroundService', () => {
       onNotificationPressed: () => undefined,
       onNotificationButtonPressed: () => undefined,
       onNotificationDismissed: () => undefined,
+      onAppReturned: () => undefined,
     };
     await service.startService({
       serviceId: 1,

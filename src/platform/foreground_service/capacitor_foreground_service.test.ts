@@ -70,6 +70,7 @@ function setUp() {
     onNotificationPressed: () => void events.push('pressed'),
     onNotificationButtonPressed: (id) => void events.push(`button ${id}`),
     onNotificationDismissed: () => void events.push('dismissed'),
+    onAppReturned: () => void events.push('returned'),
   };
   service.init(options);
   const start = () =>
@@ -90,7 +91,7 @@ function setUp() {
 }
 
 describe('CapacitorForegroundService', () => {
-  it('starts the service on its channel and reports buttons, and the return to the app as the tap', async () => {
+  it('starts the service on its channel and reports buttons, and the return to the app as a return, never a tap', async () => {
     const { plugin, service, events, start, foreground, clickButton } = setUp();
     expect(await start()).toEqual({ success: true });
     expect(plugin.startForegroundService).toHaveBeenCalledWith({
@@ -106,7 +107,7 @@ describe('CapacitorForegroundService', () => {
     foreground(true);
     await service.stopService();
     foreground(true);
-    expect(events).toEqual(['start', 'button 1', 'pressed', 'destroy']);
+    expect(events).toEqual(['start', 'button 1', 'returned', 'destroy']);
   });
 
   it('answers a refused start with a failure and stays stopped', async () => {

@@ -63,8 +63,8 @@ function errorText(error: unknown): string {
  * the task runs in the web view's JavaScript, driven by the page's timers.
  *
  * The plugin reports its notification's buttons but neither a tap on the notification itself nor a
- * dismissal (the notification is ongoing). The tap opens the app, so the app coming to the
- * foreground while the service runs is taken for that tap, whichever way the user opened it.
+ * dismissal (the notification is ongoing). Its tap opens the app by the bare launch intent, which
+ * cannot be told from any other return to the app: every return is reported as one, never as a tap.
  */
 export class CapacitorForegroundService implements ForegroundService {
   private options: ForegroundServiceOptions | undefined;
@@ -206,7 +206,7 @@ export class CapacitorForegroundService implements ForegroundService {
     });
     this.appState.addListener((isActive) => {
       if (!isActive || this.running === undefined) return;
-      this.task.dispatch('notification pressed', (handler) => handler.onNotificationPressed());
+      this.task.dispatch('app returned', (handler) => handler.onAppReturned());
     });
   }
 }

@@ -36,6 +36,11 @@ export interface TaskHandler {
   onNotificationPressed(): void;
   onNotificationButtonPressed(id: string): void;
   onNotificationDismissed(): void;
+  /**
+   * The app came to the foreground while the service runs, reported where a tap on the
+   * notification is not (the tap itself is then one of these returns).
+   */
+  onAppReturned(): void;
 }
 
 export interface ServiceStartRequest {

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { AppConstants } from '../../util/app_constants';
+import { CapacitorInAppBrowser } from './capacitor_in_app_browser';
 import { FrameInAppBrowser } from './frame_in_app_browser';
 import type { InAppBrowser } from './in_app_browser';
 
@@ -14,7 +16,9 @@ function marketplaceOrigin(): string {
 }
 
 /**
- * The app's payment browser. The Android build has no in-app browser plugin yet, so its web view
- * shows the same framed browser as the browser build (the app's origin is never the marketplace's).
+ * The app's payment browser: on the device a native web view that reports every address it commits;
+ * in a browser a sandboxed frame, which learns an address only from a return page that posts it.
  */
-export const inAppBrowser: InAppBrowser = new FrameInAppBrowser(marketplaceOrigin());
+export const inAppBrowser: InAppBrowser = Capacitor.isNativePlatform()
+  ? new CapacitorInAppBrowser(() => import('@capgo/inappbrowser'))
+  : new FrameInAppBrowser(marketplaceOrigin());

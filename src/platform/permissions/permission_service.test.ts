@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeNotificationApi } from '../../test/fake_notification_api';
 import { mayNotify, type PermissionsLike } from '../local_notifications/browser_notification_api';
 import { BrowserPermissionService, type NotificationApi } from './browser_permission_service';
-import { CapacitorPermissionService } from './capacitor_permission_service';
+import { fakePermissionDevice, type FakePermissionDevice } from '../../test/fake_permission_plugins';
+import { CapacitorPermissionService, type PermissionPlugins } from './capacitor_permission_service';
 
 function notificationApi(
   permission: NotificationPermission,
@@ -106,34 +107,58 @@ describe('the browser notification permission, one source', () => {
 });
 
 describe('CapacitorPermissionService', () => {
-  const plugin = (state: PermissionState | Error) => ({
-    checkPermissions: vi.fn(async () => {
-      if (state instanceof Error) throw state;
-      return { display: state };
-    }),
-    requestPermissions: vi.fn(async () => ({ receive: 'granted' as PermissionState })),
-  });
+  function service(start: Partial<FakePermissionDevice> = {}) {
+    const device = fakePermissionDevice(start);
+    return { device, permissions: new CapacitorPermissionService(async () => device.plugins) };
+  }
 
-  it.each([
+  it.each<[PermissionState, PermissionStatus]>([
     ['granted', 'granted'],
     ['prompt', 'denied'],
     ['prompt-with-rationale', 'denied'],
     ['denied', 'permanentlyDenied'],
-  ] as const)('reads the plugin state %s as %s', async (state, status) => {
-    expect(await new CapacitorPermissionService(plugin(state)).notificationStatus()).toBe(status);
+  ])('reads the notification state %s as %s', async (notification, status) => {
+    expect(await service({ notification }).permissions.notificationStatus()).toBe(status);
   });
 
-  it('reads a request answered under "receive", and a failing plugin as denied', async () => {
-    expect(await new CapacitorPermissionService(plugin('prompt')).requestNotification()).toBe('granted');
-    expect(
-      await new CapacitorPermissionService(plugin(new Error('not implemented'))).notificationStatus(),
-    ).toBe('denied');
+  it.each<[PermissionState, PermissionState, PermissionStatus, readonly string[]]>([
+    ['prompt', 'granted', 'granted', ['notification dialog']],
+    ['prompt', 'denied', 'permanentlyDenied', ['notification dialog']],
+    ['prompt-with-rationale', 'prompt-with-rationale', 'denied', ['notification dialog']],
+    ['denied', 'granted', 'permanentlyDenied', []],
+  ])('a request from %s answered %s gives %s', async (notification, dialogAnswer, status, asked) => {
+    const { device, permissions } = service({ notification, dialogAnswer });
+    expect(await permissions.requestNotification()).toBe(status);
+    expect(device.asked).toEqual(asked);
   });
 
-  it('without a notification plugin allows notifications and counts the app as exempt', async () => {
-    const service = new CapacitorPermissionService();
-    expect(await service.notificationStatus()).toBe('granted');
-    expect(await service.batteryOptimizationStatus()).toBe('granted');
-    expect(await service.openAppSettings()).toBe(false);
+  it('reads battery optimisation as denied while it applies, and asks the system without an answer', async () => {
+    const { device, permissions } = service({ batteryOptimized: true });
+    expect(await permissions.batteryOptimizationStatus()).toBe('denied');
+    // The dialog is still open when the request returns: the status is read again on resume.
+    expect(await permissions.requestBatteryOptimizationExemption()).toBe('denied');
+    expect(device.asked).toEqual(['battery dialog']);
+    device.batteryOptimized = false;
+    expect(await permissions.batteryOptimizationStatus()).toBe('granted');
+  });
+
+  it("opens the app's own settings page", async () => {
+    const { device, permissions } = service();
+    expect(await permissions.openAppSettings()).toBe(true);
+    expect(device.asked).toEqual(['settings application_details']);
+  });
+
+  it('a plugin that fails to load reads as denied, cannot open settings, and is loaded again next time', async () => {
+    const device = fakePermissionDevice();
+    const load = vi
+      .fn<() => Promise<PermissionPlugins>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(device.plugins);
+    const permissions = new CapacitorPermissionService(load);
+    expect(await permissions.notificationStatus()).toBe('denied');
+    expect(await permissions.openAppSettings()).toBe(false);
+    expect(await permissions.notificationStatus()).toBe('granted');
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

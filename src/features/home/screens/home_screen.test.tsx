@@ -1,160 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
-import { registry } from '../../../helper/di_registry';
-import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
-import { putImmediateFrames } from '../../../test/fake_frame_scheduler';
+import { describe, expect, it } from 'vitest';
 import { appSignInFacts } from '../../../app/app_sign_in_facts';
-import { AuthController } from '../../auth';
-import { languageAssets } from '../../../test/language_assets';
-import { overlayStore } from '../../../helper/overlay_store';
-import { screenStack } from '../../../helper/screen_stack';
-import type { PermissionService, PermissionStatus } from '../../../platform/permissions';
-import { ManualClock } from '../../../test/manual_clock';
-import { renderScreen } from '../../../test/render_screen';
-import { setClock } from '../../../util/clock';
-import { messages, toTranslationTable } from '../../../util/messages';
-import { NotificationController } from '../../notification/controllers/notification_controller';
-import { OrderController } from '../../order/controllers/order_controller';
-import { OrderRepository } from '../../order/domain/repositories/order_repository';
-import { OrderService } from '../../order/domain/services/order_service';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { ProfileRepository } from '../../profile/domain/repositories/profile_repository';
-import { ProfileService } from '../../profile/domain/services/profile_service';
-import { HomeScreen, permissionCheckDelayMs } from './home_screen';
-import { ManualAppState } from '../../../test/manual_app_state';
+import { FakePermissions, homeScreenKit } from '../../../test/home_screen_kit';
 
-const texts: Readonly<Record<string, string>> = {
-  business_analytics: 'Business analytics',
-  total_earning: 'Total earning',
-  total_orders: 'Total orders',
-  ongoing_orders: 'Ongoing orders',
-  want_to_get_highlighted: 'Want to get highlighted?',
-  in_the_customer_app_and_websites: 'In the customer app and websites',
-  create_ads: 'Create ads',
-  hurry_up_bogo_offer_is_live: 'Hurry up! BOGO offer is live',
-  buy_more_and_enjoy_exclusive_free_items: 'Buy more and enjoy exclusive free items',
-  for_better_performance_allow_notification_to_run_in_background:
-    'Allow notifications to run in the background',
-  notification_is_disabled_please_allow_notification: 'Notifications are off, please allow them',
-  notification: 'Notification',
-  campaign_orders_only: 'Campaign orders only',
-  no_order_found: 'No order found',
-  all: 'All',
-  today: 'Today',
-  this_week: 'This week',
-  this_month: 'This month',
-  menu: 'Menu',
-  close: 'Close',
-  you_have_no_permission_to_access_this_feature: 'You have no permission to access this feature',
-};
-
-class FakePermissions implements PermissionService {
-  constructor(
-    public notification: PermissionStatus = 'granted',
-    public battery: PermissionStatus = 'granted',
-  ) {}
-  async notificationStatus(): Promise<PermissionStatus> {
-    return this.notification;
-  }
-  async requestNotification(): Promise<PermissionStatus> {
-    return this.notification;
-  }
-  async batteryOptimizationStatus(): Promise<PermissionStatus> {
-    return this.battery;
-  }
-  async requestBatteryOptimizationExemption(): Promise<PermissionStatus> {
-    return this.battery;
-  }
-  async openAppSettings(): Promise<boolean> {
-    return false;
-  }
-}
-
-let demo: SignedInDemo;
-let timers: ManualClock;
-
-beforeAll(async () => {
-  demo = await startSignedInDemo();
-  messages.setTables({ en_US: { ...toTranslationTable(languageAssets['en']), ...texts } });
-  messages.setLocale('en', 'US');
-});
-
-afterAll(async () => {
-  await demo.close();
-});
-
-beforeEach(() => {
-  demo.state.reset();
-  registry.reset();
-  screenStack.reset();
-  overlayStore.reset();
-  timers = new ManualClock();
-  setClock(timers);
-});
-
-afterEach(() => {
-  setClock();
-});
-
-interface OpenOptions {
-  readonly permissions?: FakePermissions;
-  readonly moduleType?: string;
-}
-
-/** Signs in at the demo and shows the home page over the real profile and order layers. */
-async function openHome(email: string, loginType: 'owner' | 'employee', options: OpenOptions = {}) {
-  const { store, apiClient } = await demo.signIn(email, loginType);
-  const profileController = new ProfileController(
-    new ProfileService(new ProfileRepository(apiClient, store)),
-  );
-  putImmediateFrames();
-  const orderController = new OrderController(new OrderService(new OrderRepository(apiClient, store)));
-  const notificationController = new NotificationController({
-    getNotificationList: async () => [],
-    getSeenNotificationCount: () => 0,
-    saveSeenNotificationCount: () => undefined,
-  });
-  const loadNotifications = vi.spyOn(notificationController, 'getNotificationList');
-  const setBackground = vi.spyOn(profileController, 'setBackgroundNotificationActive');
-  registry.put(ProfileController, profileController);
-  registry.put(OrderController, orderController);
-  registry.put(NotificationController, notificationController);
-  const setNotificationActive = vi.fn<AuthController['setNotificationActive']>(async () => true);
-  registry.put(AuthController, { setNotificationActive } as unknown as AuthController);
-  putFakeSignInFacts({
-    getUserType: () => loginType,
-    getModuleType: () => options.moduleType ?? 'grocery',
-    // The order right comes from the profile loaded, as in the app.
-    orderPermission: appSignInFacts.orderPermission,
-  });
-  const lifecycle = new ManualAppState();
-  renderScreen(
-    <HomeScreen lifecycle={lifecycle} permissions={options.permissions ?? new FakePermissions()} />,
-  );
-  return {
-    profileController,
-    orderController,
-    loadNotifications,
-    setBackground,
-    setNotificationActive,
-    lifecycle,
-  };
-}
-
-/**
- * Runs the delayed permission check and lets its reads settle. Every pending timer fires, request
- * time-outs included: call it once the loads have ended.
- */
-async function runPermissionCheck(): Promise<void> {
-  expect(timers.delays).toContain(permissionCheckDelayMs);
-  await act(async () => {
-    timers.fireAll();
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
+// The order right comes from the profile loaded, as in the app.
+const { openHome, runPermissionCheck, marketplace } = homeScreenKit(appSignInFacts.orderPermission);
 
 function analytics(): HTMLElement {
   return screen.getByRole('region', { name: 'Business analytics' });
@@ -220,7 +71,7 @@ describe('HomeScreen', () => {
   it('a failed reload keeps the running orders, with the failure and its retry above them', async () => {
     const { orderController } = await openHome('owner@greenbasket.example', 'owner');
     await screen.findByRole('button', { name: 'Pending (4)' });
-    demo.state.rules.push({
+    marketplace().state.rules.push({
       method: '*',
       path: '/api/v1/vendor/current-orders',
       remaining: 1,
@@ -237,7 +88,7 @@ describe('HomeScreen', () => {
   });
 
   it('a failed first profile load offers a retry that recovers', async () => {
-    demo.state.rules.push({
+    marketplace().state.rules.push({
       method: '*',
       path: '/api/v1/vendor/profile',
       remaining: 1,

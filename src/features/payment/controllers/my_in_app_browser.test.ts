@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { InAppBrowser, InAppBrowserListener } from '../../../platform/in_app_browser';
+import { CapacitorInAppBrowser } from '../../../platform/in_app_browser/capacitor_in_app_browser';
+import { fakeInAppBrowserPlugin } from '../../../test/fake_in_app_browser_plugin';
 import { PaymentBrowserPolicy, PaymentReturnReader } from '../domain/payment_return';
 import { MyInAppBrowser, type PaymentRouting } from './my_in_app_browser';
 
@@ -126,5 +128,89 @@ describe('MyInAppBrowser', () => {
     const { browser, myBrowser } = setUp();
     expect(await myBrowser.open('data:text/html,<b>pay</b>', options)).toBe(false);
     expect(browser.open).not.toHaveBeenCalled();
+  });
+});
+
+describe("MyInAppBrowser over Android's web view", () => {
+  function onDevice(isSubscriptionPayment = false) {
+    const fake = fakeInAppBrowserPlugin();
+    const steps: string[] = [];
+    const routing: PaymentRouting = {
+      currentRoute: () => '/payment?redirect-url=x',
+      replace: (path) => steps.push(`replace ${path}`),
+      push: (path) => steps.push(`push ${path}`),
+      offAll: (path) => steps.push(`offAll ${path}`),
+      isSignedIn: () => !isSubscriptionPayment,
+      reloadProfile: async () => void steps.push('reload profile'),
+    };
+    const onClosed = vi.fn(() => steps.push('closed'));
+    const myBrowser = new MyInAppBrowser(12, 3, isSubscriptionPayment, {
+      browser: new CapacitorInAppBrowser(async () => ({ InAppBrowser: fake.plugin })),
+      policy: new PaymentBrowserPolicy(base, false),
+      returns: new PaymentReturnReader(base),
+      routing,
+      onClosed,
+    });
+    return { fake, steps, myBrowser };
+  }
+
+  // Each run: the pages the web view commits after the gateway's, then what the app did.
+  it.each<[string, readonly string[], readonly string[]]>([
+    [
+      'a success after the bank',
+      [
+        'https://bank.example/3ds?back=https%3A%2F%2Fapi.shop.example%2Fpayment-success',
+        `${base}/payment-success?ref=9`,
+      ],
+      ['reload profile', 'replace /success?status=success&is_wallet_payment=false'],
+    ],
+    [
+      'a failure',
+      [`${base}/payment-fail?code=51`],
+      ['reload profile', 'replace /success?status=fail&is_wallet_payment=false'],
+    ],
+    [
+      "a cancel on the wallet's callback",
+      [`${base}/success?flag=cancel`],
+      ['reload profile', 'replace /success?status=cancel&is_wallet_payment=true'],
+    ],
+    ['a look-alike host', ['https://api.shop.example.evil.example/payment-success'], []],
+    ['a look-alike path', [`${base}/payment-successful`, `${base}/x/payment-success`], []],
+  ])('%s', async (_, pages, routed) => {
+    const { fake, steps, myBrowser } = onDevice();
+    await myBrowser.open('https://gateway.example/pay', options);
+    expect(fake.opened[0]?.preventDeeplink).toBe(true);
+    fake.commit('https://gateway.example/pay');
+    for (const page of pages) fake.commit(page);
+    await settle();
+    expect(steps).toEqual(routed);
+    // An outcome closes the web view; any other page leaves it open for the gateway.
+    expect(fake.isShowing()).toBe(routed.length === 0);
+  });
+
+  it("a new store's plan outcome clears the stack, and a close by the user only leaves the payment page", async () => {
+    const plan = onDevice(true);
+    await plan.myBrowser.open('https://gateway.example/pay', options);
+    plan.fake.commit(`${base}/payment-cancel`);
+    await settle();
+    expect(plan.steps).toEqual([
+      'offAll /subscription-success?flag=cancel&from_subscription=true&store_id=12&package_id=3',
+    ]);
+
+    const closed = onDevice();
+    await closed.myBrowser.open('https://gateway.example/pay', options);
+    closed.fake.commit('https://gateway.example/pay');
+    closed.fake.closeByUser();
+    await settle();
+    expect(closed.steps).toEqual(['closed']);
+  });
+
+  it('an address the policy refuses closes the web view', async () => {
+    const { fake, steps, myBrowser } = onDevice();
+    await myBrowser.open('https://gateway.example/pay', options);
+    fake.commit('http://gateway.example/plain');
+    await settle();
+    expect(steps).toEqual(['closed']);
+    expect(fake.isShowing()).toBe(false);
   });
 });
