@@ -14,7 +14,7 @@ export interface FirstPageViewProps {
   readonly retryText?: string;
 }
 
-/** A paged list's place before its first page: the spinner, or the failure with a retry. */
+/** A screen's place before its first load (a list's first page): the spinner, or the failure with a retry. */
 export function FirstPageView({
   failed,
   onRetry,
