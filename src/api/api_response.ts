@@ -153,6 +153,10 @@ export const ApiResponseData = {
   },
 } as const;
 
+/** What a read gives in place of its record when the server refused it for lack of rights (403). */
+export const refused = 'refused';
+export type Refused = typeof refused;
+
 /** The outcome of a write action, as the screen reports it. */
 export class ResponseModel {
   constructor(

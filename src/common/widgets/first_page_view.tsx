@@ -4,9 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { tr } from '../../util/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { LoadFailureWidget } from './load_failure_widget';
+import { NoPermissionNote } from './no_permission_page';
 
 export interface FirstPageViewProps {
   readonly failed: boolean;
+  /** The server refused the load for lack of rights: the no-permission text, no retry. */
+  readonly refused?: boolean;
   readonly onRetry: () => void;
   /** What could not be loaded, already translated. */
   readonly message: string;
@@ -17,10 +20,12 @@ export interface FirstPageViewProps {
 /** A screen's place before its first load (a list's first page): the spinner, or the failure with a retry. */
 export function FirstPageView({
   failed,
+  refused = false,
   onRetry,
   message,
   retryText,
 }: FirstPageViewProps): React.JSX.Element {
+  if (failed && refused) return <NoPermissionNote />;
   if (failed)
     return <LoadFailureWidget message={message} retryText={retryText ?? tr('retry')} onRetry={onRetry} />;
   return (
