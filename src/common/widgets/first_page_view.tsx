@@ -27,7 +27,14 @@ export function FirstPageView({
 }: FirstPageViewProps): React.JSX.Element {
   if (failed && refused) return <NoPermissionNote />;
   if (failed)
-    return <LoadFailureWidget message={message} retryText={retryText ?? tr('retry')} onRetry={onRetry} />;
+    return (
+      <LoadFailureWidget
+        message={message}
+        retryText={retryText ?? tr('retry')}
+        onRetry={onRetry}
+        sx={{ flex: 1, justifyContent: 'center', paddingBlock: '40px' }}
+      />
+    );
   return (
     <Box
       sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBlock: '40px' }}
