@@ -126,8 +126,11 @@ function BannerCard({ banner }: { readonly banner: StoreBannerListModel }): Reac
       <CustomImageWidget image={banner.imageFullUrl ?? ''} height={120} width={Infinity} fit="cover" />
       <Box sx={{ display: 'flex', alignItems: 'center', padding: '8px 10px', gap: '6px' }}>
         <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-          <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <Box component="span" sx={link === '' ? label : undefined}>{`${tr('redirection_url')}: `}</Box>
+          {/* The link itself is cut with the ellipsis, so all of the line it covers stays its tap target. */}
+          <Box sx={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'pre' }}>
+            <Box component="span" sx={[{ flexShrink: 0 }, link === '' ? label : {}]}>
+              {`${tr('redirection_url')}: `}
+            </Box>
             {link === '' ? (
               <Box component="span" sx={label}>
                 N/A
@@ -139,11 +142,15 @@ function BannerCard({ banner }: { readonly banner: StoreBannerListModel }): Reac
                 dir="ltr"
                 onClick={() => void openBannerLink(link)}
                 sx={{
-                  display: 'inline',
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
                   background: 'none',
                   border: 0,
                   padding: 0,
                   font: 'inherit',
+                  textAlign: 'start',
                   color: '#1976d2',
                   cursor: 'pointer',
                 }}
