@@ -66,3 +66,23 @@ test('the owner adds a banner with a picture and a link, edits it and deletes it
   await expect(page.getByText('Citrus fortnight')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('on a 390 px wide phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a tap on a banner card’s link opens it', async ({ page, context, request, consoleErrors }) => {
+    const link = 'https://greenbasket.example/fruit';
+    await context.route('https://greenbasket.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Fresh fruit</title>' }),
+    );
+    await countHomeReplacements(page);
+    await openSignedIn(page, request, 'owner@greenbasket.example', 'owner');
+    await homeSettled(page);
+    await page.evaluate(() => window.velmorTestHooks?.push('/banner-list'));
+    const card = page.getByRole('listitem').filter({ hasText: 'Fresh fruit every morning' });
+    const opened = context.waitForEvent('page');
+    await card.getByRole('button', { name: link }).tap({ timeout: 5_000 });
+    expect((await opened).url()).toBe(link);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -125,6 +125,17 @@ export const ApiResponseData = {
     return [];
   },
 
+  /**
+   * The payload as a list, as `dataList` reads it, but none when it holds no list at all (a text,
+   * an HTML page, an object without "data"): a list that cannot be read is a failure, not an empty one.
+   */
+  listOrNone(response: ApiResponse): readonly unknown[] | undefined {
+    const payload = ApiResponseData.content(response);
+    if (Array.isArray(payload)) return payload;
+    const data = isJsonObject(payload) ? member(payload, 'data') : undefined;
+    return Array.isArray(data) ? data : undefined;
+  },
+
   /** The outer body's "message" (an envelope's own, not its content's); none when absent. */
   apiMessage(response: ApiResponse): string | undefined {
     const body = response.body;
@@ -141,6 +152,10 @@ export const ApiResponseData = {
     return isJsonObject(pagination) ? PaginationModel.fromJson(pagination) : undefined;
   },
 } as const;
+
+/** What a read gives in place of its record when the server refused it for lack of rights (403). */
+export const refused = 'refused';
+export type Refused = typeof refused;
 
 /** The outcome of a write action, as the screen reports it. */
 export class ResponseModel {

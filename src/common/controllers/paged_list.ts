@@ -1,3 +1,5 @@
+import { refused, type Refused } from '../../api/api_response';
+
 /** What one page request brought back. */
 export interface PageReply<T> {
   readonly items: readonly T[];
@@ -60,6 +62,8 @@ export class PagedList<T> {
   pageSize: number;
   /** The page whose request failed last; cleared when a page is asked or the list restarts. */
   failedPage: number | undefined;
+  /** That page was refused for lack of rights, so asking again would not help. */
+  failedRefused = false;
   readonly memory: PageMemory;
 
   private readonly basePageSize: number;
@@ -96,6 +100,11 @@ export class PagedList<T> {
     return this.failedPage === 1;
   }
 
+  /** The first page was refused for lack of rights: the screen says so instead of offering a retry. */
+  get firstPageRefused(): boolean {
+    return this.firstPageFailed && this.failedRefused;
+  }
+
   /** The items shown are pages of the latest restart, not those kept while it reloads. */
   get isCurrent(): boolean {
     return this.items !== undefined && this.shownRestart === this.restarts;
@@ -116,6 +125,7 @@ export class PagedList<T> {
     this.restarts += 1;
     this.memory.forget();
     this.failedPage = undefined;
+    this.failedRefused = false;
     if (!keepShown) this.items = undefined;
   }
 
@@ -125,7 +135,7 @@ export class PagedList<T> {
    */
   async load(
     page: number,
-    request: () => Promise<PageReply<T> | undefined>,
+    request: () => Promise<PageReply<T> | Refused | undefined>,
     { isStale }: LoadOptions = {},
   ): Promise<PageOutcome> {
     const memory = this.memory;
@@ -138,8 +148,9 @@ export class PagedList<T> {
     }
     memory.askedPages = [...memory.askedPages, page];
     this.failedPage = undefined;
+    this.failedRefused = false;
     const restart = this.restarts;
-    let reply: PageReply<T> | undefined;
+    let reply: PageReply<T> | Refused | undefined;
     try {
       reply = await request();
     } catch {
@@ -147,10 +158,11 @@ export class PagedList<T> {
       reply = undefined;
     }
     if (restart !== this.restarts || isStale?.() === true) return 'stale';
-    if (reply === undefined) {
+    if (reply === undefined || reply === refused) {
       memory.askedPages = memory.askedPages.filter((asked) => asked !== page);
       if (memory.offset === page && page > 1) memory.offset = page - 1;
       this.failedPage = page;
+      this.failedRefused = reply === refused;
       memory.isLoading = false;
       this.onChange();
       return 'failed';

@@ -4,9 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { tr } from '../../util/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { LoadFailureWidget } from './load_failure_widget';
+import { NoPermissionNote } from './no_permission_page';
 
 export interface FirstPageViewProps {
   readonly failed: boolean;
+  /** The server refused the load for lack of rights: the no-permission text, no retry. */
+  readonly refused?: boolean;
   readonly onRetry: () => void;
   /** What could not be loaded, already translated. */
   readonly message: string;
@@ -14,15 +17,24 @@ export interface FirstPageViewProps {
   readonly retryText?: string;
 }
 
-/** A paged list's place before its first page: the spinner, or the failure with a retry. */
+/** A screen's place before its first load (a list's first page): the spinner, or the failure with a retry. */
 export function FirstPageView({
   failed,
+  refused = false,
   onRetry,
   message,
   retryText,
 }: FirstPageViewProps): React.JSX.Element {
+  if (failed && refused) return <NoPermissionNote />;
   if (failed)
-    return <LoadFailureWidget message={message} retryText={retryText ?? tr('retry')} onRetry={onRetry} />;
+    return (
+      <LoadFailureWidget
+        message={message}
+        retryText={retryText ?? tr('retry')}
+        onRetry={onRetry}
+        sx={{ flex: 1, justifyContent: 'center', paddingBlock: '40px' }}
+      />
+    );
   return (
     <Box
       sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingBlock: '40px' }}

@@ -28,27 +28,34 @@ export function TitledPage({
   );
 }
 
-/** What a screen opened by route or notification shows to someone without its right. */
-export function NoPermissionPage({ title }: { readonly title: string }): React.JSX.Element {
+/** The centred text that tells someone they lack the right to what they opened. */
+export function NoPermissionNote(): React.JSX.Element {
   const { palette } = useTheme();
   return (
+    <Box
+      component="main"
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '20px',
+        textAlign: 'center',
+        color: palette.app.text,
+        fontSize: 14,
+      }}
+    >
+      {tr('you_have_no_permission_to_access_this_feature')}
+    </Box>
+  );
+}
+
+/** What a screen opened by route or notification shows to someone without its right. */
+export function NoPermissionPage({ title }: { readonly title: string }): React.JSX.Element {
+  return (
     <TitledPage title={title}>
-      <Box
-        component="main"
-        role="alert"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '20px',
-          textAlign: 'center',
-          color: palette.app.text,
-          fontSize: 14,
-        }}
-      >
-        {tr('you_have_no_permission_to_access_this_feature')}
-      </Box>
+      <NoPermissionNote />
     </TitledPage>
   );
 }

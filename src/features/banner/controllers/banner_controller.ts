@@ -1,4 +1,5 @@
 import { Controller } from '../../../common/controllers/controller';
+import { FirstLoad } from '../../../common/controllers/first_load';
 import { Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
@@ -8,8 +9,8 @@ import type { BannerServiceInterface } from '../domain/services/banner_service';
 
 /** The store's banners, the one fetched for editing, and the flag of a running load or write. */
 export class BannerController extends Controller {
-  /** None until the first successful load; a failed load keeps what was held. */
-  bannerList: StoreBannerListModel[] | undefined;
+  /** The list with the outcome of its last load; a failed load keeps what was held. */
+  readonly banners = new FirstLoad<StoreBannerListModel[]>(() => this.update());
   bannerDetails: StoreBannerListModel | undefined;
   isLoading = false;
 
@@ -17,10 +18,14 @@ export class BannerController extends Controller {
     super();
   }
 
+  /** None until the first successful load. */
+  get bannerList(): StoreBannerListModel[] | undefined {
+    return this.banners.value;
+  }
+
   async getBannerList(): Promise<void> {
     this.setLoading(true);
-    const list = await this.bannerServiceInterface.getBannerList();
-    if (list !== undefined) this.bannerList = [...list];
+    await this.reload();
     this.setLoading(false);
   }
 
@@ -72,9 +77,10 @@ export class BannerController extends Controller {
   }
 
   private async reload(): Promise<void> {
-    const list = await this.bannerServiceInterface.getBannerList();
-    if (list !== undefined) this.bannerList = [...list];
-    this.update();
+    await this.banners.load(async () => {
+      const list = await this.bannerServiceInterface.getBannerList();
+      return list && [...list];
+    });
   }
 
   private setLoading(loading: boolean): void {

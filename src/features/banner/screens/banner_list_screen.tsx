@@ -2,7 +2,6 @@ import Delete from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
 import InfoOutlined from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
@@ -11,6 +10,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { TitledPage } from '../../../common/widgets/no_permission_page';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { find } from '../../../helper/di_registry';
@@ -32,9 +32,11 @@ export function BannerListScreen(): React.JSX.Element {
   let body: React.JSX.Element;
   if (list === undefined)
     body = (
-      <Box sx={center}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
+      <FirstPageView
+        failed={controller.banners.showsFailure}
+        message={tr('failed_to_load_banners')}
+        onRetry={() => void controller.getBannerList()}
+      />
     );
   else if (list.length === 0) body = <Box sx={center}>{tr('no_banner_found')}</Box>;
   else
@@ -124,8 +126,11 @@ function BannerCard({ banner }: { readonly banner: StoreBannerListModel }): Reac
       <CustomImageWidget image={banner.imageFullUrl ?? ''} height={120} width={Infinity} fit="cover" />
       <Box sx={{ display: 'flex', alignItems: 'center', padding: '8px 10px', gap: '6px' }}>
         <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-          <Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <Box component="span" sx={link === '' ? label : undefined}>{`${tr('redirection_url')}: `}</Box>
+          {/* The link itself is cut with the ellipsis, so all of the line it covers stays its tap target. */}
+          <Box sx={{ display: 'flex', alignItems: 'baseline', minWidth: 0, whiteSpace: 'pre' }}>
+            <Box component="span" sx={[{ flexShrink: 0 }, link === '' ? label : {}]}>
+              {`${tr('redirection_url')}: `}
+            </Box>
             {link === '' ? (
               <Box component="span" sx={label}>
                 N/A
@@ -137,11 +142,15 @@ function BannerCard({ banner }: { readonly banner: StoreBannerListModel }): Reac
                 dir="ltr"
                 onClick={() => void openBannerLink(link)}
                 sx={{
-                  display: 'inline',
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
                   background: 'none',
                   border: 0,
                   padding: 0,
                   font: 'inherit',
+                  textAlign: 'start',
                   color: '#1976d2',
                   cursor: 'pointer',
                 }}

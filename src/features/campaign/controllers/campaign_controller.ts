@@ -1,4 +1,5 @@
 import { Controller } from '../../../common/controllers/controller';
+import { FirstLoad } from '../../../common/controllers/first_load';
 import { Overlays } from '../../../common/controllers/overlays';
 import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { registry } from '../../../helper/di_registry';
@@ -10,7 +11,8 @@ import type { CampaignServiceInterface } from '../domain/services/campaign_servi
 export class CampaignController extends Controller {
   /** What the screens show; none until the first successful load. */
   campaignList: CampaignModel[] | undefined;
-  private allCampaignList: CampaignModel[] | undefined;
+  /** The full list with the outcome of its last load; a failed load keeps what was held. */
+  readonly campaigns = new FirstLoad<CampaignModel[]>(() => this.update());
   isLoading = false;
 
   constructor(private readonly campaignServiceInterface: CampaignServiceInterface) {
@@ -19,22 +21,23 @@ export class CampaignController extends Controller {
 
   /** A campaign of the full list by id, whatever filter is shown. */
   campaignOf(id: number | undefined): CampaignModel | undefined {
-    return id === undefined ? undefined : this.allCampaignList?.find((campaign) => campaign.id === id);
+    return id === undefined ? undefined : this.campaigns.value?.find((campaign) => campaign.id === id);
   }
 
   async getCampaignList(): Promise<void> {
-    const list = await this.campaignServiceInterface.getCampaignList();
-    if (list !== undefined) {
-      this.campaignList = [...list];
-      this.allCampaignList = [...list];
-    }
-    this.update();
+    await this.campaigns.load(async () => {
+      const list = await this.campaignServiceInterface.getCampaignList();
+      // Set before the views hear of the load: a reload shows every campaign again.
+      if (list !== undefined) this.campaignList = [...list];
+      return list && [...list];
+    });
   }
 
   /** Before the first load there is nothing to filter: the choice does nothing. */
   filterCampaign(filter: string): void {
-    if (this.allCampaignList === undefined) return;
-    this.campaignList = this.campaignServiceInterface.filterCampaign(filter, this.allCampaignList);
+    const all = this.campaigns.value;
+    if (all === undefined) return;
+    this.campaignList = this.campaignServiceInterface.filterCampaign(filter, all);
     this.update();
   }
 

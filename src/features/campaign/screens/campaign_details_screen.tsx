@@ -1,12 +1,12 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -36,7 +36,11 @@ export function CampaignDetailsScreen({ id }: { readonly id: number }): React.JS
   if (controller.campaignList === undefined)
     return (
       <Box sx={center}>
-        <CircularProgress aria-label={tr('loading')} />
+        <FirstPageView
+          failed={controller.campaigns.showsFailure}
+          message={tr('failed_to_load_campaigns')}
+          onRetry={() => void controller.getCampaignList()}
+        />
       </Box>
     );
   const campaign = controller.campaignOf(id);

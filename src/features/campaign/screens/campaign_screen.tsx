@@ -1,10 +1,10 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { green } from '@mui/material/colors';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { TitledPage } from '../../../common/widgets/no_permission_page';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { find } from '../../../helper/di_registry';
@@ -33,7 +33,11 @@ export function CampaignScreen(): React.JSX.Element {
   if (list === undefined)
     body = (
       <Box sx={center}>
-        <CircularProgress aria-label={tr('loading')} />
+        <FirstPageView
+          failed={controller.campaigns.showsFailure}
+          message={tr('failed_to_load_campaigns')}
+          onRetry={() => void controller.getCampaignList()}
+        />
       </Box>
     );
   else if (list.length === 0) body = <Box sx={center}>{tr('no_campaign_available')}</Box>;

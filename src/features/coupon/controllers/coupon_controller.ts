@@ -1,5 +1,6 @@
 import type { ResponseModel } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
+import { FirstLoad } from '../../../common/controllers/first_load';
 import { Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
@@ -12,8 +13,8 @@ import type { CouponServiceInterface } from '../domain/services/coupon_service';
  * (kept here so the next form in add mode takes them up) and the flag of a running write.
  */
 export class CouponController extends Controller {
-  /** None until the first successful load; a failed load keeps what was held. */
-  couponList: CouponBodyModel[] | undefined;
+  /** The list with the outcome of its last load; a failed load keeps what was held. */
+  readonly coupons = new FirstLoad<CouponBodyModel[]>(() => this.update());
   couponDetails: CouponBodyModel | undefined;
   /** 0 "default", 1 "free_delivery". */
   couponTypeIndex = 0;
@@ -30,10 +31,16 @@ export class CouponController extends Controller {
     return id === undefined ? undefined : this.couponList?.find((coupon) => coupon.id === id);
   }
 
+  /** None until the first successful load. */
+  get couponList(): CouponBodyModel[] | undefined {
+    return this.coupons.value;
+  }
+
   async getCouponList(): Promise<void> {
-    const list = await this.couponServiceInterface.getCouponList();
-    if (list !== undefined) this.couponList = [...list];
-    this.update();
+    await this.coupons.load(async () => {
+      const list = await this.couponServiceInterface.getCouponList();
+      return list && [...list];
+    });
   }
 
   async getCouponDetails(id: number): Promise<CouponBodyModel | undefined> {

@@ -1,9 +1,9 @@
 import AddCircle from '@mui/icons-material/AddCircle';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { TitledPage } from '../../../common/widgets/no_permission_page';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { find } from '../../../helper/di_registry';
@@ -22,9 +22,11 @@ export function CouponScreen(): React.JSX.Element {
   let body: React.JSX.Element;
   if (list === undefined)
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
+      <FirstPageView
+        failed={controller.coupons.showsFailure}
+        message={tr('failed_to_load_coupons')}
+        onRetry={() => void controller.getCouponList()}
+      />
     );
   else if (list.length === 0)
     body = (

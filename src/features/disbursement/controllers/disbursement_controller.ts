@@ -1,4 +1,5 @@
 import { Controller } from '../../../common/controllers/controller';
+import { FirstLoad } from '../../../common/controllers/first_load';
 import { Overlays } from '../../../common/controllers/overlays';
 import { FocusNode } from '../../../common/widgets/focus_node';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -19,10 +20,10 @@ import type { DisbursementServiceInterface } from '../domain/services/disburseme
  * runs once at a time; the list is reloaded after it without waiting.
  */
 export class DisbursementController extends Controller {
-  /** The page of the last successful load; a failed load keeps it. */
-  disbursementMethodBody: DisbursementMethodBody | undefined;
-  /** The report of the last successful load; a failed load keeps it. */
-  disbursementReportModel: DisbursementReportModel | undefined;
+  /** The methods' page with the outcome of its last load; a failed load keeps the page held. */
+  readonly methodList = new FirstLoad<DisbursementMethodBody>(() => this.update());
+  /** The report with the outcome of its last load; a failed load keeps the report held. */
+  readonly report = new FirstLoad<DisbursementReportModel>(() => this.update());
   /** A method is being added or made default. */
   isLoading = false;
   isDeleteLoading = false;
@@ -44,11 +45,23 @@ export class DisbursementController extends Controller {
     return registry.find(Overlays);
   }
 
+  /** The page of the last successful load. */
+  get disbursementMethodBody(): DisbursementMethodBody | undefined {
+    return this.methodList.value;
+  }
+
+  set disbursementMethodBody(body: DisbursementMethodBody | undefined) {
+    this.methodList.value = body;
+  }
+
+  /** The report of the last successful load. */
+  get disbursementReportModel(): DisbursementReportModel | undefined {
+    return this.report.value;
+  }
+
   /** Loads the methods; true when a page came back. */
   async getDisbursementMethodList(): Promise<boolean> {
-    const body = await this.disbursementService.getDisbursementMethodList();
-    if (body !== undefined) this.disbursementMethodBody = body;
-    this.update();
+    const body = await this.methodList.load(() => this.disbursementService.getDisbursementMethodList());
     return body !== undefined;
   }
 
@@ -103,9 +116,7 @@ export class DisbursementController extends Controller {
   }
 
   async getDisbursementReport(): Promise<void> {
-    const report = await this.disbursementService.getDisbursementReport(1);
-    if (report !== undefined) this.disbursementReportModel = report;
-    this.update();
+    await this.report.load(() => this.disbursementService.getDisbursementReport(1));
   }
 
   /**

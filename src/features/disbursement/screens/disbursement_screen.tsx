@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { registry } from '../../../helper/di_registry';
@@ -126,9 +126,11 @@ export function DisbursementScreen(): React.JSX.Element {
         }
       />
       {report === undefined ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={tr('loading')} />
-        </Box>
+        <FirstPageView
+          failed={controller.report.showsFailure}
+          message={tr('failed_to_load_report')}
+          onRetry={() => void controller.getDisbursementReport()}
+        />
       ) : (
         <Box component="main" sx={{ padding: '16px', color: palette.app.text }}>
           <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', paddingBottom: '8px' }}>

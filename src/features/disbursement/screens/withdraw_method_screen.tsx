@@ -1,10 +1,10 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { TitledPage } from '../../../common/widgets/no_permission_page';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -37,9 +37,11 @@ export function WithdrawMethodScreen({
   let body: React.JSX.Element;
   if (controller.disbursementMethodBody === undefined) {
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
+      <FirstPageView
+        failed={controller.methodList.showsFailure}
+        message={tr('failed_to_load_withdraw_methods')}
+        onRetry={() => void controller.getDisbursementMethodList()}
+      />
     );
   } else if (methods === undefined || methods.length === 0) {
     body = (

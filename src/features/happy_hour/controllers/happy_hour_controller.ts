@@ -1,5 +1,6 @@
 import type { ResponseModel } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
+import { FirstLoad } from '../../../common/controllers/first_load';
 import { Overlays } from '../../../common/controllers/overlays';
 import { PagedList, type PageReply } from '../../../common/controllers/paged_list';
 import { registry } from '../../../helper/di_registry';
@@ -31,12 +32,21 @@ export class HappyHourController extends Controller {
   body: HappyHourBodyModel | undefined;
   type: HappyHourType = 'all';
   actionId: number | undefined;
-  details: HappyHourModel | undefined;
+  /** The happy hour of the details screen with the outcome of its load (a 404 is not a failure). */
+  readonly detailsLoad = new FirstLoad<HappyHourModel>(() => this.update());
   isNotFound = false;
   adminRequestSheetShown = false;
 
   constructor(private readonly service: HappyHourServiceInterface) {
     super();
+  }
+
+  get details(): HappyHourModel | undefined {
+    return this.detailsLoad.value;
+  }
+
+  set details(happyHour: HappyHourModel | undefined) {
+    this.detailsLoad.value = happyHour;
   }
 
   get happyHourList(): readonly HappyHourModel[] | undefined {
@@ -96,13 +106,19 @@ export class HappyHourController extends Controller {
   }
 
   async getHappyHourDetails(id: number): Promise<void> {
-    this.details = undefined;
+    this.detailsLoad.clear();
     this.isNotFound = false;
     this.update();
-    const { happyHour, isNotFound } = await this.service.getHappyHourDetails(id);
-    this.details = happyHour;
-    this.isNotFound = isNotFound;
-    this.update();
+    await this.detailsLoad.load(async () => {
+      const { happyHour, isNotFound } = await this.service.getHappyHourDetails(id);
+      this.isNotFound = isNotFound;
+      return happyHour;
+    });
+  }
+
+  /** The details failed to load for another reason than a 404: the screen offers a retry. */
+  get detailsFailed(): boolean {
+    return this.detailsLoad.showsFailure && !this.isNotFound;
   }
 
   /** Refreshes one happy hour on the details screen and in the list; one shown nowhere asks nothing. */

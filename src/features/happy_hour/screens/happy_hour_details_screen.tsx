@@ -2,7 +2,6 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import EventNote from '@mui/icons-material/EventNote';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -10,6 +9,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -68,9 +68,11 @@ export function HappyHourDetailsScreen({
     );
   else
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr('loading')} />
-      </Box>
+      <FirstPageView
+        failed={controller.detailsFailed}
+        message={tr('failed_to_load_happy_hour')}
+        onRetry={() => void find(HappyHourController).getHappyHourDetails(id)}
+      />
     );
 
   return (

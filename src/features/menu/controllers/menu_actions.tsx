@@ -51,14 +51,14 @@ function logOut(): void {
 }
 
 /**
- * Opens a tile's screen in place of the sheet, behind the trial-end gate. While a trial-end sheet
- * is pending or open, or an answer of the gate is awaited, taps do nothing.
+ * Opens a tile's screen in place of the sheet, behind the trial-end gate unless the tile passes it.
+ * While a trial-end sheet is pending or open, or an answer of the gate is awaited, gated taps do nothing.
  */
-async function openEntryRoute(route: string, closeSheet: () => void): Promise<void> {
-  if (!(await passTrialEndGate(find(SubscriptionController)))) return;
+async function openEntryRoute(menu: MenuModel, closeSheet: () => void): Promise<void> {
+  if (!menu.passesTrialEnd && !(await passTrialEndGate(find(SubscriptionController)))) return;
   // The sheet goes first, so going back from the screen returns to the dashboard alone.
   closeSheet();
-  void appNavigator.push(route);
+  void appNavigator.push(menu.route);
 }
 
 /** What a tile's tap does, in order: refusals, language, log-out, then its screen. */
@@ -81,5 +81,5 @@ export function onMenuTileTap(menu: MenuModel, isLogout: boolean, closeSheet: ()
     logOut();
     return;
   }
-  void openEntryRoute(menu.route, closeSheet);
+  void openEntryRoute(menu, closeSheet);
 }

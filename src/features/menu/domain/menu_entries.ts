@@ -139,6 +139,8 @@ export function buildMenuEntries({ permission, store, subscription, config }: Me
         icon: 'assets/image/my_subscription_icon.png',
         title: tr('my_business_plan'),
         route: RouteHelper.mySubscriptionNotFromNotification,
+        // An ended trial or plan blocks the store until a plan is chosen here.
+        passesTrialEnd: true,
       }),
     moduleType === 'food' &&
       can('addon') &&

@@ -17,10 +17,14 @@ afterEach(() => {
 
 async function openMenu(
   edit: (json: Record<string, unknown>) => void = () => undefined,
+  storeId = 1,
 ): Promise<{ kit: AccountKit; subscription: SubscriptionController }> {
-  const kit = await accountKit('owner', seedProfile(1, 'owner', undefined, edit));
+  const kit = await accountKit('owner', seedProfile(storeId, 'owner', undefined, edit));
   registry.put(SplashController, new SplashController({} as SplashServiceInterface));
-  const subscription = registry.put(SubscriptionController, new SubscriptionController({} as SubscriptionServiceInterface));
+  const subscription = registry.put(
+    SubscriptionController,
+    new SubscriptionController({} as SubscriptionServiceInterface),
+  );
   await kit.profileController.getProfile();
   kit.show(null);
   act(() => showMenuSheet());
@@ -92,6 +96,22 @@ describe('MenuScreen tiles', () => {
     expect(gate).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
     expect(menu()).toBeInTheDocument();
+  });
+
+  it('a store whose plan has ended opens its plan from the plan tile at once; other tiles meet the trial-end gate', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const { subscription } = await openMenu((json) => {
+      (json.subscription as Record<string, unknown>).status = 0;
+    }, 2);
+    await userEvent.click(within(menu()).getByRole('button', { name: 'Categories' }));
+    await vi.waitFor(() => expect(subscription.trialEndSheetFlag).toBe(true));
+    expect(push).not.toHaveBeenCalled();
+    // Even while the trial-end sheet is on its way.
+    await userEvent.click(within(menu()).getByRole('button', { name: 'My business plan' }));
+    await vi.waitFor(() =>
+      expect(push).toHaveBeenCalledExactlyOnceWith('/my-subscription?from_notification=false'),
+    );
+    expect(overlayStore.overlays).toHaveLength(0);
   });
 
   it('opened before the profile, it loads it and keeps sign-out and the language at hand', async () => {

@@ -1,3 +1,4 @@
+import { refused, type Refused } from '../../../api/api_response';
 import { PageMemory, PagedList, type PageReply } from '../../../common/controllers/paged_list';
 import type { Item } from '../domain/models/item_model';
 import type { Items } from '../domain/models/pending_item_model';
@@ -105,6 +106,7 @@ export class StoreListsPart {
     await this.loadPage(this.stockItems, offset, willUpdate, {
       request: async () => {
         const page = await this.host.service.getStockItemList(offset);
+        if (page === refused) return page;
         return page && pageReply(page.items, page.totalSize, page.limit, StorePageLimits.stock);
       },
       loaded: () => {
@@ -160,7 +162,7 @@ export class StoreListsPart {
       loaded,
     }: {
       readonly reset?: () => void;
-      readonly request: () => Promise<PageReply<T> | undefined>;
+      readonly request: () => Promise<PageReply<T> | Refused | undefined>;
       readonly loaded?: () => void;
     },
   ): Promise<void> {

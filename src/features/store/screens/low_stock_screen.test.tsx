@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../api/api_response';
 import { registry } from '../../../helper/di_registry';
+import { overlayStore } from '../../../helper/overlay_store';
 import { putFakeOverlays } from '../../../test/fake_overlays';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { renderScreen } from '../../../test/render_screen';
+import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { messages } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 import { Item, ItemModel } from '../domain/models/item_model';
-import type { StoreServiceInterface } from '../domain/services/store_service';
+import { StoreRepository } from '../domain/repositories/store_repository';
+import { StoreService, type StoreServiceInterface } from '../domain/services/store_service';
 import { LowStockScreen } from './low_stock_screen';
 
 const itemHeight = 100;
@@ -119,5 +122,54 @@ describe('LowStockScreen paging', () => {
       '1',
     ]);
     expect(store.stockItemList?.[0]?.id).toBe(100);
+  });
+});
+
+describe('LowStockScreen against the marketplace', () => {
+  let demo: SignedInDemo;
+
+  beforeAll(async () => {
+    demo = await startSignedInDemo();
+  });
+
+  afterAll(async () => {
+    await demo.close();
+  });
+
+  async function openAs(email: string, loginType: 'owner' | 'employee'): Promise<void> {
+    const { apiClient } = await demo.signIn(email, loginType);
+    registry.put(StoreController, new StoreController(new StoreService(new StoreRepository(apiClient))));
+    renderScreen(
+      <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+        <LowStockScreen />
+      </VirtuosoMockContext.Provider>,
+    );
+  }
+
+  beforeEach(() => {
+    demo.state.reset();
+  });
+
+  it('says the employee has no permission when the server refuses the list, with nothing to retry', async () => {
+    await openAs('marketing@greenbasket.example', 'employee');
+    expect(await screen.findByText('you_have_no_permission_to_access_this_feature')).toBeInTheDocument();
+    expect(screen.queryByText('failed_to_load_items')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'try_again' })).not.toBeInTheDocument();
+    expect(overlayStore.isSnackbarOpen).toBe(false);
+  });
+
+  it('still offers "try again" after a failure of another kind, and the retry loads', async () => {
+    demo.state.rules.push({
+      method: 'GET',
+      path: '/api/v1/vendor/item/stock-limit-list',
+      remaining: 1,
+      kind: 'fail',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await openAs('owner@greenbasket.example', 'owner');
+    fireEvent.click(await screen.findByRole('button', { name: 'try_again' }));
+    expect(screen.queryByText('you_have_no_permission_to_access_this_feature')).not.toBeInTheDocument();
+    expect(await screen.findAllByRole('listitem')).not.toHaveLength(0);
   });
 });

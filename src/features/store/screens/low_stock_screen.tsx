@@ -166,6 +166,7 @@ export function LowStockScreen(): React.JSX.Element {
     body = (
       <FirstPageView
         failed={list.firstPageFailed && !store.isLoading}
+        refused={list.firstPageRefused}
         message={tr('failed_to_load_items')}
         retryText={tr('try_again')}
         onRetry={() => void reload()}

@@ -37,7 +37,8 @@ export class BannerRepository implements BannerRepositoryInterface {
   async getList(): Promise<StoreBannerListModel[] | undefined> {
     const response = await this.apiClient.getData(BannerUris.list);
     if (response.statusCode !== 200) return undefined;
-    return decodeAll(ApiResponseData.dataList(response), StoreBannerListModel.fromJson);
+    const list = ApiResponseData.listOrNone(response);
+    return list && decodeAll(list, StoreBannerListModel.fromJson);
   }
 
   async get(id: number): Promise<StoreBannerListModel | undefined> {

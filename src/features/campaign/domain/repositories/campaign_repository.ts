@@ -23,7 +23,8 @@ export class CampaignRepository implements CampaignRepositoryInterface {
   async getList(): Promise<CampaignModel[] | undefined> {
     const response = await this.apiClient.getData(CampaignUris.list);
     if (response.statusCode !== 200) return undefined;
-    return decodeAll(ApiResponseData.dataList(response), CampaignModel.fromJson);
+    const list = ApiResponseData.listOrNone(response);
+    return list && decodeAll(list, CampaignModel.fromJson);
   }
 
   async joinCampaign(id: number): Promise<boolean> {

@@ -45,7 +45,8 @@ export class CouponRepository implements CouponRepositoryInterface {
       ]),
     );
     if (response.statusCode !== 200) return undefined;
-    return decodeAll(ApiResponseData.dataList(response), CouponBodyModel.fromJson);
+    const list = ApiResponseData.listOrNone(response);
+    return list && decodeAll(list, CouponBodyModel.fromJson);
   }
 
   async get(id: number): Promise<CouponBodyModel | undefined> {

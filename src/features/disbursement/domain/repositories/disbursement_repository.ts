@@ -40,7 +40,7 @@ export class DisbursementRepository implements DisbursementRepositoryInterface {
     // One page holds them all: a store has a handful of methods.
     const response = await this.apiClient.getData(withQuery(DisbursementUris.withdrawMethodList, firstPage));
     if (response.statusCode !== 200) return undefined;
-    return DisbursementMethodBody.fromJson(ApiResponseData.contentMap(response));
+    return DisbursementMethodBody.fromJson(ApiResponseData.content(response));
   }
 
   async addWithdraw(body: Readonly<Record<string, string>>): Promise<boolean> {
@@ -61,6 +61,6 @@ export class DisbursementRepository implements DisbursementRepositoryInterface {
   async getDisbursementReport(_offset: number): Promise<DisbursementReportModel | undefined> {
     const response = await this.apiClient.getData(withQuery(DisbursementUris.disbursementReport, firstPage));
     if (response.statusCode !== 200) return undefined;
-    return DisbursementReportModel.fromJson(ApiResponseData.contentMap(response));
+    return DisbursementReportModel.fromJson(ApiResponseData.content(response));
   }
 }

@@ -83,7 +83,7 @@ export class HappyHourRepository implements HappyHourRepositoryInterface {
       if (response.statusCode !== undefined) ApiChecker.checkApi(response);
       return { happyHour: undefined, isNotFound: false };
     }
-    return { happyHour: HappyHourModel.fromJson(ApiResponseData.contentMap(response)), isNotFound: false };
+    return { happyHour: HappyHourModel.fromJson(ApiResponseData.content(response)), isNotFound: false };
   }
 
   async joinHappyHour(id: number): Promise<ResponseModel> {

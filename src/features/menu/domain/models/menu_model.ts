@@ -14,6 +14,8 @@ export class MenuModel {
   readonly isNotSubscribe: boolean;
   /** The tile opens the language chooser. */
   readonly isLanguage: boolean;
+  /** The tile opens its screen even for a store whose trial or plan has ended (the plan that unblocks it). */
+  readonly passesTrialEnd: boolean;
   /** Tint of the picture; none draws it in its own colours. */
   readonly iconColor: string | undefined;
 
@@ -24,6 +26,7 @@ export class MenuModel {
     this.isBlocked = fields.isBlocked ?? false;
     this.isNotSubscribe = fields.isNotSubscribe ?? false;
     this.isLanguage = fields.isLanguage ?? false;
+    this.passesTrialEnd = fields.passesTrialEnd ?? false;
     this.iconColor = fields.iconColor;
   }
 }

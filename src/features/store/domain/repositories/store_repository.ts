@@ -1,10 +1,13 @@
+import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
 import {
   ApiResponseData,
   isJsonObject,
   jsonTextForm,
   member,
+  refused,
   type ApiResponse,
+  type Refused,
 } from '../../../../api/api_response';
 import { MultipartBody } from '../../../../api/multipart_body';
 import type { Translation } from '../../../../common/models/translation';
@@ -58,7 +61,8 @@ export interface StoreRepositoryInterface extends RepositoryInterface<Schedules>
     search: string,
     type: string,
   ): Promise<ItemModel | undefined>;
-  getStockItemList(offset: string): Promise<ItemModel | undefined>;
+  /** A page of the items low in stock; the refusal when the account lacks the right. */
+  getStockItemList(offset: string): Promise<ItemModel | Refused | undefined>;
   getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined>;
   /** With `quiet`, a refusal is not reported to the user: the caller looks elsewhere next. */
   getPendingItemDetails(id: number, quiet?: boolean): Promise<Item | undefined>;
@@ -169,12 +173,20 @@ export class StoreRepository implements StoreRepositoryInterface {
     return this.readObject(uri, (json) => ItemModel.fromJson(json));
   }
 
-  getStockItemList(offset: string): Promise<ItemModel | undefined> {
+  async getStockItemList(offset: string): Promise<ItemModel | Refused | undefined> {
     const uri = withQuery(StoreUris.stockLimitList, [
       ['offset', offset],
       ['limit', StorePageLimits.stock],
     ]);
-    return this.readObject(uri, (json) => ItemModel.fromJson(json));
+    // The menu offers the list to everyone: the server's refusal is the screen's answer, not a snackbar.
+    const response = await this.apiClient.getData(uri, { handleError: false });
+    if (response.statusCode === 403) return refused;
+    if (response.statusCode !== 200) {
+      // An empty status means the shared handler has dealt with it already (a 401).
+      if (response.statusCode !== undefined) ApiChecker.checkApi(response);
+      return undefined;
+    }
+    return ItemModel.fromJson(ApiResponseData.contentMap(response));
   }
 
   getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined> {

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../../api/api_response';
+import type { ApiResponse, Refused } from '../../../../api/api_response';
 import type { VatTaxModel } from '../../../../common/models/vat_tax_model';
 import { DevicePickers } from '../../../../common/controllers/device_pickers';
 import { Overlays } from '../../../../common/controllers/overlays';
@@ -38,7 +38,7 @@ export interface StoreServiceInterface {
     search: string,
     type: string,
   ): Promise<ItemModel | undefined>;
-  getStockItemList(offset: string): Promise<ItemModel | undefined>;
+  getStockItemList(offset: string): Promise<ItemModel | Refused | undefined>;
   getPendingItemList(offset: string, status: string): Promise<PendingItemModel | undefined>;
   getPendingItemDetails(id: number, quiet?: boolean): Promise<Item | undefined>;
   getItemDetails(id: number, quiet?: boolean): Promise<Item | undefined>;
@@ -111,7 +111,7 @@ export class StoreService implements StoreServiceInterface {
     return this.storeRepositoryInterface.getItemList(categoryId, offset, search, type);
   }
 
-  getStockItemList(offset: string): Promise<ItemModel | undefined> {
+  getStockItemList(offset: string): Promise<ItemModel | Refused | undefined> {
     return this.storeRepositoryInterface.getStockItemList(offset);
   }
 
