@@ -237,6 +237,8 @@ describe('a first load that fails', () => {
 
     expect(await screen.findByText(text(first.failure))).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    // The failure never traps the user on the page.
+    expect(screen.getByRole('button', { name: text('back') })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: text('retry') }));
 
     expect((await screen.findAllByText(new RegExp(text(first.loaded)))).length).toBeGreaterThan(0);

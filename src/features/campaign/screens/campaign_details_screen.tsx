@@ -19,6 +19,24 @@ const day = (text: string | undefined): string =>
 const time = (text: string | undefined): string =>
   text === undefined ? '' : DateConverterHelper.convertStringTimeToTime(text);
 
+/** Over the campaign's picture, or alone while there is none: the page is never left without a way back. */
+function BackButton(): React.JSX.Element {
+  return (
+    <IconButton
+      aria-label={tr('back')}
+      onClick={() => appNavigator.pop()}
+      sx={{
+        position: 'absolute',
+        top: 8,
+        insetInlineStart: 8,
+        backgroundColor: 'rgba(255,255,255,0.8)',
+      }}
+    >
+      <ChevronLeft />
+    </IconButton>
+  );
+}
+
 /** One campaign, found by id in the full list whatever filter the list shows. */
 export function CampaignDetailsScreen({ id }: { readonly id: number }): React.JSX.Element {
   const { palette } = useTheme();
@@ -32,10 +50,12 @@ export function CampaignDetailsScreen({ id }: { readonly id: number }): React.JS
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    position: 'relative',
   } as const;
   if (controller.campaignList === undefined)
     return (
       <Box sx={center}>
+        <BackButton />
         <FirstPageView
           failed={controller.campaigns.showsFailure}
           message={tr('failed_to_load_campaigns')}
@@ -44,7 +64,13 @@ export function CampaignDetailsScreen({ id }: { readonly id: number }): React.JS
       </Box>
     );
   const campaign = controller.campaignOf(id);
-  if (campaign === undefined) return <Box sx={center}>{tr('no_campaign_available')}</Box>;
+  if (campaign === undefined)
+    return (
+      <Box sx={center}>
+        <BackButton />
+        {tr('no_campaign_available')}
+      </Box>
+    );
   return (
     <Box
       sx={{
@@ -57,18 +83,7 @@ export function CampaignDetailsScreen({ id }: { readonly id: number }): React.JS
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
           <CustomImageWidget image={campaign.imageFullUrl ?? ''} height={160} width={Infinity} fit="cover" />
-          <IconButton
-            aria-label={tr('back')}
-            onClick={() => appNavigator.pop()}
-            sx={{
-              position: 'absolute',
-              top: 8,
-              insetInlineStart: 8,
-              backgroundColor: 'rgba(255,255,255,0.8)',
-            }}
-          >
-            <ChevronLeft />
-          </IconButton>
+          <BackButton />
         </Box>
         <Box
           sx={{ margin: '12px', padding: '12px', borderRadius: '10px', backgroundColor: palette.app.card }}
