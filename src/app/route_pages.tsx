@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
 import { useSearchParams } from 'react-router';
-import { useEffect } from 'react';
 import { lazyScreen } from './lazy_screen';
 import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
 import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import type { ModuleRight } from '../features/profile';
 import { tr } from '../util/messages';
-import { appNavigator } from '../helper/navigation';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
 import { page, type RoutePage } from './route_page';
+import { RouteIdGate } from './route_id_gate';
 import { variantRoutes } from './variant_routes';
 
 // The pages of every route but the splash: each reads its parameters, checks its right and shows its
@@ -203,7 +202,9 @@ const BundlePackageListScreen = lazyScreen(() =>
   import('../features/bundle_item/screens/bundle_package_list_screen').then((m) => m.BundlePackageListScreen),
 );
 const CreateBundlePackageScreen = lazyScreen(() =>
-  import('../features/bundle_item/screens/create_bundle_package_screen').then((m) => m.CreateBundlePackageScreen),
+  import('../features/bundle_item/screens/create_bundle_package_screen').then(
+    (m) => m.CreateBundlePackageScreen,
+  ),
 );
 const BundleItemDetailsScreen = lazyScreen(() =>
   import('../features/bundle_item/screens/bundle_item_details_screen').then((m) => m.BundleItemDetailsScreen),
@@ -381,13 +382,9 @@ function PendingItemPage(): React.JSX.Element {
   );
 }
 
-// A request id that is not a whole number opens the dashboard and asks nothing.
 function PendingItemDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { id } = routeArguments.pendingItemDetails(params);
-  useEffect(() => {
-    if (id === undefined) appNavigator.offAll(RouteHelper.initial);
-  }, [id]);
   if (id === undefined) return <></>;
   return (
     <ModuleRightGate right="item" title={tr('item_details')}>
@@ -452,14 +449,10 @@ function SubscriptionSuccessPage(): React.JSX.Element {
   );
 }
 
-// Both ids are needed to pay for a package: a route without them opens the dashboard instead.
+// Both ids are needed to pay for a package.
 function SubscriptionPaymentPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { storeId, packageId } = routeArguments.subscriptionPayment(params);
-  const missing = storeId === undefined || packageId === undefined;
-  useEffect(() => {
-    if (missing) appNavigator.offAll(RouteHelper.initial);
-  }, [missing]);
   if (storeId === undefined || packageId === undefined) return <></>;
   return <SubscriptionPaymentScreen key={params.toString()} storeId={storeId} packageId={packageId} />;
 }
@@ -594,16 +587,11 @@ function BogoOfferListPage(): React.JSX.Element {
   return <BogoCampaignListScreen key={params.toString()} fromNotification={fromNotification} />;
 }
 
-// Opened by route, the setup screen loads the offer the id names; an id that is no whole number
-// names none, and the dashboard opens instead.
+// Opened by route, the setup screen loads the offer the id names.
 function BogoOfferDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const args = routeArguments.bogoOfferDetails(params);
-  const missing = args.id === undefined;
-  useEffect(() => {
-    if (missing) appNavigator.offAll(RouteHelper.initial);
-  }, [missing]);
-  if (missing) return <></>;
+  if (args.id === undefined) return <></>;
   return (
     <BogoOfferSetupScreen
       key={params.toString()}
@@ -614,32 +602,23 @@ function BogoOfferDetailsPage(): React.JSX.Element {
   );
 }
 
-// A missing, empty or odd id opens the editor for a new package.
+// A missing or empty id opens the editor for a new package.
 function CreateBundlePackagePage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { id } = routeArguments.createBundlePackage(params);
   return <CreateBundlePackageScreen key={params.toString()} id={id} />;
 }
 
-// An id that is no whole number names no package: the dashboard opens instead.
 function BundleItemDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { id } = routeArguments.bundleItemDetails(params);
-  useEffect(() => {
-    if (id === undefined) appNavigator.offAll(RouteHelper.initial);
-  }, [id]);
   if (id === undefined) return <></>;
   return <BundleItemDetailsScreen key={id} id={id} />;
 }
 
-// An id that is no whole number names no happy hour: the dashboard opens instead.
 function HappyHourDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const args = routeArguments.happyHourDetails(params);
-  const missing = args.id === undefined;
-  useEffect(() => {
-    if (missing) appNavigator.offAll(RouteHelper.initial);
-  }, [missing]);
   if (args.id === undefined) return <></>;
   return (
     <HappyHourDetailsScreen key={params.toString()} id={args.id} fromNotification={args.fromNotification} />
@@ -714,14 +693,10 @@ function WithdrawMethodPage(): React.JSX.Element {
   );
 }
 
-// An id that is no whole number opens the dashboard and asks nothing; "from_notification" changes nothing.
+// "from_notification" changes nothing.
 function CampaignDetailsPage(): React.JSX.Element {
   const [params] = useSearchParams();
   const { id } = routeArguments.campaignDetails(params);
-  const missing = id === undefined;
-  useEffect(() => {
-    if (missing) appNavigator.offAll(RouteHelper.initial);
-  }, [missing]);
   if (id === undefined) return <Box />;
   return (
     <ModuleRightGate right="campaign" title={tr('campaign')}>
@@ -927,7 +902,10 @@ const routePages: readonly RoutePage[] = [
 
 const byPath = new Map<string, React.JSX.Element>(routePages);
 
-/** The page of a route; a route of a feature still to come shows the "coming soon" page. */
+/**
+ * The page of a route, behind the check of its ids; a route of a feature still to come shows the
+ * "coming soon" page.
+ */
 export function pageAt(pathname: string): React.JSX.Element {
-  return byPath.get(pathname) ?? <ComingSoonScreen />;
+  return <RouteIdGate>{byPath.get(pathname) ?? <ComingSoonScreen />}</RouteIdGate>;
 }

@@ -53,7 +53,7 @@ describe('routes that name an id', () => {
     ['?id=7%20', undefined],
     ['', undefined],
   ])('"%s" opens %j', (query, id) => {
-    const route = idRoute(paramsOf(`/service-details${query}`), (value) => ({ id: value }));
+    const route = idRoute('serviceDetails', paramsOf(`/service-details${query}`), (value) => ({ id: value }));
     expect(route).toEqual(id === undefined ? { opensNothing: true } : { props: { id } });
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useSearchParams } from 'react-router';
-import { appNavigator } from '../helper/navigation';
 import { RouteHelper } from '../helper/route_helper';
-import { readFlag, readInt, routeArguments, type RouteParams } from '../helper/route_readers';
+import { routeIds, type RouteWithIds } from '../helper/route_ids';
+import { readFlag, routeArguments, type RouteParams } from '../helper/route_readers';
 import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import type { ServiceModel } from '../features/service_store';
 import { tr } from '../util/messages';
@@ -20,12 +20,26 @@ function serviceScreen<P extends object>(
   return lazyScreen(() => serviceScreens().then(pick));
 }
 
-/** What a route of the service module opens: its screen's props, or nothing (the dashboard instead). */
+/** What a route of the service module opens: its screen's props, or nothing. */
 export type VariantRouteProps<P> = { readonly props: P } | { readonly opensNothing: true };
 
-/** The id and flag the detail routes read; an id that is no whole number opens nothing. */
-export function idRoute<P>(params: RouteParams, props: (id: number) => P): VariantRouteProps<P> {
-  const id = readInt(params, 'id');
+type DetailRoute = Extract<
+  RouteWithIds,
+  | 'bookingDetails'
+  | 'customServiceRequestDetails'
+  | 'serviceDetails'
+  | 'pendingServiceDetails'
+  | 'serviceCampaignDetails'
+  | 'editBooking'
+>;
+
+/** The detail routes need their id; the page host has sent a route without one to the dashboard. */
+export function idRoute<P>(
+  name: DetailRoute,
+  params: RouteParams,
+  props: (id: number) => P,
+): VariantRouteProps<P> {
+  const { id } = routeIds(name, params);
   return id === undefined ? { opensNothing: true } : { props: props(id) };
 }
 
@@ -44,7 +58,7 @@ export function addServiceRoute(
   return { props: service === undefined ? {} : { service } };
 }
 
-/** Shows the screen with what its route carries, or sends the app to the dashboard. */
+/** Shows the screen with what its route carries, or nothing. */
 function Routed<P extends object>({
   read,
   Screen,
@@ -54,10 +68,6 @@ function Routed<P extends object>({
 }): React.JSX.Element {
   const [params] = useSearchParams();
   const route = read(params);
-  const nothing = 'opensNothing' in route;
-  useEffect(() => {
-    if (nothing) appNavigator.offAll(RouteHelper.initial);
-  }, [nothing]);
   return 'props' in route ? <Screen key={params.toString()} {...route.props} /> : <></>;
 }
 
@@ -117,9 +127,7 @@ const DeliverySettingsScreen = lazyScreen(() =>
   ),
 );
 
-const withId = (params: URLSearchParams) => idRoute(params, (id) => ({ id }));
-const withIdFromNotification = (params: URLSearchParams) =>
-  idRoute(params, (id) => ({ id, fromNotification: readFlag(params, 'from_notification') }));
+const withId = (name: DetailRoute) => (params: URLSearchParams) => idRoute(name, params, (id) => ({ id }));
 
 function PendingServicePage(): React.JSX.Element {
   const [params] = useSearchParams();
@@ -142,24 +150,37 @@ export const variantRoutes: readonly RoutePage[] = [
   page(
     RouteHelper.bookingDetails,
     <Routed
-      read={(params) => idRoute(params, (id) => ({ id, fromPage: readFlag(params, 'from') }))}
+      read={(params) =>
+        idRoute('bookingDetails', params, (id) => ({ id, fromPage: readFlag(params, 'from') }))
+      }
       Screen={BookingDetailsScreen}
     />,
   ),
   page(
     RouteHelper.customServiceRequestDetails,
-    <Routed read={withId} Screen={CustomServiceRequestDetailsScreen} />,
+    <Routed read={withId('customServiceRequestDetails')} Screen={CustomServiceRequestDetailsScreen} />,
   ),
   page(RouteHelper.customServiceRequestList, <CustomServiceRequestListScreen />),
-  page(RouteHelper.serviceDetails, <Routed read={withId} Screen={ServiceDetailsScreen} />),
+  page(RouteHelper.serviceDetails, <Routed read={withId('serviceDetails')} Screen={ServiceDetailsScreen} />),
   page(RouteHelper.addService, <AddServicePage />),
   page(RouteHelper.allServices, <AllServiceScreen />),
   page(RouteHelper.pendingService, <PendingServicePage />),
-  page(RouteHelper.pendingServiceDetails, <Routed read={withId} Screen={PendingServiceDetailsScreen} />),
+  page(
+    RouteHelper.pendingServiceDetails,
+    <Routed read={withId('pendingServiceDetails')} Screen={PendingServiceDetailsScreen} />,
+  ),
   page(RouteHelper.serviceCampaign, <ServiceCampaignScreen />),
   page(
     RouteHelper.serviceCampaignDetails,
-    <Routed read={withIdFromNotification} Screen={ServiceCampaignDetailsScreen} />,
+    <Routed
+      read={(params) =>
+        idRoute('serviceCampaignDetails', params, (id) => ({
+          id,
+          fromNotification: readFlag(params, 'from_notification'),
+        }))
+      }
+      Screen={ServiceCampaignDetailsScreen}
+    />,
   ),
   page(RouteHelper.providerConfig, <ProviderConfigScreen />),
   page(RouteHelper.serviceMan, <ServiceManScreen />),
@@ -167,7 +188,7 @@ export const variantRoutes: readonly RoutePage[] = [
   page(RouteHelper.serviceManDetails, <ServiceManDetailsScreen />),
   page(RouteHelper.serviceCustomerReview, <ServiceCustomerReviewScreen />),
   page(RouteHelper.serviceReviewReply, <ServiceReviewReplyScreen />),
-  page(RouteHelper.editBooking, <Routed read={withId} Screen={EditBookingScreen} />),
+  page(RouteHelper.editBooking, <Routed read={withId('editBooking')} Screen={EditBookingScreen} />),
   page(RouteHelper.addBookingService, <AddBookingServiceScreen />),
   page(RouteHelper.serviceReports, <ServiceReportsScreen />),
   page(RouteHelper.serviceEarningReport, <ServiceEarningReportScreen />),

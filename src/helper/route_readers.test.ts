@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { encodeRecord } from './route_params';
-import { readFlag, readInt, readIntOrNone, readLenientInt, readRecord, readText } from './route_readers';
+import { readFlag, readRecord, readText } from './route_readers';
 
 const params = (value: string | undefined): URLSearchParams =>
   new URLSearchParams(value === undefined ? '' : [['k', value]]);
 
 describe('route parameter readers', () => {
-  it.each<[string | undefined, number | undefined]>([
-    ['12', 12],
-    ['0', 0],
-    ['007', 7],
-    ['-3', undefined],
-    ['+3', undefined],
-    ['1.5', undefined],
-    ['1e3', undefined],
-    ['0x10', undefined],
-    [' 12', undefined],
-    ['12abc', undefined],
-    ['99999999999999999', undefined],
-    ['', undefined],
-    ['null', undefined],
-    [undefined, undefined],
-  ])('integers: %j reads as %j', (value, expected) => {
-    expect(readInt(params(value), 'k')).toBe(expected);
-    expect(readIntOrNone(params(value), 'k')).toBe(expected);
-    expect(readLenientInt(params(value), 'k')).toBe(expected);
-  });
-
   it.each<[string | undefined, boolean]>([
     ['true', true],
     ['false', false],

@@ -3,26 +3,16 @@ import { NotificationBodyModel } from './notification/notification_body_model';
 import type { DashboardPageName } from './route_helper';
 import type { RouteName } from './route_names';
 import { decodeRecord, type RouteRecordJson } from './route_params';
+import { routeIds, type RouteParams } from './route_ids';
 
-/** What a page reads of the route being opened (a `URLSearchParams` in the app). */
-export type RouteParams = Pick<URLSearchParams, 'get' | 'has'>;
+export type { RouteParams } from './route_ids';
 
 /**
- * A required integer. Ids are whole numbers: anything but plain decimal digits (a sign, a blank, a
- * fraction, "null", absent) gives none, and the page opens nothing rather than ask for it.
+ * A whole number that is not an id (a status or a count): none when it is not plain decimal digits.
+ * Ids are read through `routeIds` alone.
  */
-export function readInt(params: RouteParams, key: string): number | undefined {
+export function readWholeNumber(params: RouteParams, key: string): number | undefined {
   return toWholeNumberId(params.get(key));
-}
-
-/** An integer that may be none ("null" or absent). A value that is not a whole number is none too. */
-export function readIntOrNone(params: RouteParams, key: string): number | undefined {
-  return readInt(params, key);
-}
-
-/** The bundle editor's id: absent, empty or not a whole number all mean a new bundle. */
-export function readLenientInt(params: RouteParams, key: string): number | undefined {
-  return readInt(params, key);
 }
 
 /** True exactly for the text "true": absent, "false", "null" and anything else are false. */
@@ -77,11 +67,10 @@ function fromNotification(params: RouteParams, key: string): { readonly fromNoti
   return { fromNotification: readFlag(params, key) };
 }
 
-const idOnly = (params: RouteParams): { readonly id: number | undefined } => ({ id: readInt(params, 'id') });
-
 /**
- * The arguments each page hands its screen, read from the route being opened. A required id or
- * record that does not read is none: the page then opens nothing. Records whose types live in
+ * The arguments each page hands its screen, read from the route being opened. Ids come from
+ * `routeIds`, which the page host checks first: a page never sees a malformed id. A required record
+ * that does not read is none: the page then opens nothing. Records whose types live in
  * their features are handed over as their JSON object, for the screen to build with `fromJson`.
  */
 export const routeArguments = {
@@ -101,8 +90,11 @@ export const routeArguments = {
     phone: readText(params, 'phone'),
     fromPasswordChange: params.get('page') === 'password-change',
   }),
-  orderDetails: (params: RouteParams) => ({ id: readInt(params, 'id'), ...fromNotification(params, 'from') }),
-  editOrder: idOnly,
+  orderDetails: (params: RouteParams) => ({
+    ...routeIds('orderDetails', params),
+    ...fromNotification(params, 'from'),
+  }),
+  editOrder: (params: RouteParams) => routeIds('editOrder', params),
   addNewItems: none,
   profile: none,
   updateProfile: none,
@@ -112,19 +104,19 @@ export const routeArguments = {
   withdrawHistory: none,
   store: none,
   campaign: none,
-  campaignDetails: idOnly,
+  campaignDetails: (params: RouteParams) => routeIds('campaignDetails', params),
   bogoOffer: (params: RouteParams) => fromNotification(params, 'from_notification'),
   bogoOfferDetails: (params: RouteParams) => ({
-    id: readInt(params, 'id'),
+    ...routeIds('bogoOfferDetails', params),
     ...fromNotification(params, 'from_notification'),
     isExpired: false,
   }),
   bundlePackageList: none,
-  createBundlePackage: (params: RouteParams) => ({ id: readLenientInt(params, 'id') }),
-  bundleItemDetails: idOnly,
+  createBundlePackage: (params: RouteParams) => routeIds('createBundlePackage', params),
+  bundleItemDetails: (params: RouteParams) => routeIds('bundleItemDetails', params),
   happyHour: none,
   happyHourDetails: (params: RouteParams) => ({
-    id: readInt(params, 'id'),
+    ...routeIds('happyHourDetails', params),
     ...fromNotification(params, 'from_notification'),
   }),
   serviceCampaign: none,
@@ -133,7 +125,7 @@ export const routeArguments = {
   // The id wins when both are present; a record is decoded only on its own branch.
   addService: (params: RouteParams) =>
     params.has('id')
-      ? { by: 'id' as const, id: readInt(params, 'id') }
+      ? { by: 'id' as const, ...routeIds('addService', params) }
       : { by: 'record' as const, service: readRecordOrNone(params, 'data') },
   serviceDetails: none,
   categories: none,
@@ -144,7 +136,7 @@ export const routeArguments = {
   itemDetails: (params: RouteParams) =>
     params.has('data')
       ? { by: 'record' as const, item: readRecord(params, 'data') }
-      : { by: 'id' as const, id: readInt(params, 'id') },
+      : { by: 'id' as const, ...routeIds('itemDetails', params) },
   deliveryMan: none,
   addDeliveryMan: (params: RouteParams) => ({ deliveryMan: readRecordOrNone(params, 'data') }),
   deliveryManDetails: (params: RouteParams) => ({ deliveryMan: readRecord(params, 'data') }),
@@ -158,7 +150,7 @@ export const routeArguments = {
   chatScreen: (params: RouteParams) => ({
     notificationBody: readRecordOrNone(params, 'notification_body', NotificationBodyModel.fromJson),
     user: readRecordOrNone(params, 'user'),
-    conversationId: readIntOrNone(params, 'conversation_id'),
+    conversationId: routeIds('chatScreen', params).conversation_id,
     ...fromNotification(params, 'from'),
   }),
   chatListScreen: none,
@@ -169,7 +161,7 @@ export const routeArguments = {
   expense: none,
   earning: none,
   pendingItem: (params: RouteParams) => fromNotification(params, 'from_notification'),
-  pendingItemDetails: idOnly,
+  pendingItemDetails: (params: RouteParams) => routeIds('pendingItemDetails', params),
   pendingService: none,
   pendingServiceDetails: none,
   bookingDetails: none,
@@ -178,7 +170,7 @@ export const routeArguments = {
   bannerList: none,
   addBanner: (params: RouteParams) => ({ banner: readRecordOrNone(params, 'data') }),
   announcement: (params: RouteParams) => ({
-    announcementStatus: readInt(params, 'announcement_status'),
+    announcementStatus: readWholeNumber(params, 'announcement_status'),
     announcementMessage: readText(params, 'announcement_message'),
   }),
   disbursement: none,
@@ -187,9 +179,9 @@ export const routeArguments = {
   disbursementMenu: none,
   payment: (params: RouteParams) => ({
     redirectUrl: readText(params, 'redirect-url'),
-    storeId: readIntOrNone(params, 'store_id'),
+    storeId: routeIds('payment', params).store_id,
     isSubscriptionPayment: readFlag(params, 'is_subscription_payment'),
-    packageId: readIntOrNone(params, 'package_id'),
+    packageId: routeIds('payment', params).package_id,
   }),
   success: (params: RouteParams) => ({
     success: params.get('status') === 'success',
@@ -208,22 +200,22 @@ export const routeArguments = {
   subscriptionSuccess: (params: RouteParams) => ({
     success: params.get('flag') === 'success',
     fromSubscription: readFlag(params, 'from_subscription'),
-    storeId: readIntOrNone(params, 'store_id'),
-    packageId: readIntOrNone(params, 'package_id'),
+    storeId: routeIds('subscriptionSuccess', params).store_id,
+    packageId: routeIds('subscriptionSuccess', params).package_id,
   }),
   subscriptionPayment: (params: RouteParams) => ({
-    storeId: readInt(params, 'id'),
-    packageId: readInt(params, 'package_id'),
+    storeId: routeIds('subscriptionPayment', params).id,
+    packageId: routeIds('subscriptionPayment', params).package_id,
   }),
   mySubscription: (params: RouteParams) => fromNotification(params, 'from_notification'),
   advertisementList: none,
   // An edit or copy names its advertisement by id; the form takes it as the server holds it.
   createAdvertisement: (params: RouteParams) => ({
-    advertisementId: readIntOrNone(params, 'id'),
+    advertisementId: routeIds('createAdvertisement', params).id,
     isCopy: readFlag(params, 'is_copy'),
   }),
   advertisementDetails: (params: RouteParams) => ({
-    advertisementId: readInt(params, 'advertisementId'),
+    advertisementId: routeIds('advertisementDetails', params).advertisementId,
     ...fromNotification(params, 'fromNotification'),
   }),
   lowStock: none,

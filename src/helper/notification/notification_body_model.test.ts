@@ -51,7 +51,20 @@ describe('NotificationBodyModel', () => {
   });
 
   it('gives a general record with empty fields for an object without the keys', () => {
-    const model = NotificationBodyModel.fromJson({ order_id: 'x' });
+    const model = NotificationBodyModel.fromJson({ other: 'x' });
     expect(model).toEqual(new NotificationBodyModel({ orderNotification: NotificationType.general }));
+  });
+
+  // A chat route carries this record: an id in it that names nothing must not read as left out.
+  it.each<[string, Record<string, unknown>]>([
+    ['an order id "x"', { order_id: 'x' }],
+    ['a customer id -1', { customer_id: -1 }],
+    ['a conversation id 3.5', { conversation_id: 3.5 }],
+    ['a delivery-man id "9x"', { delivery_man_id: '9x' }],
+  ])('marks a record with %s as pointing nowhere and keeps none of it', (_name, json) => {
+    const model = NotificationBodyModel.fromJson({ order_notification: 'NotificationType.message', ...json });
+    expect(model).toEqual(
+      new NotificationBodyModel({ orderNotification: NotificationType.message, malformedId: true }),
+    );
   });
 });

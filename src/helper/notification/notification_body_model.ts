@@ -1,3 +1,5 @@
+import { idOf, readId, type IdReading } from '../id_reading';
+
 /** What a notification is about; the key of the table that routes a tapped notification. */
 export const NotificationType = {
   general: 'general',
@@ -43,9 +45,16 @@ export interface NotificationBodyFields {
   readonly malformedId?: boolean;
 }
 
-function idOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
+const idKeys = [
+  'order_id',
+  'customer_id',
+  'delivery_man_id',
+  'conversation_id',
+  'advertisement_id',
+  'data_id',
+  'happy_hour_id',
+  'bogo_offer_id',
+] as const;
 
 /** A notification's kind and the one object it points to. */
 export class NotificationBodyModel implements NotificationBodyFields {
@@ -70,19 +79,28 @@ export class NotificationBodyModel implements NotificationBodyFields {
     return (typeof text === 'string' ? typeByText.get(text) : undefined) ?? NotificationType.general;
   }
 
+  /**
+   * Reads the record back. An id that is there but is no whole number points nowhere: it is left
+   * empty and the record is marked, so that nothing takes it for an id left out.
+   */
   static fromJson(json: JsonMap): NotificationBodyModel {
+    const ids = Object.fromEntries(idKeys.map((key) => [key, readId(json[key])])) as Record<
+      (typeof idKeys)[number],
+      IdReading
+    >;
+    const malformed = Object.values(ids).some((reading) => reading.kind === 'malformed');
     return new NotificationBodyModel({
       orderNotification: NotificationBodyModel.convertToEnum(json['order_notification']),
-      orderId: idOf(json['order_id']),
-      customerId: idOf(json['customer_id']),
-      deliveryManId: idOf(json['delivery_man_id']),
-      conversationId: idOf(json['conversation_id']),
+      orderId: idOf(ids.order_id),
+      customerId: idOf(ids.customer_id),
+      deliveryManId: idOf(ids.delivery_man_id),
+      conversationId: idOf(ids.conversation_id),
       type: typeof json['type'] === 'string' ? json['type'] : undefined,
-      advertisementId: idOf(json['advertisement_id']),
-      dataId: idOf(json['data_id']),
-      happyHourId: idOf(json['happy_hour_id']),
-      bogoOfferId: idOf(json['bogo_offer_id']),
-      malformedId: json['malformed_id'] === true ? true : undefined,
+      advertisementId: idOf(ids.advertisement_id),
+      dataId: idOf(ids.data_id),
+      happyHourId: idOf(ids.happy_hour_id),
+      bogoOfferId: idOf(ids.bogo_offer_id),
+      malformedId: malformed || json['malformed_id'] === true ? true : undefined,
     });
   }
 

@@ -1,4 +1,4 @@
-import { toWholeNumberId } from '../query_string';
+import { idOf, readId } from '../id_reading';
 import {
   NotificationBodyModel,
   NotificationType,
@@ -7,95 +7,88 @@ import {
 
 type DataMap = Readonly<Record<string, unknown>>;
 
-/**
- * No id at all: absent, null, or an empty text (push data arrives as texts, so a server without
- * an id to send writes an empty one).
- */
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-}
+type IdField = 'orderId' | 'conversationId' | 'advertisementId' | 'dataId' | 'happyHourId' | 'bogoOfferId';
 
 /**
- * An id that is there but is no whole number ("3.5", "9x", 3.5). Ids come as numbers or texts and
- * are read by the REST layer's whole-number reader.
+ * One id a kind of push carries: the record's field, and the data keys it comes from (the first
+ * one that is not missing or null; an empty value does not fall back). `zeroWhenAbsent` fills an
+ * order id that is left out with 0, which routes nowhere.
  */
-function isMalformed(value: unknown): boolean {
-  return !isMissing(value) && toWholeNumberId(value) === undefined;
+export interface PushId {
+  readonly field: IdField;
+  readonly keys: readonly string[];
+  readonly zeroWhenAbsent?: true;
 }
 
-/** The "data_id", or the kind's own key only when "data_id" is missing or null. */
-function idSource(data: DataMap, fallbackKey: string): unknown {
-  const dataId = data['data_id'];
-  return dataId === undefined || dataId === null ? data[fallbackKey] : dataId;
-}
+const orderId: PushId = { field: 'orderId', keys: ['order_id'], zeroWhenAbsent: true };
 
-const simpleKinds: Readonly<Record<string, NotificationType>> = {
+/** The ids each kind of push carries; a kind not named carries none. */
+export const pushIds: { readonly [K in NotificationType]?: readonly PushId[] } = {
+  advertisement: [{ field: 'advertisementId', keys: ['advertisement_id'] }],
+  campaign: [{ field: 'dataId', keys: ['data_id'] }],
+  happy_hour: [{ field: 'happyHourId', keys: ['data_id', 'happy_hour_id'] }],
+  bogo_offer: [{ field: 'bogoOfferId', keys: ['data_id', 'bogo_offer_id'] }],
+  order: [orderId],
+  service_booking: [orderId],
+  custom_service_request: [orderId],
+  custom_service_bid_selected: [orderId],
+  custom_service_bid_denied: [orderId],
+  message: [
+    { field: 'orderId', keys: ['order_id'] },
+    { field: 'conversationId', keys: ['conversation_id'] },
+  ],
+};
+
+/** The kind of each exact "type" text; texts beginning with "happy_hour" or "bogo" follow. */
+export const pushTypes: Readonly<Record<string, NotificationType>> = {
+  advertisement: NotificationType.advertisement,
   block: NotificationType.block,
   unblock: NotificationType.unblock,
   withdraw: NotificationType.withdraw,
   product_approve: NotificationType.product_approve,
   product_rejected: NotificationType.product_rejected,
+  campaign: NotificationType.campaign,
+  happy_hour: NotificationType.happy_hour,
+  bogo_offer: NotificationType.bogo_offer,
   subscription: NotificationType.subscription,
-};
-
-const orderKinds: Readonly<Record<string, NotificationType>> = {
   new_order: NotificationType.order,
   'New order placed': NotificationType.order,
   order_status: NotificationType.order,
+  message: NotificationType.message,
   service_booking: NotificationType.service_booking,
   custom_service_request: NotificationType.custom_service_request,
   custom_service_bid_selected: NotificationType.custom_service_bid_selected,
   custom_service_bid_denied: NotificationType.custom_service_bid_denied,
 };
 
-/** The kind's fields, and the raw values of the ids it read. */
-function convertFields(data: DataMap): [NotificationBodyFields, unknown[]] {
-  const type = typeof data['type'] === 'string' ? data['type'] : '';
-  if (type === 'advertisement') {
-    const raw = data['advertisement_id'];
-    return [
-      { orderNotification: NotificationType.advertisement, advertisementId: toWholeNumberId(raw) },
-      [raw],
-    ];
+function kindOf(type: string): NotificationType {
+  if (Object.hasOwn(pushTypes, type)) return pushTypes[type] ?? NotificationType.general;
+  if (type.startsWith('happy_hour')) return NotificationType.happy_hour;
+  if (type.startsWith('bogo')) return NotificationType.bogo_offer;
+  return NotificationType.general;
+}
+
+function rawValue(data: DataMap, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = data[key];
+    if (value !== undefined && value !== null) return value;
   }
-  const simple = simpleKinds[type];
-  if (simple !== undefined) return [{ orderNotification: simple }, []];
-  if (type === 'campaign') {
-    const raw = data['data_id'];
-    return [{ orderNotification: NotificationType.campaign, dataId: toWholeNumberId(raw) }, [raw]];
-  }
-  if (type.startsWith('happy_hour')) {
-    const raw = idSource(data, 'happy_hour_id');
-    return [{ orderNotification: NotificationType.happy_hour, happyHourId: toWholeNumberId(raw) }, [raw]];
-  }
-  if (type.startsWith('bogo')) {
-    const raw = idSource(data, 'bogo_offer_id');
-    return [{ orderNotification: NotificationType.bogo_offer, bogoOfferId: toWholeNumberId(raw) }, [raw]];
-  }
-  const orderKind = Object.hasOwn(orderKinds, type) ? orderKinds[type] : undefined;
-  if (orderKind !== undefined) {
-    const raw = data['order_id'];
-    return [{ orderNotification: orderKind, orderId: toWholeNumberId(raw) ?? 0 }, [raw]];
-  }
-  if (type === 'message') {
-    const order = data['order_id'];
-    const conversation = data['conversation_id'];
-    return [
-      {
-        orderNotification: NotificationType.message,
-        orderId: toWholeNumberId(order),
-        conversationId: toWholeNumberId(conversation),
-        type: data['sender_type'] === 'delivery_man' ? 'delivery_man' : 'customer',
-      },
-      [order, conversation],
-    ];
-  }
-  return [{ orderNotification: NotificationType.general }, []];
+  return undefined;
 }
 
 /** The app's notification record of a push message's data map; never fails. */
 export function convertNotification(data: DataMap): NotificationBodyModel {
-  const [fields, ids] = convertFields(data);
-  // Marked, so that every entry can tell an id that points nowhere from an id left out.
-  return new NotificationBodyModel(ids.some(isMalformed) ? { ...fields, malformedId: true } : fields);
+  const orderNotification = kindOf(typeof data['type'] === 'string' ? data['type'] : '');
+  const fields: { -readonly [K in keyof NotificationBodyFields]: NotificationBodyFields[K] } = {
+    orderNotification,
+  };
+  for (const { field, keys, zeroWhenAbsent } of pushIds[orderNotification] ?? []) {
+    const reading = readId(rawValue(data, keys));
+    // Marked, so that every entry can tell an id that points nowhere from an id left out.
+    if (reading.kind === 'malformed') fields.malformedId = true;
+    fields[field] = idOf(reading) ?? (zeroWhenAbsent === true ? 0 : undefined);
+  }
+  if (orderNotification === NotificationType.message)
+    fields.type = data['sender_type'] === 'delivery_man' ? 'delivery_man' : 'customer';
+  return new NotificationBodyModel(fields);
 }

@@ -1,4 +1,4 @@
-import { toWholeNumberId } from '../query_string';
+import { idOf, readId } from '../id_reading';
 import { rentalModuleType } from '../module_types';
 import { NotificationBodyModel, NotificationType } from './notification_body_model';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging';
@@ -63,7 +63,7 @@ function handleChatMessage(data: DataMap, targets: ForegroundPushTargets, messag
     if (!targets.isLoggedIn()) return true;
     targets.refreshConversationList();
     const open = targets.openConversationId();
-    const conversationId = toWholeNumberId(data['conversation_id']);
+    const conversationId = idOf(readId(data['conversation_id']));
     if (
       open !== undefined &&
       conversationId !== undefined &&
@@ -96,14 +96,14 @@ function handleChatMessage(data: DataMap, targets: ForegroundPushTargets, messag
 
 function refreshHappyHour(value: unknown, targets: ForegroundPushTargets): void {
   if (!targets.isLoggedIn() || !targets.currentRoute().startsWith('/happy-hour')) return;
-  const id = toWholeNumberId(value);
+  const id = idOf(readId(value));
   if (id !== undefined) targets.syncHappyHour(id);
 }
 
 function refreshBogoOffer(value: unknown, targets: ForegroundPushTargets): void {
   if (!targets.isLoggedIn()) return;
   if (targets.currentRoute().startsWith('/bogo-offer')) targets.reloadBogoOffers();
-  const id = toWholeNumberId(value);
+  const id = idOf(readId(value));
   if (id === undefined) return;
   targets.syncBogoOffer(id);
   targets.showAdminRequestForOffer(id);
@@ -130,7 +130,7 @@ export function handleForegroundMessage(message: PushMessage, targets: Foregroun
     if (moduleType === rentalModuleType) targets.refreshTrips();
     else if (moduleType === 'service') targets.refreshBookings();
     else targets.reloadOrders();
-    const orderId = toWholeNumberId(data['order_id']);
+    const orderId = idOf(readId(data['order_id']));
     // Without an order to open there is no alarm, and the list is left as it is.
     if (orderId === undefined) return;
     targets.openNewOrderDialog(orderId);

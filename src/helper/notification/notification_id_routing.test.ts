@@ -5,7 +5,7 @@ import type {
 } from '../../platform/local_notifications/local_notifications';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging';
 import { showNotification } from './local_notification_display';
-import { convertNotification } from './notification_conversion';
+import { convertNotification, pushIds, pushTypes } from './notification_conversion';
 import { handleForegroundMessage, type ForegroundPushTargets } from './notification_foreground';
 import { NotificationHelper, type NotificationAppBindings } from './notification_helper';
 import {
@@ -33,16 +33,21 @@ describe('ids in push data, by entry', () => {
   }
 
   /** The screens left open after the push was routed through the entry, bottom first. */
-  async function screensAfter(data: Record<string, unknown>, entry: Entry): Promise<string[]> {
+  async function screensAfter(
+    data: Record<string, unknown>,
+    entry: Entry,
+    { route = '/', calls = [] }: { readonly route?: string; readonly calls?: string[] } = {},
+  ): Promise<string[]> {
     const stack = [entry === 'launch' ? dashboard : elsewhere];
     let shownMessage: PushMessage | undefined;
     const foreground = new Proxy({} as ForegroundPushTargets, {
       get: (_target, name: string) => {
-        if (name === 'currentRoute') return () => '/';
+        if (name === 'currentRoute') return () => route;
         if (name === 'moduleType') return () => 'grocery';
         if (name === 'isLoggedIn') return () => true;
+        if (name === 'openConversationId') return () => 7;
         if (name === 'showNotification') return (message: PushMessage) => void (shownMessage = message);
-        return () => undefined;
+        return () => void calls.push(name);
       },
     });
     const runner: NotificationRouteRunner = {
@@ -113,6 +118,48 @@ describe('ids in push data, by entry', () => {
       const expected = opens === 'dashboard' ? [dashboard] : opens === noId ? [start] : [start, opens];
       expect(await screensAfter(data, entry), entry).toEqual(expected);
     }
+  });
+
+  // Over the real push table: every type text whose kind carries an id, every key that id is read from.
+  describe('every push that carries an id', () => {
+    // What a foreground push would ask the server about, or open, by its id.
+    const byId = [
+      'openNewOrderDialog',
+      'syncHappyHour',
+      'syncBogoOffer',
+      'showAdminRequestForOffer',
+      'refreshConversation',
+    ];
+    const malformed: readonly unknown[] = ['12abc', '3.5', '../3001', 3.5, -1];
+    const rows = Object.entries(pushTypes).flatMap(([type, kind]) =>
+      (pushIds[kind] ?? []).flatMap(({ field, keys }) => keys.map((key) => ({ type, field, key }))),
+    );
+
+    it('covers every kind with ids', () => {
+      const kinds = new Set(rows.map(({ type }) => pushTypes[type]));
+      expect([...kinds].sort()).toEqual(Object.keys(pushIds).sort());
+    });
+
+    it.each(rows)(
+      '"$type" with "$key" that names nothing opens the dashboard alone and asks nothing',
+      async (row) => {
+        for (const value of malformed) {
+          const data = { title: 'Title', body: 'Body', type: row.type, [row.key]: value };
+          for (const entry of entries) {
+            // A chat message also comes in while a chat is open, which refreshes by the id.
+            for (const route of row.type === 'message' ? ['/', '/chat-screen?conversation_id=7'] : ['/']) {
+              const calls: string[] = [];
+              const screens = await screensAfter(data, entry, { route, calls });
+              expect(screens, `${entry} ${String(value)} ${route}`).toEqual([dashboard]);
+              expect(
+                calls.filter((call) => byId.includes(call)),
+                `${entry} ${String(value)}`,
+              ).toEqual([]);
+            }
+          }
+        }
+      },
+    );
   });
 
   it('a push with an id that is no whole number opens nothing from the foreground by itself', () => {

@@ -1,4 +1,4 @@
-import { toWholeNumberId } from '../query_string';
+import { idOf, readId } from '../id_reading';
 import { rentalModuleType } from '../module_types';
 import { NotificationType, type NotificationBodyModel } from './notification_body_model';
 import { logger } from '../../util/logger';
@@ -45,7 +45,7 @@ export async function notificationRoute(
   const orderId = known(body.orderId);
   switch (body.orderNotification) {
     case NotificationType.order: {
-      const id = entry === 'openedApp' ? known(toWholeNumberId(context.rawOrderId)) : orderId;
+      const id = entry === 'openedApp' ? known(idOf(readId(context.rawOrderId))) : orderId;
       if (id === undefined) return undefined;
       if (moduleType === rentalModuleType) return push(RouteHelper.getTripDetailsRoute(id));
       if (moduleType === 'service') return push(RouteHelper.getBookingDetailsRoute(id));
