@@ -24,6 +24,7 @@ import { ProfileRepository } from '../../profile/domain/repositories/profile_rep
 import { ProfileService } from '../../profile/domain/services/profile_service';
 import { HomeScreen, permissionCheckDelayMs } from './home_screen';
 import { ManualAppState } from '../../../test/manual_app_state';
+import { manualConnection } from '../../../test/manual_connection';
 
 const texts: Readonly<Record<string, string>> = {
   business_analytics: 'Business analytics',
@@ -101,6 +102,7 @@ afterEach(() => {
 interface OpenOptions {
   readonly permissions?: FakePermissions;
   readonly moduleType?: string;
+  readonly connection?: ReturnType<typeof manualConnection>;
 }
 
 /** Signs in at the demo and shows the home page over the real profile and order layers. */
@@ -131,7 +133,11 @@ async function openHome(email: string, loginType: 'owner' | 'employee', options:
   });
   const lifecycle = new ManualAppState();
   renderScreen(
-    <HomeScreen lifecycle={lifecycle} permissions={options.permissions ?? new FakePermissions()} />,
+    <HomeScreen
+      lifecycle={lifecycle}
+      permissions={options.permissions ?? new FakePermissions()}
+      connection={(options.connection ?? manualConnection()).watcher}
+    />,
   );
   return {
     profileController,
@@ -234,6 +240,29 @@ describe('HomeScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: /try again/i }));
     await waitFor(() => expect(screen.queryByRole('button', { name: /try again/i })).toBeNull());
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
+  });
+
+  it('a failed first load of the running orders is asked again when the connection returns', async () => {
+    const path = '/api/v1/vendor/current-orders';
+    demo.state.rules.push({
+      method: '*',
+      path,
+      remaining: 1,
+      kind: 'fail',
+      status: 500,
+      body: { errors: [] },
+    });
+    const connection = manualConnection();
+    const { orderController } = await openHome('owner@greenbasket.example', 'owner', { connection });
+    const loads = vi.spyOn(orderController, 'getCurrentOrders');
+    await screen.findByRole('button', { name: /try again|retry/i });
+    const before = loads.mock.calls.length;
+    act(() => connection.network.emit(['none']));
+    expect(loads).toHaveBeenCalledTimes(before);
+    act(() => connection.network.emit(['wifi']));
+    expect(await screen.findByRole('button', { name: 'Pending (4)' })).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledTimes(before + 1);
+    expect(connection.notices).toEqual(['lost', 'back']);
   });
 
   it('a failed first profile load offers a retry that recovers', async () => {
