@@ -23,7 +23,9 @@ async function openReels(page: Page, request: APIRequestContext): Promise<void> 
 }
 
 async function menuAction(page: Page, id: number, key: string): Promise<void> {
-  await card(page, id).getByRole('button', { name: english('menu'), exact: true }).click();
+  await card(page, id)
+    .getByRole('button', { name: english('menu'), exact: true })
+    .click();
   await page.getByRole('menuitem', { name: english(key) }).click();
 }
 
@@ -69,6 +71,34 @@ test('the owner creates a scheduled reel with an order button and finds it under
   await expect(page.getByRole('article').filter({ hasText: 'Cherry season' })).toBeVisible();
 });
 
+test('a file that is not what it is named is refused and the earlier thumbnail and video stay', async ({
+  page,
+  request,
+}) => {
+  await openReels(page, request);
+  await page.getByRole('button', { name: english('create_reel') }).click();
+  const pick = async (button: string, name: string, mimeType: string, buffer: Buffer): Promise<void> => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: english(button) }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+  };
+  const text = Buffer.from('These are my notes, not a picture nor a video.');
+  const thumbnail = page.getByRole('button', { name: english('upload_thumbnail_image') }).locator('img');
+
+  await pick('upload_thumbnail_image', 'thumb.png', 'image/png', picture);
+  await expect(thumbnail).toHaveJSProperty('naturalWidth', 2);
+  await pick('upload_thumbnail_image', 'notes.png', 'image/png', text);
+  await expect(page.getByText(english('picked_file_is_not_an_image'))).toBeVisible();
+  await expect(thumbnail).toHaveJSProperty('naturalWidth', 2);
+
+  await pick('upload_a_file', 'cherries.mp4', 'video/mp4', video);
+  await expect(page.getByText('cherries.mp4')).toBeVisible();
+  await pick('upload_a_file', 'notes.mp4', 'video/mp4', text);
+  await expect(page.getByText(english('picked_file_is_not_a_video'))).toBeVisible();
+  await expect(page.getByText('cherries.mp4')).toBeVisible();
+  await expect(page.getByText('notes.mp4')).toBeHidden();
+});
+
 test('a search narrows the list and closing it restores it', async ({ page, request }) => {
   await openReels(page, request);
   await page.getByRole('button', { name: english('search_reels') }).click();
@@ -93,7 +123,10 @@ test('a live reel is switched off and on from its menu, a deletion asks first, t
   await page.getByRole('button', { name: english('cancel') }).click();
   await expect(card(page, 4)).toBeVisible();
   await menuAction(page, 4, 'delete_reel');
-  await page.getByRole('dialog').getByRole('button', { name: english('delete') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: english('delete') })
+    .click();
   await expect(card(page, 4)).toBeHidden();
 
   await card(page, 1).getByText('Fresh greens every morning').click();

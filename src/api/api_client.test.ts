@@ -496,26 +496,26 @@ describe('ApiClient.postMultipartData', () => {
     expect(overlayStore.snackbar).toBeUndefined();
   });
 
-  it('waits for the reply without a time-out, then gives 30 seconds to read it', async () => {
+  it('a reply that never comes is cut off 30 seconds after the request started', async () => {
     const clock = new ManualClock();
     setClock(clock);
-    await control('hang', { path: '/api/v1/vendor/no-such-upload', method: 'POST', times: 1 });
+    await control('hang', { path: '/api/v1/vendor/no-such-upload', method: 'POST' });
     const pending = (await client()).postMultipartData(
       '/api/v1/vendor/no-such-upload',
       { name: 'Tea' },
       [new MultipartBody('image', image)],
-      {
-        handleError: false,
-      },
+      { handleError: false },
     );
-    await realPause(50);
-    expect(clock.delays).toEqual([]);
-
-    await control('reset'); // lets the held request go on to its (missing) route
-    const response = await pending;
-    expect(response.statusCode).toBe(404);
+    const flag = settledFlag(pending);
+    // The timer runs from the start, before the reply's headers (which never come).
     expect(clock.delays).toEqual([30_000]);
-    expect(clock.pending).toBe(0);
+    await realPause(50);
+    expect(flag.settled).toBe(false);
+
+    clock.fireAll();
+
+    expect(await pending).toEqual(connectionFailedResponse);
+    expect(overlayStore.snackbar).toBeUndefined();
   });
 
   it('a reply whose content stalls is cut off after 30 seconds', async () => {

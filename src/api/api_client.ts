@@ -1,6 +1,6 @@
 import type { PreferencesStore } from '../helper/preferences_store';
 import { AppConstants, firstLanguage } from '../util/app_constants';
-import { clock, type TimerHandle } from '../util/clock';
+import { clock } from '../util/clock';
 import { logger } from '../util/logger';
 import { StorageKeys } from '../util/storage_keys';
 import { ApiChecker } from './api_checker';
@@ -149,42 +149,24 @@ export class ApiClient {
     return this.send('DELETE', uri, () => undefined, undefined, options.handleError);
   }
 
-  /**
-   * A multipart POST with the standard headers. The time-out covers only reading the reply, so a
-   * long upload is never cut off.
-   */
-  async postMultipartData(
+  /** A multipart POST with the standard headers, under the same time-out as every request. */
+  postMultipartData(
     uri: string,
     body: Readonly<Record<string, string>>,
     multipartBody: readonly MultipartBody[],
     options: MultipartOptions = {},
   ): Promise<ApiResponse> {
-    const handleError = options.handleError ?? true;
     // The runtime writes the multipart content type with its boundary.
     const headers = Object.fromEntries(
       Object.entries(this._mainHeaders).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    const controller = new AbortController();
-    let timer: TimerHandle | undefined;
-    try {
-      const url = new URL(this.baseUrl + uri);
-      const form = await this.buildForm(body, multipartBody, options.multipartDocument);
-      logger.debug('====> API call: POST ', url.pathname);
-      const response = await fetch(url, {
-        method: 'POST',
-        headers,
-        body: form,
-        signal: controller.signal,
-        credentials: 'omit',
-      });
-      timer = clock.setTimeout(() => controller.abort(), AppConstants.requestTimeoutMs);
-      return this.handleResponse(await readReply(response), handleError, { uri, headers });
-    } catch (failure) {
-      logger.debug('====> API call failed: ', failureName(failure));
-      return connectionFailedResponse;
-    } finally {
-      clock.clearTimeout(timer);
-    }
+    return this.send(
+      'POST',
+      uri,
+      () => this.buildForm(body, multipartBody, options.multipartDocument),
+      headers,
+      options.handleError,
+    );
   }
 
   /**
@@ -239,16 +221,17 @@ export class ApiClient {
   private async send(
     method: string,
     uri: string,
-    encodeBody: () => string | undefined,
+    encodeBody: () => string | undefined | Promise<FormData>,
     headers: RequestHeaders | undefined,
     handleError: boolean | undefined,
   ): Promise<ApiResponse> {
     const requestHeaders = headers ?? this._mainHeaders;
     const controller = new AbortController();
+    // Counted from the start, for uploads too: a reply that never comes must end the wait.
     const timer = clock.setTimeout(() => controller.abort(), AppConstants.requestTimeoutMs);
     try {
       const url = new URL(this.baseUrl + uri);
-      const body = encodeBody();
+      const body = await encodeBody();
       logger.debug(`====> API call: ${method} `, url.pathname);
       const response = await fetch(url, {
         method,

@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
+import { connectionWatcher } from '../common/controllers/connection_watcher';
 import type { RouteObject } from 'react-router';
 import { useLocation, useSearchParams } from 'react-router';
 import { PageFrame } from '../common/widgets/page_frame';
@@ -31,6 +32,8 @@ function pageOf(pathname: string): LazyScreen<object> {
 
 function RoutedPage(): React.JSX.Element {
   const { pathname } = useLocation();
+  // Every route but the splash, which watches the connection its own way.
+  useEffect(() => connectionWatcher.watch(), []);
   // Keyed by the path, so that another route mounts a page of its own, as a route of its own would.
   // Each path's lazy page is made once and kept, so a render never makes a new component.
   return (

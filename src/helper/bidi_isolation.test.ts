@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bidiDir, isolate, type BidiRun } from './bidi_isolation';
+import { bidiDir, isolate, withoutDirectionControls, type BidiRun } from './bidi_isolation';
 
 const lri = '\u2066';
 const fsi = '\u2068';
@@ -24,5 +24,23 @@ describe('bidi isolation', () => {
   it('adds no marks around empty text', () => {
     expect(isolate('', 'phone')).toBe('');
     expect(isolate('', 'name')).toBe('');
+  });
+});
+
+describe('server text isolation', () => {
+  it.each<[string, string, string]>([
+    ['plain', 'Gala Apples', `${fsi}Gala Apples${pdi}`],
+    // An open override would reverse the name and run on over the app's words after it.
+    ['a right-to-left override', '\u202Eevil', `${fsi}evil${pdi}`],
+    ['an embedding and its pop', '\u202Bاسم\u202C', `${fsi}اسم${pdi}`],
+    // A stray pop would close the isolate early and let what follows out.
+    ['a stray isolate pop', 'a\u2069\u202Eb', `${fsi}ab${pdi}`],
+    ['nothing but controls', '\u202E\u2066', ''],
+  ])('%s', (_case, text, isolated) => {
+    expect(isolate(text, 'server')).toBe(isolated);
+  });
+
+  it('keeps the marks that only tell a direction (LRM, RLM)', () => {
+    expect(withoutDirectionControls('\u200Fabc\u200E')).toBe('\u200Fabc\u200E');
   });
 });

@@ -1,9 +1,11 @@
 /**
  * Kinds of text that keep their own reading order inside text of the other direction: a phone
  * number or an amount inside Arabic, a Latin address on an Arabic receipt, an Arabic name in an
- * English screen.
+ * English screen, and any text from the server (names, add-ons, notification titles and bodies),
+ * whose direction marks (a right-to-left override) must end with it and never reorder the app's
+ * own words beside it.
  */
-export type BidiRun = 'phone' | 'dialCode' | 'amount' | 'address' | 'name';
+export type BidiRun = 'phone' | 'dialCode' | 'amount' | 'address' | 'name' | 'server';
 
 /** Left-to-right isolate, first-strong isolate, pop directional isolate. */
 const lri = '\u2066';
@@ -16,7 +18,18 @@ const pdi = '\u2069';
  * first strong letter, so an Arabic one reads right to left and a Latin one left to right.
  */
 export function bidiDir(run: BidiRun): 'ltr' | 'auto' {
-  return run === 'address' || run === 'name' ? 'auto' : 'ltr';
+  return run === 'address' || run === 'name' || run === 'server' ? 'auto' : 'ltr';
+}
+
+/** Embedding, override and isolate controls: U+202A to U+202E and U+2066 to U+2069. */
+const directionControls = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * Server text without the controls that would reach beyond it: an override or embedding left open
+ * runs on to the end of the line, and a stray pop would close the isolate put around it.
+ */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(directionControls, '');
 }
 
 /**
@@ -24,6 +37,7 @@ export function bidiDir(run: BidiRun): 'ltr' | 'auto' {
  * where no element can carry `dir`. Empty text stays empty.
  */
 export function isolate(text: string, run: BidiRun): string {
-  if (text === '') return '';
-  return `${bidiDir(run) === 'ltr' ? lri : fsi}${text}${pdi}`;
+  const content = run === 'server' ? withoutDirectionControls(text) : text;
+  if (content === '') return '';
+  return `${bidiDir(run) === 'ltr' ? lri : fsi}${content}${pdi}`;
 }

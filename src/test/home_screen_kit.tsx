@@ -22,6 +22,7 @@ import { putFakeSignInFacts } from './fake_sign_in_facts';
 import { languageAssets } from './language_assets';
 import { ManualAppState } from './manual_app_state';
 import { ManualClock } from './manual_clock';
+import { manualConnection } from './manual_connection';
 import { renderScreen } from './render_screen';
 import { startSignedInDemo, type SignedInDemo } from './signed_in_demo';
 
@@ -78,6 +79,8 @@ export interface OpenHomeOptions {
   /** The foreground source (one the test switches when omitted). */
   readonly lifecycle?: AppStateSource;
   readonly moduleType?: string;
+  /** The connection the page watches (one the test switches when omitted). */
+  readonly connection?: ReturnType<typeof manualConnection>;
 }
 
 /**
@@ -149,6 +152,7 @@ export function homeScreenKit(
       <HomeScreen
         lifecycle={options.lifecycle ?? lifecycle}
         permissions={options.permissions ?? new FakePermissions()}
+        connection={(options.connection ?? manualConnection()).watcher}
       />,
     );
     return {

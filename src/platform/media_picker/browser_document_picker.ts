@@ -20,9 +20,7 @@ export class BrowserDocumentPicker implements DocumentPicker {
       input.hidden = true;
       const finish = (file: File | undefined): void => {
         input.remove();
-        resolve(
-          file === undefined ? undefined : { files: [pickedFileFromBrowserFile(file)] },
-        );
+        resolve(file === undefined ? undefined : { files: [pickedFileFromBrowserFile(file)] });
       };
       input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
       input.addEventListener('cancel', () => finish(undefined), { once: true });

@@ -9,6 +9,8 @@ export interface PickedFile {
   readonly type: string;
   /** Rejects when the file can no longer be read. */
   readBytes(): Promise<Uint8Array>;
+  /** At most the first `length` bytes, without reading the rest (a large video); rejects as `readBytes`. */
+  readHead?(length: number): Promise<Uint8Array>;
 }
 
 /** What the document picker hands back: the documents chosen, in order. */
@@ -24,6 +26,7 @@ export function pickedFileFromBrowserFile(file: File): PickedFile {
     size: file.size,
     type: file.type,
     readBytes: async () => new Uint8Array(await file.arrayBuffer()),
+    readHead: async (length) => new Uint8Array(await file.slice(0, length).arrayBuffer()),
   };
 }
 

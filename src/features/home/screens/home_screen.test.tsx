@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appSignInFacts } from '../../../app/app_sign_in_facts';
 import { FakePermissions, homeScreenKit } from '../../../test/home_screen_kit';
+import { manualConnection } from '../../../test/manual_connection';
 
 // The order right comes from the profile loaded, as in the app.
 const { openHome, runPermissionCheck, marketplace } = homeScreenKit(appSignInFacts.orderPermission);
@@ -85,6 +86,29 @@ describe('HomeScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: /try again/i }));
     await waitFor(() => expect(screen.queryByRole('button', { name: /try again/i })).toBeNull());
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
+  });
+
+  it('a failed first load of the running orders is asked again when the connection returns', async () => {
+    const path = '/api/v1/vendor/current-orders';
+    marketplace().state.rules.push({
+      method: '*',
+      path,
+      remaining: 1,
+      kind: 'fail',
+      status: 500,
+      body: { errors: [] },
+    });
+    const connection = manualConnection();
+    const { orderController } = await openHome('owner@greenbasket.example', 'owner', { connection });
+    const loads = vi.spyOn(orderController, 'getCurrentOrders');
+    await screen.findByRole('button', { name: /try again|retry/i });
+    const before = loads.mock.calls.length;
+    act(() => connection.network.emit(['none']));
+    expect(loads).toHaveBeenCalledTimes(before);
+    act(() => connection.network.emit(['wifi']));
+    expect(await screen.findByRole('button', { name: 'Pending (4)' })).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledTimes(before + 1);
+    expect(connection.notices).toEqual(['lost', 'back']);
   });
 
   it('a failed first profile load offers a retry that recovers', async () => {

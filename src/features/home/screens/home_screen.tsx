@@ -2,6 +2,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { lighten, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  connectionWatcher,
+  useConnectionReturn,
+  type ConnectionReturns,
+} from '../../../common/controllers/connection_watcher';
 import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
@@ -55,6 +60,8 @@ export interface HomeScreenProps {
   /** Foreground notifications; the app's own when absent. */
   readonly lifecycle?: AppStateSource;
   readonly permissions?: PermissionService;
+  /** The connection's returns; the app's watcher when absent. */
+  readonly connection?: ConnectionReturns;
 }
 
 function HomeAppBar(): React.JSX.Element {
@@ -101,6 +108,7 @@ export function HomeScreen({
   height = '100%',
   lifecycle = appState,
   permissions = permissionService,
+  connection = connectionWatcher,
 }: HomeScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const profileController = useController(ProfileController);
@@ -129,6 +137,12 @@ export function HomeScreen({
       }),
     [],
   );
+
+  // What failed while the connection was away is asked again when it returns.
+  useConnectionReturn(() => {
+    if (profileFailed) void loadData();
+    else if (find(OrderController).runningLoadFailed) void find(OrderController).getCurrentOrders();
+  }, connection);
 
   const started = useRef(false);
   useEffect(() => {

@@ -41,3 +41,22 @@ describe('PermissionWarningWidget colours', () => {
     expect(band).toHaveStyle({ backgroundColor: colors.band, color: colors.text });
   });
 });
+
+describe('PermissionWarningWidget notification text', () => {
+  // The band must say what is lost, not only that a setting is off.
+  it.each<[string, string, string, RegExp]>([
+    ['en', 'US', 'ltr', /new orders will not ring on this device/i],
+    ['ar', 'SA', 'rtl', /لن يرن هذا الجهاز عند وصول طلبات جديدة/],
+    ['tr', 'TR', 'ltr', /yeni siparişler bu cihazda çalmayacak/i],
+  ])(
+    '%s: tells that new orders will not ring while notifications are refused',
+    (language, country, direction, says) => {
+      messages.setTables({ [`${language}_${country}`]: toTranslationTable(languageAssets[language]) });
+      messages.setLocale(language, country);
+      renderScreen(<PermissionWarningWidget isBatteryWarning={false} onTap={() => {}} onClose={() => {}} />, {
+        direction: direction as 'ltr' | 'rtl',
+      });
+      expect(screen.getByRole('alert')).toHaveTextContent(says);
+    },
+  );
+});

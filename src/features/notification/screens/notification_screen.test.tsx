@@ -124,6 +124,23 @@ describe('NotificationScreen', () => {
     expect(dialog).toHaveAccessibleDescription('Middle');
   });
 
+  it('shows each title and text in an isolate, without their direction overrides', async () => {
+    getNotificationList.mockResolvedValue([
+      new NotificationModel({
+        id: 9,
+        title: '\u202Eevil',
+        description: 'Order \u202E(1)',
+        createdAt: '2024-05-03 18:00:00',
+      }),
+    ]);
+    show();
+    const title = await screen.findByText('evil');
+    expect(title.tagName).toBe('BDI');
+    expect(title).toHaveAttribute('dir', 'auto');
+    expect(screen.getByText('Order (1)').tagName).toBe('BDI');
+    expect(screen.getByRole('button', { name: /evil/ }).textContent).not.toContain('\u202E');
+  });
+
   it('reloads when pulled down from the top, once per pull', async () => {
     show();
     await screen.findByText('Third');

@@ -1,4 +1,5 @@
 import Refresh from '@mui/icons-material/Refresh';
+import { ServerText } from '../../../common/widgets/server_text';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -195,7 +196,7 @@ function NotificationRow({ notification }: { readonly notification: Notification
             overflowWrap: 'anywhere',
           }}
         >
-          {notification.title ?? ''}
+          <ServerText text={notification.title} />
         </Box>
         <Box
           dir="auto"
@@ -211,7 +212,7 @@ function NotificationRow({ notification }: { readonly notification: Notification
             overflowWrap: 'anywhere',
           }}
         >
-          {notification.description ?? ''}
+          <ServerText text={notification.description} />
         </Box>
       </Box>
     </ButtonBase>

@@ -69,3 +69,15 @@ describe('NotificationDialogWidget', () => {
     expect(overlayStore.overlays).toHaveLength(0);
   });
 });
+
+describe('NotificationDialogWidget server texts', () => {
+  it('shows the title and the text each in an isolate, without their direction overrides', async () => {
+    void open(new NotificationModel({ title: '\u202Eevil offer', description: 'Order \u202E(1) ready' }));
+    const dialog = await screen.findByRole('dialog');
+    const title = within(dialog).getByRole('heading').querySelector('bdi');
+    expect(title).toHaveAttribute('dir', 'auto');
+    expect(title?.textContent).toBe('evil offer');
+    expect(dialog).toHaveAccessibleDescription('Order (1) ready');
+    expect(dialog.textContent).not.toContain('\u202E');
+  });
+});

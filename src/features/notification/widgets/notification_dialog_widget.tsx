@@ -1,4 +1,5 @@
 import Close from '@mui/icons-material/Close';
+import { ServerText } from '../../../common/widgets/server_text';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -54,7 +55,7 @@ export function NotificationDialogWidget({
           overflowWrap: 'anywhere',
         }}
       >
-        {notificationModel.title ?? ''}
+        <ServerText text={notificationModel.title} />
       </Box>
       <Box
         id={descriptionId}
@@ -70,7 +71,7 @@ export function NotificationDialogWidget({
           overflowWrap: 'anywhere',
         }}
       >
-        {notificationModel.description ?? ''}
+        <ServerText text={notificationModel.description} />
       </Box>
     </Box>
   );

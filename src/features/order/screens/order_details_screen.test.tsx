@@ -12,6 +12,7 @@ import { OrderModel } from '../domain/models/order_model';
 import { orderRefreshInterval } from '../helper/order_refresh';
 import { orderKit, setEnglishTexts } from '../../../test/order_widgets_kit';
 import { renderScreen } from '../../../test/render_screen';
+import { manualConnection } from '../../../test/manual_connection';
 import { OrderDetailsScreen } from './order_details_screen';
 
 beforeAll(setEnglishTexts);
@@ -41,6 +42,7 @@ const profileService: ProfileServiceInterface = {
 function openDetails(
   orderReplies: (OrderModel | undefined)[],
   lineReplies: (OrderDetailsModel[] | undefined)[] = [lines],
+  connection = manualConnection(),
 ) {
   // Only the refresh's interval is driven by the test; replies still settle on their own.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -51,7 +53,12 @@ function openDetails(
   registry.put(ProfileController, new ProfileController(profileService));
   registry.put(SplashController, new SplashController({} as SplashServiceInterface));
   renderScreen(
-    <OrderDetailsScreen orderId={orderId} fromNotification={false} lifecycle={new ManualAppState()} />,
+    <OrderDetailsScreen
+      orderId={orderId}
+      fromNotification={false}
+      lifecycle={new ManualAppState()}
+      connection={connection.watcher}
+    />,
   );
   const tick = async (): Promise<void> => {
     await act(async () => {
@@ -90,5 +97,35 @@ describe('OrderDetailsScreen refresh', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Item info')).toBeInTheDocument();
     expect(getOrderDetails).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OrderDetailsScreen and the connection', () => {
+  it('asks again for an order whose first load failed when the connection returns', async () => {
+    const connection = manualConnection();
+    const { getOrderWithId, getOrderDetails } = openDetails([undefined, order], [lines], connection);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The order could not be loaded');
+    act(() => connection.network.emit(['none']));
+    expect(getOrderWithId).toHaveBeenCalledTimes(1);
+
+    await act(async () => connection.network.emit(['wifi']));
+    expect(await screen.findByText(`Order #${orderId}`)).toBeInTheDocument();
+    expect(getOrderWithId).toHaveBeenCalledTimes(2);
+    expect(getOrderDetails).toHaveBeenCalledTimes(1);
+
+    // Nothing failed this time: a later return asks for nothing.
+    act(() => connection.network.emit(['none']));
+    await act(async () => connection.network.emit(['wifi']));
+    expect(getOrderWithId).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again for lines whose first load failed when the connection returns', async () => {
+    const connection = manualConnection();
+    const { getOrderWithId, getOrderDetails } = openDetails([order], [undefined, lines], connection);
+    expect(await screen.findByRole('alert')).toHaveTextContent("The order's items could not be loaded");
+    act(() => connection.network.emit(['none']));
+    await act(async () => connection.network.emit(['mobile']));
+    expect(await screen.findByText('Item info')).toBeInTheDocument();
+    expect([getOrderWithId.mock.calls.length, getOrderDetails.mock.calls.length]).toEqual([1, 2]);
   });
 });

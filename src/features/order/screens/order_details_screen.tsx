@@ -3,6 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
+import {
+  connectionWatcher,
+  useConnectionReturn,
+  type ConnectionReturns,
+} from '../../../common/controllers/connection_watcher';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { OrderDetailsAppBarActions } from '../widgets/details/order_details_app_bar_actions';
@@ -36,6 +41,8 @@ export interface OrderDetailsScreenProps {
   readonly fromNotification: boolean;
   readonly lifecycle?: AppStateSource;
   readonly launcher?: UrlLauncher;
+  /** The connection's returns; the app's watcher when absent. */
+  readonly connection?: ConnectionReturns;
 }
 
 /** The dashboard, with the stack cleared: where a notification's order details lead back to. */
@@ -126,6 +133,7 @@ export function OrderDetailsScreen({
   fromNotification,
   lifecycle = appState,
   launcher = urlLauncher,
+  connection = connectionWatcher,
 }: OrderDetailsScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const orderController = useController(OrderController);
@@ -164,6 +172,17 @@ export function OrderDetailsScreen({
 
   const order = orderController.orderModel;
   const shownOrder = order !== undefined && order.id === orderId ? order : undefined;
+
+  // A failed first load of the order or of its lines is asked again when the connection returns.
+  useConnectionReturn(() => {
+    const controller = find(OrderController);
+    if (orderId === undefined) return;
+    if (controller.orderModel?.id !== orderId) {
+      if (controller.orderLoadFailed) void controller.getOrderDetails(orderId);
+    } else if (controller.orderDetailsList === undefined && controller.orderDetailsLoadFailed) {
+      void controller.getOrderItemsDetails(orderId);
+    }
+  }, connection);
 
   // The lines are asked for once the order has first arrived (also after a failed first load).
   useEffect(() => {

@@ -20,7 +20,7 @@ import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService } from '../domain/services/order_service';
 import { OrderHistoryScreen } from './order_history_screen';
 import { ManualAppState } from '../../../test/manual_app_state';
-import { ManualConnectivity } from '../../../test/manual_connectivity';
+import { manualConnection } from '../../../test/manual_connection';
 
 const texts: Readonly<Record<string, string>> = {
   my_orders: 'My orders',
@@ -88,10 +88,10 @@ async function openOrders(email: string, loginType: 'owner' | 'employee') {
   registry.put(ProfileController, profileController);
   registry.put(OrderController, orderController);
   const lifecycle = new ManualAppState();
-  const network = new ManualConnectivity();
+  const { network, watcher } = manualConnection();
   renderScreen(
     <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
-      <OrderHistoryScreen lifecycle={lifecycle} network={network} />
+      <OrderHistoryScreen lifecycle={lifecycle} connection={watcher} />
     </VirtuosoMockContext.Provider>,
   );
   return { orderController, historyPages, runningLoads, lifecycle, network };

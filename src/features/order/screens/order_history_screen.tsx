@@ -6,8 +6,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { find } from '../../../helper/di_registry';
 import { appState, type AppStateSource } from '../../../platform/app_state';
-import { connectivity } from '../../../platform/connectivity';
-import type { Connectivity } from '../../../platform/connectivity/connectivity';
+import { connectionWatcher, type ConnectionReturns } from '../../../common/controllers/connection_watcher';
 import { tr } from '../../../util/messages';
 import { ProfileLoadingView, useProfileLoad } from '../../profile';
 import { OrderController } from '../controllers/order_controller';
@@ -75,19 +74,19 @@ export interface OrderHistoryScreenProps {
   readonly height?: string;
   /** Foreground notifications; the app's own when absent. */
   readonly lifecycle?: AppStateSource;
-  /** Network reports; the device's own when absent. */
-  readonly network?: Connectivity;
+  /** The connection's returns; the app's watcher when absent. */
+  readonly connection?: ConnectionReturns;
 }
 
 /**
  * The orders page: the running orders by status and the order history. It loads both once the
  * user's rights are known (none are asked for without the order right) and again whenever the app
- * returns to the foreground or the device comes back online.
+ * returns to the foreground or the connection comes back.
  */
 export function OrderHistoryScreen({
   height = '100dvh',
   lifecycle = appState,
-  network = connectivity,
+  connection = connectionWatcher,
 }: OrderHistoryScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const idBase = useId();
@@ -112,9 +111,9 @@ export function OrderHistoryScreen({
           if (refreshed.current) refresh();
         },
         lifecycle,
-        network,
+        connection,
       ),
-    [lifecycle, network, refresh],
+    [lifecycle, connection, refresh],
   );
 
   return (

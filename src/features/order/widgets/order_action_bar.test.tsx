@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
 import { useController } from '../../../common/controllers/use_controller';
 import { ManualClock } from '../../../test/manual_clock';
@@ -10,6 +10,15 @@ import type { OrderActionSettings } from '../domain/order_actions';
 import { OrderActionArea, type OrderActionContext } from './order_action_bar';
 import { orderKit, pending, setEnglishTexts, showOrder } from '../../../test/order_widgets_kit';
 import { renderScreen } from '../../../test/render_screen';
+import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
+import { overlayStore } from '../../../helper/overlay_store';
+import { AppConstants } from '../../../util/app_constants';
+import {
+  registerDialogLoadingSource,
+  resetDialogLoadingSources,
+} from '../../../common/widgets/dialog_loading_sources';
+import { OrderRepository } from '../domain/repositories/order_repository';
+import { OrderService } from '../domain/services/order_service';
 
 beforeAll(setEnglishTexts);
 
@@ -202,5 +211,63 @@ describe('OrderActionArea', () => {
     showOrder(kit.controller, cashTakeAway('processing'));
     renderScreen(<Area context={{ settings, selfDelivery: true, isFoodModule: false }} />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('OrderActionArea over a server that never answers', () => {
+  let demo: SignedInDemo;
+  beforeAll(async () => {
+    demo = await startSignedInDemo();
+  });
+  afterAll(async () => {
+    await demo.close();
+    resetDialogLoadingSources();
+  });
+
+  it('a confirm whose reply never comes ends after 30 seconds with the connection error, and can be sent again', async () => {
+    const { apiClient, store } = await demo.signIn('owner@greenbasket.example');
+    const server = new OrderService(new OrderRepository(apiClient, store));
+    const kit = setUp(
+      cashTakeAway('pending'),
+      {},
+      { service: { updateOrderStatus: (body, files) => server.updateOrderStatus(body, files) } },
+    );
+    registerDialogLoadingSource(OrderController);
+    demo.state.rules.push({
+      method: 'POST',
+      path: '/api/v1/vendor/update-order-status',
+      remaining: 1,
+      kind: 'hang',
+      delayMs: undefined,
+    });
+
+    swipe('Swipe to confirm order');
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    // The server holds the request; meanwhile the dialog shows its progress in place of its buttons.
+    await waitFor(() => expect(demo.state.rules).toHaveLength(0));
+    expect(manualClock.delays).toContain(AppConstants.requestTimeoutMs);
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+
+    await act(async () => {
+      manualClock.fireAll();
+      await waitFor(() => expect(kit.controller.isLoading).toBe(false));
+    });
+    expect(overlayStore.snackbar).toMatchObject({
+      message: AppConstants.connectionFailedText,
+      isError: true,
+    });
+
+    // Nothing is left stuck: the order can be confirmed again, and this time the server answers.
+    await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Swipe to confirm order' })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    swipe('Swipe to confirm order');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(kit.controller.isLoading).toBe(false));
+    });
+    expect(kit.sentUpdates()).toHaveLength(2);
   });
 });

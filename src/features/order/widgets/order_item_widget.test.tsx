@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import { shownIsolates, withoutIsolates } from '../../../test/bidi_marks';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
@@ -69,9 +70,11 @@ describe('OrderItemWidget', () => {
     expect(row.getByText('12.50')).toBeInTheDocument();
     expect(row.getByText('Non-veg')).toBeInTheDocument();
     // Double blanks are kept as the texts are written.
-    expect(row.getByText((_, node) => node?.textContent === ':  Color - Red,  Size - L')).toBeInTheDocument();
     expect(
-      row.getByText((_, node) => node?.textContent === ':  Cheese (2),  Olives (1)'),
+      row.getByText((_, node) => withoutIsolates(node?.textContent) === ':  Color - Red,  Size - L'),
+    ).toBeInTheDocument();
+    expect(
+      row.getByText((_, node) => withoutIsolates(node?.textContent) === ':  Cheese (2),  Olives (1)'),
     ).toBeInTheDocument();
     expect(container.textContent).not.toContain('Blue');
   });
@@ -123,5 +126,26 @@ describe('BOGO and bundle groups', () => {
     expect(container.querySelector('[data-role="bundle-more"]')?.textContent).toBe(more);
     expect(within(container).getByText('Picnic')).toBeInTheDocument();
     expect(within(container).getByText(`${(2 * count).toFixed(2)}`)).toBeInTheDocument();
+  });
+});
+
+describe('OrderItemWidget server texts', () => {
+  it('keeps a right-to-left override in an item or add-on name from reordering the line', () => {
+    const container = show([
+      line({
+        quantity: 1,
+        item_details: { name: '\u202Eevil' },
+        add_ons: [{ name: '\u202Eevil', price: 1, quantity: 1 }],
+      }),
+    ]);
+    const name = within(container).getByText('evil');
+    expect(name.tagName).toBe('BDI');
+    expect(name).toHaveAttribute('dir', 'auto');
+    expect(name.textContent).toBe('evil');
+    expect(within(container).getByText('Quantity: 1')).not.toContainElement(name);
+    const addOns = within(container).getByText(
+      (_, node) => withoutIsolates(node?.textContent) === ':  evil (1)',
+    );
+    expect(shownIsolates(addOns.textContent)).toBe(':  ⟨evil⟩ (1)');
   });
 });

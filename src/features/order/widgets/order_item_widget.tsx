@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { ServerText } from '../../../common/widgets/server_text';
 import { find, registry } from '../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
@@ -122,7 +123,7 @@ export function OrderItemWidget({ orderDetails, tagSettings }: OrderItemWidgetPr
                 overflowWrap: 'anywhere',
               }}
             >
-              {item?.name ?? ''}
+              <ServerText text={item?.name} />
             </Box>
             <Box component="span" sx={{ fontSize: 13, flexShrink: 0 }}>
               {`${tr('quantity')}: ${orderDetails.quantity ?? ''}`}
@@ -229,7 +230,7 @@ export function BogoOrderItemWidget({ group }: BogoOrderItemWidgetProps): React.
             textOverflow: 'ellipsis',
           }}
         >
-          {bogoNamingLine(group)?.itemDetails?.name ?? ''}
+          <ServerText text={bogoNamingLine(group)?.itemDetails?.name} />
         </Box>
         <Box component="span" sx={{ fontSize: 12, color: palette.app.primary, flexShrink: 0 }}>
           {`${tr('qty')}: ${bogoQuantity(group)}`}
@@ -326,7 +327,7 @@ export function BundleOrderItemWidget({ group }: BundleOrderItemWidgetProps): Re
           textOverflow: 'ellipsis',
         }}
       >
-        {bundleTitle(group)}
+        <ServerText text={bundleTitle(group)} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', marginBlockStart: '10px' }}>
         <BundleThumbnailStrip

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shownIsolates } from '../../../test/bidi_marks';
 import { OrderDetailsModel } from '../domain/models/order_details_model';
 import {
   addOnText,
@@ -164,7 +165,7 @@ describe('plain line texts', () => {
         item_details: { choice_options: colourAndSize, variations: catalogue },
         variation: [{ type: 'Red-L' }],
       },
-      'Color - Red,  Size - L',
+      '⟨Color⟩ - ⟨Red⟩,  ⟨Size⟩ - ⟨L⟩',
     ],
     [
       'parts not matching: the line’s own variant',
@@ -172,12 +173,12 @@ describe('plain line texts', () => {
         item_details: { choice_options: colourAndSize.slice(0, 1), variations: catalogue },
         variation: [{ type: 'Red-L' }],
       },
-      'Red-L',
+      '⟨Red-L⟩',
     ],
     [
       'no item details: the line’s own variant',
       { item_details: null, variation: [{ type: 'Red-L' }] },
-      'Red-L',
+      '⟨Red-L⟩',
     ],
     [
       'food option groups',
@@ -187,22 +188,23 @@ describe('plain line texts', () => {
           { name: 'Toppings', values: [{ label: 'Olives' }, { label: 'Cheese' }] },
         ],
       },
-      'Size (Large), Toppings (Olives, Cheese)',
+      '⟨Size⟩ (⟨Large⟩), ⟨Toppings⟩ (⟨Olives⟩, ⟨Cheese⟩)',
     ],
-    ['an option group with no values', { variation: [{ name: 'Extras', values: [] }] }, 'Extras ()'],
+    ['an option group with no values', { variation: [{ name: 'Extras', values: [] }] }, '⟨Extras⟩ ()'],
     ['no variation', {}, ''],
   ])('%s', (_, json, text) => {
-    expect(variationText(line(json))).toBe(text);
+    expect(shownIsolates(variationText(line(json)))).toBe(text);
   });
 
-  it('joins add-ons with a comma and two blanks', () => {
+  it('joins add-ons with a comma and two blanks, each name isolated', () => {
     const withAddOns = line({
       add_ons: [
         { name: 'Cheese', price: 1, quantity: 2 },
-        { name: 'Olives', price: 1, quantity: '1' },
+        // A right-to-left override neither reverses the name nor swallows the " (1)" after it.
+        { name: '\u202Eevil', price: 1, quantity: '1' },
       ],
     });
-    expect(addOnText(withAddOns.addOns)).toBe('Cheese (2),  Olives (1)');
+    expect(shownIsolates(addOnText(withAddOns.addOns))).toBe('⟨Cheese⟩ (2),  ⟨evil⟩ (1)');
     expect(addOnText(line({}).addOns)).toBe('');
   });
 

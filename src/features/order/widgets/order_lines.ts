@@ -1,4 +1,8 @@
+import { isolate } from '../../../helper/bidi_isolation';
 import type { AddOn, OrderDetailsModel } from '../domain/models/order_details_model';
+
+/** A server text inside a line the app builds, in an isolate of its own. */
+const server = (text: string | undefined): string => isolate(text ?? '', 'server');
 
 /** The lines of one buy-one-get-one group: what was bought and what came free. */
 export class BogoOrderItemGroup {
@@ -74,16 +78,16 @@ export function isPlainLine(entry: OrderLineEntry): entry is OrderDetailsModel {
 
 // Plain line texts
 
-/** "Cheese (2),  Olives (1)". */
+/** "Cheese (2),  Olives (1)", each name isolated. */
 export function addOnText(addOns: readonly AddOn[] | undefined): string {
-  return (addOns ?? []).map((addOn) => `${addOn.name ?? ''} (${addOn.quantity ?? ''})`).join(',  ');
+  return (addOns ?? []).map((addOn) => `${server(addOn.name)} (${addOn.quantity ?? ''})`).join(',  ');
 }
 
 /**
  * The chosen variation of a line. A general variant whose "-" parts match the item's choice
  * options reads "Color - Red,  Size - L"; one that does not match shows the line's own variant
  * type, never the catalogue's first variant, which need not be the one ordered. Food option groups
- * read "Size (Large), Toppings (Olives, Cheese)".
+ * read "Size (Large), Toppings (Olives, Cheese)". Every text from the server is isolated.
  */
 export function variationText(line: OrderDetailsModel): string {
   const chosen = line.variation?.[0];
@@ -91,16 +95,18 @@ export function variationText(line: OrderDetailsModel): string {
     const type = chosen.type ?? '';
     const parts = type.split('-');
     const choiceOptions = line.itemDetails?.choiceOptions ?? [];
-    if (parts.length !== choiceOptions.length) return type;
-    return choiceOptions.map((option, index) => `${option.title ?? ''} - ${parts[index] ?? ''}`).join(',  ');
+    if (parts.length !== choiceOptions.length) return server(type);
+    return choiceOptions
+      .map((option, index) => `${server(option.title)} - ${server(parts[index])}`)
+      .join(',  ');
   }
   let text = '';
   for (const group of line.foodVariation ?? []) {
     if (text !== '') text += ', ';
-    text += `${group.name ?? ''} (`;
+    text += `${server(group.name)} (`;
     for (const value of group.variationValues ?? []) {
       if (!text.endsWith('(')) text += ', ';
-      text += value.level ?? '';
+      text += server(value.level);
     }
     text += ')';
   }

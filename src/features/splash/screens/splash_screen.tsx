@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { showPlainSnackBar } from '../../../helper/custom_snackbar';
+import { connectionNotices } from '../../../common/controllers/connection_watcher';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useController } from '../../../common/controllers/use_controller';
 import { find } from '../../../helper/di_registry';
@@ -37,8 +37,8 @@ function createFlow(
     showIntro: () => splash.showIntro(),
     languageCount: AppConstants.languages.length,
     nextFrame,
-    connected: () => showPlainSnackBar(tr('connected'), { isError: false, durationMs: 3_000 }),
-    disconnected: () => showPlainSnackBar(tr('no_connection'), { isError: true, durationMs: 6_000_000 }),
+    connected: () => connectionNotices.back(),
+    disconnected: () => connectionNotices.lost(),
     failed: onFailed,
   });
 }

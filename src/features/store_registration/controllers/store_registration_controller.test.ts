@@ -256,14 +256,14 @@ describe('the registration request', () => {
 });
 
 describe('pictures and documents', () => {
-  it('drops the logo when a second pick is cancelled, and clears both pictures on request', async () => {
+  it('keeps the logo when a second pick is cancelled, and clears both pictures on request', async () => {
     const logo = pickedFileFromBytes('logo.png', new Uint8Array([1]));
     picks({ images: [logo, undefined, logo] });
     const { controller } = controllerAnswering(reply(200, {}));
     await controller.pickImageForReg(true, false);
     expect(controller.pickedLogo).toBe(logo);
     await controller.pickImageForReg(true, false);
-    expect(controller.pickedLogo).toBeUndefined();
+    expect(controller.pickedLogo).toBe(logo);
     await controller.pickImageForReg(false, false);
     await controller.pickImageForReg(true, true);
     expect([controller.pickedLogo, controller.pickedCover]).toEqual([undefined, undefined]);

@@ -118,7 +118,7 @@ export class StoreRegistrationController extends Controller implements Registrat
     void appNavigator.push(RouteHelper.getSubscriptionPaymentRoute(storeId, packageId));
   }
 
-  /** Picks the logo or the cover (a cancelled pick leaves none), or clears both. */
+  /** Picks the logo or the cover (a cancelled or refused pick keeps the one before), or clears both. */
   async pickImageForReg(isLogo: boolean, isRemove: boolean): Promise<void> {
     if (isRemove) {
       this.pickedLogo = undefined;
@@ -126,6 +126,7 @@ export class StoreRegistrationController extends Controller implements Registrat
       return;
     }
     const picked = await registry.find(DevicePickers).pickImage('gallery');
+    if (picked === undefined) return;
     if (isLogo) this.pickedLogo = picked;
     else this.pickedCover = picked;
     this.update();

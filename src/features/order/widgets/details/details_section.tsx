@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { DetailsCustomCard } from '../../../../common/widgets/details_custom_card';
+import { ServerText } from '../../../../common/widgets/server_text';
 
 /** One card of the order details page, with its title row. */
 export function DetailsSection({
@@ -91,7 +92,7 @@ export function DetailsNote({
           overflowWrap: 'anywhere',
         }}
       >
-        {text}
+        <ServerText text={text} />
       </Typography>
     </Box>
   );

@@ -1,4 +1,5 @@
 import CallOutlined from '@mui/icons-material/CallOutlined';
+import { ServerText } from '../../../../common/widgets/server_text';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import DirectionsOutlined from '@mui/icons-material/DirectionsOutlined';
 import Box from '@mui/material/Box';
@@ -58,10 +59,10 @@ export function OrderCustomerCard({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography dir="auto" sx={{ fontSize: 14, fontWeight: 500 }} noWrap>
-            {address?.contactPersonName ?? ''}
+            <ServerText text={address?.contactPersonName} />
           </Typography>
           <Typography dir="auto" sx={{ fontSize: 12, color: palette.app.hint }} noWrap>
-            {address?.address ?? ''}
+            <ServerText text={address?.address} />
           </Typography>
         </Box>
         {offersDirections(order) ? (

@@ -10,6 +10,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { tr } from '../../../../util/messages';
 import type { DeliveryAddress } from '../../domain/models/delivery_address';
 import { DetailsSection } from './details_section';
+import { ServerText } from '../../../../common/widgets/server_text';
 
 function present(text: string | undefined): text is string {
   return text !== undefined && text !== '';
@@ -41,7 +42,7 @@ function IconLine({
         dir={dir}
         sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {text}
+        <ServerText text={text} />
       </Box>
     </Box>
   );

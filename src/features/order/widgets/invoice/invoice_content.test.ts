@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withoutIsolates } from '../../../../test/bidi_marks';
 import { OrderDetailsModel } from '../../domain/models/order_details_model';
 import { OrderModel } from '../../domain/models/order_model';
 import { setEnglishTexts } from '../../../../test/order_widgets_kit';
@@ -163,7 +164,7 @@ describe('invoiceLineTexts', () => {
     ["the line's own variant when they do not match", ['Size', 'Colour', 'Fit'], 'Large-Red'],
   ])('reads a general variant with %s', (_name, options, text) => {
     const texts = invoiceLineTexts(line({ item_details: item(options), variation: [{ type: 'Large-Red' }] }));
-    expect(texts.variations).toBe(text);
+    expect(withoutIsolates(texts.variations)).toBe(text);
   });
 
   it('reads food option groups and lists add-ons except on BOGO lines', () => {
@@ -178,10 +179,13 @@ describe('invoiceLineTexts', () => {
         { name: 'Olives', quantity: 1, price: 1 },
       ],
     });
-    expect(invoiceLineTexts(food)).toEqual({
+    const { name, addOns, variations } = invoiceLineTexts(food);
+    // Server texts stand in isolates of their own (first-strong isolate … pop).
+    expect({ name, addOns, variations }).toEqual({
       name: 'Pizza',
-      addOns: 'Cheese (2),  Olives (1)',
-      variations: 'Size (Large), Extras (Cheese, Olives)',
+      addOns: '\u2068Cheese\u2069 (2),  \u2068Olives\u2069 (1)',
+      variations:
+        '\u2068Size\u2069 (\u2068Large\u2069), \u2068Extras\u2069 (\u2068Cheese\u2069, \u2068Olives\u2069)',
     });
     const bogo = line({ bogo_group_id: 'g', add_ons: [{ name: 'Cheese', quantity: 1, price: 1 }] });
     expect(invoiceLineTexts(bogo).addOns).toBe('');

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { withoutIsolates } from '../../../../test/bidi_marks';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { languageAssets } from '../../../../test/language_assets';
 import { renderScreen } from '../../../../test/render_screen';
@@ -91,7 +92,7 @@ describe('InvoiceDialogWidget', () => {
     expect(screen.queryByText('Scheduled order time')).toBeNull();
 
     const rows = invoice.querySelectorAll('[data-role="invoice-line"]');
-    expect(Array.from(rows, (row) => row.textContent)).toEqual([
+    expect(Array.from(rows, (row) => withoutIsolates(row.textContent))).toEqual([
       '1BurgerAddons: Cheese (2)250.00',
       '2Fries130.00',
     ]);

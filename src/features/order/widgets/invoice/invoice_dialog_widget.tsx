@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
 import { DottedDivider } from '../../../../common/widgets/dotted_divider';
-import { bidiDir, type BidiRun } from '../../../../helper/bidi_isolation';
+import { bidiDir, withoutDirectionControls, type BidiRun } from '../../../../helper/bidi_isolation';
 import { DateConverterHelper } from '../../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { tr } from '../../../../util/messages';
@@ -55,8 +55,9 @@ function Centred({ children, weight }: { readonly children: ReactNode; readonly 
  * A name, an address or a number in its own reading direction, while the line keeps the receipt's
  * alignment.
  */
+// Its texts are the server's (names, addresses, numbers): no direction control of theirs may reach out.
 function Run({ run, text }: { readonly run: BidiRun; readonly text: string | undefined }) {
-  return <bdi dir={bidiDir(run)}>{text ?? ''}</bdi>;
+  return <bdi dir={bidiDir(run)}>{withoutDirectionControls(text ?? '')}</bdi>;
 }
 
 /** A line of its own, kept one line high when empty. */
