@@ -70,9 +70,9 @@ describe('a failed page', () => {
     });
   });
 
-  it('is asked for again when the user asks or the list changes, not by the end of the list', () => {
+  it('is asked for again by the user, by the next arrival at the end and after the list changed', () => {
     const failed = pageFinished(pageAsked(afterPages([2]), 3, 20), 3, false);
-    expect(nextPageToAsk(failed, 50, 10, 20)).toBeUndefined();
+    expect(nextPageToAsk(failed, 50, 10, 20)).toBe(3);
     expect(nextPageToAsk(failed, 50, 10)).toBe(3);
     expect(nextPageToAsk(listChanged(failed), 50, 10, 20)).toBe(3);
   });

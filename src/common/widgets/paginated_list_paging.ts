@@ -45,11 +45,10 @@ export function followCallerOffset(state: PagingState, callerOffset: number | un
  * The page to ask for next, or none: the one after the last, while it is within the list and has
  * not been asked for. A running request or an unknown total asks for nothing.
  *
- * `listLength` marks a request that the end of the list makes (scrolling), as opposed to one the
- * user asks for (a button). Such a request asks nothing at an end that a loaded page has already
- * answered, since one arrival at the end sends more than one event, and nothing after a failed
- * page: the list's footer changes as the failure shows, which puts the list at its end again, so
- * asking then would retry without end while the device is offline.
+ * `listLength` marks a request that an arrival at the end of the list makes (scrolling), as
+ * opposed to one the user asks for (a button). Such a request asks nothing at an end that a loaded
+ * page has already answered; a page that failed is asked for again, as the next arrival at the end
+ * is the user's own.
  */
 export function nextPageToAsk(
   state: PagingState,
@@ -58,9 +57,7 @@ export function nextPageToAsk(
   listLength?: number,
 ): number | undefined {
   if (totalSize === undefined || state.isLoading) return undefined;
-  if (listLength !== undefined && (listLength === state.answeredAtLength || state.failedPage !== undefined)) {
-    return undefined;
-  }
+  if (listLength !== undefined && listLength === state.answeredAtLength) return undefined;
   const next = state.offset + 1;
   if (state.offset >= pageCount(totalSize, pageSize) || state.offsetList.includes(next)) return undefined;
   return next;

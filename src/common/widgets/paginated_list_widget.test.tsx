@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageReply } from '../controllers/paged_list';
 import { deferred } from '../../test/deferred';
+import { installInertResizeObserver } from '../../test/inert_resize_observer';
 import { renderScreen } from '../../test/render_screen';
 import { PaginatedListWidget } from './paginated_list_widget';
 
@@ -32,6 +33,8 @@ function setUp(options: {
   const pageSize = options.pageSize ?? 10;
   const requests: Deferred[] = [];
   let shownRows = 0;
+  // The height the footer under the rows adds (a loader, a retry).
+  let footerHeight = 0;
   let refresh = (): void => undefined;
   const onPaginate = vi.fn(
     (page: number) =>
@@ -81,13 +84,19 @@ function setUp(options: {
 
   // jsdom lays nothing out: the scroller takes the sizes the rows would have.
   const scroller = screen.getByTestId('virtuoso-scroller');
-  Object.defineProperty(scroller, 'scrollHeight', { get: () => shownRows * itemHeight });
+  Object.defineProperty(scroller, 'scrollHeight', { get: () => shownRows * itemHeight + footerHeight });
   Object.defineProperty(scroller, 'clientHeight', { value: viewportHeight });
 
   async function scrollTo(top: number | 'end'): Promise<void> {
-    scroller.scrollTop = top === 'end' ? shownRows * itemHeight - viewportHeight : top;
+    scroller.scrollTop = top === 'end' ? scroller.scrollHeight - viewportHeight : top;
     fireEvent.scroll(scroller);
     await act(async () => {});
+  }
+
+  /** The footer changes height; a view below the new end is moved back to it, as browsers do. */
+  async function footerBecomes(height: number): Promise<void> {
+    footerHeight = height;
+    if (scroller.scrollTop > scroller.scrollHeight - viewportHeight) await scrollTo('end');
   }
 
   async function settle(loaded: boolean | Error): Promise<void> {
@@ -102,6 +111,7 @@ function setUp(options: {
   return {
     onPaginate,
     scrollTo,
+    footerBecomes,
     settle,
     refresh: () => act(() => refresh()),
     asked: () => onPaginate.mock.calls.map(([page]) => page),
@@ -164,24 +174,40 @@ describe('PaginatedListWidget', () => {
   it.each([
     ['reports a failure', false],
     ['throws', new Error('offline')],
-  ] as const)('forgets a page whose loader %s, and asks for it again when told', async (_name, failure) => {
-    const list = setUp({ totalSize: 30, passOffset: true });
-    await list.scrollTo('end');
-    await list.settle(failure);
+  ] as const)(
+    'forgets a page whose loader %s, and asks for it again at the next arrival at the end or by the retry',
+    async (_name, failure) => {
+      const list = setUp({ totalSize: 30, passOffset: true });
+      await list.scrollTo('end');
+      // The loader under the list, scrolled into view, is the same arrival.
+      await list.footerBecomes(52);
+      await list.scrollTo('end');
+      await list.settle(failure);
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
 
-    // The loader is gone; staying at (or coming back to) the end does not retry by itself.
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    await list.scrollTo(200);
-    await list.scrollTo('end');
-    expect(list.asked()).toEqual([2]);
+      // Resting at the end, also as the loader goes and the view moves back with it, asks nothing:
+      // no request follows another by itself while the device is offline.
+      await list.footerBecomes(0);
+      await list.scrollTo('end');
+      expect(list.asked()).toEqual([2]);
 
-    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
-    expect(list.asked()).toEqual([2, 2]);
-    await list.settle(true);
-    expect(screen.queryByRole('button', { name: 'retry' })).not.toBeInTheDocument();
-    await list.scrollTo('end');
-    expect(list.asked()).toEqual([2, 2, 3]);
-  });
+      // Coming back to the end asks once, and not again while that request runs.
+      await list.scrollTo(200);
+      await list.scrollTo('end');
+      expect(list.asked()).toEqual([2, 2]);
+      await list.scrollTo(300);
+      await list.scrollTo('end');
+      expect(list.asked()).toEqual([2, 2]);
+      await list.settle(false);
+
+      await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+      expect(list.asked()).toEqual([2, 2, 2]);
+      await list.settle(true);
+      expect(screen.queryByRole('button', { name: 'retry' })).not.toBeInTheDocument();
+      await list.scrollTo('end');
+      expect(list.asked()).toEqual([2, 2, 2, 3]);
+    },
+  );
 
   it('asks by its "view more" button on desktop-wide screens, never by scrolling', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({
@@ -257,6 +283,44 @@ describe('PaginatedListWidget laid out bottom-up', () => {
   });
 });
 
+describe('PaginatedListWidget laid out bottom-up, after a failed page', () => {
+  it('asks the page again when the top is reached again, not while the view rests there', async () => {
+    const rows = Array.from({ length: 10 }, (_, index) => index);
+    const onPaginate = vi.fn(async () => false);
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+        <PaginatedListWidget
+          reverse
+          items={rows}
+          itemContent={(_index, row) => <span>row {row}</span>}
+          computeItemKey={(_index, row) => row}
+          totalSize={30}
+          enabledPagination
+          onPaginate={onPaginate}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    const scroller = screen.getByTestId('virtuoso-scroller');
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => rows.length * itemHeight });
+    Object.defineProperty(scroller, 'clientHeight', { value: viewportHeight });
+    // Virtuoso reports the top a moment after the view comes to it.
+    const scrollTo = async (top: number): Promise<void> => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    };
+    await scrollTo(700);
+    await scrollTo(0);
+    expect(onPaginate.mock.calls).toEqual([[2]]);
+    await scrollTo(0);
+    expect(onPaginate.mock.calls).toEqual([[2]]);
+
+    await scrollTo(400);
+    await scrollTo(0);
+    expect(onPaginate.mock.calls).toEqual([[2], [2]]);
+  });
+});
+
 describe('PaginatedListWidget over a PagedList', () => {
   /** A list of `total` rows, ten to a page, whose view re-renders whenever the list changes. */
   function showList(total: number) {
@@ -313,5 +377,105 @@ describe('PaginatedListWidget over a PagedList', () => {
     await act(() => list.load(1, async () => undefined));
     expect(screen.queryByRole('listitem')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe.each([
+  ['its own scroll area', false],
+  ['the scroll area of its parent', true],
+])('PaginatedListWidget over a PagedList, scrolled in %s', (_name, inParent) => {
+  beforeAll(installInertResizeObserver);
+
+  /**
+   * A screen's list of `total` rows, ten to a page, whose end and retry ask the next page as the
+   * screens do; every page request waits until the test answers it.
+   */
+  async function showScrolled(total: number) {
+    let rerender = (): void => undefined;
+    const list = new PagedList<number>({ pageSize: 10, onChange: () => rerender() });
+    const pageOf = (page: number): PageReply<number> => ({
+      items: Array.from({ length: Math.min(10, total - (page - 1) * 10) }, (_, at) => (page - 1) * 10 + at),
+      totalSize: total,
+    });
+    const requests: { readonly page: number; answer(reply: PageReply<number> | undefined): void }[] = [];
+    const asked: number[] = [];
+    const nextPage = (): void =>
+      void list.loadNext((page) => {
+        asked.push(page);
+        return new Promise((resolve) => requests.push({ page, answer: resolve }));
+      });
+    await list.load(1, async () => pageOf(1));
+
+    function View(): React.JSX.Element {
+      const [, setTick] = useState(0);
+      const [parent, setParent] = useState<HTMLDivElement | null>(null);
+      rerender = () => setTick((tick) => tick + 1);
+      const widget = (
+        <PaginatedListWidget
+          list={list}
+          onEndReached={nextPage}
+          onRetry={nextPage}
+          customScrollParent={inParent ? (parent ?? undefined) : undefined}
+          itemContent={(_index, row) => <span>row {row}</span>}
+          computeItemKey={(_index, row) => row}
+          label="rows"
+        />
+      );
+      if (!inParent) return widget;
+      return (
+        <div ref={setParent} data-testid="parent" style={{ overflowY: 'auto' }}>
+          {parent !== null && widget}
+        </div>
+      );
+    }
+    renderScreen(
+      <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+        <View />
+      </VirtuosoMockContext.Provider>,
+    );
+
+    const scroller = screen.getByTestId(inParent ? 'parent' : 'virtuoso-scroller');
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => (list.items?.length ?? 0) * itemHeight });
+    Object.defineProperty(scroller, 'clientHeight', { value: viewportHeight });
+    async function scrollTo(top: number | 'end'): Promise<void> {
+      scroller.scrollTop = top === 'end' ? scroller.scrollHeight - viewportHeight : top;
+      fireEvent.scroll(scroller);
+      await act(async () => {});
+    }
+    async function answer(reply: 'next page' | 'failure'): Promise<void> {
+      const request = requests.shift();
+      if (request === undefined) throw new Error('no request is running');
+      await act(async () => request.answer(reply === 'failure' ? undefined : pageOf(request.page)));
+    }
+    return { scrollTo, answer, asked: () => [...asked] };
+  }
+
+  it('asks a failed page again at each arrival at the end, once per arrival, never twice at once', async () => {
+    const list = await showScrolled(30);
+    await list.scrollTo(400);
+    expect(list.asked()).toEqual([]);
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2]);
+    await list.answer('failure');
+    expect(screen.getByRole('button', { name: 'retry' })).toBeInTheDocument();
+
+    // The same end, reported again, is no new arrival.
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2]);
+
+    await list.scrollTo(300);
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2, 2]);
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    await list.scrollTo(300);
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2, 2]);
+
+    await list.answer('next page');
+    await list.scrollTo('end');
+    expect(list.asked()).toEqual([2, 2, 3]);
+    await list.answer('failure');
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(list.asked()).toEqual([2, 2, 3, 3]);
   });
 });

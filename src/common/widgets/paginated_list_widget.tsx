@@ -19,6 +19,7 @@ import type { PagedList } from '../controllers/paged_list';
 import { logger } from '../../util/logger';
 import { tr } from '../../util/messages';
 import { CustomButtonWidget } from './custom_button_widget';
+import { useListEndArrivals } from './list_end_arrivals';
 import {
   defaultPageSize,
   followCallerOffset,
@@ -70,7 +71,11 @@ export interface PaginatedListWidgetProps<T> {
 /** A list whose pages a controller holds in a `PagedList`: the controller decides what to ask. */
 export interface PagedListWidgetProps<T> {
   readonly list: PagedList<T>;
-  /** The end of the list was reached: the controller asks for the next page when there is one. */
+  /**
+   * Each arrival at the end of the list (a new end showing, or the end reached again after
+   * scrolling away from it): the controller asks for the next page when there is one, also for a
+   * page that failed.
+   */
   readonly onEndReached?: () => void;
   /** Asks for a further page that failed again; none: the failure is offered elsewhere. */
   readonly onRetry?: () => void;
@@ -125,6 +130,10 @@ function PagedListView<T>({
       : 'none';
   const isLoading = list.isLoading;
   const onAsk = onRetry ?? noAction;
+  const arrivals = useListEndArrivals(onEndReached ?? noAction, {
+    end: `${list.generation}:${list.items?.length ?? 0}`,
+  });
+  const arrivalsScrollerRef = arrivals.scrollerRef;
   // Virtuoso builds its entries again when the context changes, and subscribes to its scroller
   // again when the scroller's ref does: both only change when what they hold does.
   const context = useMemo<ListContext>(
@@ -133,9 +142,10 @@ function PagedListView<T>({
   );
   const ownScrollerRef = useCallback(
     (element: HTMLElement | Window | null) => {
+      arrivalsScrollerRef(element);
       if (scrollerRef !== undefined) assignRef(scrollerRef, element instanceof HTMLElement ? element : null);
     },
-    [scrollerRef],
+    [arrivalsScrollerRef, scrollerRef],
   );
   const bottom = prefetchDistance ?? 0;
   const viewportIncrease = useMemo(() => ({ top: 0, bottom }), [bottom]);
@@ -148,12 +158,12 @@ function PagedListView<T>({
       data={list.items ?? noItems}
       context={context}
       components={listComponents as Components<T, ListContext>}
-      endReached={onEndReached}
+      endReached={arrivals.endShown}
       increaseViewportBy={viewportIncrease}
       computeItemKey={computeItemKey}
       itemContent={itemContent}
       customScrollParent={customScrollParent}
-      scrollerRef={scrollerRef === undefined ? undefined : ownScrollerRef}
+      scrollerRef={ownScrollerRef}
       style={listStyle}
     />
   );
@@ -235,21 +245,8 @@ function CallerPagedList<T>({
     void pager.ask(now, true);
   }, [pager]);
 
-  // Virtuoso reports reaching the top only once per first index, which a refreshed bottom-up list
-  // can repeat; so an arrival at the end counts too once the list has left its end and come back.
-  // The at-end state also turns true as the list changes under a resting view: that is no arrival.
-  const leftEnd = useRef(false);
-  const onAtEndChange = useCallback(
-    (atEnd: boolean): void => {
-      if (!atEnd) {
-        leftEnd.current = true;
-      } else if (leftEnd.current) {
-        leftEnd.current = false;
-        onEndReached();
-      }
-    },
-    [onEndReached],
-  );
+  // The caller's offset going back (a refresh) starts the list again, whatever its length.
+  const arrivals = useListEndArrivals(onEndReached, { end: `${offset ?? ''}:${listLength}`, reverse });
 
   const onAsk = useCallback((): void => {
     const now = latest.current;
@@ -321,10 +318,9 @@ function CallerPagedList<T>({
         initialTopMostItemIndex: Math.max(0, data.length - 1),
         alignToBottom: true,
         followOutput: followAtBottom,
-        startReached: onEndReached,
-        atTopStateChange: onAtEndChange,
+        startReached: arrivals.endShown,
       }
-    : { endReached: onEndReached, atBottomStateChange: onAtEndChange };
+    : { endReached: arrivals.endShown };
 
   return (
     <Virtuoso<T, ListContext>
@@ -336,6 +332,7 @@ function CallerPagedList<T>({
       itemContent={shownItemContent}
       useWindowScroll={useWindowScroll}
       customScrollParent={customScrollParent}
+      scrollerRef={arrivals.scrollerRef}
       style={listStyle}
     />
   );

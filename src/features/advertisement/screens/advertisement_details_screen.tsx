@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Overlays } from '../../../common/controllers/overlays';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
@@ -241,10 +242,7 @@ export function AdvertisementDetailsScreen({
       if (model === undefined) setFailed(true);
     });
   };
-  useState(() => {
-    load();
-    return true;
-  });
+  useOpeningLoad(load);
 
   useEffect(() => {
     if (advertisementId === undefined) backToDashboard();

@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
@@ -41,10 +42,9 @@ export function AdvertisementListScreen(): React.JSX.Element {
   const profile = useController(ProfileController);
   const mayWrite = profile.modulePermission?.granted('advertisement') ?? false;
   // Each opening starts at "all".
-  useState(() => {
+  useOpeningLoad(() => {
     controller.setStatusIndex(0, { willUpdate: false });
     void controller.getAdvertisementList('1', 'all');
-    return true;
   });
 
   const counts = statusCounts(controller.advertisementModel, controller.statusList);

@@ -41,6 +41,8 @@ export function CategoryScreen(): React.JSX.Element {
   const controller = useController(CategoryController);
   const [withMine] = useState(showMyCategory);
   const [tab, setTab] = useState<Tab>(0);
+  // A tap settles the tab at once and the scroll it starts settles it again when it rests.
+  const settledTab = useRef<Tab>(0);
   const pages = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -49,9 +51,11 @@ export function CategoryScreen(): React.JSX.Element {
     if (withMine) void categories.getMyCategoryList();
   }, [withMine]);
 
-  /** A settled change of page reloads a list that is missing or empty. */
+  /** A settled change of page reloads a list that is missing or empty, once per change. */
   const settle = useCallback(
     (next: Tab): void => {
+      if (next === settledTab.current) return;
+      settledTab.current = next;
       setTab(next);
       const categories = find(CategoryController);
       if (next === 1) {

@@ -2,12 +2,11 @@ import LocalShipping from '@mui/icons-material/LocalShipping';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
-import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import { DeliverySettingsController } from '../controllers/delivery_settings_controller';
 import { fleetTextKey } from '../domain/delivery_fleet';
@@ -16,10 +15,9 @@ import { fleetTextKey } from '../domain/delivery_fleet';
 export function DeliverySettingsScreen(): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  // The first load starts with the screen, which is being built: it asks for no rebuild.
-  useState(() => void find(DeliverySettingsController).load({ notify: false }));
   const controller = useController(DeliverySettingsController);
   const reload = (): Promise<void> => controller.load();
+  useOpeningLoad(() => void reload());
   const settings = controller.settings;
 
   let body: React.JSX.Element;

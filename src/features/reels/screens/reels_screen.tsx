@@ -12,6 +12,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
 import { FirstPageView } from '../../../common/widgets/first_page_view';
@@ -62,10 +63,7 @@ export function ReelsScreen(): React.JSX.Element {
   const controller = useController(ReelsController);
   const [searchText, setSearchText] = useState('');
   // Each opening starts at "all"; the sort and the search are kept.
-  useState(() => {
-    void controller.openList();
-    return true;
-  });
+  useOpeningLoad(() => void controller.openList());
 
   const reels = controller.reelList;
   const searchResult = controller.isSearching ? controller.searchReelList : undefined;
