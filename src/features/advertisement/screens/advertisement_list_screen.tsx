@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { FirstPageView } from '../../../common/widgets/first_page_view';
@@ -40,12 +40,15 @@ export function AdvertisementListScreen(): React.JSX.Element {
   const controller = useController(AdvertisementController);
   const profile = useController(ProfileController);
   const mayWrite = profile.modulePermission?.granted('advertisement') ?? false;
-  // Each opening starts at "all".
+  // Each opening starts at "all". The list is asked for once drawn: asking tells every view of the
+  // controller, and a view may not be told while another one draws (the form closing above this).
   useState(() => {
     controller.setStatusIndex(0, { willUpdate: false });
-    void controller.getAdvertisementList('1', 'all');
     return true;
   });
+  useEffect(() => {
+    void controller.getAdvertisementList('1', 'all');
+  }, [controller]);
 
   const counts = statusCounts(controller.advertisementModel, controller.statusList);
   const ads = controller.advertisementList;

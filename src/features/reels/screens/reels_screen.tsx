@@ -10,7 +10,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
@@ -61,11 +61,11 @@ export function ReelsScreen(): React.JSX.Element {
   const { palette } = useTheme();
   const controller = useController(ReelsController);
   const [searchText, setSearchText] = useState('');
-  // Each opening starts at "all"; the sort and the search are kept.
-  useState(() => {
+  // Each opening starts at "all"; the sort and the search are kept. Asked once drawn: asking tells
+  // every view of the controller, and a view may not be told while another one draws.
+  useEffect(() => {
     void controller.openList();
-    return true;
-  });
+  }, [controller]);
 
   const reels = controller.reelList;
   const searchResult = controller.isSearching ? controller.searchReelList : undefined;
