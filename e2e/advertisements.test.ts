@@ -209,3 +209,14 @@ test('a copy of an expired advertisement picks its new run from today, none chos
   await copied;
   await expect(sheetOf(page, 'ads_created_successfully')).toBeVisible();
 });
+
+test('the edit form of a video promotion opens on its texts', async ({ page, request }) => {
+  await openList(page, request, 'owner@greenbasket.example', 'owner');
+  await card(page, 108)
+    .getByRole('button', { name: english('menu') })
+    .click();
+  await page.getByRole('menuitem', { name: english('edit_ads') }).click();
+  await expect(page.getByRole('heading', { name: english('update_advertisement') })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: /Title \(English\)/ })).toHaveValue('Snack deals');
+  await expect(page.getByRole('textbox', { name: english('validity') })).toHaveValue(/^\d\d\/\d\d\/\d{4} - /);
+});
