@@ -86,10 +86,21 @@ function preloadFirstScreenAssets(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), sourceMapsBeside(), moduleSizes(), preloadFirstScreenAssets()],
+  // The end-to-end build takes the libraries' development builds, so that React's and MUI's warnings
+  // reach the console where the tests watch it (their production builds drop them). The app's own
+  // code still builds as production: `import.meta.env.DEV` stays false.
+  define: mode === 'e2e' ? { 'process.env.NODE_ENV': JSON.stringify('development') } : {},
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // "hidden": no file names a map, so none is fetched; the manifest lets the size budget follow imports.
-  build: { outDir: 'dist', sourcemap: 'hidden', manifest: true, chunkSizeWarningLimit: 1500 },
-});
+  build: {
+    outDir: 'dist',
+    sourcemap: 'hidden',
+    manifest: true,
+    chunkSizeWarningLimit: 1500,
+    // Unminified end to end, so that a warning names the components and functions it is about.
+    minify: mode !== 'e2e',
+  },
+}));

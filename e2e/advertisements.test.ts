@@ -177,3 +177,46 @@ test('an employee with the list right alone may only view', async ({ page, reque
   await expect(page.getByText('Fresh fruit every morning')).toBeVisible();
   await expect(page.getByRole('button', { name: english('edit_ads') })).toHaveCount(0);
 });
+
+test('a copy of an expired advertisement picks its new run from today, none chosen, and is posted', async ({
+  page,
+  request,
+}) => {
+  await openList(page, request, 'owner@greenbasket.example', 'owner');
+  await card(page, 105)
+    .getByRole('button', { name: english('menu') })
+    .click();
+  await page.getByRole('menuitem', { name: english('copy_ads') }).click();
+  await expect(page.getByRole('heading', { name: english('new_advertisement') })).toBeVisible();
+
+  // The copied run ended ten days ago: the picker shows this month with every day from today open.
+  await page.getByRole('button', { name: english('validity'), exact: true }).click();
+  const calendar = page.getByRole('dialog');
+  await expect(calendar.getByTestId('range-start')).toHaveText('-');
+  await expect(calendar.getByTestId('range-end')).toHaveText('-');
+  const now = new Date();
+  await expect(
+    calendar.getByText(now.toLocaleString('en-US', { month: 'long', year: 'numeric' })),
+  ).toBeVisible();
+  const today = calendar.getByRole('gridcell', { name: String(now.getDate()), exact: true });
+  await expect(today).toBeEnabled();
+  await today.click();
+  await today.click();
+  await calendar.getByRole('button', { name: english('save') }).click();
+
+  const copied = page.waitForRequest((sent) => sent.url().includes('/advertisement/copy-add-post'));
+  await page.getByRole('button', { name: english('create_ads') }).click();
+  await copied;
+  await expect(sheetOf(page, 'ads_created_successfully')).toBeVisible();
+});
+
+test('the edit form of a video promotion opens on its texts', async ({ page, request }) => {
+  await openList(page, request, 'owner@greenbasket.example', 'owner');
+  await card(page, 108)
+    .getByRole('button', { name: english('menu') })
+    .click();
+  await page.getByRole('menuitem', { name: english('edit_ads') }).click();
+  await expect(page.getByRole('heading', { name: english('update_advertisement') })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: /Title \(English\)/ })).toHaveValue('Snack deals');
+  await expect(page.getByRole('textbox', { name: english('validity') })).toHaveValue(/^\d\d\/\d\d\/\d{4} - /);
+});

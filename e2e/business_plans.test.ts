@@ -91,7 +91,16 @@ test('the food store shifts to another package through its wallet and sees it fr
   await payment.getByRole('button', { name: en.shift_subscription_plan }).click();
   await expect(page.getByText(en.please_select_payment_method)).toBeVisible();
   await payment.getByRole('radio', { name: new RegExp(en.wallet) }).click();
+  const bought = page.waitForRequest(
+    (sent) => new URL(sent.url()).pathname === '/api/v1/vendor/business_plan' && sent.method() === 'POST',
+  );
   await payment.getByRole('button', { name: en.shift_subscription_plan }).click();
+  // The package of the sheet confirmed (Starter), not the one the store was on (Pro).
+  expect((await bought).postDataJSON()).toMatchObject({
+    package_id: '1',
+    business_plan: 'subscription',
+    payment_type: 'wallet',
+  });
   await expect(page.getByText(en.subscription_payment_successfully)).toBeVisible();
   await expect(page.getByText('Everything a small shop needs')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

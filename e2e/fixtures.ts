@@ -2,10 +2,14 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { startDemoServer, type DemoServer } from '../demo/app';
 import { demoPassword } from '../demo/seed/accounts';
 import { testEndpointsKey, type TestEndpoints } from '../src/util/test_endpoints';
+import { watchConsole } from './console_watch';
 import { demoControls, type DemoControls } from './demo_control';
 
 interface AppFixtures {
-  /** Console errors and page errors seen during the test; the test fails if any remain. */
+  /**
+   * The page's faults seen so far: console errors (React's warnings among them) and uncaught errors.
+   * Watched in every test, which fails if any remain at its end.
+   */
   consoleErrors: string[];
   /** This worker's demo marketplace: its address, and its controls. */
   demoUrl: string;
@@ -70,15 +74,15 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     watchOutOfStockCount(page);
     await provide(page);
   },
-  consoleErrors: async ({ page }, provide) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await provide(errors);
-    expect(errors, 'console errors').toEqual([]);
-  },
+  // Every test: React's warnings and errors, and uncaught errors, fail it (see console_watch.ts).
+  consoleErrors: [
+    async ({ context, demoUrl }, provide) => {
+      const faults = watchConsole(context, demoUrl);
+      await provide(faults);
+      expect(faults, 'console errors and uncaught errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -51,7 +51,11 @@ test('the sign-in screen fetches the dashboard ahead, so signing in opens it at 
   expect(asked).not.toContain('store_registration_screen');
 });
 
-test('a screen whose chunk fails to load says so, and "retry" loads it', async ({ page, request }) => {
+test('a screen whose chunk fails to load says so, and "retry" loads it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
   await openSignedIn(page, request, 'owner@greenbasket.example', 'owner');
   await dismissLowStockWarning(page);
   await expect(page.locator('button[aria-current="page"]')).toBeVisible();
@@ -70,4 +74,9 @@ test('a screen whose chunk fails to load says so, and "retry" loads it', async (
   await page.getByRole('button', { name: english('retry') }).click();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page).toHaveURL(/\/notification/);
+  // The refused chunk, as the browser and React report it, and nothing else.
+  expect(consoleErrors.splice(0)).toEqual([
+    'console error: Failed to load resource: net::ERR_CONNECTION_REFUSED',
+    expect.stringMatching(/Failed to fetch dynamically imported module: .*notification_screen-/),
+  ]);
 });

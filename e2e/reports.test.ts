@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
+import { labelFormate } from '../src/features/reports/domain/trend_chart_rules';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
 
 type Table = Readonly<Record<string, string>>;
@@ -19,6 +20,26 @@ test.beforeEach(async ({ request, demo }) => {
   await demo.reset(request);
 });
 
+/** The name of the last period of the next earning report the page receives. */
+function lastPeriod(page: Page): Promise<string> {
+  const reply = page.waitForResponse(
+    (answer) => new URL(answer.url()).pathname === '/api/v1/vendor/earning-report' && answer.ok(),
+  );
+  return reply.then(async (answer) => {
+    const body = (await answer.json()) as { trends?: { categories?: string[] } };
+    return body.trends?.categories?.at(-1) ?? '';
+  });
+}
+
+/** The trend chart's last time label is drawn whole: the period's name, its year dropped. */
+async function expectLastLabelWhole(page: Page, period: string): Promise<void> {
+  const label = page
+    .getByTestId('trend-chart')
+    .locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel')
+    .last();
+  await expect(label).toHaveText(labelFormate(period));
+}
+
 test('the owner reads the earning report, filters it to this month and to a picked range', async ({
   page,
   request,
@@ -26,17 +47,24 @@ test('the owner reads the earning report, filters it to this month and to a pick
 }) => {
   await signedIn(page, request, 'owner@greenbasket.example');
   await push(page, '/reports');
+  const allTime = lastPeriod(page);
   await page.getByRole('button', { name: new RegExp(english('earning_report')) }).click();
   await expect(page.getByRole('heading', { name: english('earning_reports') })).toBeVisible();
   await expect(page.getByTestId('earning-card')).toHaveCount(3);
   await expect(page.getByTestId('trend-chart').locator('svg path').first()).toBeVisible();
+  await expectLastLabelWhole(page, await allTime);
   await expect(page.getByTestId('transaction-card').first()).toBeVisible();
   await expect(page.getByTestId('filter-dot')).toHaveCount(0);
 
+  const thisMonth = lastPeriod(page);
   await page.getByRole('button', { name: english('filter') }).click();
   await page.getByRole('menuitem', { name: english('this_month') }).click();
   await expect(page.getByTestId('filter-dot')).toBeVisible();
   await expect(page.getByTestId('earning-card')).toHaveCount(3);
+  // Days: "06 Dec", not "06 D…".
+  const day = await thisMonth;
+  expect(day).toMatch(/^\d\d \w{3} \d{4}$/);
+  await expectLastLabelWhole(page, day);
 
   await page.getByRole('button', { name: english('filter') }).click();
   await page.getByRole('menuitem', { name: english('custom') }).click();

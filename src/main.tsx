@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { StrictMode } from 'react';
+import { Fragment, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
 import { appNotificationBindings } from './app/app_notification_bindings';
@@ -39,6 +39,11 @@ function createPreferencesStore(): PreferencesStore {
   );
 }
 
+// The end-to-end build runs React's development build for its warnings, and checks how often the app
+// asks the server for each opening: StrictMode's development-only second runs of effects would add
+// requests the app never makes in production, so that build leaves StrictMode out.
+const DevelopmentChecks = import.meta.env.MODE === 'e2e' ? Fragment : StrictMode;
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
@@ -61,11 +66,11 @@ async function main(): Promise<void> {
       installTestHooks();
     }
     root.render(
-      <StrictMode>
+      <DevelopmentChecks>
         <VelmorAppUpdateListener role="vendor">
           <MyApp languages={languages} body={body} router={router} />
         </VelmorAppUpdateListener>
-      </StrictMode>,
+      </DevelopmentChecks>,
     );
   } catch (error) {
     logger.error('====> Start-up failed: ', error);

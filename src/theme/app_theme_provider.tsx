@@ -57,8 +57,10 @@ export function AppThemeProvider(props: AppThemeProviderProps): React.JSX.Elemen
 }
 
 function ThemedPage({ dark, direction, children }: AppThemeProviderProps): React.JSX.Element {
-  // Waits, the first time a page reads right to left, for the styles that mirror it.
-  if (direction === 'rtl' && !rtlStylesLoaded()) use(rtlStylesSettled());
+  // Waits, the first time a page reads right to left, for the styles that mirror it. Every
+  // right-to-left render asks, so the render that resumes after the wait asks as the one that
+  // waited did; a settled wait answers at once.
+  if (direction === 'rtl') use(rtlStylesSettled());
   const theme = useMemo(() => themeFor(dark, direction), [dark, direction]);
   return (
     <CacheProvider value={emotionCacheFor(rtlStylesLoaded() ? direction : 'ltr')}>

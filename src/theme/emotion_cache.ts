@@ -28,17 +28,31 @@ export function loadRtlStyles(): Promise<void> {
   return rtlLoad;
 }
 
-let rtlSettled: Promise<void> | undefined;
+/** A promise that says when it has settled, in the fields React's `use()` reads. */
+type SettledMark = Promise<void> & { status?: 'fulfilled'; value?: undefined };
+
+let rtlSettled: SettledMark | undefined;
+
+function markSettled(promise: SettledMark): void {
+  promise.status = 'fulfilled';
+  promise.value = undefined;
+}
 
 /**
  * Resolves once the mirroring has arrived or failed to: the theme waits on this, so a chunk that
- * cannot be fetched leaves a right-to-left page unmirrored rather than the whole app blank.
+ * cannot be fetched leaves a right-to-left page unmirrored rather than the whole app blank. Once
+ * settled, the promise says so, and `use()` reads it without suspending again.
  */
 export function rtlStylesSettled(): Promise<void> {
-  rtlSettled ??= loadRtlStyles().catch((error: unknown) => {
+  if (rtlSettled !== undefined) return rtlSettled;
+  const settled: SettledMark = loadRtlStyles().catch((error: unknown) => {
     logger.warn('====> Right-to-left styles failed to load: ', error);
   });
-  return rtlSettled;
+  // Fetched ahead already: nothing to wait for.
+  if (rtlPlugin !== undefined) markSettled(settled);
+  else void settled.then(() => markSettled(settled));
+  rtlSettled = settled;
+  return settled;
 }
 
 export function rtlStylesLoaded(): boolean {

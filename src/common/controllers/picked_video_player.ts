@@ -29,8 +29,14 @@ export class PickedVideoPlayer {
     private readonly onChange: () => void,
   ) {}
 
-  /** Finds the address to play; the element reports when the video is ready. */
+  /**
+   * Finds the address to play; the element reports when the video is ready. The first report comes
+   * after the call that started the player has returned: a form starts its player while it is first
+   * drawn, when the other views of its controller may not be told anything.
+   */
   async initialize(): Promise<void> {
+    await Promise.resolve();
+    if (this.isDisposed) return;
     if ('url' in this.origin) {
       this.source = videoSourceUrl(this.origin.url, true);
       // An address that may not load is a video that cannot be shown.

@@ -23,7 +23,24 @@ export interface DateRangePickerOptions {
   readonly lastDate: Date;
   /** The month shown first; the range's first day when one is given, else today. */
   readonly currentDate?: Date;
+  /** The run shown chosen at first; one with a day outside the days that may be chosen is not. */
   readonly initialRange?: PickedDateRange;
+}
+
+/** The run the picker opens with: the given one when every day of it may be chosen again. */
+export function openingRange(options: DateRangePickerOptions): {
+  readonly start?: Date;
+  readonly end?: Date;
+} {
+  const range = options.initialRange;
+  if (range === undefined) return {};
+  const first = midnight(options.firstDate).getTime();
+  const last = midnight(options.lastDate).getTime();
+  const choosable = (day: Date): boolean => {
+    const time = midnight(day).getTime();
+    return time >= first && time <= last;
+  };
+  return choosable(range.start) && choosable(range.end) ? range : {};
 }
 
 /** The step a tap on `day` takes: a new first day, or the last day of the run begun. */
@@ -69,8 +86,8 @@ function DateRangePickerDialog({ options }: { readonly options: DateRangePickerO
   const { palette } = useTheme();
   const { titleId, close } = useDialogFrame();
   const overlay = useOverlay();
-  const [range, setRange] = useState<{ readonly start?: Date; readonly end?: Date }>(
-    options.initialRange ?? {},
+  const [range, setRange] = useState<{ readonly start?: Date; readonly end?: Date }>(() =>
+    openingRange(options),
   );
   const first = midnight(options.firstDate);
   const last = midnight(options.lastDate);

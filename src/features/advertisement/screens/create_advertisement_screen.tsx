@@ -347,13 +347,14 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
   const requiredOnFirst = (text: string, key: string): string | undefined =>
     shown === first && text.trim() === '' ? tr(key) : undefined;
 
+  // The picker opens on today with no run chosen: a new run is picked for an edit or a copy too
+  // (a copy's old run has usually passed, and none of its days could be chosen again).
   const pickRange = async (): Promise<void> => {
     const now = clock.now();
     const range = await showDateRangePicker(find(Overlays), {
       firstDate: now,
       lastDate: lastSelectableDay,
       currentDate: now,
-      initialRange: controller.dateRange,
     });
     if (range !== undefined) {
       controller.setDateRange(range);

@@ -1,14 +1,42 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { isWithinLimit } from '../../../common/controllers/limited_pick';
 import { ConfigModel } from '../../../common/models/config_model';
+import { languageAssets } from '../../../test/language_assets';
+import { messages, toTranslationTable, tr } from '../../../util/messages';
 import { Reel } from './models/reel_model';
 import {
   firstFailedCheck,
   limitText,
   prefillFrom,
   reelVideoLimits,
+  videoLimitsText,
   type ReelFormFacts,
 } from './reel_form_rules';
+
+describe('the video hint', () => {
+  afterAll(() => messages.setTables({}));
+
+  it.each([
+    ['en', 'US', 'MP4, MOV, JPG or PNG', 'Max size: 50 MB · Max duration: 60 sec (9:16 Recommended)'],
+    ['ar', 'SA', 'MP4 أو MOV أو JPG أو PNG', 'أقصى حجم: 50 MB · أقصى مدة: 60 ثانية (9:16 موصى به)'],
+    ['tr', 'TR', 'MP4, MOV, JPG veya PNG', 'En büyük boyut: 50 MB · En uzun süre: 60 sn (9:16 Önerilen)'],
+  ])('reads in %s with the formats and the unit in words', (language, country, formats, limits) => {
+    messages.setTables({
+      en_US: toTranslationTable(languageAssets['en']),
+      [`${language}_${country}`]: toTranslationTable(languageAssets[language]),
+    });
+    messages.setLocale(language, country);
+    expect(tr('mp4_mov_jpg_png')).toBe(formats);
+    expect(videoLimitsText({ maxSizeMb: 50, maxDuration: 60, durationUnit: 'second' })).toBe(limits);
+    // "min", the default, has its word too; a unit without one reads as the server wrote it.
+    expect(videoLimitsText({ maxSizeMb: 5, maxDuration: 2, durationUnit: 'min' })).toContain(
+      `2 ${tr('min')} `,
+    );
+    expect(videoLimitsText({ maxSizeMb: 5, maxDuration: 2, durationUnit: 'fortnight' })).toContain(
+      '2 fortnight ',
+    );
+  });
+});
 
 describe('the reel form rules', () => {
   it('lets a video of exactly the 50 MB limit pass and refuses one byte more', () => {

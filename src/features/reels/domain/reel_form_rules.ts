@@ -1,4 +1,5 @@
 import type { ConfigModel } from '../../../common/models/config_model';
+import { tr } from '../../../util/messages';
 import type { Reel } from './models/reel_model';
 import type { ReelDateRange } from './reel_request';
 
@@ -16,6 +17,15 @@ export function reelVideoLimits(config: ConfigModel | undefined): ReelVideoLimit
     maxDuration: reels?.reelsMaxDuration ?? 50,
     durationUnit: reels?.reelsMaxDurationUnit ?? 'min',
   };
+}
+
+/**
+ * The video hint under the upload title: the size limit, and the duration in the app's language
+ * ("60 sec", "60 ثانية"); a unit the app has no word for is shown as the server wrote it.
+ */
+export function videoLimitsText(limits: ReelVideoLimits): string {
+  const duration = `${limits.maxDuration} ${tr(limits.durationUnit)}`;
+  return `${tr('max_size')}: ${limits.maxSizeMb} MB · ${tr('max_duration')}: ${duration} (9:16 ${tr('recommended')})`;
 }
 
 /** A megabyte limit as written: "2" when whole, "2.5" otherwise. */

@@ -35,6 +35,7 @@ import {
   limitText,
   prefillFrom,
   reelVideoLimits,
+  videoLimitsText,
 } from '../domain/reel_form_rules';
 import { reelDatesText, type ReelDateRange } from '../domain/reel_request';
 import { CustomToggleButtonWidget } from '../widgets/custom_toggle_button_widget';
@@ -410,7 +411,7 @@ export function AddReelScreen({ reel }: { readonly reel: Reel | undefined }): Re
 
         <SectionCard title={tr('upload_a_file')} subtitle={tr('mp4_mov_jpg_png')} required>
           <Box sx={{ fontSize: 12, color: palette.app.hint, marginBlockStart: '-8px' }}>
-            {`${tr('max_size')}: ${video.maxSizeMb} MB · ${tr('max_duration')}: ${video.maxDuration} ${video.durationUnit} (9:16 ${tr('recommended')})`}
+            {videoLimitsText(video)}
           </Box>
           <DashedBox label={tr('upload_a_file')} onTap={() => void pickVideo()} square={false}>
             {videoFile !== undefined ? (

@@ -5,7 +5,9 @@ import {
   chartWidth,
   isFlat,
   labelFormate,
+  rightMargin,
   showsLabel,
+  trendChartView,
   valueAxis,
   valueLabel,
   type ChartData,
@@ -60,6 +62,25 @@ describe('chart layout', () => {
     ['1 2 3 4', '1 2 3'],
   ])('labelFormate(%j) is %j', (label, expected) => {
     expect(labelFormate(label)).toBe(expected);
+  });
+
+  // The chart cuts the last label short unless half of it fits right of the plot; a label may draw
+  // up to 6.5 pixels a character at its size of 10.
+  it.each([
+    ['a short name keeps the plain room', ['0', '5'], 16],
+    ['a day keeps its month', ['05 Dec', '06 Dec'], 24],
+    ['a month keeps its year', ['November 2026', 'December 2026'], 47],
+    ['only the last label counts', ['December 2026', 'Jan'], 16],
+  ])('%s', (_case, labels, margin) => {
+    expect(rightMargin(labels)).toBe(margin);
+    const last = labels[labels.length - 1] ?? '';
+    expect(2 * rightMargin(labels)).toBeGreaterThanOrEqual(last.length * 6.5);
+  });
+
+  it('leaves the room for the last label of the periods as the chart writes them', () => {
+    const view = trendChartView(buildTrendData(new TrendsModel(['05 Dec 2026', '06 Dec 2026'], [1, 2])));
+    expect(view.labels).toEqual(['05 Dec', '06 Dec']);
+    expect(view.rightMargin).toBe(rightMargin(['06 Dec']));
   });
 });
 

@@ -82,6 +82,29 @@ export function isFlat(points: readonly ChartData[]): boolean {
   return points.every((point) => point.value === points[0]?.value);
 }
 
+/** The size of the axis labels, in pixels. */
+const axisLabelSize = 10;
+
+/**
+ * The most a character of a period's name draws on average, as a share of the font size: the app's
+ * fonts draw digits and small letters near 0.55 and capitals near 0.65 of it.
+ */
+const characterWidth = 0.65;
+
+/** The chart's room right of its plot, unless the last label needs more. */
+const plainRightMargin = 16;
+
+/**
+ * The room right of the plot: the last point's label stands centred on the plot's right edge, and
+ * the chart cuts a label short when half of it does not fit there, so half the widest the label can
+ * draw is kept free ("06 Dec" and "December 2026" stay whole).
+ */
+export function rightMargin(labels: readonly string[]): number {
+  const last = labels[labels.length - 1] ?? '';
+  const widest = [...last].length * axisLabelSize * characterWidth;
+  return Math.max(plainRightMargin, Math.ceil(widest / 2) + 4);
+}
+
 /** What the chart draws, worked out beside the screen so the chart's own chunk needs none of these rules. */
 export interface TrendChartView {
   readonly points: readonly ChartData[];
@@ -92,17 +115,23 @@ export interface TrendChartView {
   readonly showLabel: readonly boolean[];
   readonly flat: boolean;
   readonly formatValue: (value: number) => string;
+  /** The size of the axis labels, and the room right of the plot for the last one. */
+  readonly labelSize: number;
+  readonly rightMargin: number;
 }
 
 export function trendChartView(points: readonly ChartData[]): TrendChartView {
   const axis = valueAxis(points);
+  const labels = points.map((point) => labelFormate(point.label));
   return {
     points,
     axis,
     ticks: valueTicks(axis),
-    labels: points.map((point) => labelFormate(point.label)),
+    labels,
     showLabel: points.map((_, index) => showsLabel(points.length, index)),
     flat: isFlat(points),
     formatValue: valueLabel,
+    labelSize: axisLabelSize,
+    rightMargin: rightMargin(labels),
   };
 }

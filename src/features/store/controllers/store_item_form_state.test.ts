@@ -202,6 +202,22 @@ describe('sending the item form', () => {
     offAll.mockRestore();
   });
 
+  it('sends nutrition and allergen names with their inner spaces, and tags without any', async () => {
+    const { controller, repository } = setUp('grocery');
+    const offAll = vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);
+    controller.setTag(' new arrival');
+    controller.selectedNutritionList = ['Vitamin C ', ' Dietary fibre'];
+    controller.selectedAllergicIngredientsList = ['Tree nuts', 'Milk'];
+    await controller.addItem(new Item(), true, '');
+    const request = repository.addItem.mock.calls[0]![0];
+    expect([request.tags, request.nutritions, request.allergies]).toEqual([
+      'newarrival',
+      'Vitamin C,Dietary fibre',
+      'Tree nuts,Milk',
+    ]);
+    offAll.mockRestore();
+  });
+
   it('keeps the form when the server refuses, and sends variant fields only outside food mode', async () => {
     const { controller, repository } = setUp();
     const offAll = vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);

@@ -6,6 +6,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import {
+  joinedNames,
   joinedWithoutSpaces,
   variantFields,
   type ItemRequestSettings,
@@ -91,8 +92,8 @@ export class StoreItemSubmitPart {
           ? {}
           : variantFields(editor.attributeList, editor.variantTypeList),
         tags: joinedWithoutSpaces(editor.tagList),
-        nutritions: groceryOrFood ? joinedWithoutSpaces(this.suggestions.selectedNutritionList) : '',
-        allergies: groceryOrFood ? joinedWithoutSpaces(this.suggestions.selectedAllergicIngredientsList) : '',
+        nutritions: groceryOrFood ? joinedNames(this.suggestions.selectedNutritionList) : '',
+        allergies: groceryOrFood ? joinedNames(this.suggestions.selectedAllergicIngredientsList) : '',
         genericName: settings.moduleType === 'pharmacy' ? genericName : '',
       });
       if (response.statusCode === 200) {

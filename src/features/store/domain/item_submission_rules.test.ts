@@ -5,6 +5,7 @@ import { AddOns } from '../../addon';
 import { MetaSeoData } from '../../profile';
 import {
   itemRequestFields,
+  joinedNames,
   joinedWithoutSpaces,
   variantFields,
   type ItemRequestParts,
@@ -217,8 +218,10 @@ describe('variant fields', () => {
     expect([twice['price_S'], twice['stock_S']]).toEqual(['2', '5']);
   });
 
-  it('joins tags without blanks', () => {
+  it('joins tags without blanks, and names trimmed with their inner blanks kept', () => {
     expect(joinedWithoutSpaces([' new arrival', 'hot '])).toBe('newarrival,hot');
     expect(joinedWithoutSpaces([])).toBe('');
+    expect(joinedNames([' Vitamin C', 'Iron ', 'Tree  nuts'])).toBe('Vitamin C,Iron,Tree  nuts');
+    expect(joinedNames(undefined)).toBe('');
   });
 });

@@ -47,6 +47,14 @@ export function joinedWithoutSpaces(texts: readonly string[] | undefined): strin
 }
 
 /**
+ * Names joined by ",", each trimmed with its inner spaces kept: " Vitamin C", "Iron " give
+ * "Vitamin C,Iron". A nutrition or allergen name is a name, so its spaces are part of it.
+ */
+export function joinedNames(texts: readonly string[] | undefined): string {
+  return (texts ?? []).map((text) => text.trim()).join(',');
+}
+
+/**
  * The old-style variant fields of the active attribute rows and the variant rows: per attribute
  * "choice_options_<id>" with its values, the attribute ids, names, and per row "price_<type>" and
  * "stock_<type>" (a blank stock goes as "0"). No variant rows give no fields at all.

@@ -174,10 +174,10 @@ describe('StoreEditScreen', () => {
     await completeForm(user, pickers);
     pickers.pickImage.mockResolvedValueOnce(fakePickedFile('huge.png', 2 * 1_048_576 + 1));
     await user.click(screen.getByRole('button', { name: 'Business logo' }));
-    expect(await alertText()).toBe('The image is larger than 2');
+    expect(await alertText()).toBe('The image is larger than 2 MB');
     await act(async () => registry.find(Overlays).back());
     await user.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await alertText()).toBe('The image is larger than 2');
+    expect(await alertText()).toBe('The image is larger than 2 MB');
     expect(send).not.toHaveBeenCalled();
     expect(demo.state.stores[1]!['meta_title']).toBeNull();
   });

@@ -94,6 +94,19 @@ describe('the plan request', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('buys the package of the sheet confirmed, whichever card the carousel shows now', async () => {
+    const renew = vi.fn(async () => reply(200, { store_business_model: 'subscription' }));
+    const { controller } = setUp({ renewBusinessPlan: renew });
+    const pro = Packages.fromJson({ id: 2, package_name: 'Pro', price: 499 })!;
+    controller.packageList = [starter, pro];
+    controller.selectSubscriptionCard(1);
+    controller.isSelectChange(true);
+    await controller.renewBusinessPlan(starter, '2');
+    expect(renew).toHaveBeenCalledWith(
+      expect.objectContaining({ package_id: '1', business_plan: 'subscription', payment_type: 'wallet' }),
+    );
+  });
+
   it('says nothing of its own when the session has ended', async () => {
     const { controller, overlays } = setUp({ renewBusinessPlan: vi.fn(async () => reply(undefined)) });
     await expect(controller.renewBusinessPlan(starter, '2')).resolves.toBe('session_ended');

@@ -29,7 +29,7 @@ export function TrendChart({ view }: { readonly view: TrendChartView }): React.J
         height={240}
         hideLegend
         skipAnimation
-        margin={{ top: 16, right: 16, bottom: 8, left: 8 }}
+        margin={{ top: 16, right: view.rightMargin, bottom: 8, left: 8 }}
         grid={{ horizontal: true }}
         xAxis={[
           {
@@ -38,7 +38,7 @@ export function TrendChart({ view }: { readonly view: TrendChartView }): React.J
             label: tr('time_period'),
             valueFormatter: (value: number) => view.labels[value] ?? '',
             tickLabelInterval: (_value: number, index: number) => view.showLabel[index] ?? false,
-            tickLabelStyle: { fontSize: 10 },
+            tickLabelStyle: { fontSize: view.labelSize },
             height: 50,
           },
         ]}
@@ -50,7 +50,7 @@ export function TrendChart({ view }: { readonly view: TrendChartView }): React.J
             label: tr('amount'),
             valueFormatter: (value: number) => view.formatValue(value),
             disableLine: true,
-            tickLabelStyle: { fontSize: 10 },
+            tickLabelStyle: { fontSize: view.labelSize },
           },
         ]}
         series={[
