@@ -20,6 +20,12 @@ import { startSignedInDemo, type DemoLoginType, type DemoSession, type SignedInD
 export function startScreenDemo(): () => SignedInDemo {
   let demo: SignedInDemo | undefined;
   beforeAll(async () => {
+    // Lists inside a page's own scroll area watch its size; jsdom has no such observer.
+    globalThis.ResizeObserver ??= class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    };
     demo = await startSignedInDemo();
   });
   afterAll(async () => {
