@@ -21,7 +21,7 @@ function DetailsPage(): React.JSX.Element {
 }
 
 /** The grocery owner's campaign list over the real campaign layers, with the details page beside it. */
-async function openCampaigns() {
+async function openCampaigns(first = 'Winter harvest') {
   const { apiClient } = await signInForScreens(demo(), 'owner@greenbasket.example');
   registry.put(
     CampaignController,
@@ -32,7 +32,7 @@ async function openCampaigns() {
     path: RouteHelper.campaign,
     routes: [{ path: RouteHelper.campaignDetails, element: <DetailsPage /> }],
   });
-  await screen.findByRole('button', { name: 'Winter harvest' });
+  await screen.findByRole('button', { name: first });
   return { user, ...rendered };
 }
 
@@ -85,6 +85,26 @@ describe('the campaign list', () => {
     ).toBeInTheDocument();
     expect(standing(2)).toBe('confirmed');
     expect(router.state.location.pathname).toBe(RouteHelper.campaign);
+  });
+  it('a card with no standing asks whether to join even when the list says joined, and joins', async () => {
+    // One list in which the campaign the store never joined claims to be joined.
+    const claimed = [
+      { id: 2, title: 'Breakfast club', available_date_starts: '2026-12-01', is_joined: true },
+    ];
+    demo().state.rules.push({
+      method: 'GET',
+      path: '/api/v1/vendor/get-basic-campaigns',
+      remaining: 1,
+      kind: 'answer',
+      status: 200,
+      bytes: new TextEncoder().encode(JSON.stringify(claimed)),
+      headers: { 'content-type': 'application/json' },
+      stallBody: false,
+    });
+    const { user } = await openCampaigns('Breakfast club');
+    await user.click(within(card('Breakfast club')).getByRole('button', { name: 'join_now' }));
+    await answerYes(user, 'are_you_sure_to_join');
+    await waitFor(() => expect(standing(2)).toBe('confirmed'));
   });
 });
 
