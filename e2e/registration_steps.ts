@@ -19,9 +19,10 @@ export async function fillStoreAndOwnerSteps(page: Page): Promise<void> {
   await page.getByRole('button', { name: /Join as Vendor/ }).click();
   await expect(page.getByRole('heading', { name: en.vendor_registration })).toBeVisible();
 
-  // Step 1: the store, its place, its zone and module, its delivery time and pictures.
-  await page.getByRole('textbox', { name: en.vendor_name }).fill('Lantern Bakery');
+  // Step 1: the store, its place, its zone and module, its delivery time and pictures. The form is
+  // ready once the zones have arrived and the first is chosen; what is typed before may be refilled.
   await expect(page.getByRole('button', { name: en.select_zone })).toHaveText(/Harbour/);
+  await page.getByRole('textbox', { name: en.vendor_name }).fill('Lantern Bakery');
   await page.getByRole('button', { name: en.select_module }).click();
   await page.getByRole('option', { name: 'Grocery' }).click();
   await page.getByRole('button', { name: en.search }).first().click();

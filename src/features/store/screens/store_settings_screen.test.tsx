@@ -89,9 +89,12 @@ const day = (name: string): HTMLElement => screen.getByRole('group', { name });
 const alertText = async (): Promise<string> => (await screen.findByRole('alert')).textContent ?? '';
 const statusText = async (): Promise<string> => (await screen.findByRole('status')).textContent ?? '';
 
-/** Waits until `count` dialogs are left: a closed one fades out before it goes. */
+// A closed dialog fades out before it leaves the page, which a loaded machine can stretch well past a second.
+const fadeOut = { timeout: 5000 } as const;
+
+/** Waits until `count` dialogs are left. */
 async function dialogsLeft(count: number): Promise<void> {
-  await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(count));
+  await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(count), fadeOut);
 }
 
 /** Picks a time in one of the add dialog's fields: the clock opens at `time`, which OK takes. */
@@ -100,7 +103,7 @@ async function pick(user: ReturnType<typeof userEvent.setup>, fieldName: RegExp,
   await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: fieldName }));
   await user.click(await screen.findByRole('button', { name: 'OK' }));
   // The add dialog is hidden from the accessibility tree until the time dialog has gone.
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull(), fadeOut);
 }
 
 describe('StoreSettingsScreen', () => {
