@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { token } from '../../helper/di_registry';
 import { appNavigator } from '../../helper/navigation';
-import { overlayStore } from '../../helper/overlay_store';
+import { overlayStore, type ScreenHandle } from '../../helper/overlay_store';
+
+export type { ScreenHandle } from '../../helper/overlay_store';
 
 /** What controllers show and close on the screen; tests put their own. */
 export interface Overlays {
@@ -14,6 +16,14 @@ export interface Overlays {
    * the top page.
    */
   closeTop(result?: unknown): void;
+  /**
+   * The dialog or sheet the user acts in (the top one of the current page, or `depth` places
+   * under it). A write takes it before its request and closes it by it afterwards: a dismissed
+   * one is gone, and closing it then does nothing.
+   */
+  currentOverlay(depth?: number): ScreenHandle;
+  /** The page on top, likewise: closing it pops it only while it is still on top, with nothing over it. */
+  currentPage(): ScreenHandle;
   /** The top overlay of the current page is a dialog. */
   topIsDialog(): boolean;
   /** Opens `content` as a dialog; resolves with what it was closed with. */
@@ -34,6 +44,8 @@ export const appOverlays: Overlays = {
     if (overlayStore.closeTop(result)) return;
     if (appNavigator.depth > 1) appNavigator.pop();
   },
+  currentOverlay: (depth) => overlayStore.visibleHandle(depth),
+  currentPage: () => appNavigator.topPageHandle(),
   topIsDialog(): boolean {
     const visible = overlayStore.visibleOverlays();
     return visible[visible.length - 1]?.kind === 'dialog';

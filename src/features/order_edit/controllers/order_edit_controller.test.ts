@@ -12,6 +12,7 @@ import { Item } from '../../store/domain/models/item_model';
 import { OrderEditRepository } from '../domain/repositories/order_edit_repository';
 import { OrderEditService } from '../domain/services/order_edit_service';
 import { Overlays } from '../../../common/controllers/overlays';
+import { noScreen } from '../../../helper/overlay_store';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { OrderEditController } from './order_edit_controller';
 
@@ -43,6 +44,8 @@ function setUp(
     back: vi.fn<Overlays['back']>(),
     closeTop: vi.fn<Overlays['closeTop']>(() => void events.push('back')),
     topIsDialog: () => false,
+    currentOverlay: () => noScreen,
+    currentPage: () => noScreen,
     openDialog: vi.fn<Overlays['openDialog']>(),
     openSheet: vi.fn<Overlays['openSheet']>(),
   };
@@ -198,6 +201,8 @@ describe('OrderEditController over the demo marketplace', () => {
       back: vi.fn(),
       closeTop: back,
       topIsDialog: () => false,
+      currentOverlay: () => noScreen,
+      currentPage: () => noScreen,
       openDialog: vi.fn(),
       openSheet: vi.fn(),
     });
