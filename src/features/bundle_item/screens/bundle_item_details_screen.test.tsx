@@ -22,7 +22,7 @@ function putDetails(json: Record<string, unknown>) {
     changeBundleStatus: vi.fn(
       async (): Promise<ResponseModel | undefined> => new ResponseModel(true, 'Done'),
     ),
-    deleteBundle: vi.fn(async () => undefined),
+    deleteBundle: vi.fn(async (): Promise<ResponseModel | undefined> => undefined),
   } satisfies BundleItemServiceInterface;
   registry.put(BundleItemController, new BundleItemController(service));
   return service;

@@ -794,7 +794,7 @@ describe('the SEO state, the basic info and the announcement', () => {
       undefined,
     );
     expect(getProfile).toHaveBeenCalled();
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.page.close).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenLastCalledWith('store_edit_updated_successfully', false);
   });
 
@@ -806,7 +806,7 @@ describe('the SEO state, the basic info and the announcement', () => {
     repository.updateAnnouncement.mockResolvedValueOnce(accepted);
     expect(await controller.updateAnnouncement(0, '')).toBe(accepted);
     expect(repository.updateAnnouncement).toHaveBeenCalledWith(0, '');
-    expect(overlays.closeTop).toHaveBeenCalledTimes(closes);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(closes);
     expect(getProfile).toHaveBeenCalledTimes(closes);
     expect(controller.isLoading).toBe(false);
   });
