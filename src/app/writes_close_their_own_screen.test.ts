@@ -1,8 +1,11 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../api/api_response';
 import { appOverlays, Overlays } from '../common/controllers/overlays';
 import { Packages } from '../common/models/package_model';
+import { ResponseModel, type ApiResponse } from '../api/api_response';
+import { AddonController } from '../features/addon/controllers/addon_controller';
+import { CouponController } from '../features/coupon/controllers/coupon_controller';
+import { ServiceStoreController } from '../features/service_store/controllers/service_store_controller';
 import { CampaignController } from '../features/campaign/controllers/campaign_controller';
 import { DeliveryManController } from '../features/delivery_man/controllers/delivery_man_controller';
 import { BannerController } from '../features/banner/controllers/banner_controller';
@@ -123,6 +126,21 @@ const rows: Record<string, Row> = {
     from: 'overlay',
     success: true,
     send: (reply) => new DisbursementController(heldService('deleteMethod', reply)).deleteMethod(4),
+  },
+  'add-on deleted': {
+    from: 'overlay',
+    success: true,
+    send: (reply) => new AddonController(heldService('deleteAddon', reply)).deleteAddon(5),
+  },
+  'coupon deleted': {
+    from: 'overlay',
+    success: new ResponseModel(true, 'Deleted'),
+    send: (reply) => new CouponController(heldService('deleteCoupon', reply)).deleteCoupon(5),
+  },
+  'service deleted': {
+    from: 'overlay',
+    success: true,
+    send: (reply) => new ServiceStoreController(heldService('deleteService', reply)).deleteService(5),
   },
   'plan payment sheet over the change-plan sheet': {
     from: 'overlay',

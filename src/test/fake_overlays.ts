@@ -19,14 +19,16 @@ export function fakeScreen(open = true) {
 
 /** Puts recording overlays in the registry, in place of the screen's snackbar and back step. */
 export function putFakeOverlays() {
-  // The overlay the write starts from, the one under it, and the page beneath.
-  const screens = { overlay: fakeScreen(), under: fakeScreen(), page: fakeScreen() };
+  // The overlay the write starts from, the one under it, the page beneath, and whichever of them
+  // is on top.
+  const screens = { overlay: fakeScreen(), under: fakeScreen(), page: fakeScreen(), current: fakeScreen() };
   const overlays = {
     screens,
     currentOverlay: vi.fn<Overlays['currentOverlay']>((depth = 0) =>
       depth === 0 ? screens.overlay : screens.under,
     ),
     currentPage: vi.fn<Overlays['currentPage']>(() => screens.page),
+    currentScreen: vi.fn<Overlays['currentScreen']>(() => screens.current),
     showSnackBar: vi.fn<Overlays['showSnackBar']>(),
     back: vi.fn<Overlays['back']>(),
     closeTop: vi.fn<Overlays['closeTop']>(),

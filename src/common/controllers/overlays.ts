@@ -22,6 +22,8 @@ export interface Overlays {
    * one is gone, and closing it then does nothing.
    */
   currentOverlay(depth?: number): ScreenHandle;
+  /** The top dialog or sheet of the current page when there is one, else that page: what a write sent from either closes. */
+  currentScreen(): ScreenHandle;
   /** The page on top, likewise: closing it pops it only while it is still on top, with nothing over it. */
   currentPage(): ScreenHandle;
   /** The top overlay of the current page is a dialog. */
@@ -46,6 +48,10 @@ export const appOverlays: Overlays = {
   },
   currentOverlay: (depth) => overlayStore.visibleHandle(depth),
   currentPage: () => appNavigator.topPageHandle(),
+  currentScreen(): ScreenHandle {
+    const overlay = overlayStore.visibleHandle();
+    return overlay.isOpen ? overlay : appNavigator.topPageHandle();
+  },
   topIsDialog(): boolean {
     const visible = overlayStore.visibleOverlays();
     return visible[visible.length - 1]?.kind === 'dialog';
