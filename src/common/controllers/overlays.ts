@@ -13,7 +13,8 @@ export interface Overlays {
   back(): void;
   /**
    * One step back that leaves an open snackbar alone: the top overlay (closed with `result`), else
-   * the top page.
+   * the top page. For a tap in the overlay on top; after a request, whatever is on top then may be
+   * another screen, so a write closes its own by the handle it took before.
    */
   closeTop(result?: unknown): void;
   /**
@@ -22,7 +23,10 @@ export interface Overlays {
    * one is gone, and closing it then does nothing.
    */
   currentOverlay(depth?: number): ScreenHandle;
-  /** The top dialog or sheet of the current page when there is one, else that page: what a write sent from either closes. */
+  /**
+   * The top dialog or sheet of the current page when there is one, else that page: what a write
+   * sent from either of them closes afterwards.
+   */
   currentScreen(): ScreenHandle;
   /** The page on top, likewise: closing it pops it only while it is still on top, with nothing over it. */
   currentPage(): ScreenHandle;
