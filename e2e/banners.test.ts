@@ -47,8 +47,14 @@ test('the owner adds a banner with a picture and a link, edits it and deletes it
   await expect(page.getByText('https://greenbasket.example/citrus')).toBeVisible();
 
   const card = page.getByRole('listitem').filter({ hasText: 'Citrus week' });
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/v1/vendor/banner/edit')) asked.push(sent.url());
+  });
   await card.getByRole('button', { name: english('edit') }).click();
   await expect(page.getByRole('heading', { name: english('update_banner') })).toBeVisible();
+  // The form opens on the server's record, asked once.
+  expect(asked).toHaveLength(1);
   const title = page.getByRole('textbox', { name: /\(English\)/ });
   await expect(title).toHaveValue('Citrus week');
   await title.fill('Citrus fortnight');

@@ -184,3 +184,26 @@ test('two back presses on the home page leave the dashboard', async ({ page, req
   expect(await page.evaluate(() => window.velmorTestHooks?.leftApp())).toBe(true);
   expect(consoleErrors).toEqual([]);
 });
+
+test('back from the withdraw history shows the wallet tab with the filter chosen there', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openDashboard(page, request, 'owner@greenbasket.example');
+  await barItem(page, 'wallet').click();
+  const requests = page.getByRole('list', { name: english('withdraw_request') }).getByRole('listitem');
+  await expect(requests).toHaveCount(3);
+  await page.getByRole('button', { name: english('view_all') }).click();
+  const history = page.getByRole('list', { name: english('withdraw_history') }).getByRole('listitem');
+  await expect(history).toHaveCount(3);
+  await page.getByRole('button', { name: english('filter') }).click();
+  await page.getByRole('menuitem', { name: english('approved') }).click();
+  await expect(history).toHaveCount(1);
+
+  await page.getByRole('button', { name: english('back') }).click();
+  await expect(barItem(page, 'wallet')).toHaveAttribute('aria-current', 'page');
+  await expect(requests).toHaveCount(1);
+  await expect(requests.first()).toContainText(english('Approved'));
+  expect(consoleErrors).toEqual([]);
+});

@@ -107,3 +107,30 @@ test('an employee without the store right is refused the editor by its route', a
   await expect(page.getByText(english('you_have_no_permission_to_access_this_feature'))).toBeVisible();
   await expect(page.getByRole('textbox')).toHaveCount(0);
 });
+
+test('saving the store name goes back to the store tab, which shows the new name', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await countHomeReplacements(page);
+  await openSignedIn(page, request, owner, 'owner');
+  await homeSettled(page);
+  const storeTab = page.getByRole('button', { name: english('my_store'), exact: true });
+  await storeTab.click();
+  await page.getByRole('button', { name: english('edit_store') }).click();
+  // The seeded store lacks what a save needs: its pictures and its meta texts.
+  await pick(page, english('cover_photo'), png, 'cover.png');
+  await pick(page, english('business_logo'), png, 'logo.png');
+  await page.getByRole('textbox', { name: /^Title/ }).fill('Fresh groceries');
+  await page.getByRole('textbox', { name: /^Description/ }).fill('Fruit and vegetables every day');
+  const name = page.getByRole('textbox', { name: /^Store name \(English\)/ });
+  await expect(name).toHaveValue('Green Basket Grocery');
+  await name.fill('Green Basket Market');
+  await page.getByRole('button', { name: english('update') }).click();
+  await expect(page.getByTestId('custom-snackbar')).toHaveText(english('store_edit_updated_successfully'));
+  await expect(storeTab).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { name: 'Green Basket Market' })).toBeVisible();
+  expect(await page.evaluate(() => window.velmorTestHooks?.currentRoute())).toBe('/');
+  expect(consoleErrors).toEqual([]);
+});

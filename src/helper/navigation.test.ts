@@ -150,4 +150,48 @@ describe('AppNavigator', () => {
     await settle();
     await expect(dialog).resolves.toBeUndefined();
   });
+
+  it('pops a page by its handle only while it is on top with nothing over it', async () => {
+    void navigator.push('/list');
+    await settle();
+    void navigator.push('/details');
+    await settle();
+    const details = navigator.topPageHandle();
+
+    // Something opened over it meanwhile is never taken along.
+    void overlayStore.open('dialog', null);
+    expect(details.close()).toBe(false);
+    overlayStore.closeTop();
+    expect(details.close('saved')).toBe(true);
+    // A second close while the pop is on its way pops no other page.
+    expect(details.close()).toBe(false);
+    await settle();
+    expect(navigator.currentRoute).toBe('/list');
+    expect(details.isOpen).toBe(false);
+
+    // Once it has gone, closing it leaves the page in its place alone.
+    expect(details.close()).toBe(false);
+    await settle();
+    expect(navigator.currentRoute).toBe('/list');
+  });
+
+  it("keeps a page's memory while pages above it come and go, and forgets it when the page goes", async () => {
+    const router = createMemoryRouter(routes, { initialEntries: ['/sign-in'] });
+    navigator.attach(router);
+    void navigator.push('/main?page=0');
+    await settle();
+    const key = (): string => router.state.location.key;
+    const dashboard = key();
+    navigator.memoryOf(dashboard)?.set('tab', 3);
+    void navigator.push('/withdraw-history');
+    await settle();
+    expect(navigator.memoryOf(key())?.get('tab')).toBeUndefined();
+    navigator.pop();
+    await settle();
+    expect(key()).toBe(dashboard);
+    expect(navigator.memoryOf(dashboard)?.get('tab')).toBe(3);
+    navigator.pop();
+    await settle();
+    expect(navigator.memoryOf(dashboard)).toBeUndefined();
+  });
 });

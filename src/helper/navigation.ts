@@ -1,6 +1,6 @@
 import type { createBrowserRouter } from 'react-router';
 import { logger } from '../util/logger';
-import { overlayStore } from './overlay_store';
+import { noScreen, overlayStore, type ScreenHandle } from './overlay_store';
 import { screenStack } from './screen_stack';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
@@ -10,6 +10,8 @@ interface PageEntry {
   readonly path: string;
   readonly screenId: number;
   readonly resolve?: (result: unknown) => void;
+  /** What the page keeps while it stays on the stack, across the pages pushed above it. */
+  readonly memory: Map<string, unknown>;
 }
 
 type PendingAction =
@@ -35,7 +37,12 @@ export class AppNavigator {
     this.router = router;
     const { location } = router.state;
     this.pages = [
-      { key: location.key, path: location.pathname + location.search, screenId: screenStack.open('page') },
+      {
+        key: location.key,
+        path: location.pathname + location.search,
+        screenId: screenStack.open('page'),
+        memory: new Map(),
+      },
     ];
     let lastKey = location.key;
     this.unsubscribe = router.subscribe((state) => {
@@ -77,6 +84,37 @@ export class AppNavigator {
 
   get depth(): number {
     return this.pages.length;
+  }
+
+  /**
+   * What the page of that history entry keeps while it is on the stack (a tab, a filter, a first
+   * load done): a page pushed above it unmounts it, and going back finds the memory again. None
+   * for an entry that is not on the stack.
+   */
+  memoryOf(key: string): Map<string, unknown> | undefined {
+    return this.pages.find((page) => page.key === key)?.memory;
+  }
+
+  /**
+   * The page on top, as a handle: closing it pops that page only while it is still on top with no
+   * dialog or sheet over it, so a request that ends late never pops another page nor takes along
+   * what has opened over it since.
+   */
+  topPageHandle(): ScreenHandle {
+    const page = this.pages[this.pages.length - 1];
+    if (page === undefined) return noScreen;
+    const isOpen = (): boolean => this.pages.includes(page);
+    return {
+      get isOpen() {
+        return isOpen();
+      },
+      close: (result?: unknown) => {
+        const onTop = this.pages.length > 1 && this.pages[this.pages.length - 1] === page;
+        if (!onTop || this.pending?.kind === 'pop' || overlayStore.hasVisibleOverlay) return false;
+        this.pop(result);
+        return true;
+      },
+    };
   }
 
   /** Opens a page over the current one; resolves with what the page pops with. */
@@ -134,7 +172,7 @@ export class AppNavigator {
     this.pending = undefined;
     if (action === 'PUSH') {
       const resolve = pending?.kind === 'push' ? pending.resolve : undefined;
-      this.pages.push({ key, path, screenId: screenStack.open('page'), resolve });
+      this.pages.push({ key, path, screenId: screenStack.open('page'), resolve, memory: new Map() });
       return;
     }
     if (action === 'REPLACE') {
@@ -146,7 +184,7 @@ export class AppNavigator {
       }
       const removed = pending?.kind === 'clear' ? this.pages : this.pages.slice(-1);
       const kept = pending?.kind === 'clear' ? [] : this.pages.slice(0, -1);
-      this.pages = [...kept, { key, path, screenId: screenStack.open('page') }];
+      this.pages = [...kept, { key, path, screenId: screenStack.open('page'), memory: new Map() }];
       this.closePages(removed, undefined);
       return;
     }
@@ -155,7 +193,7 @@ export class AppNavigator {
     if (index < 0) {
       logger.debug('====> Navigated to a page outside the stack: ', path);
       const removed = this.pages;
-      this.pages = [{ key, path, screenId: screenStack.open('page') }];
+      this.pages = [{ key, path, screenId: screenStack.open('page'), memory: new Map() }];
       this.closePages(removed, undefined);
       return;
     }

@@ -39,6 +39,20 @@ export const snackbarTiming = { slideMs: 1000, visibleMs: 3000 } as const;
 
 type Listener = () => void;
 
+/**
+ * One dialog, sheet or page, closed by its own hand: a request that ends after the user has
+ * dismissed it closes nothing else in its place.
+ */
+export interface ScreenHandle {
+  /** Still open. */
+  readonly isOpen: boolean;
+  /** Closes it with `result`; false, doing nothing, once it has gone. */
+  close(result?: unknown): boolean;
+}
+
+/** The handle of nothing: closing it does nothing. */
+export const noScreen: ScreenHandle = { isOpen: false, close: () => false };
+
 /** Dialogs, bottom sheets and the snackbar queue, opened from code and drawn by the overlay host. */
 class OverlayStore {
   private overlayList: readonly OverlayEntry[] = [];
@@ -114,13 +128,36 @@ class OverlayStore {
     return true;
   }
 
-  close(screenId: number, result?: unknown): void {
+  /** Closes that overlay; false when it has already gone. */
+  close(screenId: number, result?: unknown): boolean {
     const entry = this.overlayList.find((candidate) => candidate.screenId === screenId);
-    if (entry === undefined) return;
+    if (entry === undefined) return false;
     this.overlayList = this.overlayList.filter((candidate) => candidate !== entry);
     screenStack.close(screenId);
     entry.resolve(result);
     this.emit();
+    return true;
+  }
+
+  /** A handle that closes that overlay only. */
+  handleOf(screenId: number): ScreenHandle {
+    const isOpen = (): boolean => this.overlayList.some((entry) => entry.screenId === screenId);
+    return {
+      get isOpen() {
+        return isOpen();
+      },
+      close: (result?: unknown) => this.close(screenId, result),
+    };
+  }
+
+  /**
+   * The overlay on top of the current page (or `depth` places under it), as a handle: what a
+   * request started from it closes when it ends, whatever opened or went meanwhile.
+   */
+  visibleHandle(depth = 0): ScreenHandle {
+    const visible = this.visibleOverlays();
+    const entry = visible[visible.length - 1 - depth];
+    return entry === undefined ? noScreen : this.handleOf(entry.screenId);
   }
 
   closeAll(): void {

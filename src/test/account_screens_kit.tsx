@@ -182,7 +182,7 @@ function putProfileFakes() {
     signOut,
     pickImage: putFakeDevicePickers().pickImage,
     showSnackBar: overlays.showSnackBar,
-    navigator: { back: overlays.back, offAll },
+    navigator: { back: overlays.screens.current.close, offAll },
   };
 }
 type ProfileFakes = ReturnType<typeof putProfileFakes>;

@@ -98,7 +98,7 @@ describe('AddonController writes', () => {
       reply.resolve(true);
       await running;
       expect(controller.isLoading).toBe(false);
-      expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+      expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
       expect(overlays.showSnackBar).toHaveBeenCalledWith(message, false);
       expect(repository.getList).toHaveBeenCalledTimes(1);
     },
@@ -109,7 +109,7 @@ describe('AddonController writes', () => {
     repository.delete.mockResolvedValueOnce(false);
     await controller.deleteAddon(7);
     expect(controller.isLoading).toBe(false);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
     expect(overlays.showSnackBar).not.toHaveBeenCalled();
     expect(repository.getList).not.toHaveBeenCalled();
   });

@@ -94,12 +94,13 @@ export class AddonController extends Controller {
    */
   private async write(send: () => Promise<boolean>, message: string): Promise<void> {
     if (this.isLoading) return;
+    const from = registry.find(Overlays).currentScreen();
     this.isLoading = true;
     this.update();
     const done = await send();
     if (done) {
       const overlays = registry.find(Overlays);
-      overlays.closeTop();
+      from.close();
       overlays.showSnackBar(tr(message), false);
       void this.getAddonList();
     }

@@ -248,7 +248,7 @@ describe('create, edit and copy', () => {
       'Fresh fruit',
     ]);
     expect(partsOf(files)).toEqual(['profile_image', 'cover_image']);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
     expect(overlays.openSheet).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(799);
     expect(overlays.openSheet).not.toHaveBeenCalled();
@@ -269,7 +269,7 @@ describe('create, edit and copy', () => {
     await first;
     expect(service.submitNewAdvertisement).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('The dates field is invalid.', true);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 
@@ -292,7 +292,7 @@ describe('create, edit and copy', () => {
     expect(partsOf(files)).toEqual(['cover_image']);
     expect(service.getAdvertisementList).toHaveBeenCalledWith('1', 'all');
     expect(service.getAdvertisementDetails).toHaveBeenCalledWith(12);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
   });
 
   it('copies under the source’s id with no file it did not pick; a refused copy says nothing twice', async () => {
@@ -312,6 +312,6 @@ describe('create, edit and copy', () => {
     expect(partsOf(files)).toEqual([]);
     // The shared handler has reported the refusal: no empty red snackbar beside it.
     expect(overlays.showSnackBar).not.toHaveBeenCalled();
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { Controller } from '../../../common/controllers/controller';
 import { pickWithinLimit } from '../../../common/controllers/limited_pick';
-import { Overlays } from '../../../common/controllers/overlays';
+import { Overlays, type ScreenHandle } from '../../../common/controllers/overlays';
 import { PagedList, type PageOutcome, type PageReply } from '../../../common/controllers/paged_list';
 import { FormKey } from '../../../common/widgets/form_scope';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -204,18 +204,20 @@ export class AdvertisementController extends Controller {
   // ---- Create, edit, copy ----
 
   async submitNewAdvertisement(texts: AdvertisementTexts): Promise<void> {
+    const form = registry.find(Overlays).currentScreen();
     await this.send(() =>
       this.service.submitNewAdvertisement(this.requestFields(texts, this.datesText()), this.pickedFiles()),
-    ).then((response) => this.afterCreated(response));
+    ).then((response) => this.afterCreated(response, form));
   }
 
   async copyAddAdvertisement(sourceId: number, texts: AdvertisementTexts): Promise<void> {
+    const form = registry.find(Overlays).currentScreen();
     await this.send(() =>
       this.service.copyAddAdvertisement(
         this.requestFields(texts, this.datesText(), sourceId),
         this.pickedFiles(),
       ),
-    ).then((response) => this.afterCreated(response));
+    ).then((response) => this.afterCreated(response, form));
   }
 
   /** Sends only the files picked anew; the stored ones stay. */
@@ -226,6 +228,7 @@ export class AdvertisementController extends Controller {
   ): Promise<void> {
     const id = details.id;
     if (id === undefined) return;
+    const form = registry.find(Overlays).currentScreen();
     await this.send(async () => {
       const response = await this.service.editAdvertisement(
         this.requestFields(texts, validity, id),
@@ -235,7 +238,7 @@ export class AdvertisementController extends Controller {
       if (response.statusCode === 200) {
         await this.reloadShownTab();
         await this.getAdvertisementDetails(id);
-        registry.find(Overlays).closeTop();
+        form.close();
       } else {
         this.reportFailure(response.statusText);
       }
@@ -465,7 +468,7 @@ export class AdvertisementController extends Controller {
     }
   }
 
-  private afterCreated(response: ApiResponse | undefined): void {
+  private afterCreated(response: ApiResponse | undefined, form: ScreenHandle): void {
     if (response === undefined) return;
     if (response.statusCode !== 200) {
       this.reportFailure(response.statusText);
@@ -473,7 +476,7 @@ export class AdvertisementController extends Controller {
     }
     void this.reloadShownTab();
     const overlays = registry.find(Overlays);
-    overlays.closeTop();
+    form.close();
     clock.setTimeout(() => {
       void import('../widgets/ads_create_success_bottom_sheet').then((sheet) =>
         sheet.showAdsCreateSuccessBottomSheet(overlays),

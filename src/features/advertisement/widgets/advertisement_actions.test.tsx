@@ -10,6 +10,7 @@ import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { AdvertisementController } from '../controllers/advertisement_controller';
+import { AdsDetailsModel } from '../domain/models/ads_details_model';
 import { AdvertisementModel } from '../domain/models/advertisement_model';
 import { runAdvertisementAction } from './advertisement_actions';
 
@@ -96,5 +97,32 @@ describe('deleting', () => {
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('The advertisement could not be deleted')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Delete this ad?' })).toBeVisible();
+  });
+});
+
+describe('editing a running advertisement', () => {
+  it('"Yes, edit" closes the question and opens the form, and going back shows the list alone', async () => {
+    registry.reset();
+    registry.put(Overlays, appOverlays);
+    const service = fakeAdvertisementService();
+    service.getAdvertisementDetails.mockImplementation(async () => new AdsDetailsModel({ id: 7 }));
+    registry.put(AdvertisementController, new AdvertisementController(service));
+    const { navigator } = renderScreen(null, {
+      path: '/advertisement-list',
+      routes: [
+        { path: '/advertisement-list', element: <p>the list</p> },
+        { path: '/create-advertisement', element: <p>the form</p> },
+      ],
+    });
+    runAdvertisementAction('edit_ads', 7, 'running', '#039D55');
+    const question = await screen.findByRole('dialog', { name: 'Edit this running ad?' });
+    await userEvent.click(within(question).getByRole('button', { name: 'Yes, edit' }));
+    expect(await screen.findByText('the form')).toBeVisible();
+    expect(navigator.currentRoute).toBe('/create-advertisement?id=7&is_copy=false');
+    expect(service.getAdvertisementDetails).toHaveBeenCalledWith(7);
+
+    navigator.back();
+    expect(await screen.findByText('the list')).toBeVisible();
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -20,15 +20,11 @@ function overlays(): Overlays {
 
 /** Loads the details behind a loader, then opens the form on them; nothing when they fail. */
 async function openForm(id: number, isCopy: boolean): Promise<void> {
-  let loaderOpen = true;
-  void overlays()
-    .openDialog(<CustomLoaderWidget />)
-    .then(() => {
-      loaderOpen = false;
-    });
+  void overlays().openDialog(<CustomLoaderWidget />);
+  const loader = overlays().currentOverlay();
   const details = await find(AdvertisementController).getAdvertisementDetails(id);
-  // Only the loader: when it was tapped away, the top is the list itself.
-  if (loaderOpen) overlays().closeTop();
+  // Only the loader; one tapped away meanwhile leaves the list as it is.
+  loader.close();
   if (details !== undefined) await appNavigator.push(RouteHelper.getCreateAdvertisementRoute({ id, isCopy }));
 }
 
@@ -44,9 +40,14 @@ function edit(id: number, shown: string): void {
       description={tr('your_ad_is_running')}
       yesButtonText={tr('yes_edit')}
       noButtonText={tr('not_now')}
-      onYesPressed={() => void openForm(id, false)}
+      onYesPressed={() => {
+        // The question is answered: it goes before the loader and the form open over the list.
+        question.close();
+        void openForm(id, false);
+      }}
     />,
   );
+  const question = overlays().currentOverlay();
 }
 
 function changeStatus(id: number, pause: boolean, primary: string): void {

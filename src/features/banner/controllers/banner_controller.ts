@@ -58,19 +58,27 @@ export class BannerController extends Controller {
       () => this.bannerServiceInterface.deleteBanner(id),
       'banner_deleted_successfully',
       true,
+      'dialog',
     );
   }
 
   /** A failure has been reported by the shared handler already; the form or dialog stays open. */
-  private async write(send: () => Promise<boolean>, message: string, awaitReload: boolean): Promise<void> {
+  private async write(
+    send: () => Promise<boolean>,
+    message: string,
+    awaitReload: boolean,
+    sentFrom: 'form' | 'dialog' = 'form',
+  ): Promise<void> {
     if (this.isLoading) return;
+    const overlays = registry.find(Overlays);
+    // What the write was sent from, closed on success: the delete question, else the form page.
+    const from = sentFrom === 'dialog' ? overlays.currentOverlay() : overlays.currentPage();
     this.setLoading(true);
     const saved = await send();
     if (saved) {
       const reload = this.reload();
       if (awaitReload) await reload;
-      const overlays = registry.find(Overlays);
-      overlays.closeTop();
+      from.close();
       overlays.showSnackBar(tr(message), false);
     }
     this.setLoading(false);

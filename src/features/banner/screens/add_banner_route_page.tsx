@@ -14,16 +14,21 @@ type Shown =
 
 /**
  * "/add-banner?data=": a record that does not decode opens the empty form; one with an id opens the
- * form with what the server says about that id, never with what the route claims.
+ * form with what the server says about that id (just fetched by the list, else asked here), never
+ * with what the route claims.
  */
 export function AddBannerRoutePage({ data }: { readonly data: string | null }): React.JSX.Element {
   const routed = StoreBannerListModel.fromJson(decodeRecord(data));
   const id = routed?.id;
-  const [shown, setShown] = useState<Shown>(
-    id === undefined ? { kind: 'form', banner: undefined } : { kind: 'loading' },
-  );
+  const [shown, setShown] = useState<Shown>(() => {
+    if (id === undefined) return { kind: 'form', banner: undefined };
+    // The list has just had this banner from the server before opening the form: not asked twice.
+    const fetched = find(BannerController).bannerDetails;
+    return fetched?.id === id ? { kind: 'form', banner: fetched } : { kind: 'loading' };
+  });
+  const waiting = shown.kind === 'loading';
   useEffect(() => {
-    if (id === undefined) return;
+    if (id === undefined || !waiting) return;
     let live = true;
     void find(BannerController)
       .getBannerDetails(id)
@@ -35,7 +40,7 @@ export function AddBannerRoutePage({ data }: { readonly data: string | null }): 
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, waiting]);
   if (shown.kind === 'loading')
     return (
       <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

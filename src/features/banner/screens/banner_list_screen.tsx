@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { Overlays } from '../../../common/controllers/overlays';
 import { useController } from '../../../common/controllers/use_controller';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -90,9 +91,15 @@ function NoteTooltip(): React.JSX.Element {
   );
 }
 
-// The form fetches the record of this id itself: it never edits what the route carries.
-function editBanner(banner: StoreBannerListModel): void {
-  if (banner.id !== undefined) void appNavigator.push(RouteHelper.getAddBannerRoute(banner));
+/**
+ * The form opens once the server has answered for this id, on the record it holds, never on the
+ * list's copy; when the request fails nothing opens (the failure has been shown).
+ */
+async function editBanner(banner: StoreBannerListModel): Promise<void> {
+  if (banner.id === undefined) return;
+  const list = find(Overlays).currentPage();
+  const record = await find(BannerController).getBannerDetails(banner.id);
+  if (record !== undefined && list.isOpen) void appNavigator.push(RouteHelper.getAddBannerRoute(record));
 }
 
 function confirmDelete(id: number | undefined): void {
@@ -164,7 +171,7 @@ function BannerCard({ banner }: { readonly banner: StoreBannerListModel }): Reac
             {title === '' ? 'N/A' : title}
           </Box>
         </Box>
-        <IconButton aria-label={tr('edit')} onClick={() => editBanner(banner)}>
+        <IconButton aria-label={tr('edit')} onClick={() => void editBanner(banner)}>
           <Edit sx={{ color: '#1976d2' }} />
         </IconButton>
         <IconButton aria-label={tr('delete')} onClick={() => confirmDelete(banner.id)}>

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../api/api_response';
+import { appOverlays, Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import { deferred } from '../../../test/deferred';
 import { putFakeOverlays } from '../../../test/fake_overlays';
@@ -21,7 +22,7 @@ function putDetails(json: Record<string, unknown>) {
     changeBundleStatus: vi.fn(
       async (): Promise<ResponseModel | undefined> => new ResponseModel(true, 'Done'),
     ),
-    deleteBundle: vi.fn(async () => undefined),
+    deleteBundle: vi.fn(async (): Promise<ResponseModel | undefined> => undefined),
   } satisfies BundleItemServiceInterface;
   registry.put(BundleItemController, new BundleItemController(service));
   return service;
@@ -80,5 +81,29 @@ describe('the details', () => {
     expect(await screen.findByText('Tea')).toBeInTheDocument();
     expect(screen.getByText(/7\.00/)).toBeInTheDocument();
     expect(screen.queryByText('Created by')).not.toBeInTheDocument();
+  });
+});
+
+describe('deleting from the details', () => {
+  it('returns to the list once the package is gone, with the success message showing', async () => {
+    const user = userEvent.setup();
+    const service = putDetails({ id: 4, status: 1, name: 'Box' });
+    service.deleteBundle.mockImplementation(async () => new ResponseModel(true, 'Package deleted'));
+    registry.put(Overlays, appOverlays);
+    const { navigator } = renderScreen(null, {
+      path: '/bundle-list',
+      routes: [
+        { path: '/bundle-list', element: <p>the list</p> },
+        { path: '/bundle-details', element: <BundleItemDetails id={4} /> },
+      ],
+    });
+    void navigator.push('/bundle-details');
+    await user.click(await screen.findByRole('button', { name: 'menu' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'delete' }));
+    await user.click(await screen.findByRole('button', { name: 'yes' }));
+    expect(await screen.findByText('the list')).toBeInTheDocument();
+    expect(navigator.currentRoute).toBe('/bundle-list');
+    expect(service.deleteBundle).toHaveBeenCalledWith(4);
+    expect(await screen.findByText('Package deleted')).toBeInTheDocument();
   });
 });

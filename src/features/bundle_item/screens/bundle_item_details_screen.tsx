@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Overlays } from '../../../common/controllers/overlays';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -172,7 +173,9 @@ export function BundleItemDetails({ id }: { readonly id: number }): React.JSX.El
   };
 
   const confirmDelete = async (): Promise<void> => {
-    if (await confirmBundleDelete(id)) appNavigator.back();
+    // Back to the list by this page's own handle: the success message showing then is no step back.
+    const details = find(Overlays).currentPage();
+    if (await confirmBundleDelete(id)) details.close();
   };
 
   const bundle = controller.bundleDetails;

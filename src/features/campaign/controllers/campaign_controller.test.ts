@@ -56,13 +56,16 @@ describe('CampaignController', () => {
   });
 
   it.each([
-    ['a join from a card closes only its dialog', false, 1],
-    ['a join from the details closes the dialog and the screen', true, 2],
-  ])('%s', async (_case, fromDetails, closes) => {
+    ['a join from a card closes only its dialog', false, false],
+    ['a join from the details closes the dialog and the screen', true, true],
+  ])('%s', async (_case, fromDetails, pagePopped) => {
     const { controller, repository, overlays } = setUp();
     await controller.joinCampaign(2, fromDetails);
     expect(repository.joinCampaign).toHaveBeenCalledWith(2);
-    expect(overlays.closeTop.mock.calls.length + overlays.back.mock.calls.length).toBe(closes);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.page.close).toHaveBeenCalledTimes(pagePopped ? 1 : 0);
+    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.back).not.toHaveBeenCalled();
     expect(overlays.showSnackBar).toHaveBeenCalledWith('successfully_joined', false);
     await vi.waitFor(() => expect(repository.getList).toHaveBeenCalledTimes(1));
     expect(controller.isLoading).toBe(false);
@@ -72,8 +75,8 @@ describe('CampaignController', () => {
     const { controller, repository, overlays } = setUp();
     repository.leaveCampaign.mockResolvedValueOnce(false);
     await controller.leaveCampaign(1, true);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
-    expect(overlays.back).not.toHaveBeenCalled();
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.page.close).not.toHaveBeenCalled();
     expect(repository.getList).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
@@ -82,7 +85,7 @@ describe('CampaignController', () => {
     const { controller, repository, overlays } = setUp(false);
     repository.joinCampaign.mockResolvedValueOnce(false);
     await controller.joinCampaign(2, true);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
-    expect(overlays.back).not.toHaveBeenCalled();
+    expect(overlays.screens.overlay.close).not.toHaveBeenCalled();
+    expect(overlays.screens.page.close).not.toHaveBeenCalled();
   });
 });

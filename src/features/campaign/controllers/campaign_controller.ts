@@ -59,16 +59,20 @@ export class CampaignController extends Controller {
 
   private async send(request: () => Promise<boolean>, fromDetails: boolean, message: string): Promise<void> {
     if (this.isLoading) return;
+    const overlays = registry.find(Overlays);
+    // The confirmation this came from, and the details screen beneath it.
+    const dialog = overlays.currentOverlay();
+    const details = fromDetails ? overlays.currentPage() : undefined;
     this.isLoading = true;
     this.update();
     const done = await request();
-    const overlays = registry.find(Overlays);
     // After a 401 the session has ended and the sign-in screen is showing: nothing more is closed.
     if (registry.find(SignInFacts).isLoggedIn()) {
-      // The confirmation dialog this came from closes itself, whatever the outcome.
-      overlays.closeTop();
+      // The dialog closes whatever the outcome; one the user dismissed meanwhile leaves the
+      // screen beneath as it is.
+      const closed = dialog.close();
       if (done) {
-        if (fromDetails) overlays.back();
+        if (closed) details?.close();
         overlays.showSnackBar(tr(message), false);
         void this.getCampaignList();
       }

@@ -436,7 +436,7 @@ describe('the store-category editor', () => {
     );
     controller.setSelectedPriority('high');
     await controller.updateStoreCategoryApi(8, names, '2');
-    expect(overlays.closeTop).toHaveBeenCalledTimes(closed);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(closed);
     expect(getMyCategoryList).toHaveBeenCalledTimes(reloads);
     expect(controller.selectedPriority).toBe(done ? undefined : 'high');
     expect(controller.isLoading).toBe(false);

@@ -407,6 +407,7 @@ export class CategoryController extends Controller {
     priority: string,
   ): Promise<void> {
     if (this.isLoading) return;
+    const editor = registry.find(Overlays).currentScreen();
     this.isLoading = true;
     this.update();
     const updated = await this.categoryService.updateStoreCategory(
@@ -421,7 +422,7 @@ export class CategoryController extends Controller {
       return;
     }
     const overlays = registry.find(Overlays);
-    overlays.closeTop();
+    editor.close();
     overlays.showSnackBar(tr('category_updated_successfully'), false);
     this.resetMyCategoryForm();
     await this.getMyCategoryList();

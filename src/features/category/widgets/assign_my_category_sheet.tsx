@@ -37,9 +37,15 @@ export interface AssignMyCategorySheetProps {
   readonly categoryName: string;
 }
 
-/** Closes every layer over the categories screen: the sheet and, when it was opened from there, the editor. */
-function closeToCategories(): void {
-  while (overlayStore.visibleOverlays().length > 0) overlayStore.closeTop();
+/**
+ * The layers over the categories screen now: the sheet and, when it was opened from there, the
+ * editor. Closed by their handles once the assignment is in, so nothing opened since goes with them.
+ */
+function layersToCategories(): () => void {
+  const layers = overlayStore.visibleOverlays().map((entry) => overlayStore.handleOf(entry.screenId));
+  return () => {
+    for (const layer of [...layers].reverse()) layer.close();
+  };
 }
 
 /** Puts the store's items (or services) into one of its own categories, page by page, with a search. */
@@ -104,6 +110,7 @@ export function AssignMyCategorySheet({
       showCustomSnackBar(tr(service ? 'please_select_service' : 'please_select_item'), { isError: true });
       return;
     }
+    const closeToCategories = layersToCategories();
     const assigned = await controller.assignFoodsToCategory(categoryId, selection);
     if (!assigned) {
       showCustomSnackBar(tr('failed_to_assign_items'), { isError: true });

@@ -88,14 +88,14 @@ describe('CouponController', () => {
     async (_case, save, call) => {
       const { controller, repository, overlays } = setUp();
       await save(controller);
-      expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+      expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
       expect(overlays.showSnackBar).toHaveBeenCalledWith(expect.stringMatching(/Added|Updated/), false);
       await vi.waitFor(() => expect(repository.getCouponList).toHaveBeenCalledTimes(1));
       expect(controller.isLoading).toBe(false);
 
       repository[call].mockResolvedValueOnce(new ResponseModel(false, 'The code has already been taken.'));
       await save(controller);
-      expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+      expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
       expect(overlays.showSnackBar).toHaveBeenLastCalledWith('The code has already been taken.', true);
       expect(controller.isLoading).toBe(false);
     },
@@ -112,14 +112,14 @@ describe('CouponController', () => {
     repository.delete.mockResolvedValueOnce(new ResponseModel(false, ''));
     expect(await controller.deleteCoupon(1)).toBe(false);
     expect(overlays.showSnackBar).not.toHaveBeenCalled();
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
   });
 
   it('a delete that succeeds closes its confirmation and answers true', async () => {
     const { controller, repository, overlays } = setUp();
     expect(await controller.deleteCoupon(2)).toBe(true);
     expect(repository.delete).toHaveBeenCalledWith(2);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('Deleted', false);
   });
 

@@ -69,12 +69,12 @@ export class CouponController extends Controller {
 
   async deleteCoupon(id: number): Promise<boolean> {
     if (this.isLoading) return false;
+    const dialog = registry.find(Overlays).currentScreen();
     this.setLoading(true);
     const response = await this.couponServiceInterface.deleteCoupon(id);
-    const overlays = registry.find(Overlays);
     if (response.isSuccess) {
       void this.getCouponList();
-      overlays.closeTop();
+      dialog.close();
     }
     this.report(response);
     this.setLoading(false);
@@ -94,11 +94,12 @@ export class CouponController extends Controller {
   private async save(send: () => Promise<ResponseModel>, reloadFirst: boolean): Promise<void> {
     // A second tap while a save runs is dropped.
     if (this.isLoading) return;
+    const form = registry.find(Overlays).currentScreen();
     this.setLoading(true);
     const response = await send();
     if (response.isSuccess) {
       if (reloadFirst) void this.getCouponList();
-      registry.find(Overlays).closeTop();
+      form.close();
       this.report(response);
       if (!reloadFirst) void this.getCouponList();
     } else {

@@ -20,8 +20,9 @@ export async function toggleCouponStatus(id: number | undefined): Promise<void> 
 export async function editCoupon(id: number | undefined): Promise<void> {
   if (id === undefined) return;
   void showAppDialog(<CustomLoaderWidget />, { barrierDismissible: false });
+  const loader = overlayStore.visibleHandle();
   const record = await find(CouponController).getCouponDetails(id);
-  overlayStore.closeTop();
+  loader.close();
   if (record !== undefined) void openCouponForm(record);
 }
 

@@ -7,6 +7,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { showPlainSnackBar } from '../../../helper/custom_snackbar';
 import { VelmorDashboardBody } from '../../../common/widgets/velmor_dashboard_body';
 import { VelmorNavigationSurface } from '../../../common/widgets/velmor_navigation_surface';
+import { usePageMemory } from '../../../common/widgets/page_memory';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -81,20 +82,24 @@ export function DashboardScreen({ pageIndex, pages, menus }: DashboardScreenProp
   const [layout] = useState(() => dashboardLayout(find(AuthController).getModuleType()));
   const [screens] = useState(() => pages(layout));
   const [openMenu] = useState(() => menus?.(layout) ?? showMenuSheet);
-  const [currentPage, setCurrentPage] = useState(() => clampPage(pageIndex));
+  // The tab the user left is shown again on coming back from a page opened above the dashboard.
+  const [currentPage, setCurrentPage] = usePageMemory('dashboard.page', () => clampPage(pageIndex));
   // A page is built when first shown and then kept, with its state.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([clampPage(pageIndex)]));
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentPage]));
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [disbursementHelper] = useState(() => new DisbursementHelper());
   const currentPageRef = useRef(currentPage);
   const keyboardOpen = useKeyboardOpen();
 
-  const setPage = useCallback(async (page: number): Promise<void> => {
-    if (!(await passTrialEndGate(find(SubscriptionController)))) return;
-    currentPageRef.current = page;
-    setCurrentPage(page);
-    setBuilt((pages) => (pages.has(page) ? pages : new Set([...pages, page])));
-  }, []);
+  const setPage = useCallback(
+    async (page: number): Promise<void> => {
+      if (!(await passTrialEndGate(find(SubscriptionController)))) return;
+      currentPageRef.current = page;
+      setCurrentPage(page);
+      setBuilt((pages) => (pages.has(page) ? pages : new Set([...pages, page])));
+    },
+    [setCurrentPage],
+  );
 
   // Start-up: the settling rebuild, the warnings, the low-stock sheet.
   const warned = useRef(false);

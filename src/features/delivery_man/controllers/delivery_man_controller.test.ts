@@ -50,7 +50,7 @@ describe('DeliveryManController', () => {
     await controller.openDetails(man.id ?? 0);
     await controller.toggleSuspension(man.id ?? 0);
     expect(repository.updateDeliveryManStatus).toHaveBeenCalledWith(man.id, status);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith(message, false);
     expect(controller.isSuspended).toBe(status === 0);
     expect(controller.isLoading).toBe(false);
@@ -72,7 +72,7 @@ describe('DeliveryManController', () => {
     await first;
     expect(repository.updateDeliveryManStatus).toHaveBeenCalledTimes(1);
     expect(controller.isSuspended).toBe(false);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.overlay.close).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 

@@ -77,6 +77,7 @@ export class DeliveryManController extends Controller {
   }
 
   async addDeliveryMan(deliveryMan: DeliveryManModel, password: string, isAdd: boolean): Promise<void> {
+    const form = registry.find(Overlays).currentPage();
     await this.write(async () => {
       const saved = await this.deliverymanServiceInterface.addDeliveryMan(
         deliveryMan,
@@ -87,7 +88,7 @@ export class DeliveryManController extends Controller {
       );
       if (!saved) return;
       const overlays = registry.find(Overlays);
-      overlays.closeTop();
+      form.close();
       overlays.showSnackBar(
         tr(isAdd ? 'delivery_man_added_successfully' : 'delivery_man_updated_successfully'),
         false,
@@ -97,10 +98,11 @@ export class DeliveryManController extends Controller {
   }
 
   async deleteDeliveryMan(id: number): Promise<void> {
+    const dialog = registry.find(Overlays).currentOverlay();
     await this.write(async () => {
       if (!(await this.deliverymanServiceInterface.deleteDeliveryMan(id))) return;
       const overlays = registry.find(Overlays);
-      overlays.closeTop();
+      dialog.close();
       overlays.showSnackBar(tr('delivery_man_deleted_successfully'), false);
       void this.getDeliveryManList();
     });
@@ -122,11 +124,12 @@ export class DeliveryManController extends Controller {
 
   /** Suspends the man (status 0) or makes him active again (status 1), by the suspend state. */
   async toggleSuspension(id: number): Promise<void> {
+    const dialog = registry.find(Overlays).currentOverlay();
     await this.write(async () => {
       const wasSuspended = this.isSuspended;
       if (!(await this.deliverymanServiceInterface.updateDeliveryManStatus(id, wasSuspended ? 1 : 0))) return;
       const overlays = registry.find(Overlays);
-      overlays.closeTop();
+      dialog.close();
       void this.getDeliveryManList();
       overlays.showSnackBar(
         tr(wasSuspended ? 'delivery_man_unsuspended_successfully' : 'delivery_man_suspended_successfully'),

@@ -43,7 +43,7 @@ describe('DisbursementController', () => {
     const overlays = putFakeOverlays();
     const controller = new DisbursementController(service({ addWithdraw: vi.fn(async () => added) }));
     await controller.addWithdrawMethod({ withdraw_method_id: '1' });
-    expect(overlays.closeTop).toHaveBeenCalledTimes(closes);
+    expect(overlays.screens.page.close).toHaveBeenCalledTimes(closes);
     expect(controller.isLoading).toBe(false);
   });
 

@@ -67,11 +67,12 @@ export class DisbursementController extends Controller {
 
   async addWithdrawMethod(body: Readonly<Record<string, string>>): Promise<void> {
     if (this.isLoading) return;
+    const form = this.overlays.currentPage();
     this.isLoading = true;
     this.update();
     try {
       if (await this.disbursementService.addWithdraw(body)) {
-        this.overlays.closeTop();
+        form.close();
         void this.getDisbursementMethodList();
         this.overlays.showSnackBar(tr('add_successfully'), false);
       }
@@ -101,12 +102,13 @@ export class DisbursementController extends Controller {
 
   async deleteMethod(id: number): Promise<void> {
     if (this.isDeleteLoading) return;
+    const dialog = this.overlays.currentOverlay();
     this.isDeleteLoading = true;
     this.update();
     try {
       if (await this.disbursementService.deleteMethod(id)) {
         void this.getDisbursementMethodList();
-        this.overlays.closeTop();
+        dialog.close();
         this.overlays.showSnackBar(tr('method_delete_successfully'), false);
       }
     } finally {

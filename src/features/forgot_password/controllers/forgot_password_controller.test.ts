@@ -45,7 +45,7 @@ describe('ForgotPasswordController', () => {
       const overlays = putFakeOverlays();
       const controller = new ForgotPasswordController(serviceWith({ changePassword: async () => taken }));
       expect(await controller.changePassword({ fName: 'Maya' }, 'Fresh#Pass2027')).toBe(taken);
-      expect(overlays.back).toHaveBeenCalledTimes(taken ? 1 : 0);
+      expect(overlays.screens.current.close).toHaveBeenCalledTimes(taken ? 1 : 0);
       expect(overlays.showSnackBar.mock.calls).toEqual(
         taken ? [['password_updated_successfully', false]] : [],
       );

@@ -44,10 +44,11 @@ export class ForgotPasswordController extends Controller {
 
   /** On success closes the page and says so; a refusal has been shown by the shared error handler. */
   async changePassword(profile: PasswordChangeProfile, password: string): Promise<boolean> {
+    const screen = registry.find(Overlays).currentScreen();
     const changed = await this.run(false, () => this.forgotPasswordService.changePassword(profile, password));
     if (changed) {
       const overlays = registry.find(Overlays);
-      overlays.back();
+      screen.close();
       overlays.showSnackBar(tr('password_updated_successfully'), false);
     }
     return changed;

@@ -31,7 +31,7 @@ let auth: {
 let authController: AuthController;
 let getProfileInfo: ReturnType<typeof vi.fn<ProfileServiceInterface['getProfileInfo']>>;
 let offAll: MockInstance<typeof appNavigator.offAll>;
-let back: ReturnType<typeof putFakeOverlays>['back'];
+let back: ReturnType<typeof putFakeOverlays>['screens']['current']['close'];
 
 function setUp(userType = 'owner'): void {
   forgot = {
@@ -40,7 +40,7 @@ function setUp(userType = 'owner'): void {
     ),
     changePassword: vi.fn<ForgotPasswordServiceInterface['changePassword']>(async () => true),
   };
-  back = putFakeOverlays().back;
+  back = putFakeOverlays().screens.current.close;
   registry.put(
     ForgotPasswordController,
     new ForgotPasswordController(forgot as unknown as ForgotPasswordServiceInterface),

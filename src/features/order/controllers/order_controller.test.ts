@@ -352,7 +352,7 @@ describe('OrderController status update', () => {
     reply.resolve(new ResponseModel(true, 'Order confirmed'));
     await vi.waitFor(() => expect(overlays.showSnackBar).toHaveBeenCalledWith('Order confirmed', false));
     // The dialog closed with success, and no route more.
-    expect(overlays.closeTop.mock.calls).toEqual([[true]]);
+    expect(overlays.screens.overlay.close.mock.calls).toEqual([[true]]);
     expect(controller.isLoading).toBe(true);
     reloaded.resolve(order(5, 'confirmed'));
     expect(await update).toBe(true);
@@ -363,7 +363,7 @@ describe('OrderController status update', () => {
     expect(service.updateOrderStatus.mock.calls[0]?.[1]).toEqual([new MultipartBody('order_proof[]', photo)]);
     expect(service.getCurrentOrders).toHaveBeenCalledTimes(1);
     expect(profile.getProfile).toHaveBeenCalledTimes(1);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
     // The photos and code stay for another try.
     expect(controller.pickedPrescriptions).toEqual([photo]);
   });
@@ -373,7 +373,7 @@ describe('OrderController status update', () => {
     service.updateOrderStatus.mockResolvedValueOnce(new ResponseModel(false, 'Order already delivered'));
     expect(await controller.updateOrderStatus(5, 'canceled', { back: true })).toBe(false);
     // The dialog closed with the failure, and no route more.
-    expect(overlays.closeTop.mock.calls).toEqual([[false]]);
+    expect(overlays.screens.overlay.close.mock.calls).toEqual([[false]]);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('Order already delivered', true);
     expect(service.getCurrentOrders).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
@@ -383,7 +383,7 @@ describe('OrderController status update', () => {
     const { service, overlays, controller } = setUp();
     expect(await controller.updateOrderStatus(5, 'canceled', { back: true, reason: 'Closed' })).toBe(true);
     // No dialog is open: the one step back closes the route.
-    expect(overlays.closeTop.mock.calls).toEqual([[]]);
+    expect(overlays.screens.current.close.mock.calls).toEqual([[]]);
     expect(service.getOrderWithId).not.toHaveBeenCalled();
   });
 
@@ -414,7 +414,7 @@ describe('OrderController amount change', () => {
       expect(service.updateOrderAmount).toHaveBeenCalledWith(body);
       expect(Object.keys(service.updateOrderAmount.mock.calls[0]![0])).toEqual(Object.keys(body));
       expect(service.getOrderWithId).toHaveBeenCalledWith(9);
-      expect(overlays.closeTop).toHaveBeenCalledWith(true);
+      expect(overlays.screens.overlay.close).toHaveBeenCalledWith(true);
       expect(overlays.showSnackBar).toHaveBeenCalledWith('Amount updated', false);
     },
   );
@@ -423,7 +423,7 @@ describe('OrderController amount change', () => {
     const { service, overlays, controller } = setUp({ dialogOpen: true });
     service.updateOrderAmount.mockResolvedValueOnce(new ResponseModel(false, 'Too large'));
     expect(await controller.updateOrderAmount(9, '1e9', true)).toBe(false);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.overlay.close).not.toHaveBeenCalled();
     expect(overlays.showSnackBar).toHaveBeenCalledWith('Too large', true);
     expect(controller.isLoading).toBe(false);
   });
@@ -521,7 +521,7 @@ describe('OrderController proof photos', () => {
       ['gallery', { quality: 0.5 }],
     ]);
     expect(controller.pickedPrescriptions).toEqual([photo]);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
     await controller.pickPrescriptionImage(false, true);
     expect(controller.pickedPrescriptions).toEqual([]);
   });

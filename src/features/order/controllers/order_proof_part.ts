@@ -2,7 +2,7 @@ import { DevicePickers } from '../../../common/controllers/device_pickers';
 import { registry } from '../../../helper/di_registry';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { logger } from '../../../util/logger';
-import { closeOpenDialog, type OrderPartHost } from './order_part_host';
+import { openDialog, type OrderPartHost } from './order_part_host';
 
 const proofImageQuality = 0.5;
 
@@ -18,6 +18,8 @@ export class OrderProofPart {
       this.pickedPrescriptions = [];
       return;
     }
+    // The dialog offering camera or gallery closes once a photo is picked.
+    const dialog = openDialog();
     let file: PickedFile | undefined;
     try {
       file = await registry
@@ -28,7 +30,7 @@ export class OrderProofPart {
     }
     if (file !== undefined) {
       this.pickedPrescriptions = [...this.pickedPrescriptions, file];
-      closeOpenDialog(undefined);
+      dialog?.close();
     }
     this.host.update();
   }

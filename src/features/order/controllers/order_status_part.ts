@@ -8,7 +8,7 @@ import { tr } from '../../../util/messages';
 import type { Data } from '../domain/models/order_cancellation_body_model';
 import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderDetailsPart } from './order_details_part';
-import { closeOpenDialog, type OrderPartHost } from './order_part_host';
+import { openDialog, screenBeneath, type OrderPartHost } from './order_part_host';
 import type { OrderProofPart } from './order_proof_part';
 import { OrderUpdateIds } from './order_running_part';
 
@@ -49,7 +49,7 @@ export class OrderStatusPart {
   /** Refuses a write without the right; true when refused. */
   private refuseWithoutRight(): boolean {
     if (!this.host.orderRightRefused) return false;
-    closeOpenDialog(false);
+    openDialog()?.close(false);
     registry.find(Overlays).showSnackBar(tr(noOrderPermissionKey), true);
     return true;
   }
@@ -68,6 +68,8 @@ export class OrderStatusPart {
   ): Promise<boolean> {
     const { host } = this;
     if (this.isLoading || this.refuseWithoutRight()) return false;
+    const dialog = openDialog();
+    const beneath = screenBeneath(dialog);
     this.isLoading = true;
     host.update();
     let result: ResponseModel;
@@ -85,11 +87,11 @@ export class OrderStatusPart {
       logger.warn('====> Status update failed: ', error instanceof Error ? error.name : 'unknown');
       result = new ResponseModel(false, AppConstants.connectionFailedText);
     }
-    closeOpenDialog(result.isSuccess);
+    // A dialog dismissed meanwhile leaves the screen beneath as it is.
+    const dialogClosed = dialog === undefined || dialog.close(result.isSuccess);
     if (result.isSuccess) {
       const back = options.back === true;
-      // Not the navigator's back step: a snackbar on screen must not swallow it.
-      if (back) registry.find(Overlays).closeTop();
+      if (back && dialogClosed) beneath.close();
       void host.face.getCurrentOrders();
       reloadProfile().catch((error: unknown) => {
         logger.warn('====> Profile reload failed: ', error instanceof Error ? error.name : 'unknown');
@@ -127,6 +129,7 @@ export class OrderStatusPart {
 
   async updateOrderAmount(orderId: number, amount: string, isOrderAmount: boolean): Promise<boolean> {
     if (this.isLoading || this.refuseWithoutRight()) return false;
+    const dialog = openDialog();
     this.isLoading = true;
     this.host.update();
     const body: Record<string, string> = { _method: 'PUT', order_id: String(orderId) };
@@ -140,7 +143,7 @@ export class OrderStatusPart {
     }
     if (result.isSuccess) {
       await this.host.face.getOrderDetails(orderId);
-      closeOpenDialog(true);
+      dialog?.close(true);
     }
     this.report(result);
     this.isLoading = false;

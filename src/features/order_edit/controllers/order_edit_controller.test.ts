@@ -11,7 +11,8 @@ import { OrderService } from '../../order/domain/services/order_service';
 import { Item } from '../../store/domain/models/item_model';
 import { OrderEditRepository } from '../domain/repositories/order_edit_repository';
 import { OrderEditService } from '../domain/services/order_edit_service';
-import { Overlays } from '../../../common/controllers/overlays';
+import { Overlays, type ScreenHandle } from '../../../common/controllers/overlays';
+import { noScreen } from '../../../helper/overlay_store';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { OrderEditController } from './order_edit_controller';
 
@@ -41,8 +42,11 @@ function setUp(
   const overlays = {
     showSnackBar: vi.fn<Overlays['showSnackBar']>(),
     back: vi.fn<Overlays['back']>(),
-    closeTop: vi.fn<Overlays['closeTop']>(() => void events.push('back')),
+    closeTop: vi.fn<Overlays['closeTop']>(),
     topIsDialog: () => false,
+    currentOverlay: () => noScreen,
+    currentPage: () => noScreen,
+    currentScreen: () => ({ isOpen: true, close: () => events.push('back') > 0 }),
     openDialog: vi.fn<Overlays['openDialog']>(),
     openSheet: vi.fn<Overlays['openSheet']>(),
   };
@@ -191,13 +195,16 @@ describe('OrderEditController over the demo marketplace', () => {
     putFakeSignInFacts();
     const orders = new OrderController(new OrderService(new OrderRepository(client, store)));
     registry.put(OrderController, orders);
-    const back = vi.fn<Overlays['closeTop']>();
+    const back = vi.fn<ScreenHandle['close']>(() => true);
     const showSnackBar = vi.fn<Overlays['showSnackBar']>();
     registry.put(Overlays, {
       showSnackBar,
       back: vi.fn(),
-      closeTop: back,
+      closeTop: vi.fn(),
       topIsDialog: () => false,
+      currentOverlay: () => noScreen,
+      currentPage: () => noScreen,
+      currentScreen: () => ({ isOpen: true, close: back }),
       openDialog: vi.fn(),
       openSheet: vi.fn(),
     });

@@ -83,6 +83,7 @@ export class OrderEditController extends Controller {
     if (this.isLoading || lines === undefined || lines.length === 0 || !isWholeNumberId(orderId)) {
       return false;
     }
+    const editor = registry.find(Overlays).currentScreen();
     this.isLoading = true;
     this.update();
     let result: ResponseModel;
@@ -102,8 +103,7 @@ export class OrderEditController extends Controller {
           error instanceof Error ? error.name : 'unknown',
         );
       }
-      // Not the navigator's back step: the snackbar of a success must not swallow it.
-      registry.find(Overlays).closeTop();
+      editor.close();
     }
     // A reply without a message gets no empty bar.
     if (result.message !== undefined && result.message !== '') {

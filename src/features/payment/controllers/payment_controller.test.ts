@@ -134,7 +134,7 @@ describe('the withdraw requests', () => {
     expect(service.requestWithdraw).toHaveBeenCalledTimes(1);
     reply.resolve(true);
     await first;
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
     expect(service.getWithdrawList).toHaveBeenCalled();
     expect(overlays.showSnackBar).toHaveBeenCalledWith('request_sent_successfully', false);
     expect(controller.isLoading).toBe(false);
@@ -144,7 +144,7 @@ describe('the withdraw requests', () => {
     const { service, overlays, controller } = setUp();
     service.requestWithdraw.mockResolvedValue(false);
     await controller.requestWithdraw({ id: '1', amount: '10' });
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.overlay.close).not.toHaveBeenCalled();
     expect(overlays.showSnackBar).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
@@ -159,7 +159,7 @@ describe('the payment of the cash in hand', () => {
       redirectLink: link,
     });
     const steps: string[] = [];
-    overlays.closeTop.mockImplementation(() => steps.push('close sheet'));
+    overlays.screens.overlay.close.mockImplementation(() => steps.push('close sheet') > 0);
     const push = vi.spyOn(appNavigator, 'push').mockImplementation(async (path) => {
       steps.push(path);
       return undefined;
@@ -188,7 +188,7 @@ describe('the payment of the cash in hand', () => {
     service.makeCollectCashPayment.mockResolvedValue({ response, redirectLink: undefined });
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     expect(await controller.makeCollectCashPayment('stripe', 10)).toBe(opened);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.overlay.close).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
     if (message === undefined) expect(overlays.showSnackBar).not.toHaveBeenCalled();
     else expect(overlays.showSnackBar).toHaveBeenCalledWith(message, true);

@@ -144,11 +144,12 @@ export class PaymentController extends Controller {
   /** Sends a withdraw request; on success closes the sheet and reloads the requests and balances. */
   async requestWithdraw(body: WalletRequestBody): Promise<void> {
     if (this.isLoading) return;
+    const sheet = registry.find(Overlays).currentOverlay();
     this.isLoading = true;
     this.update();
     try {
       if (await this.paymentService.requestWithdraw(body)) {
-        registry.find(Overlays).closeTop();
+        sheet.close();
         void this.getWithdrawList();
         void profileController()?.getProfile();
         registry.find(Overlays).showSnackBar(tr('request_sent_successfully'), false);
@@ -162,12 +163,13 @@ export class PaymentController extends Controller {
   /** Saves the bank details; on success reloads the profile and closes the sheet. */
   async updateBankInfo(body: BankInfoBodyModel): Promise<void> {
     if (this.isLoading) return;
+    const sheet = registry.find(Overlays).currentOverlay();
     this.isLoading = true;
     this.update();
     try {
       if (await this.paymentService.updateBankInfo(body.toJson())) {
         void profileController()?.getProfile();
-        registry.find(Overlays).closeTop();
+        sheet.close();
         registry.find(Overlays).showSnackBar(tr('bank_info_updated'), false);
       }
     } finally {
@@ -179,11 +181,12 @@ export class PaymentController extends Controller {
   /** Asks the marketplace to settle the wallet; the dialog closes when the reply comes. */
   async makeWalletAdjustment(): Promise<void> {
     if (this.adjustmentLoading) return;
+    const dialog = registry.find(Overlays).currentOverlay();
     this.adjustmentLoading = true;
     this.update();
     try {
       const adjusted = await this.paymentService.makeWalletAdjustment();
-      registry.find(Overlays).closeTop();
+      dialog.close();
       if (adjusted) {
         void profileController()?.getProfile();
         registry.find(Overlays).showSnackBar(tr('wallet_adjustment_successfully'), false);
@@ -201,6 +204,7 @@ export class PaymentController extends Controller {
    */
   async makeCollectCashPayment(paymentGateway: string, amount: number): Promise<boolean> {
     if (this.isLoading) return false;
+    const sheet = registry.find(Overlays).currentOverlay();
     this.isLoading = true;
     this.update();
     let opened = false;
@@ -210,7 +214,7 @@ export class PaymentController extends Controller {
         amount,
       );
       if (response.isSuccess && redirectLink !== undefined) {
-        registry.find(Overlays).closeTop();
+        sheet.close();
         void appNavigator.push(
           RouteHelper.getPaymentRoute('null', redirectLink, undefined, false, undefined),
         );

@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
+import { useOncePerPage } from '../../../common/widgets/page_memory';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -157,12 +158,14 @@ function WalletBody({ profile }: { readonly profile: ProfileModel }): React.JSX.
   const payment = useController(PaymentController);
   const disbursementType = find(SplashController).configModel?.disbursementType;
 
-  // Asked once the rights are known to include the wallet, so nothing is asked without it.
-  useEffect(() => {
+  // Asked once the rights are known to include the wallet, so nothing is asked without it; once
+  // for each opening of the dashboard, so coming back from the withdraw history keeps its filter.
+  const load = useCallback(() => {
     void payment.getWithdrawList();
     void payment.getWithdrawMethodList();
     void payment.getWalletPaymentList();
   }, [payment]);
+  useOncePerPage('wallet.lists', load);
 
   if (payment.withdrawList === undefined && !payment.withdrawLoadFailed) {
     return (

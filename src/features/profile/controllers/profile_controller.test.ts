@@ -57,7 +57,7 @@ function hooks() {
     signOut,
     pickImage: pickers.pickImage,
     showSnackBar: overlays.showSnackBar,
-    navigator: { back: overlays.back, offAll },
+    navigator: { back: overlays.screens.current.close, offAll },
   };
 }
 

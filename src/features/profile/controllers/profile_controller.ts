@@ -101,6 +101,7 @@ export class ProfileController extends Controller {
    */
   async updateUserInfo(profile: ProfileModel): Promise<boolean> {
     if (this.isLoading) return false;
+    const editor = registry.find(Overlays).currentScreen();
     this.isLoading = true;
     this.update();
     let updated = false;
@@ -112,7 +113,7 @@ export class ProfileController extends Controller {
       this.isLoading = false;
     }
     if (updated) {
-      registry.find(Overlays).back();
+      editor.close();
       registry.find(Overlays).showSnackBar(tr('profile_updated_successfully'), false);
     }
     this.update();
@@ -137,6 +138,7 @@ export class ProfileController extends Controller {
    */
   async deleteVendor(): Promise<void> {
     if (this.isLoading) return;
+    const dialog = registry.find(Overlays).currentScreen();
     this.isLoading = true;
     this.update();
     const result = await this.profileService.deleteVendor();
@@ -156,7 +158,7 @@ export class ProfileController extends Controller {
       appNavigator.offAll(RouteHelper.signIn);
       return;
     }
-    registry.find(Overlays).back();
+    dialog.close();
     if (result.message) registry.find(Overlays).showSnackBar(result.message, true);
   }
 

@@ -203,7 +203,7 @@ describe('submitReel', () => {
       { id: null, locale: 'ar', key: 'description', value: 'Fresh greens' },
     ]);
     expect(keys(parts)).toEqual(['thumbnail', 'video']);
-    expect(overlays.back).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('reel_created_successfully', false);
   });
 
@@ -236,7 +236,7 @@ describe('submitReel', () => {
     const { controller, service, overlays } = setUp();
     service.storeReel.mockResolvedValueOnce(response);
     await controller.submitReel(march, files);
-    expect(overlays.back).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
     expect(overlays.showSnackBar.mock.calls).toEqual(shown === undefined ? [] : [[shown, true]]);
     expect(controller.isLoading).toBe(false);
   });

@@ -224,6 +224,7 @@ export class ReelsController extends Controller {
   /** Stores a new reel or updates one; on success the form closes and the list starts again. */
   async submitReel(submission: ReelSubmission, files: ReelFiles): Promise<void> {
     if (this.isLoading) return;
+    const form = registry.find(Overlays).currentScreen();
     this.isLoading = true;
     this.update();
     try {
@@ -239,7 +240,7 @@ export class ReelsController extends Controller {
       const overlays = registry.find(Overlays);
       if (response.statusCode === 200) {
         void this.getReelsList('1', this.type);
-        overlays.back();
+        form.close();
         const fallback = isUpdate ? 'reel_updated_successfully' : 'reel_created_successfully';
         overlays.showSnackBar(ApiResponseData.apiMessage(response) ?? tr(fallback), false);
       } else {

@@ -101,7 +101,7 @@ describe('ServiceStoreController.deleteService', () => {
     const { controller, getServiceList, deleteService } = setUp({});
     expect(await controller.deleteService(2)).toBe(true);
     expect(deleteService).toHaveBeenCalledWith(2);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('service_deleted_successfully', false);
     expect(getServiceList).toHaveBeenCalledWith('1', '', 'all');
   });
@@ -111,7 +111,7 @@ describe('ServiceStoreController.deleteService', () => {
     const { controller, getServiceList } = setUp({ deleteService: async () => false });
     await controller.getServiceList('1', 'all');
     expect(await controller.deleteService(2)).toBe(false);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
     expect(overlays.showSnackBar).not.toHaveBeenCalled();
     expect(getServiceList).toHaveBeenCalledTimes(1);
     expect(controller.isLoading).toBe(false);

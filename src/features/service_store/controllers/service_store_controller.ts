@@ -43,13 +43,14 @@ export class ServiceStoreController extends Controller {
   /** True when the server deleted it. */
   async deleteService(id: number): Promise<boolean> {
     if (this.isLoading) return false;
+    const dialog = registry.find(Overlays).currentScreen();
     this.isLoading = true;
     this.update();
     try {
       const deleted = await this.serviceStoreServiceInterface.deleteService(id);
       if (deleted) {
         const overlays = registry.find(Overlays);
-        overlays.closeTop();
+        dialog.close();
         overlays.showSnackBar(tr('service_deleted_successfully'), false);
         void this.getServiceList('1', 'all');
       }

@@ -77,6 +77,7 @@ export class StoreBasicInfoPart {
       media.checkImage(this.pickedMetaImage);
       return;
     }
+    const editScreen = registry.find(Overlays).currentPage();
     this.basicInfoInFlight = true;
     lists.isLoading = true;
     host.update();
@@ -91,7 +92,7 @@ export class StoreBasicInfoPart {
       if (sent) {
         await registry.tryFind(SessionProfile)?.getProfile();
         const overlays = registry.find(Overlays);
-        overlays.closeTop();
+        editScreen.close();
         const restaurant = registry.find(SignInFacts).showRestaurantText();
         overlays.showSnackBar(
           tr(restaurant ? 'restaurant_edit_updated_successfully' : 'store_edit_updated_successfully'),
@@ -120,6 +121,7 @@ export class StoreBasicInfoPart {
   async updateAnnouncement(status: number, message: string): Promise<boolean> {
     const { host, lists } = this;
     if (this.announcementInFlight) return false;
+    const sheet = registry.find(Overlays).currentOverlay();
     this.announcementInFlight = true;
     lists.isLoading = true;
     host.update();
@@ -127,7 +129,7 @@ export class StoreBasicInfoPart {
       const sent = await host.service.updateAnnouncement(status, message);
       if (sent) {
         const overlays = registry.find(Overlays);
-        overlays.closeTop();
+        sheet.close();
         overlays.showSnackBar(tr('announcement_updated_successfully'), false);
         void registry.tryFind(SessionProfile)?.getProfile();
       }

@@ -305,7 +305,8 @@ describe('deletion and stock', () => {
     await settle();
     expect(repository.deleteItem).toHaveBeenCalledWith(4, false);
     // The list (or the category layer) the card sits in stays open.
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.page.close).not.toHaveBeenCalled();
     expect(overlays.showSnackBar).toHaveBeenCalledWith('product_deleted_successfully', false);
     expect(repository.getItemList).toHaveBeenCalledWith(0, '1', '', 'all');
     expect(loadCategories).toHaveBeenCalled();
@@ -321,7 +322,8 @@ describe('deletion and stock', () => {
     await controller.nextPendingItemPage();
     await controller.deleteItem(4, { pendingItem: true });
     expect(repository.deleteItem).toHaveBeenCalledWith(4, true);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(2);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.page.close).toHaveBeenCalledTimes(1);
     expect(repository.getPendingItemList).toHaveBeenLastCalledWith('1', 'pending');
   });
 
@@ -345,7 +347,7 @@ describe('deletion and stock', () => {
     const { repository, overlays, controller } = setUp();
     repository.deleteItem.mockResolvedValueOnce(false);
     await controller.deleteItem(4);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.overlay.close).not.toHaveBeenCalled();
     expect(overlays.showSnackBar).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
@@ -359,7 +361,7 @@ describe('deletion and stock', () => {
     await settle();
     expect(repository.getItemList).toHaveBeenLastCalledWith(0, '1', '', 'veg');
     expect(repository.getStockItemList).toHaveBeenCalledWith('1');
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -372,7 +374,7 @@ describe('deletion and stock', () => {
     answer.resolve(reply(403));
     expect(await first).toBe(false);
     expect(repository.stockUpdate).toHaveBeenCalledTimes(1);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });
 });
@@ -403,7 +405,7 @@ describe('the item on screen and reviews', () => {
     await controller.updateReply(31, 'Thank you!');
     await settle();
     expect(repository.updateReply).toHaveBeenCalledWith(31, 'Thank you!');
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('reply_updated_successfully', false);
     expect(repository.getStoreReviewList).toHaveBeenCalledWith(5, '');
   });
@@ -630,7 +632,7 @@ describe('the business settings state and its requests', () => {
     ]);
     expect(updated?.schedules).toEqual(controller.scheduleList);
     expect(controller.isDeliveryEnabled).toBe(false);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.current.close).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenCalledWith('schedule_added_successfully', false);
     expect(controller.isScheduleLoading).toBe(false);
   });
@@ -646,7 +648,7 @@ describe('the business settings state and its requests', () => {
         store,
       ),
     ).toBeUndefined();
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
     expect(controller.scheduleList).toEqual([]);
     expect(controller.isScheduleLoading).toBe(false);
   });
@@ -660,7 +662,7 @@ describe('the business settings state and its requests', () => {
     expect(repository.delete).toHaveBeenCalledWith(5);
     expect(updated?.schedules?.map((entry) => entry.id)).toEqual([6]);
     expect(controller.scheduleList?.map((entry) => entry.id)).toEqual([6]);
-    expect(overlays.closeTop).not.toHaveBeenCalled();
+    expect(overlays.screens.current.close).not.toHaveBeenCalled();
     expect(overlays.showSnackBar).toHaveBeenCalledWith('schedule_removed_successfully', false);
   });
 });
@@ -794,7 +796,7 @@ describe('the SEO state, the basic info and the announcement', () => {
       undefined,
     );
     expect(getProfile).toHaveBeenCalled();
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.page.close).toHaveBeenCalledTimes(1);
     expect(overlays.showSnackBar).toHaveBeenLastCalledWith('store_edit_updated_successfully', false);
   });
 
@@ -806,7 +808,7 @@ describe('the SEO state, the basic info and the announcement', () => {
     repository.updateAnnouncement.mockResolvedValueOnce(accepted);
     expect(await controller.updateAnnouncement(0, '')).toBe(accepted);
     expect(repository.updateAnnouncement).toHaveBeenCalledWith(0, '');
-    expect(overlays.closeTop).toHaveBeenCalledTimes(closes);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(closes);
     expect(getProfile).toHaveBeenCalledTimes(closes);
     expect(controller.isLoading).toBe(false);
   });

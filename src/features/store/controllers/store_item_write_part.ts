@@ -26,15 +26,17 @@ export class StoreItemWritePart {
   ): Promise<void> {
     const { host, lists } = this;
     if (this.deleteInFlight) return;
+    const overlays = registry.find(Overlays);
+    // The confirmation, and the request's own screen beneath it.
+    const dialog = overlays.currentOverlay();
+    const screen = overlays.currentPage();
     this.deleteInFlight = true;
     lists.isLoading = true;
     host.update();
     try {
       if (await host.service.deleteItem(id, pendingItem)) {
-        // Not the navigator's back step: a snackbar on screen must not swallow it.
-        const overlays = registry.find(Overlays);
-        overlays.closeTop();
-        if (closesScreen) overlays.closeTop();
+        // One dismissed meanwhile leaves the screen beneath as it is.
+        if (dialog.close() && closesScreen) screen.close();
         overlays.showSnackBar(tr('product_deleted_successfully'), false);
         if (pendingItem) {
           // From the first page: the rows after the deleted one have moved up.
@@ -54,6 +56,7 @@ export class StoreItemWritePart {
   async stockUpdate(body: StockUpdateBody): Promise<boolean> {
     const { host, lists } = this;
     if (this.stockUpdateInFlight) return false;
+    const sheet = registry.find(Overlays).currentScreen();
     this.stockUpdateInFlight = true;
     lists.isLoading = true;
     host.update();
@@ -64,7 +67,7 @@ export class StoreItemWritePart {
       if (succeeded) {
         void host.face.getItemList(0, '1', '', lists.type);
         void host.face.getLimitedStockItemList(String(lists.offset), { willUpdate: false });
-        registry.find(Overlays).closeTop();
+        sheet.close();
       }
     } finally {
       this.stockUpdateInFlight = false;

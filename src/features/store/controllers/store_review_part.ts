@@ -42,13 +42,14 @@ export class StoreReviewPart {
   async updateReply(reviewId: number, reply: string): Promise<void> {
     const { host } = this;
     if (this.replyInFlight) return;
+    const sheet = registry.find(Overlays).currentScreen();
     this.replyInFlight = true;
     this.lists.isLoading = true;
     host.update();
     try {
       if (await host.service.updateReply(reviewId, reply)) {
         const overlays = registry.find(Overlays);
-        overlays.closeTop();
+        sheet.close();
         overlays.showSnackBar(tr('reply_updated_successfully'), false);
         const storeId = registry.find(SignInFacts).storeId();
         if (storeId !== undefined) void host.face.getStoreReviewList(storeId);

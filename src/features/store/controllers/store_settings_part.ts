@@ -109,6 +109,7 @@ export class StoreSettingsPart implements StoreSettingsSwitches {
    */
   async addSchedule(schedule: Schedules, store: Store): Promise<Store | undefined> {
     if (this.isScheduleLoading) return undefined;
+    const dialog = registry.find(Overlays).currentScreen();
     const sent = new Schedules({
       ...schedule,
       openingTime: withSeconds(schedule.openingTime),
@@ -120,7 +121,7 @@ export class StoreSettingsPart implements StoreSettingsSwitches {
       const updated = store.copyWith({
         schedules: [...(store.schedules ?? []), new Schedules({ ...sent, id })],
       });
-      registry.find(Overlays).closeTop();
+      dialog.close();
       return [updated, 'schedule_added_successfully'];
     });
   }

@@ -1,7 +1,7 @@
 import { ApiResponseData, member, type ApiResponse } from '../../../api/api_response';
 import { PagedList, type PageOutcome } from '../../../common/controllers/paged_list';
 import { Controller } from '../../../common/controllers/controller';
-import { Overlays } from '../../../common/controllers/overlays';
+import { Overlays, type ScreenHandle } from '../../../common/controllers/overlays';
 import { Packages } from '../../../common/models/package_model';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { registry, type Key } from '../../../helper/di_registry';
@@ -198,6 +198,9 @@ export class SubscriptionController extends Controller {
    */
   async renewBusinessPlan(packages: Packages, storeId: string): Promise<PlanOutcome | undefined> {
     if (this.writing || packages.id === undefined) return undefined;
+    // The payment sheet (or the question) the request is sent from, and the change-plan sheet under it.
+    const overlays = registry.find(Overlays);
+    const from = { sheet: overlays.currentOverlay(), under: overlays.currentOverlay(1) };
     this.writing = true;
     this.update();
     try {
@@ -209,23 +212,24 @@ export class SubscriptionController extends Controller {
         digitalPaymentName: this.digitalPaymentName,
       });
       const response = await this.service.renewBusinessPlan(body);
-      return await this.planOutcome(response);
+      return await this.planOutcome(response, from);
     } finally {
       this.writing = false;
       this.update();
     }
   }
 
-  private async planOutcome(response: ApiResponse): Promise<PlanOutcome> {
+  private async planOutcome(
+    response: ApiResponse,
+    from: { readonly sheet: ScreenHandle; readonly under: ScreenHandle },
+  ): Promise<PlanOutcome> {
     const content = ApiResponseData.contentMap(response);
     if (response.statusCode === 200) {
       const link = readString(member(content, 'redirect_link'));
       if (link === undefined) {
         await this.reloadProfile();
-        // The payment sheet and the change-plan sheet (or the question) under it.
-        const overlays = registry.find(Overlays);
-        overlays.closeTop();
-        overlays.closeTop();
+        // A payment sheet the user dismissed meanwhile leaves the change-plan sheet as it is.
+        if (from.sheet.close()) from.under.close();
         snack(
           tr(
             readString(member(content, 'store_business_model')) === 'commission'
@@ -236,7 +240,7 @@ export class SubscriptionController extends Controller {
         );
         return 'switched';
       }
-      registry.find(Overlays).closeTop();
+      from.sheet.close();
       void appNavigator.push(
         RouteHelper.getPaymentRoute(this.digitalPaymentName ?? '', link, undefined, false, undefined),
       );
@@ -268,6 +272,7 @@ export class SubscriptionController extends Controller {
   /** Cancels the subscription; the dialog closes once the server's new profile is in. */
   async cancelSubscription(storeId: number, subscriptionId: number): Promise<boolean> {
     if (this.writing) return false;
+    const dialog = registry.find(Overlays).currentOverlay();
     this.writing = true;
     this.update();
     try {
@@ -277,7 +282,7 @@ export class SubscriptionController extends Controller {
       });
       if (response.statusCode !== 200) return false;
       await this.reloadProfile();
-      registry.find(Overlays).closeTop();
+      dialog.close();
       snack(tr('subscription_cancel_successfully'), false);
       return true;
     } finally {

@@ -87,7 +87,8 @@ describe('the plan request', () => {
     });
     await expect(controller.renewBusinessPlan(starter, '2')).resolves.toBe(outcome);
     expect(overlays.showSnackBar).toHaveBeenCalledExactlyOnceWith(message, isError);
-    expect(overlays.closeTop).toHaveBeenCalledTimes(pops);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(pops > 0 ? 1 : 0);
+    expect(overlays.screens.under.close).toHaveBeenCalledTimes(pops > 1 ? 1 : 0);
     expect(navigator.pop).not.toHaveBeenCalled();
     // Success is told only once the server's profile is in.
     expect(profile.getProfile).toHaveBeenCalledTimes(outcome === 'switched' ? 1 : 0);
@@ -120,7 +121,8 @@ describe('the plan request', () => {
     controller.setPaymentIndex(1);
     controller.changeDigitalPaymentName('stripe');
     await expect(controller.renewBusinessPlan(starter, '2')).resolves.toBe('payment');
-    expect(overlays.closeTop).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.overlay.close).toHaveBeenCalledTimes(1);
+    expect(overlays.screens.under.close).not.toHaveBeenCalled();
     expect(navigator.push).toHaveBeenCalledWith(
       '/payment?payment-method=stripe&redirect-url=https%3A%2F%2Fpay.example%2F1&store_id=null&is_subscription_payment=false&package_id=null',
     );
