@@ -5,6 +5,7 @@ import { appOverlays, Overlays } from '../../../common/controllers/overlays';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel } from '../../../common/models/config_model';
 import { registry } from '../../../helper/di_registry';
+import { overlayStore } from '../../../helper/overlay_store';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
@@ -89,21 +90,27 @@ const day = (name: string): HTMLElement => screen.getByRole('group', { name });
 const alertText = async (): Promise<string> => (await screen.findByRole('alert')).textContent ?? '';
 const statusText = async (): Promise<string> => (await screen.findByRole('status')).textContent ?? '';
 
-// A closed dialog fades out before it leaves the page, which a loaded machine can stretch well past a second.
-const fadeOut = { timeout: 5000 } as const;
+// The time dialog loads on first use, and every dialog fades in and out: a loaded machine stretches
+// each of these far past waitFor's one second, so the steps follow the overlay list and then give
+// the page the time it needs.
+const slow = { timeout: 15_000 } as const;
 
 /** Waits until `count` dialogs are left. */
 async function dialogsLeft(count: number): Promise<void> {
-  await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(count), fadeOut);
+  await waitFor(() => expect(overlayStore.overlays).toHaveLength(count), slow);
+  await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(count), slow);
 }
 
 /** Picks a time in one of the add dialog's fields: the clock opens at `time`, which OK takes. */
 async function pick(user: ReturnType<typeof userEvent.setup>, fieldName: RegExp, time: Date): Promise<void> {
   now = time;
+  const open = overlayStore.overlays.length;
   await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: fieldName }));
-  await user.click(await screen.findByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(overlayStore.overlays).toHaveLength(open + 1), slow);
+  await user.click(await screen.findByRole('button', { name: 'OK' }, slow));
+  await waitFor(() => expect(overlayStore.overlays).toHaveLength(open), slow);
   // The add dialog is hidden from the accessibility tree until the time dialog has gone.
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull(), fadeOut);
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull(), slow);
 }
 
 describe('StoreSettingsScreen', () => {
