@@ -75,8 +75,9 @@ test('a pending order is edited: a quantity, a new item with options, a removed 
   await expect(page.getByText(`${en.order} #200001`)).toBeVisible();
   await expect(page.getByText('Margherita Pizza')).toBeVisible();
   await expect(page.getByText('Classic Beef Burger')).toHaveCount(0);
-  await expect(page.getByText(/Size \(12 inch\)/)).toBeVisible();
-  await expect(page.getByText(/Extra cheese \(1\)/)).toBeVisible();
+  // The server's names stand in isolates of their own (U+2068 … U+2069) inside the line.
+  await expect(page.getByText(/Size\u2069? \(\u2068?12 inch/)).toBeVisible();
+  await expect(page.getByText(/Extra cheese\u2069? \(1\)/)).toBeVisible();
   await expect(page.getByText(`${en.quantity}: 3`)).toBeVisible();
   const after = (await demoOrder(demoUrl, page, request, 200001)).order_amount;
   expect(after).not.toBe(before);
