@@ -21,6 +21,7 @@ const time = (text: string | undefined): string =>
 
 /** Over the campaign's picture, or alone while there is none: the page is never left without a way back. */
 function BackButton(): React.JSX.Element {
+  const { direction } = useTheme();
   return (
     <IconButton
       aria-label={tr('back')}
@@ -32,7 +33,8 @@ function BackButton(): React.JSX.Element {
         backgroundColor: 'rgba(255,255,255,0.8)',
       }}
     >
-      <ChevronLeft />
+      {/* The chevron points to the start side in both reading directions. */}
+      <ChevronLeft sx={{ transform: direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
     </IconButton>
   );
 }
