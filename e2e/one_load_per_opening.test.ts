@@ -71,6 +71,13 @@ const openings: readonly Opening[] = [
     shown: (page) => page.getByText(`${english('ads_id')} #110`),
   },
   {
+    name: 'the advertisement edit',
+    email: owner,
+    open: pushRoute('/create-advertisement?id=110&is_copy=false'),
+    path: '/api/v1/vendor/advertisement/details/110',
+    shown: (page) => page.getByRole('button', { name: english('update_ads') }),
+  },
+  {
     name: 'the domestic delivery settings',
     // Only the ecommerce store delivers by these settings.
     email: 'owner@northwindhome.example',
