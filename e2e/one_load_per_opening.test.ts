@@ -1,6 +1,14 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
-import { countHomeReplacements, expect, homeSettled, openMenu, openSignedIn, test } from './fixtures';
+import {
+  countHomeReplacements,
+  expect,
+  homeSettled,
+  openApp,
+  openMenu,
+  openSignedIn,
+  test,
+} from './fixtures';
 
 const english = (key: string): string => (en as Readonly<Record<string, string>>)[key] ?? key;
 
@@ -63,6 +71,13 @@ const openings: readonly Opening[] = [
     shown: (page) => page.getByText(`${english('ads_id')} #110`),
   },
   {
+    name: 'the advertisement edit',
+    email: owner,
+    open: pushRoute('/create-advertisement?id=110&is_copy=false'),
+    path: '/api/v1/vendor/advertisement/details/110',
+    shown: (page) => page.getByRole('button', { name: english('update_ads') }),
+  },
+  {
     name: 'the domestic delivery settings',
     // Only the ecommerce store delivers by these settings.
     email: 'owner@northwindhome.example',
@@ -97,6 +112,59 @@ for (const opening of openings) {
     await expect(retry).toBeHidden();
     await page.waitForTimeout(quietMs);
     expect(asked()).toBe(2);
+  });
+}
+
+interface OpeningWithoutRetry {
+  readonly name: string;
+  /** Signed out when absent. */
+  readonly email?: string;
+  readonly open: (page: Page) => Promise<void>;
+  readonly path: string;
+  /** Shown once the data arrived. */
+  readonly shown: (page: Page) => Locator;
+}
+
+// Forms that ask for what they offer and have no retry of their own: they show what they have.
+const formOpenings: readonly OpeningWithoutRetry[] = [
+  {
+    name: 'the new withdraw method form',
+    email: owner,
+    open: pushRoute('/add-withdraw-method'),
+    path: '/api/v1/vendor/get-withdraw-method-list',
+    shown: (page) => page.getByRole('button', { name: english('payment_method') }).getByText('Bank transfer'),
+  },
+  {
+    name: 'the store registration',
+    open: (page) => page.getByRole('button', { name: /Join as Vendor/ }).click(),
+    path: '/api/v1/zone/list',
+    shown: (page) => page.getByRole('button', { name: english('select_zone') }).getByText(/Harbour/),
+  },
+];
+
+async function openFor(page: Page, request: APIRequestContext, opening: OpeningWithoutRetry): Promise<void> {
+  if (opening.email === undefined) await openApp(page, { tallo_store_intro: false });
+  else await signIn(page, request, opening.email);
+  await opening.open(page);
+}
+
+for (const opening of formOpenings) {
+  test(`${opening.name} asks once when it opens`, async ({ page, request }) => {
+    const asked = countGets(page, opening.path);
+    await openFor(page, request, opening);
+    await expect(opening.shown(page)).toBeVisible();
+    await page.waitForTimeout(quietMs);
+    expect(asked()).toBe(1);
+  });
+
+  test(`${opening.name} does not ask again by itself after a failure`, async ({ page, request, demo }) => {
+    await demo.fail(request, { path: opening.path, method: 'GET', times: 1 });
+    const asked = countGets(page, opening.path);
+    await openFor(page, request, opening);
+    await expect.poll(asked).toBe(1);
+    await page.waitForTimeout(quietMs);
+    expect(asked()).toBe(1);
+    await expect(opening.shown(page)).toBeHidden();
   });
 }
 

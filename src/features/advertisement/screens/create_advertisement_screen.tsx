@@ -13,6 +13,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Overlays } from '../../../common/controllers/overlays';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { Language } from '../../../common/models/language';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
@@ -307,14 +308,14 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
     controller.initializeAdvertisementValues(model);
   };
 
-  useState(() => {
+  useOpeningLoad(() => {
     if (details === undefined) {
       clearTitleDescription();
       controller.resetAllValues();
     } else {
       editSetup(details);
     }
-    return true;
+    controller.update();
   });
 
   // A closed form leaves no player playing or holding a picked video.

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appOverlays, Overlays } from '../../../common/controllers/overlays';
 import { ResponseModel } from '../../../api/api_response';
+import { useControllerText } from '../../../common/widgets/text_editing_controller';
 import { registry } from '../../../helper/di_registry';
 import { deferred } from '../../../test/deferred';
 import { languageAssets } from '../../../test/language_assets';
@@ -19,20 +20,38 @@ beforeAll(() => {
   messages.setLocale('en', 'US');
 });
 
-function setUp() {
+function setUp(page: React.ReactNode = null) {
   registry.reset();
   registry.put(Overlays, appOverlays);
   const service = fakeAdvertisementService();
   service.getAdvertisementList.mockImplementation(async () => AdvertisementModel.fromJson({ adds: [] }));
   service.changeAdvertisementStatus.mockImplementation(async () => new ResponseModel(true, 'Paused'));
   registry.put(AdvertisementController, new AdvertisementController(service));
-  renderScreen(null);
+  renderScreen(page);
   return service;
 }
 
 const sheet = () => screen.getByRole('dialog');
 
+/** Another view of the pause note on the page, as a sheet still closing would be. */
+function NoteEcho(): React.JSX.Element {
+  return <output>{useControllerText(registry.find(AdvertisementController).pauseNoteController)}</output>;
+}
+
 describe('the pause sheet', () => {
+  it('opens on an empty note, which every view of the note shows, with no update during a render', async () => {
+    setUp(<NoteEcho />);
+    const errors = vi.spyOn(console, 'error');
+    registry.find(AdvertisementController).pauseNoteController.setText('Closed yesterday');
+    expect(await screen.findByRole('status')).toHaveTextContent('Closed yesterday');
+    runAdvertisementAction('pause_ads', 7, 'running', '#039D55');
+    expect(await screen.findByRole('textbox', { name: 'Pause note' })).toHaveValue('');
+    // The open sheet hides the page beneath from assistive technology.
+    expect(screen.getByRole('status', { hidden: true })).toHaveTextContent(/^$/);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('sends a note of blanks as an empty note, then closes and says so', async () => {
     const service = setUp();
     runAdvertisementAction('pause_ads', 7, 'running', '#039D55');

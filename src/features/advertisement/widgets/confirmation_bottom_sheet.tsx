@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -42,10 +42,7 @@ export function ConfirmationBottomSheet({
   const controller = useController(AdvertisementController);
   const { titleId, descriptionId, close } = useDialogFrame();
   // Every sheet starts with an empty note.
-  useState(() => {
-    controller.pauseNoteController.clear();
-    return true;
-  });
+  useOpeningLoad(() => controller.pauseNoteController.clear());
   const loading = controller.isLoading;
   return (
     <Box

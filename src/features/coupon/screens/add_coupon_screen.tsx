@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { AnimatedBorderContainer } from '../../../common/widgets/animated_border_container';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -61,15 +62,16 @@ export function AddCouponScreen({ coupon }: { readonly coupon?: CouponBodyModel 
   const languages = find(SplashController).configModel?.language ?? [];
   const isEdit = coupon !== undefined;
   const [tab, setTab] = useState(0);
-  const [texts, setTexts] = useState<FormTexts>(() => {
-    if (coupon !== undefined) {
-      controller.setCouponTypeIndex(coupon.couponType === 'default' ? 0 : 1, false);
-      controller.setDiscountTypeIndex(coupon.discountType === 'percent' ? 0 : 1, false);
-    }
-    return startTexts(
+  const [texts, setTexts] = useState<FormTexts>(() =>
+    startTexts(
       coupon,
       languages.map((language) => language.key),
-    );
+    ),
+  );
+  useOpeningLoad(() => {
+    if (coupon === undefined) return;
+    controller.setCouponTypeIndex(coupon.couponType === 'default' ? 0 : 1, false);
+    controller.setDiscountTypeIndex(coupon.discountType === 'percent' ? 0 : 1, true);
   });
   const store = find(ProfileController).profileModel?.stores;
   const typeChoice = store?.selfDeliverySystem === 1 && find(SplashController).moduleType !== 'service';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropdown } from '../../../common/widgets/custom_dropdown';
 import { TitledPage } from '../../../common/widgets/no_permission_page';
@@ -16,10 +16,11 @@ import { withdrawMethodBody } from '../domain/withdraw_method_body';
 export function AddWithDrawMethodScreen(): React.JSX.Element {
   const { palette } = useTheme();
   const controller = useController(DisbursementController);
-  // Every opening starts on the first offered method with empty inputs.
-  useState(() => {
-    void controller.setMethod({ isUpdate: false, initCall: true }).then(() => controller.update());
-    return true;
+  // Every opening starts on the first offered method with empty inputs; while the offered methods
+  // are still asked for, the form shows them gone at once.
+  useOpeningLoad(() => {
+    void controller.setMethod({ initCall: true });
+    controller.update();
   });
 
   const submit = (): void => {

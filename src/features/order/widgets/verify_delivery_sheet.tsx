@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { useOverlay } from '../../../common/widgets/overlay_host';
-import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import { useDigitCode } from '../../../common/widgets/digit_code_input';
 import { OrderController, OrderUpdateIds } from '../controllers/order_controller';
@@ -90,9 +89,12 @@ export function VerifyDeliverySheetWidget({
 }: VerifyDeliverySheetWidgetProps): React.JSX.Element {
   const { palette } = useTheme();
   const overlay = useOverlay();
-  // A code typed for an earlier order must not be sent with this one; clearing it notifies no one.
-  useState(() => find(OrderController).setOtp(''));
   const controller = useController(OrderController);
+  // A code typed for an earlier order must not be sent with this one.
+  useOpeningLoad(() => {
+    controller.setOtp('');
+    controller.update([OrderUpdateIds.notificationButton]);
+  });
   useController(OrderController, OrderUpdateIds.notificationButton);
 
   const submit = async (): Promise<void> => {

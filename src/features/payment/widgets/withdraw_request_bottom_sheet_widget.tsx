@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -58,10 +58,7 @@ export function WithdrawRequestBottomSheetWidget(): React.JSX.Element {
   const amount = useTextEditingController();
   const amountFocus = useFocusNode();
   // The inputs are rebuilt for the method held, before the first paint.
-  useState(() => {
-    payment.setMethod({ isUpdate: false });
-    return true;
-  });
+  useOpeningLoad(() => payment.setMethod());
 
   const retry = (): void => void payment.getWithdrawMethodList();
   const methods = payment.widthDrawMethods;

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -25,11 +26,9 @@ export function AnnouncementScreen({
 }: AnnouncementScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const store = useController(StoreController);
-  // The switch shows the status the page opened with; set before the first paint, without a rebuild.
-  const [input] = useState(() => {
-    store.setAnnouncementStatus(announcementStatus === 1, { willUpdate: false });
-    return new TextEditingController(announcementMessage);
-  });
+  const [input] = useState(() => new TextEditingController(announcementMessage));
+  // The switch shows the status the page opened with, set before the first paint.
+  useOpeningLoad(() => store.setAnnouncementStatus(announcementStatus === 1));
 
   return (
     <Box

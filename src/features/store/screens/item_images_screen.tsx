@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { clampZoom, ImagePage, maxScale, noZoom } from '../../../common/widgets/zoomable_image';
 import { tr } from '../../../util/messages';
@@ -132,10 +133,7 @@ export function ImageViewerScreen({ item }: ImageViewerScreenProps): React.JSX.E
   const app = theme.palette.app;
   const store = useController(StoreController);
   // Every opening starts on the first page, whatever another item's viewer showed last.
-  useState(() => {
-    store.setImageIndex(0, false);
-    return true;
-  });
+  useOpeningLoad(() => store.setImageIndex(0, true));
   const pages = item === undefined ? [] : imagePages(item);
   const last = pages.length - 1;
   const index = Math.min(Math.max(store.imageIndex, 0), Math.max(last, 0));

@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { Language } from '../../../common/models/language';
 import type { Translation } from '../../../common/models/translation';
 import { countryEntryByCode, initialCountry } from '../../../common/widgets/country_picker/country_matching';
@@ -205,10 +206,10 @@ function StoreEditForm({ store, translations }: StoreEditFormProps): React.JSX.E
   const saving = useRef(false);
 
   // The pictures and robots options live in the controller: each opening starts them afresh.
-  useState(() => {
+  useOpeningLoad(() => {
     storeController.initStoreBasicData();
     storeController.initializeMetaData(store.metaData);
-    return true;
+    storeController.update();
   });
 
   useEffect(() => {

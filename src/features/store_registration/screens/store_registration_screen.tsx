@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { countryEntryByCode } from '../../../common/widgets/country_picker/country_matching';
 import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -63,7 +64,7 @@ export function StoreRegistrationScreen(): React.JSX.Element {
   const businessController = useController(BusinessController);
   const config = useController(SplashController).configModel;
 
-  // Everything the screen starts with, once, before its first paint.
+  // The screen's own inputs, made once.
   const [setup] = useState(() => {
     const languageFields: LanguageFields[] = (config?.language ?? []).map((language) => ({
       language,
@@ -73,15 +74,6 @@ export function StoreRegistrationScreen(): React.JSX.Element {
       addressFocus: new FocusNode(),
     }));
     const dialCode = configuredDialCode(config?.country);
-    registrationController.resetData();
-    registrationController.storeStatusChange(registrationStep.store, { isUpdate: false });
-    void addressController.getZoneList();
-    registrationController.setDeliveryTimeTypeIndex('minute');
-    const authController = find(AuthController);
-    if (authController.showPassView) authController.showHidePass({ isUpdate: false });
-    void registrationController.pickImageForReg(true, true);
-    registrationController.resetBusiness();
-    addressController.clearPickupZone();
     return {
       languageFields,
       dialCode,
@@ -89,6 +81,20 @@ export function StoreRegistrationScreen(): React.JSX.Element {
       storeForm: new FormKey(),
       ownerForm: new FormKey(),
     };
+  });
+  // What the controllers start with, once per opening, before the first paint.
+  useOpeningLoad(() => {
+    registrationController.resetData();
+    registrationController.storeStatusChange(registrationStep.store, { isUpdate: false });
+    void addressController.getZoneList();
+    registrationController.setDeliveryTimeTypeIndex('minute');
+    const authController = find(AuthController);
+    if (authController.showPassView) authController.showHidePass();
+    void registrationController.pickImageForReg(true, true);
+    registrationController.resetBusiness();
+    addressController.clearPickupZone();
+    registrationController.update();
+    addressController.update();
   });
   const { languageFields, owner, storeForm, ownerForm } = setup;
   const [dialCode, setDialCode] = useState(setup.dialCode);
