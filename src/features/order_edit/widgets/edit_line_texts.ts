@@ -1,8 +1,5 @@
-import { isolate } from '../../../helper/bidi_isolation';
+import { isolateServer as server } from '../../../helper/bidi_isolation';
 import type { OrderDetailsModel } from '../../order';
-
-/** A server text inside a line the app builds, in an isolate of its own. */
-const server = (text: string | undefined): string => isolate(text ?? '', 'server');
 
 /**
  * The chosen options of an edit line, from the line's own variation (never the catalogue's first
