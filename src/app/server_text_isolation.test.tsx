@@ -61,22 +61,16 @@ function isolatedText(node: Node): string {
   return isolate ? `⟨${inner}⟩` : inner;
 }
 
-function line(json: Record<string, unknown>): OrderDetailsModel {
-  const decoded = OrderDetailsModel.fromJson({ price: 10, quantity: 1, ...json });
-  if (decoded === undefined) throw new Error('the line fixture does not decode');
-  return decoded;
+function fixture<T>(record: T | undefined): T {
+  if (record === undefined) throw new Error('the fixture does not decode');
+  return record;
 }
 
-function order(json: Record<string, unknown>): OrderModel {
-  const decoded = OrderModel.fromJson({
-    id: 100001,
-    order_status: 'pending',
-    order_type: 'delivery',
-    ...json,
-  });
-  if (decoded === undefined) throw new Error('the order fixture does not decode');
-  return decoded;
-}
+const line = (json: Record<string, unknown>): OrderDetailsModel =>
+  fixture(OrderDetailsModel.fromJson({ price: 10, quantity: 1, ...json }));
+
+const order = (json: Record<string, unknown>): OrderModel =>
+  fixture(OrderModel.fromJson({ id: 100001, order_status: 'pending', order_type: 'delivery', ...json }));
 
 function shown(element: React.ReactNode): HTMLElement {
   return renderScreen(element).container;
