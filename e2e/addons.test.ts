@@ -70,7 +70,9 @@ test('the owner adds an add-on with a price and a category, edits it and deletes
   await expect(crispy).toContainText(`${english('category')}: Toppings`);
   await expect(crispy).toContainText('4.00');
 
-  await crispy.getByRole('button', { name: `${english('menu')} ${isolate('Crispy onion rings', 'server')}` }).click();
+  await crispy
+    .getByRole('button', { name: `${english('menu')} ${isolate('Crispy onion rings', 'server')}` })
+    .click();
   await page.getByRole('menuitem', { name: english('delete') }).click();
   await page.getByRole('button', { name: english('yes_delete') }).click();
   await expect(snackbar(page, 'addon_removed_successfully')).toBeVisible({ timeout: 15_000 });

@@ -100,7 +100,9 @@ test('the owner adds, finds, suspends, edits and deletes a delivery man', async 
   const edited = page.getByRole('listitem').filter({ hasText: 'Kemal Ozturk' });
   await expect(edited).toBeVisible();
 
-  await edited.getByRole('button', { name: `${english('delete')}: ${isolate('Kemal Ozturk', 'server')}` }).click();
+  await edited
+    .getByRole('button', { name: `${english('delete')}: ${isolate('Kemal Ozturk', 'server')}` })
+    .click();
   await page.getByRole('button', { name: english('yes') }).click();
   await expect(snackbar(page)).toHaveText(english('delivery_man_deleted_successfully'));
   await expect(edited).toHaveCount(0);
