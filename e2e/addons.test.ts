@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
 import { countHomeReplacements, expect, homeSettled, openMenu, openSignedIn, test } from './fixtures';
+import { isolate } from '../src/helper/bidi_isolation';
 
 type Table = Readonly<Record<string, string>>;
 const english = (key: string): string => (en as Table)[key] ?? key;
@@ -53,7 +54,7 @@ test('the owner adds an add-on with a price and a category, edits it and deletes
   await expect(rings).toContainText(`${english('category')}: Sides`);
   await expect(rings).toContainText('3.5');
 
-  await rings.getByRole('button', { name: `${english('menu')} Onion rings` }).click();
+  await rings.getByRole('button', { name: `${english('menu')} ${isolate('Onion rings', 'server')}` }).click();
   await page.getByRole('menuitem', { name: english('edit') }).click();
   await expect(page.getByRole('heading', { name: english('update_addon') })).toBeVisible();
   const name = page.getByRole('textbox', { name: new RegExp(`^${english('name')}`) });
@@ -69,7 +70,9 @@ test('the owner adds an add-on with a price and a category, edits it and deletes
   await expect(crispy).toContainText(`${english('category')}: Toppings`);
   await expect(crispy).toContainText('4.00');
 
-  await crispy.getByRole('button', { name: `${english('menu')} Crispy onion rings` }).click();
+  await crispy
+    .getByRole('button', { name: `${english('menu')} ${isolate('Crispy onion rings', 'server')}` })
+    .click();
   await page.getByRole('menuitem', { name: english('delete') }).click();
   await page.getByRole('button', { name: english('yes_delete') }).click();
   await expect(snackbar(page, 'addon_removed_successfully')).toBeVisible({ timeout: 15_000 });

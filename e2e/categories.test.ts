@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+import { isolate } from '../src/helper/bidi_isolation';
 
 type Table = Readonly<Record<string, string>>;
 const english = (key: string): string => (en as Table)[key] ?? key;
@@ -31,7 +32,7 @@ const snackbar = (page: Page): Locator => page.getByTestId('custom-snackbar');
 
 /** The menu of a store category's card, opened. */
 async function openMenuOf(page: Page, name: string): Promise<Locator> {
-  await page.getByRole('button', { name: `${english('menu')} ${name}` }).click();
+  await page.getByRole('button', { name: `${english('menu')} ${isolate(name, 'server')}` }).click();
   const menu = page.getByRole('menu');
   await expect(menu).toBeVisible();
   return menu;

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+import { isolate } from '../src/helper/bidi_isolation';
 
 type Table = Readonly<Record<string, string>>;
 const english = (key: string): string => (en as Table)[key] ?? key;
@@ -87,7 +88,7 @@ test('the owner adds, finds, suspends, edits and deletes a delivery man', async 
 
   await page.evaluate(() => window.velmorTestHooks?.push('/delivery-man'));
   await expect(row).toBeVisible();
-  await row.getByRole('button', { name: `${english('edit')}: Kerem Ozturk` }).click();
+  await row.getByRole('button', { name: `${english('edit')}: ${isolate('Kerem Ozturk', 'server')}` }).click();
   await expect(field(page, 'first_name')).toHaveValue('Kerem');
   await expect(field(page, 'phone')).toHaveValue('1712345678');
   await expect(
@@ -99,7 +100,9 @@ test('the owner adds, finds, suspends, edits and deletes a delivery man', async 
   const edited = page.getByRole('listitem').filter({ hasText: 'Kemal Ozturk' });
   await expect(edited).toBeVisible();
 
-  await edited.getByRole('button', { name: `${english('delete')}: Kemal Ozturk` }).click();
+  await edited
+    .getByRole('button', { name: `${english('delete')}: ${isolate('Kemal Ozturk', 'server')}` })
+    .click();
   await page.getByRole('button', { name: english('yes') }).click();
   await expect(snackbar(page)).toHaveText(english('delivery_man_deleted_successfully'));
   await expect(edited).toHaveCount(0);

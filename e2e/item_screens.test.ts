@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
+import { isolate } from '../src/helper/bidi_isolation';
 import { countHomeReplacements, expect, homeSettled, openMenu, openSignedIn, test } from './fixtures';
 import { recordNotificationsAndSounds, shownNotifications, tapNotification } from './notification_kit';
 
@@ -37,7 +38,7 @@ test('from the menu the owner restocks a low item and sees the list again from i
   await expect(page.getByRole('heading', { name: english('low_stock_products') })).toBeVisible();
   const list = page.getByRole('list', { name: english('low_stock_products') });
   await expect(list.getByRole('listitem')).toHaveCount(4);
-  await list.getByRole('button', { name: /^Baby Spinach/ }).click();
+  await list.getByRole('button', { name: new RegExp(`^${isolate('Baby Spinach', 'server')}`) }).click();
 
   const sheet = page.getByRole('dialog');
   await sheet
@@ -48,7 +49,9 @@ test('from the menu the owner restocks a low item and sees the list again from i
   await expect(sheet).toBeHidden();
   // Page 1 again: the restocked item is no longer low.
   await expect(list.getByRole('listitem')).toHaveCount(3);
-  await expect(list.getByRole('button', { name: /^Baby Spinach/ })).toHaveCount(0);
+  await expect(
+    list.getByRole('button', { name: new RegExp(`^${isolate('Baby Spinach', 'server')}`) }),
+  ).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -82,7 +85,9 @@ test('in Arabic a refused request opened from its notification is read and delet
 
   await expect(page.getByRole('heading', { name: arabic('pending_for_approval') })).toBeVisible();
   const list = page.getByRole('list', { name: arabic('pending_for_approval') });
-  await list.getByRole('button', { name: `Energy Drink 250ml, ${arabic('rejected')}` }).click();
+  await list
+    .getByRole('button', { name: `${isolate('Energy Drink 250ml', 'server')}, ${arabic('rejected')}` })
+    .click();
 
   await expect(
     page.getByRole('status').filter({ hasText: arabic('this_item_has_been_rejected') }),
@@ -102,8 +107,12 @@ test('in Arabic a refused request opened from its notification is read and delet
   await expect(dialog).toBeHidden();
   await expect(page.getByText(arabic('product_deleted_successfully'))).toBeVisible();
   await expect(page.getByRole('heading', { name: arabic('pending_for_approval') })).toBeVisible();
-  await expect(list.getByRole('button', { name: /^Energy Drink 250ml/ })).toHaveCount(0);
-  await expect(list.getByRole('button', { name: /^Organic Quinoa 1kg/ })).toBeVisible();
+  await expect(
+    list.getByRole('button', { name: new RegExp(`^${isolate('Energy Drink 250ml', 'server')}`) }),
+  ).toHaveCount(0);
+  await expect(
+    list.getByRole('button', { name: new RegExp(`^${isolate('Organic Quinoa 1kg', 'server')}`) }),
+  ).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

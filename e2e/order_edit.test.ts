@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
+import { isolate } from '../src/helper/bidi_isolation';
 import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
 
 const kitchenOwner = 'owner@saffronkitchen.example';
@@ -61,7 +62,7 @@ test('a pending order is edited: a quantity, a new item with options, a removed 
 
   // A pizza with a size, a crust and an add-on.
   await page.getByRole('button', { name: en.add_more_items }).click();
-  await page.getByRole('button', { name: 'Add Margherita Pizza' }).click();
+  await page.getByRole('button', { name: `Add ${isolate('Margherita Pizza', 'server')}` }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByText('12 inch').click();
   await sheet.getByText('Stuffed').click();
@@ -75,9 +76,10 @@ test('a pending order is edited: a quantity, a new item with options, a removed 
   await expect(page.getByText(`${en.order} #200001`)).toBeVisible();
   await expect(page.getByText('Margherita Pizza')).toBeVisible();
   await expect(page.getByText('Classic Beef Burger')).toHaveCount(0);
-  // The server's names stand in isolates of their own (U+2068 … U+2069) inside the line.
-  await expect(page.getByText(/Size\u2069? \(\u2068?12 inch/)).toBeVisible();
-  await expect(page.getByText(/Extra cheese\u2069? \(1\)/)).toBeVisible();
+  await expect(
+    page.getByText(`${isolate('Size', 'server')} (${isolate('12 inch', 'server')})`),
+  ).toBeVisible();
+  await expect(page.getByText(`${isolate('Extra cheese', 'server')} (1)`)).toBeVisible();
   await expect(page.getByText(`${en.quantity}: 3`)).toBeVisible();
   const after = (await demoOrder(demoUrl, page, request, 200001)).order_amount;
   expect(after).not.toBe(before);

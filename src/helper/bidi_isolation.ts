@@ -41,3 +41,8 @@ export function isolate(text: string, run: BidiRun): string {
   if (content === '') return '';
   return `${bidiDir(run) === 'ltr' ? lri : fsi}${content}${pdi}`;
 }
+
+/** Server text that may be missing, isolated inside a line the app builds from parts. */
+export function isolateServer(text: string | undefined): string {
+  return isolate(text ?? '', 'server');
+}

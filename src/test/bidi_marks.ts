@@ -7,3 +7,11 @@ export function shownIsolates(text: string | null | undefined): string {
 export function withoutIsolates(text: string | null | undefined): string {
   return (text ?? '').replace(/[\u2066-\u2069]/g, '');
 }
+
+/**
+ * A query's name or text matcher for text that holds isolates, written with them made visible:
+ * `getByRole('button', { name: readsAs('Add ⟨Tea⟩') })`.
+ */
+export function readsAs(shown: string): (text: string) => boolean {
+  return (text) => shownIsolates(text) === shown;
+}

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readsAs } from '../../../test/bidi_marks';
 import { registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';
 import { putFakeOverlays } from '../../../test/fake_overlays';
@@ -83,7 +84,7 @@ describe('AddonScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: english('add_addons') }));
     expect(overlayStore.snackbar?.message).toBe(english('this_feature_is_blocked_by_admin'));
     overlayStore.reset();
-    await userEvent.click(screen.getByRole('button', { name: `${english('menu')} Extra cheese` }));
+    await userEvent.click(screen.getByRole('button', { name: readsAs(`${english('menu')} ⟨Extra cheese⟩`) }));
     await userEvent.click(await screen.findByRole('menuitem', { name: english('delete') }));
     expect(overlayStore.snackbar?.message).toBe(english('this_feature_is_blocked_by_admin'));
     expect(screen.queryByText(english('you_want_to_delete_this_addon'))).not.toBeInTheDocument();
@@ -93,7 +94,7 @@ describe('AddonScreen', () => {
     const { repository } = setUp();
     renderScreen(<AddonScreen />);
     await screen.findByText('Extra cheese');
-    await userEvent.click(screen.getByRole('button', { name: `${english('menu')} Extra cheese` }));
+    await userEvent.click(screen.getByRole('button', { name: readsAs(`${english('menu')} ⟨Extra cheese⟩`) }));
     await userEvent.click(await screen.findByRole('menuitem', { name: english('delete') }));
     expect(await screen.findByText(english('you_want_to_delete_this_addon'))).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: english('yes_delete') }));

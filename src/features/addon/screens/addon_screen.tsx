@@ -27,6 +27,8 @@ import { addonCategoryLine, addonPriceLine } from '../domain/addon_list_rules';
 import type { AddonCategoryModel } from '../domain/models/addon_category_model';
 import type { AddOns } from '../domain/models/addons';
 import { AddonDeleteDialog } from '../widgets/addon_delete_dialog';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate } from '../../../helper/bidi_isolation';
 
 function menuItems(): readonly MenuItem[] {
   return [
@@ -127,7 +129,9 @@ function AddonCard({
       <CustomCard padding="12px 8px 12px 16px">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-            <Box sx={{ ...oneLine, fontSize: 15, fontWeight: 600, color: app.text }}>{addOn.name ?? ''}</Box>
+            <Box sx={{ ...oneLine, fontSize: 15, fontWeight: 600, color: app.text }}>
+              <ServerText text={addOn.name} />
+            </Box>
             <Box sx={{ ...oneLine, fontSize: 13, color: app.hint }}>
               {addonCategoryLine(addOn, categories)}
             </Box>
@@ -138,7 +142,7 @@ function AddonCard({
           <CustomPopupMenuButton
             items={menuItems()}
             onSelected={choose}
-            label={`${tr('menu')} ${addOn.name ?? ''}`}
+            label={`${tr('menu')} ${isolate(addOn.name ?? '', 'server')}`}
           >
             <MoreVert aria-hidden sx={{ color: app.hint }} />
           </CustomPopupMenuButton>

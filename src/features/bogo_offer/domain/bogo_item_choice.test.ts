@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { shownIsolates } from '../../../test/bidi_marks';
 import { Item } from '../../store';
 import { BogoItemChoice } from './bogo_item_choice';
 
@@ -140,18 +141,18 @@ describe('food option groups', () => {
       'min 2 of an optional group with one chosen',
       { min: 2, max: 3 },
       [0],
-      'you_need_to_select_minimum 2 to_maximum 3 options_from Extras variation',
+      'you_need_to_select_minimum 2 to_maximum 3 options_from ⟨Extras⟩ variation',
     ],
     [
       'min 2 of a required group with none chosen',
       { min: 2, max: 3, required: 'on' },
       [],
-      'you_need_to_select_minimum 2 to_maximum 3 options_from Extras variation',
+      'you_need_to_select_minimum 2 to_maximum 3 options_from ⟨Extras⟩ variation',
     ],
   ])('refuses %s', (_name, fields, chosen, message) => {
     const choice = new BogoItemChoice(extras(fields), false);
     for (const index of chosen) choice.toggleOption(0, index);
-    expect(refusalOf(choice)).toBe(message);
+    expect(shownIsolates(refusalOf(choice))).toBe(message);
   });
 
   it('passes an optional group with nothing chosen', () => {
@@ -194,7 +195,7 @@ describe('food option groups', () => {
       }),
       false,
     );
-    expect(refusalOf(choice)).toBe('choose_a_variation_from Size');
+    expect(shownIsolates(refusalOf(choice))).toBe('choose_a_variation_from ⟨Size⟩');
     choice.toggleOption(0, 1);
     choice.toggleOption(0, 1);
     expect(resultOf(choice).summaryLines).toEqual([{ title: 'Size', value: 'L' }]);

@@ -1,3 +1,4 @@
+import { isolateServer as server } from '../../../helper/bidi_isolation';
 import { parseIntegerText } from '../../../helper/json_readers';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
@@ -185,7 +186,8 @@ export class BogoItemChoice {
   private foodRefusal(): string | undefined {
     for (const [index, group] of this.foodVariations.entries()) {
       const count = this.selectedOptions.get(index)?.length ?? 0;
-      const name = group.name ?? '';
+      // Joined into the app's message, the server's name stands in an isolate.
+      const name = server(group.name);
       if (!isMultiChoice(group)) {
         if (isRequiredGroup(group) && count === 0) return `${tr('choose_a_variation_from')} ${name}`;
         continue;

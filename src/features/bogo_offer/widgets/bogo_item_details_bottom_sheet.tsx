@@ -38,6 +38,8 @@ import type { Item } from '../../store';
 import { BogoItemChoice } from '../domain/bogo_item_choice';
 import type { BogoSelectedItemResult } from '../domain/models/bogo_selected_item';
 import { sheetHeights, type SheetHeights } from '../domain/sheet_heights';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate, withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 /**
  * Opens the item's sheet over the whole app and resolves with the configured line, or none when
@@ -115,7 +117,7 @@ function ChoiceRow({
         component="span"
         sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {label}
+        <ServerText text={label} />
       </Box>
       {price !== undefined && <Price value={price} sx={{ fontSize: 13, color: palette.app.hint }} />}
     </ButtonBase>
@@ -169,7 +171,7 @@ function StickyHeader({
             textOverflow: 'ellipsis',
           }}
         >
-          {name}
+          <ServerText text={name} />
         </Box>
       </Fade>
       <IconButton
@@ -269,8 +271,8 @@ export function BogoItemDetailsBottomSheet({
     else overlay?.close(outcome.result);
   };
 
-  const nutrition = (item.nutritionsName ?? []).join(', ');
-  const allergies = (item.allergiesName ?? []).join(', ');
+  const nutrition = (item.nutritionsName ?? []).map((name) => isolate(name, 'server')).join(', ');
+  const allergies = (item.allergiesName ?? []).map((name) => isolate(name, 'server')).join(', ');
   const veg = item.veg === 1;
 
   return (
@@ -288,7 +290,7 @@ export function BogoItemDetailsBottomSheet({
         // The overlay's own frame holds no content of its own: the sheet is the dialog people see.
         role="dialog"
         aria-modal
-        aria-label={item.name ?? ''}
+        aria-label={withoutDirectionControls(item.name ?? '')}
         onClick={(event) => event.stopPropagation()}
         sx={{
           height: `${fraction * 100}dvh`,
@@ -322,7 +324,7 @@ export function BogoItemDetailsBottomSheet({
                     overflow: 'hidden',
                   }}
                 >
-                  <bdi>{item.name ?? ''}</bdi>
+                  <ServerText text={item.name} />
                 </Box>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12 }}>
                   <StarRounded aria-hidden sx={{ fontSize: 16, color: app.primary }} />
@@ -402,9 +404,15 @@ export function BogoItemDetailsBottomSheet({
               ? choice.foodVariations.map((group, groupIndex) => {
                   const multi = isMultiChoice(group);
                   return (
-                    <Box key={groupIndex} role="group" aria-label={group.name ?? ''}>
+                    <Box
+                      key={groupIndex}
+                      role="group"
+                      aria-label={withoutDirectionControls(group.name ?? '')}
+                    >
                       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                        <SectionTitle>{group.name ?? ''}</SectionTitle>
+                        <SectionTitle>
+                          <ServerText text={group.name} />
+                        </SectionTitle>
                         {isRequiredGroup(group) && (
                           <Box
                             component="span"
@@ -440,8 +448,14 @@ export function BogoItemDetailsBottomSheet({
                 })
               : choice.choiceOptions.length > 0
                 ? choice.choiceOptions.map((option, choiceIndex) => (
-                    <Box key={choiceIndex} role="radiogroup" aria-label={option.title ?? ''}>
-                      <SectionTitle>{option.title ?? ''}</SectionTitle>
+                    <Box
+                      key={choiceIndex}
+                      role="radiogroup"
+                      aria-label={withoutDirectionControls(option.title ?? '')}
+                    >
+                      <SectionTitle>
+                        <ServerText text={option.title} />
+                      </SectionTitle>
                       {option.options.map((text, optionIndex) => (
                         <ChoiceRow
                           key={optionIndex}

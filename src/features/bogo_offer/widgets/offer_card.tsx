@@ -19,6 +19,8 @@ import { flagsOf, offerCardButton, offerCardPress } from '../domain/offer_action
 import { openBogoOfferSetupScreen } from '../screens/bogo_offer_setup_layer';
 import { useStateColour } from './setup_screen_widgets/offer_details_view';
 import { LeaveBogoOfferConfirmationBottomSheet } from './leave_bogo_offer_confirmation_bottom_sheet';
+import { ServerText } from '../../../common/widgets/server_text';
+import { withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 /** How long the visibility tooltip stays after a tap. */
 export const visibilityTooltipMs = 8000;
@@ -149,7 +151,7 @@ export function OfferCard({ offer }: { readonly offer: BogoOffer }): React.JSX.E
   return (
     <Box
       component="article"
-      aria-label={offer.title ?? ''}
+      aria-label={withoutDirectionControls(offer.title ?? '')}
       onClick={() => openSetup(offer, state === 'not_joined' ? undefined : state)}
       sx={{
         backgroundColor: app.card,
@@ -183,7 +185,7 @@ export function OfferCard({ offer }: { readonly offer: BogoOffer }): React.JSX.E
               textOverflow: 'ellipsis',
             }}
           >
-            <bdi>{offer.title ?? ''}</bdi>
+            <ServerText text={offer.title} />
           </Box>
           {offer.isNotVisibleToCustomers && (
             <VisibilityWarningTooltip reasons={offer.visibilityReasons ?? []} />

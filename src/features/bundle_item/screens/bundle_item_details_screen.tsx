@@ -22,6 +22,8 @@ import type { BundleItem } from '../domain/models/bundle_item_model';
 import { confirmBundleDelete } from '../widgets/bundle_actions';
 import { BundleRouteGuard } from '../widgets/bundle_route_guard';
 import { BundleActionsMenu, shownPrice } from './bundle_package_list_screen';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate } from '../../../helper/bidi_isolation';
 
 function Card({ children }: { readonly children: ReactNode }): React.JSX.Element {
   const { palette } = useTheme();
@@ -70,14 +72,18 @@ function BundleItemRow({ line }: { readonly line: BundleItem }): React.JSX.Eleme
         <CustomImageWidget image={line.imageFullUrl ?? ''} height={44} width={44} fit="cover" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-        <Box sx={{ ...oneLine, fontWeight: 600 }}>{line.name ?? ''}</Box>
+        <Box sx={{ ...oneLine, fontWeight: 600 }}>
+          <ServerText text={line.name} />
+        </Box>
         {line.variationSummary && (
           <Box
             sx={{ ...oneLine, color: palette.app.hint }}
-          >{`${tr('variation')} : ${line.variationSummary}`}</Box>
+          >{`${tr('variation')} : ${isolate(line.variationSummary, 'server')}`}</Box>
         )}
         {line.addOnSummary && (
-          <Box sx={{ ...oneLine, color: palette.app.hint }}>{`${tr('add_on')} : ${line.addOnSummary}`}</Box>
+          <Box
+            sx={{ ...oneLine, color: palette.app.hint }}
+          >{`${tr('add_on')} : ${isolate(line.addOnSummary, 'server')}`}</Box>
         )}
         <Box>{PriceConverterHelper.convertPrice((line.unitPrice ?? 0) * line.quantity)}</Box>
       </Box>
@@ -224,7 +230,7 @@ export function BundleItemDetails({ id }: { readonly id: number }): React.JSX.El
                   overflow: 'hidden',
                 }}
               >
-                {bundle.name ?? ''}
+                <ServerText text={bundle.name} />
               </Box>
               <Box sx={{ fontSize: 13 }}>
                 {`${tr('after_discount')} : ${PriceConverterHelper.convertPrice(shownPrice(bundle))}`}

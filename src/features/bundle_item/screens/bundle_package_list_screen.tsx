@@ -22,6 +22,7 @@ import type { BundlePackage } from '../domain/models/bundle_item_model';
 import { confirmBundleDelete } from '../widgets/bundle_actions';
 import { BundleRouteGuard } from '../widgets/bundle_route_guard';
 import { ThumbnailStrip } from '../widgets/thumbnail_strip';
+import { ServerText } from '../../../common/widgets/server_text';
 
 /** Edit and delete, as the card and the details screen offer them. */
 export function BundleActionsMenu({
@@ -105,7 +106,7 @@ function BundlePackageCard({ bundle }: { readonly bundle: BundlePackage }): Reac
               whiteSpace: 'nowrap',
             }}
           >
-            {bundle.name ?? ''}
+            <ServerText text={bundle.name} />
           </Box>
         </ButtonBase>
         {bundle.visibilityStatus && (

@@ -9,6 +9,7 @@ import { tr } from '../../../util/messages';
 import { CategoryController } from '../controllers/category_controller';
 import { CategoryEntryList } from '../widgets/category_entry_list';
 import { CategoryLayer, openCategoryLayer } from '../widgets/category_layer';
+import { ServerText } from '../../../common/widgets/server_text';
 
 export interface CategoryItemsScreenProps {
   readonly categoryId: number;
@@ -116,7 +117,7 @@ function SubCategoryChips({
                   backgroundColor: selected ? app.primary : alpha(app.disabled, 0.2),
                 }}
               >
-                {name}
+                {index === 0 ? name : <ServerText text={name} />}
               </ButtonBase>
             );
           })}

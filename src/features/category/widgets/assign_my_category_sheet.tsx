@@ -30,6 +30,7 @@ import { tr } from '../../../util/messages';
 import { CategoryController } from '../controllers/category_controller';
 import { toggledSelection, withAssigned } from '../domain/assign_selection';
 import type { AssignableFood } from '../domain/models/assignable_food_model';
+import { ServerText } from '../../../common/widgets/server_text';
 
 export interface AssignMyCategorySheetProps {
   readonly categoryId: number;
@@ -211,7 +212,7 @@ export function AssignMyCategorySheet({
               whiteSpace: 'nowrap',
             }}
           >
-            {categoryName}
+            <ServerText text={categoryName} />
           </Box>
           <IconButton
             aria-label={tr('close')}
@@ -390,7 +391,7 @@ function AssignItemCard({
               whiteSpace: 'nowrap',
             }}
           >
-            {entry.name ?? ''}
+            <ServerText text={entry.name} />
           </Box>
           <Box sx={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {`${tr('price')} : ${PriceConverterHelper.convertPrice(entry.price)}`}

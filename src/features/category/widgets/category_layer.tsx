@@ -5,6 +5,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { useOverlay } from '../../../common/widgets/overlay_context';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { overlayStore } from '../../../helper/overlay_store';
+import { withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 /** Closes the layer on top (the back arrow of a layer, a saved editor). */
 export function closeCategoryLayer(): void {
@@ -44,7 +45,8 @@ export function CategoryLayer({ title, children, bottomBar }: CategoryLayerProps
       }}
     >
       <Box id={overlay?.titleId}>
-        <CustomAppBarWidget title={title} onBackPressed={closeCategoryLayer} />
+        {/* The title is a category's name, from the server. */}
+        <CustomAppBarWidget title={withoutDirectionControls(title)} onBackPressed={closeCategoryLayer} />
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
       {bottomBar}

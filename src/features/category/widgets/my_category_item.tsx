@@ -16,6 +16,8 @@ import { tr } from '../../../util/messages';
 import type { CategoryController } from '../controllers/category_controller';
 import type { CategoryModel } from '../domain/models/category_model';
 import { confirmCategoryDelete } from './category_delete_dialog';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate } from '../../../helper/bidi_isolation';
 
 export interface MyCategoryItemProps {
   readonly category: CategoryModel;
@@ -87,7 +89,7 @@ export function MyCategoryItem({
               whiteSpace: 'nowrap',
             }}
           >
-            {name}
+            <ServerText text={name} />
           </Box>
           <Box
             sx={{
@@ -116,7 +118,7 @@ export function MyCategoryItem({
         </Box>
       </ButtonBase>
       <IconButton
-        aria-label={`${tr('menu')} ${name}`}
+        aria-label={`${tr('menu')} ${isolate(name, 'server')}`}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         aria-controls={anchor !== null ? menuId : undefined}

@@ -6,6 +6,7 @@ import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { ServerText } from '../../../common/widgets/server_text';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -13,6 +14,7 @@ import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { NotificationBodyModel } from '../../../helper/notification/notification_body_model';
+import { personName } from '../../../helper/person_name';
 import { RouteHelper } from '../../../helper/route_helper';
 import { clock, type TimerHandle } from '../../../util/clock';
 import { tr } from '../../../util/messages';
@@ -64,7 +66,7 @@ function Title(): React.JSX.Element {
           dir="auto"
           sx={{ margin: 0, fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {receiver === undefined ? tr('receiver_name') : `${receiver.fName ?? ''} ${receiver.lName ?? ''}`}
+          {receiver === undefined ? tr('receiver_name') : <ServerText text={personName(receiver)} />}
         </Box>
         {phone !== undefined && phone !== '' && (
           <Box dir="ltr" sx={{ fontSize: 12, fontWeight: 400, color: palette.app.hint }}>{` ${phone}`}</Box>

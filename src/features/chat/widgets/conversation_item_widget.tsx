@@ -3,8 +3,10 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_widget';
+import { ServerText } from '../../../common/widgets/server_text';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { dateTimeStringToDate } from '../../../helper/date_time_core';
+import { personName } from '../../../helper/person_name';
 import { tr } from '../../../util/messages';
 import { conversationParty, unreadBadge, type ConversationParty } from '../domain/chat_rules';
 import type { Conversation } from '../domain/models/conversation_model';
@@ -29,8 +31,13 @@ export const ConversationItemWidget = memo(function ConversationItemWidget({
   const app = palette.app;
   const party = conversationParty(conversation);
   const user = party.user;
+  // A removed party is named by the app's own words; a present one by the server's.
   const name =
-    user === undefined ? `${tr(party.kind)} ${tr('deleted')}` : `${user.fName ?? ''} ${user.lName ?? ''}`;
+    user === undefined ? (
+      <bdi>{`${tr(party.kind)} ${tr('deleted')}`}</bdi>
+    ) : (
+      <ServerText text={personName(user)} />
+    );
   const time = user === undefined ? undefined : lastMessageTime(conversation.lastMessageTime);
   const badge = unreadBadge(conversation, party);
   return (
@@ -62,7 +69,7 @@ export const ConversationItemWidget = memo(function ConversationItemWidget({
               }}
             >
               {/* Isolated, so a name in another script keeps its own order on the page's side. */}
-              <bdi>{name}</bdi>
+              {name}
             </Box>
             {user !== undefined && <Box sx={{ fontSize: 12, color: app.disabled }}>{tr(party.kind)}</Box>}
             {time !== undefined && (

@@ -18,6 +18,7 @@ import { deliveryManName, isOnline, type DeliveryManModel } from '../domain/mode
 import { AmountCardWidget } from '../widgets/amount_card_widget';
 import { DeliveryManAvatar } from '../widgets/delivery_man_avatar';
 import { ListPlaceholder } from '../widgets/delivery_man_load_state';
+import { ServerText } from '../../../common/widgets/server_text';
 
 export interface DeliveryManDetailsScreenProps {
   /** The id of the man the route names; what is shown of him is the server's record. */
@@ -100,7 +101,7 @@ function DeliveryManDetails({ deliveryMan }: { readonly deliveryMan: DeliveryMan
               whiteSpace: 'nowrap',
             }}
           >
-            {deliveryManName(deliveryMan)}
+            <ServerText text={deliveryManName(deliveryMan)} />
           </Box>
           <Box component="span" sx={{ fontSize: 13, color: online ? green[700] : red[600] }}>
             {tr(online ? 'online' : 'offline')}

@@ -21,6 +21,8 @@ import { DeliveryManController } from '../controllers/delivery_man_controller';
 import { deliveryManName, type DeliveryManModel } from '../domain/models/delivery_man_model';
 import { DeliveryManAvatar } from '../widgets/delivery_man_avatar';
 import { ListPlaceholder } from '../widgets/delivery_man_load_state';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate } from '../../../helper/bidi_isolation';
 
 /**
  * The store's delivery men. The list needs the "deliveryman_list" right; adding, editing and
@@ -146,20 +148,20 @@ function DeliveryManRow({
               WebkitBoxOrient: 'vertical',
             }}
           >
-            {name}
+            <ServerText text={name} />
           </Box>
         </ButtonBase>
         {canWrite && id !== undefined && (
           <>
             <IconButton
-              aria-label={`${tr('edit')}: ${name}`}
+              aria-label={`${tr('edit')}: ${isolate(name, 'server')}`}
               onClick={() => void appNavigator.push(RouteHelper.getAddDeliveryManRoute(deliveryMan))}
               sx={{ color: blue[600] }}
             >
               <Edit />
             </IconButton>
             <IconButton
-              aria-label={`${tr('delete')}: ${name}`}
+              aria-label={`${tr('delete')}: ${isolate(name, 'server')}`}
               onClick={() => confirmDelete(id)}
               sx={{ color: red[600] }}
             >

@@ -1,8 +1,5 @@
-import { isolate } from '../../../helper/bidi_isolation';
+import { isolateServer as server } from '../../../helper/bidi_isolation';
 import type { AddOn, OrderDetailsModel } from '../domain/models/order_details_model';
-
-/** A server text inside a line the app builds, in an isolate of its own. */
-const server = (text: string | undefined): string => isolate(text ?? '', 'server');
 
 /** The lines of one buy-one-get-one group: what was bought and what came free. */
 export class BogoOrderItemGroup {

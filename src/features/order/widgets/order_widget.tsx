@@ -9,6 +9,7 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import './order_widget.css';
+import { ServerText } from '../../../common/widgets/server_text';
 
 /** Indigo text reads poorly on a dark card: a lighter tone there. */
 function indigoFor(dark: boolean): string {
@@ -36,22 +37,28 @@ export function statusBadgeText(status: string | undefined): string {
   return tr(status);
 }
 
+/** Payment methods the app names in its own words, by their translation keys. */
+const paymentKeys: Readonly<Record<string, string>> = {
+  cash_on_delivery: 'amount',
+  wallet: 'wallet_payment',
+  cash: 'cash',
+  digital_payment: 'digital_payment',
+};
+
+function isKnownPayment(method: string): boolean {
+  return Object.hasOwn(paymentKeys, method);
+}
+
 /** The payment line of the card; an unknown method is shown as written, its "_" as blanks. */
 export function orderPaymentText(method: string | undefined): string {
-  switch (method) {
-    case undefined:
-      return '';
-    case 'cash_on_delivery':
-      return tr('amount');
-    case 'wallet':
-      return tr('wallet_payment');
-    case 'cash':
-      return tr('cash');
-    case 'digital_payment':
-      return tr('digital_payment');
-    default:
-      return method.replace(/_/g, ' ');
-  }
+  if (method === undefined) return '';
+  return isKnownPayment(method) ? tr(paymentKeys[method] ?? method) : method.replace(/_/g, ' ');
+}
+
+/** The payment line as the card shows it: an unknown method is the server's text, in its own isolate. */
+function paymentLine(method: string | undefined): React.ReactNode {
+  const text = orderPaymentText(method);
+  return method === undefined || isKnownPayment(method) ? text : <ServerText text={text} />;
 }
 
 /** The badge's tint behind its text, worked out once per colour. */
@@ -176,7 +183,7 @@ export function OrderWidget({ order }: OrderWidgetProps): React.JSX.Element {
 
       {/* Under a rule: the order type beside the payment, each over its value. */}
       <span className="order-card-label">{tr('order_type')}</span>
-      <span className="order-card-label order-card-end">{orderPaymentText(order.paymentMethod)}</span>
+      <span className="order-card-label order-card-end">{paymentLine(order.paymentMethod)}</span>
       <span className="order-card-type" style={{ color: typeColor }}>
         {typeText}
       </span>

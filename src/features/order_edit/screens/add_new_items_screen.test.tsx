@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { readsAs } from '../../../test/bidi_marks';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -132,7 +133,7 @@ describe('AddNewItemsScreen', () => {
 
   it('adds an item without options at once and then shows its first line’s quantity', async () => {
     const { edit } = await openAddItems([line(cake, 1, 1)]);
-    await userEvent.click(within(card('Tea')).getByRole('button', { name: 'Add Tea' }));
+    await userEvent.click(within(card('Tea')).getByRole('button', { name: readsAs('Add ⟨Tea⟩') }));
 
     expect(edit.editOrderItems?.at(-1)).toMatchObject({ id: undefined, itemId: 1, quantity: 1, price: 180 });
     expect(within(card('Tea')).getByRole('button', { name: 'Delete' })).toBeInTheDocument();
@@ -147,7 +148,7 @@ describe('AddNewItemsScreen', () => {
     expect(overlayStore.snackbar?.message).toBe('An order must contain at least one item');
     expect(edit.editOrderItems).toHaveLength(1);
 
-    await userEvent.click(within(card('Tea')).getByRole('button', { name: 'Add Tea' }));
+    await userEvent.click(within(card('Tea')).getByRole('button', { name: readsAs('Add ⟨Tea⟩') }));
     await userEvent.click(within(card('Cake')).getByRole('button', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
@@ -163,7 +164,7 @@ describe('AddNewItemsScreen', () => {
   it('sends an item with options through the sheet, back to the edit page, filters reset', async () => {
     const { edit } = await openAddItems([line(cake, 1, 1)]);
     const reset = vi.spyOn(store, 'resetFilters');
-    await userEvent.click(within(card('Soup')).getByRole('button', { name: 'Add Soup' }));
+    await userEvent.click(within(card('Soup')).getByRole('button', { name: readsAs('Add ⟨Soup⟩') }));
     const sheet = await screen.findByRole('dialog');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Add to cart' }));
     expect(overlayStore.snackbar).toMatchObject({

@@ -1,6 +1,7 @@
 import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { readsAs } from '../../../test/bidi_marks';
 import { ResponseModel } from '../../../api/api_response';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
@@ -98,8 +99,10 @@ describe('EditOrderScreen', () => {
     expect(within(card).getByText(PriceConverterHelper.convertPrice(37.5))).toBeInTheDocument();
     // The parts are joined with two blanks, kept as written.
     const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-    expect(within(card).getByText('Variations: Color - Red,  Size - XL', exact)).toBeInTheDocument();
-    expect(within(card).getByText('Addons: Gift wrap (2)')).toBeInTheDocument();
+    expect(
+      within(card).getByText(readsAs('Variations: ⟨Color⟩ - ⟨Red⟩,  ⟨Size⟩ - ⟨XL⟩'), exact),
+    ).toBeInTheDocument();
+    expect(within(card).getByText(readsAs('Addons: ⟨Gift wrap⟩ (2)'))).toBeInTheDocument();
 
     await userEvent.click(within(card).getByRole('button', { name: 'Increase quantity' }));
     expect(within(card).getByText(PriceConverterHelper.convertPrice(50))).toBeInTheDocument();

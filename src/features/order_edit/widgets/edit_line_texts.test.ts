@@ -8,6 +8,7 @@ import {
   Variation,
   VariationValue,
 } from '../../store/domain/models/item_model';
+import { shownIsolates } from '../../../test/bidi_marks';
 import { editLineAddOnText, editLineVariationText } from './edit_line_texts';
 
 const item = new Item({
@@ -39,32 +40,33 @@ describe('editLineVariationText', () => {
     [
       'a variant paired with the choices',
       line({ variation: [new Variation({ type: 'Red-XL' })] }),
-      'Color - Red,  Size - XL',
+      '⟨Color⟩ - ⟨Red⟩,  ⟨Size⟩ - ⟨XL⟩',
     ],
-    ['a variant of fewer parts than choices', line({ variation: [new Variation({ type: 'Red' })] }), 'Red'],
+    ['a variant of fewer parts than choices', line({ variation: [new Variation({ type: 'Red' })] }), '⟨Red⟩'],
     [
       'several variants of an item without choices',
       line({
         itemDetails: new Item({ id: 1 }),
         variation: [new Variation({ type: '1L' }), new Variation({ type: '2L' })],
       }),
-      '1L, 2L',
+      '⟨1L⟩, ⟨2L⟩',
     ],
     [
       'food option groups',
       line({ foodVariation: [group('Size', ['Large']), group('Sauce', ['Mild', 'Hot'])] }),
-      'Size (Large), Sauce (Mild, Hot)',
+      '⟨Size⟩ (⟨Large⟩), ⟨Sauce⟩ (⟨Mild⟩, ⟨Hot⟩)',
     ],
     ['no options', line({}), ''],
   ])('reads %s', (_case, editLine, text) => {
-    expect(editLineVariationText(editLine)).toBe(text);
+    expect(shownIsolates(editLineVariationText(editLine))).toBe(text);
   });
 });
 
 describe('editLineAddOnText', () => {
-  it('lists each add-on with its quantity', () => {
-    const addOns = [new AddOn({ name: 'Cheese', quantity: 2 }), new AddOn({ name: 'Olives' })];
-    expect(editLineAddOnText(line({ addOns }))).toBe('Cheese (2),  Olives (1)');
+  it('lists each add-on with its quantity, each name isolated', () => {
+    // A right-to-left override neither reverses the name nor swallows the " (1)" after it.
+    const addOns = [new AddOn({ name: 'Cheese', quantity: 2 }), new AddOn({ name: '\u202Eevil' })];
+    expect(shownIsolates(editLineAddOnText(line({ addOns })))).toBe('⟨Cheese⟩ (2),  ⟨evil⟩ (1)');
     expect(editLineAddOnText(line({}))).toBe('');
   });
 });

@@ -12,6 +12,8 @@ import { onEditLineMinus } from './edit_line_minus';
 import { editLineAddOnText, editLineVariationText } from './edit_line_texts';
 import { showItemDetailsBottomSheet } from './item_details_bottom_sheet_widget';
 import { QuantityButton } from './quantity_button_widget';
+import { ServerText } from '../../../common/widgets/server_text';
+import { withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 export interface EditOrderItemWidgetProps {
   readonly line: OrderDetailsModel;
@@ -72,7 +74,7 @@ export function EditOrderItemWidget({ line, index }: EditOrderItemWidgetProps): 
     >
       {/* The whole card opens the sheet; the quantity buttons sit above this layer. */}
       <ButtonBase
-        aria-label={item?.name ?? tr('item')}
+        aria-label={item?.name === undefined ? tr('item') : withoutDirectionControls(item.name)}
         onClick={openDetails}
         sx={{ position: 'absolute', inset: 0, borderRadius: '10px' }}
       />
@@ -91,7 +93,7 @@ export function EditOrderItemWidget({ line, index }: EditOrderItemWidgetProps): 
             pointerEvents: 'none',
           }}
         >
-          {item?.name ?? ''}
+          <ServerText text={item?.name} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', marginBlockStart: '5px' }}>
           <Box

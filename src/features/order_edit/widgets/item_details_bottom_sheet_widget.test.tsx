@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { readsAs } from '../../../test/bidi_marks';
 import { AddOns } from '../../addon/domain/models/addons';
 import { Item } from '../../store/domain/models/item_model';
 import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
@@ -30,7 +31,9 @@ describe('the add-ons of the option sheet', () => {
 
     await userEvent.click(within(sheet).getByText('Extra cheese'));
     expect(cheese).toHaveAttribute('aria-checked', 'true');
-    expect(within(sheet).getByRole('button', { name: 'Increase quantity Extra cheese' })).toBeVisible();
+    expect(
+      within(sheet).getByRole('button', { name: readsAs('Increase quantity ⟨Extra cheese⟩') }),
+    ).toBeVisible();
     await userEvent.click(within(sheet).getByText('Extra cheese'));
     expect(cheese).toHaveAttribute('aria-checked', 'false');
 

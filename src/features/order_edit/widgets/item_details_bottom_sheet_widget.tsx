@@ -32,6 +32,8 @@ import {
   type EditedLine,
   type SheetOutcome,
 } from './item_option_selection';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate, withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 export interface ItemDetailsBottomSheetWidgetProps {
   readonly item: Item;
@@ -77,6 +79,11 @@ function StatusBadge({ state }: { readonly state: BadgeState }): React.JSX.Eleme
   );
 }
 
+/** Names from the server joined by the app's commas, each in an isolate of its own. */
+function serverList(names: readonly string[]): string {
+  return names.map((name) => isolate(name, 'server')).join(', ');
+}
+
 function badgeState(required: boolean, completed: boolean): BadgeState {
   if (!required) return 'optional';
   return completed ? 'completed' : 'required';
@@ -87,7 +94,7 @@ function Heading({
   badge,
   note,
 }: {
-  readonly title: string;
+  readonly title: ReactNode;
   readonly badge: BadgeState;
   readonly note?: string;
 }): React.JSX.Element {
@@ -117,7 +124,7 @@ function Heading({
   );
 }
 
-/** A radio or check row; the whole row reacts to a tap. */
+/** A radio or check row, labelled by the server's option text; the whole row reacts to a tap. */
 function SelectableRow({
   multi,
   chosen,
@@ -161,7 +168,7 @@ function SelectableRow({
     >
       <Mark sx={{ fontSize: 20, color: markColor }} aria-hidden />
       <Box component="span" sx={{ flex: 1, minWidth: 0, fontWeight: chosen ? 500 : 400 }}>
-        {label}
+        <ServerText text={label} />
       </Box>
       {price !== undefined && price > 0 && (
         <Box component="span" sx={{ color: app.primary }}>
@@ -251,7 +258,7 @@ function Header({ selection }: { readonly selection: ItemOptionSelection }): Rea
             overflow: 'hidden',
           }}
         >
-          {item.name ?? ''}
+          <ServerText text={item.name} />
         </Box>
         {rating > 0 && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, color: app.hint }}>
@@ -315,7 +322,7 @@ function FoodGroup({
   return (
     <Box
       role="group"
-      aria-label={group.name ?? ''}
+      aria-label={withoutDirectionControls(group.name ?? '')}
       sx={{
         marginBlockStart: '15px',
         padding: '10px',
@@ -324,7 +331,7 @@ function FoodGroup({
         backgroundColor: required ? alpha(frame, 0.04) : 'transparent',
       }}
     >
-      <Heading title={group.name ?? ''} badge={badgeState(required, completed)} />
+      <Heading title={<ServerText text={group.name} />} badge={badgeState(required, completed)} />
       <Box sx={{ fontSize: 12, color: app.hint }}>{note}</Box>
       {(group.variationValues ?? []).map((value, valueIndex) => (
         <SelectableRow
@@ -358,10 +365,10 @@ function GeneralVariations({
           <Box
             key={choiceIndex}
             role="radiogroup"
-            aria-label={choice.title ?? ''}
+            aria-label={withoutDirectionControls(choice.title ?? '')}
             sx={{ marginBlockStart: '15px' }}
           >
-            <Heading title={choice.title ?? ''} badge="completed" note={tr('select_one')} />
+            <Heading title={<ServerText text={choice.title} />} badge="completed" note={tr('select_one')} />
             {choice.options.map((option, optionIndex) => (
               <SelectableRow
                 key={optionIndex}
@@ -416,7 +423,7 @@ function AddOnSection({
       {selection.addOns.map((addOn, index) => {
         const chosen = selection.addOnSelected[index] === true;
         const price = addOn.price ?? 0;
-        const name = addOn.name ?? '';
+        const name = isolate(addOn.name ?? '', 'server');
         const Mark = chosen ? CheckBox : CheckBoxOutlineBlank;
         return (
           <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '8px', paddingBlock: '4px' }}>
@@ -444,7 +451,7 @@ function AddOnSection({
             >
               <Mark aria-hidden sx={{ fontSize: 20, color: chosen ? app.primary : app.disabled }} />
               <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-                {name}
+                <ServerText text={addOn.name} />
               </Box>
             </ButtonBase>
             {chosen && (
@@ -557,9 +564,15 @@ export function ItemDetailsBottomSheetWidget({
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: '16px', paddingBlockEnd: '12px' }}>
         <Header selection={selection} />
-        {description !== '' && <Section title={tr('description')}>{description}</Section>}
-        {nutritions.length > 0 && <Section title={tr('nutrition_details')}>{nutritions.join(', ')}</Section>}
-        {allergies.length > 0 && <Section title={tr('allergic_ingredients')}>{allergies.join(', ')}</Section>}
+        {description !== '' && (
+          <Section title={tr('description')}>
+            <ServerText text={description} />
+          </Section>
+        )}
+        {nutritions.length > 0 && <Section title={tr('nutrition_details')}>{serverList(nutritions)}</Section>}
+        {allergies.length > 0 && (
+          <Section title={tr('allergic_ingredients')}>{serverList(allergies)}</Section>
+        )}
         {selection.isNewVariation ? (
           selection.foodVariations.map((group, groupIndex) => (
             <FoodGroup

@@ -16,6 +16,8 @@ import { onEditLineMinus } from './edit_line_minus';
 import { showItemDetailsBottomSheet } from './item_details_bottom_sheet_widget';
 import { cardDiscountAmount, firstLineIndexOf, hasOptions } from './new_item_card_rules';
 import { QuantityButton } from './quantity_button_widget';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate, withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 function currencySymbol(): string {
   return registry.isRegistered(SplashController)
@@ -70,7 +72,7 @@ function Trailing({ item }: { readonly item: Item }): React.JSX.Element {
   if (quantity < 1) {
     return (
       <ButtonBase
-        aria-label={`${tr('add')} ${item.name ?? ''}`}
+        aria-label={`${tr('add')} ${isolate(item.name ?? '', 'server')}`}
         onClick={() => {
           if (hasOptions(item)) showItemDetailsBottomSheet(item);
           else controller.addItemDirectly(item);
@@ -125,7 +127,7 @@ export function NewItemCard({ item }: { readonly item: Item }): React.JSX.Elemen
       }}
     >
       <ButtonBase
-        aria-label={item.name ?? tr('item')}
+        aria-label={item.name === undefined ? tr('item') : withoutDirectionControls(item.name)}
         onClick={() => showItemDetailsBottomSheet(item)}
         sx={{ position: 'absolute', inset: 0, borderRadius: '10px' }}
       />
@@ -144,7 +146,7 @@ export function NewItemCard({ item }: { readonly item: Item }): React.JSX.Elemen
               fontSize: 14,
             }}
           >
-            {item.name ?? ''}
+            <ServerText text={item.name} />
           </Box>
           {item.veg === 1 && <DietMark veg />}
           {item.veg === 0 && <DietMark veg={false} />}

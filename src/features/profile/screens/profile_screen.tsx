@@ -23,12 +23,15 @@ import {
 import { ProfileBgWidget } from '../widgets/profile_bg_widget';
 import { ProfileCardWidget } from '../widgets/profile_card_widget';
 import { ProfileLoadingView, useProfileLoad } from '../widgets/profile_load_state';
+import { personName } from '../../../helper/person_name';
+import { withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 /** The person shown: the owner's own account, or the employee's record inside it. */
 function shownPerson(profile: ProfileModel, isOwner: boolean): { name: string; image: string } {
   const person = isOwner ? profile : profile.employeeInfo;
   return {
-    name: `${person?.fName ?? ''} ${person?.lName ?? ''}`.trim(),
+    // The picture's text alternative is the server's name alone.
+    name: withoutDirectionControls(personName(person ?? {})),
     image: person?.imageFullUrl ?? '',
   };
 }

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
+import { ServerText } from '../../../common/widgets/server_text';
 
 /** What the chooser offers: an item's, service's or vehicle's id and name. */
 export interface ReelChoice {
@@ -116,7 +117,7 @@ function ItemSearchSheet({ items, selectedId, moduleType, onSelected }: Selector
                   component="span"
                   sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
                 >
-                  {item.name ?? ''}
+                  <ServerText text={item.name} />
                 </Box>
                 {selected && <Check fontSize="small" />}
               </ButtonBase>
@@ -187,7 +188,7 @@ export function ReelItemSelectorWidget({
           </>
         ) : (
           <Box component="span" sx={{ color: palette.app.text }}>
-            {selected.name ?? ''}
+            <ServerText text={selected.name} />
           </Box>
         )}
       </Box>

@@ -28,10 +28,12 @@ import { additionalImages, itemVideo } from '../domain/item_media_rules';
 import type { Item } from '../domain/models/item_model';
 import { FoodVariationView } from '../widgets/food_variation_view';
 import { openVideo, VideoRow } from '../widgets/item_video_layer';
-import { AdditionalImagesCard, ItemDetailCard, valueDirection } from '../widgets/item_detail_rows';
+import { AdditionalImagesCard, DetailValue, ItemDetailCard } from '../widgets/item_detail_rows';
 import { ReviewWidget } from '../widgets/review_widget';
 import { UpdateStockBottomSheet } from '../widgets/update_stock_bottom_sheet';
 import { VariationView } from '../widgets/variation_view';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate } from '../../../helper/bidi_isolation';
 
 export interface ItemDetailsScreenProps {
   /** An item carried by the route: shown at once, then replaced by the server's copy of its id. */
@@ -136,7 +138,7 @@ function LabelledLine({
         {`${label}:`}
       </Box>
       <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-        <bdi dir={valueDirection(value)}>{value}</bdi>
+        <DetailValue value={value} />
       </Box>
     </Box>
   );
@@ -156,7 +158,7 @@ function TextCard({
     <ItemDetailCard title={title} gapAfter={gapAfter}>
       {/* Store-entered text takes its own direction, whatever the app's language. */}
       <Box sx={{ fontSize: 13, color: palette.app.text, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
-        <bdi>{text}</bdi>
+        <ServerText text={text} />
       </Box>
     </ItemDetailCard>
   );
@@ -245,7 +247,7 @@ function HeaderCard({
               whiteSpace: 'nowrap',
             }}
           >
-            {item.name ?? ''}
+            <ServerText text={item.name} />
           </Box>
           {settings.module !== undefined && (
             <LabelledLine label={tr('total_stock')} value={String(item.stock ?? 0)} />
@@ -465,7 +467,9 @@ export function ItemDetailsScreen({
             <ItemDetailCard gapAfter={20}>
               <LabelledLine
                 label={tr('category')}
-                value={categories.map((category) => category.name ?? category.id).join(', ')}
+                value={categories
+                  .map((category) => isolate(category.name ?? category.id ?? '', 'server'))
+                  .join(', ')}
               />
             </ItemDetailCard>
           )}
@@ -525,7 +529,7 @@ export function ItemDetailsScreen({
               {addOns.map((addOn, index) => (
                 <LabelledLine
                   key={index}
-                  label={addOn.name ?? ''}
+                  label={isolate(addOn.name ?? '', 'server')}
                   value={PriceConverterHelper.convertPrice(addOn.price)}
                 />
               ))}
@@ -544,7 +548,11 @@ export function ItemDetailsScreen({
           {taxes.length > 0 && (
             <ItemDetailCard title={tr('vat_tax')} gapAfter={15}>
               {taxes.map((tax, index) => (
-                <LabelledLine key={index} label={tax.name ?? ''} value={`(${tax.taxRate ?? 0} %)`} />
+                <LabelledLine
+                  key={index}
+                  label={isolate(tax.name ?? '', 'server')}
+                  value={`(${tax.taxRate ?? 0} %)`}
+                />
               ))}
             </ItemDetailCard>
           )}

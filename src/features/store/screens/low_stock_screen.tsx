@@ -25,6 +25,7 @@ import type { Item } from '../domain/models/item_model';
 import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { ItemNameLine } from '../widgets/store_list_parts';
 import { UpdateStockBottomSheet } from '../widgets/update_stock_bottom_sheet';
+import { isolate } from '../../../helper/bidi_isolation';
 
 /** Asks the low-stock page after the counter, when the total leaves one and none is loading. */
 export function askNextLowStockPage(store: StoreController): void {
@@ -61,7 +62,7 @@ function LowStockCard({ item }: { readonly item: Item }): React.JSX.Element {
       >
         <ButtonBase
           onClick={() => openStockSheet(item)}
-          aria-label={`${name}, ${tr('stock')}: ${view.stock}`}
+          aria-label={`${isolate(name, 'server')}, ${tr('stock')}: ${view.stock}`}
           sx={{
             flex: 1,
             minWidth: 0,

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { readsAs } from '../../../test/bidi_marks';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { putFakeOverlays } from '../../../test/fake_overlays';
@@ -86,10 +87,10 @@ describe('PendingItemScreen list', () => {
 
   it('shows each request’s status, and a row without categories shows the label alone', async () => {
     list();
-    expect(await screen.findByRole('button', { name: 'Greek Yogurt, pending' })).toHaveTextContent(
+    expect(await screen.findByRole('button', { name: readsAs('⟨Greek Yogurt⟩, pending') })).toHaveTextContent(
       'category : Dairy',
     );
-    const refused = screen.getByRole('button', { name: 'Energy Drink, rejected' });
+    const refused = screen.getByRole('button', { name: readsAs('⟨Energy Drink⟩, rejected') });
     expect(refused).toHaveTextContent(/category :\s*\$?\s*1\.9/);
     const badges = document.querySelectorAll('[data-role="request-status"]');
     expect([...badges].map((badge) => badge.textContent)).toEqual(['pending', 'rejected']);

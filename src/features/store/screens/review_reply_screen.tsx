@@ -10,6 +10,7 @@ import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
+import { ServerText } from '../../../common/widgets/server_text';
 import { TrimMode } from '../../../common/widgets/read_more_trim';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
 import { find } from '../../../helper/di_registry';
@@ -163,7 +164,7 @@ function ReviewReplyBody({
                 whiteSpace: 'nowrap',
               }}
             >
-              {review.itemName ?? ''}
+              <ServerText text={review.itemName} />
             </Box>
             <RatingBarWidget rating={review.rating ?? 0} size={16} />
           </Box>

@@ -5,6 +5,7 @@ import type { Ref } from 'react';
 import { CustomShimmerWidget } from '../../../common/widgets/custom_shimmer_widget';
 import { tr } from '../../../util/messages';
 import type { StoreController } from '../controllers/store_controller';
+import { ServerText } from '../../../common/widgets/server_text';
 
 export interface CategoryListWidgetProps {
   /** The caller is bound to it, so the row follows its updates. */
@@ -73,7 +74,7 @@ export function CategoryListWidget({
                   '&.Mui-focusVisible': { outline: `2px solid ${app.primary}`, outlineOffset: '2px' },
                 }}
               >
-                {index === 0 ? tr('all') : name}
+                {index === 0 ? tr('all') : <ServerText text={name} />}
               </ButtonBase>
             );
           })}

@@ -5,6 +5,7 @@ import { useId, type ReactNode } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { DetailsCustomCard } from '../../../common/widgets/details_custom_card';
 import { tr } from '../../../util/messages';
+import { withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 export interface InformationTextWidgetProps {
   readonly label: string;
@@ -17,6 +18,14 @@ export interface InformationTextWidgetProps {
  */
 export function valueDirection(value: string): 'ltr' | 'auto' {
   return /[\u0590-\u08FF\uFB1D-\uFEFC]/.test(value) ? 'auto' : 'ltr';
+}
+
+/**
+ * A detail's value in its own reading direction. Values hold the server's texts (names, variants),
+ * so their direction controls are dropped: an override would reverse the value itself.
+ */
+export function DetailValue({ value }: { readonly value: string }): React.JSX.Element {
+  return <bdi dir={valueDirection(value)}>{withoutDirectionControls(value)}</bdi>;
 }
 
 /** One labelled value: the label in the first three tenths of the row, then ": " and the value. */
@@ -37,13 +46,15 @@ export function InformationTextWidget({ label, value }: InformationTextWidgetPro
           color: palette.app.text,
         }}
       >
-        <Box sx={{ flex: '0 0 30%', minWidth: 0, overflowWrap: 'anywhere' }}>{label}</Box>
+        <Box sx={{ flex: '0 0 30%', minWidth: 0, overflowWrap: 'anywhere' }}>
+          {withoutDirectionControls(label)}
+        </Box>
         <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', gap: '5px' }}>
           <Box component="span" aria-hidden>
             :
           </Box>
           <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            <bdi dir={valueDirection(value)}>{value}</bdi>
+            <DetailValue value={value} />
           </Box>
         </Box>
       </Box>

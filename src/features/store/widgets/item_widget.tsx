@@ -37,6 +37,7 @@ import {
 } from '../domain/item_card_rules';
 import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
 import { showAppDialog, showCustomBottomSheet } from '../../../common/widgets/overlays';
+import { ServerText } from '../../../common/widgets/server_text';
 
 export interface ItemWidgetProps {
   readonly item: Item;
@@ -282,7 +283,7 @@ export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.El
                 fontWeight: 500,
               }}
             >
-              {item.name ?? ''}
+              <ServerText text={item.name} />
             </Box>
             {view.dietMark !== undefined && <DietMarkView mark={view.dietMark} />}
             {view.discountText !== undefined && (

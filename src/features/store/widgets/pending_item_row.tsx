@@ -12,6 +12,8 @@ import { requestBadge, requestCategoryName } from '../domain/item_request_rules'
 import type { Items } from '../domain/models/pending_item_model';
 import { EditButtonWidget } from './edit_button_widget';
 import { ItemNameLine } from './store_list_parts';
+import { ServerText } from '../../../common/widgets/server_text';
+import { isolate } from '../../../helper/bidi_isolation';
 
 /** Loads the request in full and opens the item form with it; a failed load opens nothing. */
 async function editRequest(id: number): Promise<void> {
@@ -36,7 +38,7 @@ export function PendingItemRow({ row }: { readonly row: Items }): React.JSX.Elem
         onClick={() => {
           if (id !== undefined) void appNavigator.push(RouteHelper.getPendingItemDetailsRoute(id));
         }}
-        aria-label={`${name}, ${tr(badge)}`}
+        aria-label={`${isolate(name, 'server')}, ${tr(badge)}`}
         sx={{
           width: '100%',
           height: 90,
@@ -76,7 +78,7 @@ export function PendingItemRow({ row }: { readonly row: Items }): React.JSX.Elem
             }}
           >
             {`${tr('category')} : `}
-            <bdi>{requestCategoryName(row)}</bdi>
+            <ServerText text={requestCategoryName(row)} />
           </Box>
           <Box sx={{ fontSize: 13, fontWeight: 600, color: app.text, textAlign: 'start' }}>
             <bdi dir="ltr">{PriceConverterHelper.convertPrice(row.price)}</bdi>

@@ -4,6 +4,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
+import { ServerText } from '../../../common/widgets/server_text';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -52,7 +53,7 @@ export function ReviewCardWidget({ review, replyEnabled }: ReviewCardWidgetProps
               dir="auto"
               sx={{ fontSize: 14, fontWeight: 500, color: palette.app.text, ...clamp(2) }}
             >
-              {review.itemName ?? ''}
+              <ServerText text={review.itemName} />
             </Box>
             <RatingBarWidget rating={review.rating ?? 0} size={14} />
           </Box>
@@ -99,7 +100,7 @@ export function ReviewCardWidget({ review, replyEnabled }: ReviewCardWidgetProps
                 whiteSpace: 'nowrap',
               }}
             >
-              {review.customerName ?? ''}
+              <ServerText text={review.customerName} />
             </Box>
           </Box>
           <CustomButtonWidget

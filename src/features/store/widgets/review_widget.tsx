@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { RatingBarWidget } from '../../../common/widgets/rating_bar_widget';
+import { ServerText } from '../../../common/widgets/server_text';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { personName } from '../../../helper/person_name';
 import { tr } from '../../../util/messages';
 import type { ReviewModel } from '../domain/models/review_model';
 
@@ -11,10 +13,10 @@ export interface ReviewWidgetProps {
 }
 
 /** "First Last" of the reviewing customer, or the translated "customer_not_found" once removed. */
-export function reviewerName(review: ReviewModel): string {
+function ReviewerName({ review }: ReviewWidgetProps): React.JSX.Element {
   const customer = review.customer;
-  if (customer === undefined) return tr('customer_not_found');
-  return `${customer.fName ?? ''} ${customer.lName ?? ''}`.trim();
+  if (customer === undefined) return <>{tr('customer_not_found')}</>;
+  return <ServerText text={personName(customer)} />;
 }
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -51,7 +53,7 @@ export function ReviewWidget({ review }: ReviewWidgetProps): React.JSX.Element {
         dir="auto"
         sx={{ margin: 0, fontSize: 14, fontWeight: 500, ...oneLine }}
       >
-        {reviewerName(review)}
+        <ReviewerName review={review} />
       </Box>
       <RatingBarWidget rating={review.rating ?? 0} size={15} />
       {date !== '' && (
@@ -72,7 +74,7 @@ export function ReviewWidget({ review }: ReviewWidgetProps): React.JSX.Element {
           overflowWrap: 'anywhere',
         }}
       >
-        {review.comment ?? ''}
+        <ServerText text={review.comment} />
       </Box>
     </Box>
   );

@@ -17,6 +17,8 @@ import { CustomShimmerWidget } from '../../../common/widgets/custom_shimmer_widg
 import { tr } from '../../../util/messages';
 import type { Store } from '../../profile';
 import { storeCounts, storeDiscountText } from '../domain/store_page_rules';
+import { ServerText } from '../../../common/widgets/server_text';
+import { withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 // The package ships CommonJS only: the production bundle hands its default export over wrapped.
 const Marquee = (FastMarquee as unknown as { default?: typeof FastMarquee }).default ?? FastMarquee;
@@ -116,7 +118,7 @@ export function StoreHeaderWidget({
   return (
     <Box
       component="section"
-      aria-label={store.name ?? tr('my_shop')}
+      aria-label={store.name === undefined ? tr('my_shop') : withoutDirectionControls(store.name)}
       sx={{
         marginInline: '15px',
         backgroundColor: app.card,
@@ -170,7 +172,7 @@ export function StoreHeaderWidget({
                       whiteSpace: 'nowrap',
                     }}
                   >
-                    {store.name}
+                    <ServerText text={store.name} />
                   </Box>
                   {store.verifiedSeller === true && (
                     <Verified

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { ServerText } from '../../../common/widgets/server_text';
 
 /**
  * An item's name on one line, cut with an ellipsis: at the start side of the app's direction, its
@@ -19,7 +20,7 @@ export function ItemNameLine({ name }: { readonly name: string }): React.JSX.Ele
         textAlign: 'start',
       }}
     >
-      <bdi>{name}</bdi>
+      <ServerText text={name} />
     </Box>
   );
 }

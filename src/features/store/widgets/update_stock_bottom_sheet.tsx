@@ -18,6 +18,8 @@ import {
   stockUpdateBody,
   totalStockText,
 } from './stock_update_body';
+import { ServerText } from '../../../common/widgets/server_text';
+import { withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 export interface UpdateStockBottomSheetProps {
   readonly item: Item;
@@ -118,7 +120,7 @@ export function UpdateStockBottomSheet({ item, onSuccess }: UpdateStockBottomShe
 
       <Box sx={{ flexShrink: 0, paddingInline: '20px', paddingBlockStart: '15px' }}>
         <Box component="h2" id={nameId} sx={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
-          {item.name ?? ''}
+          <ServerText text={item.name} />
         </Box>
         <Box id={totalLabelId} sx={{ ...medium, marginBlock: '15px' }}>
           {tr('total_quantity')}
@@ -168,7 +170,7 @@ export function UpdateStockBottomSheet({ item, onSuccess }: UpdateStockBottomShe
                   // Positions never change while the sheet is open.
                   key={index}
                   role="group"
-                  aria-label={variation.type ?? ''}
+                  aria-label={withoutDirectionControls(variation.type ?? '')}
                   sx={{
                     display: 'grid',
                     gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
@@ -181,7 +183,7 @@ export function UpdateStockBottomSheet({ item, onSuccess }: UpdateStockBottomShe
 
                     sx={{ fontSize: 14, overflowWrap: 'anywhere' }}
                   >
-                    {variation.type ?? ''}
+                    <ServerText text={variation.type} />
                   </Box>
                   <CustomTextFieldWidget
                     hintText={tr('enter_price')}

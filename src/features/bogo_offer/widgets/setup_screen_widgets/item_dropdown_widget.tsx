@@ -17,6 +17,7 @@ import { dropdownPlacement } from '../../domain/dropdown_placement';
 import type { BogoSelectedItemResult } from '../../domain/models/bogo_selected_item';
 import { openBogoItemDetailsBottomSheet } from '../bogo_item_details_bottom_sheet';
 import { SelectedItemCards } from './selected_item_card_widget';
+import { ServerText } from '../../../../common/widgets/server_text';
 
 /** What the setup screen reaches of a picker through its ref. */
 export interface SelectItemFieldHandle {
@@ -159,10 +160,10 @@ function ItemDropdownOverlay({
                         textOverflow: 'ellipsis',
                       }}
                     >
-                      {item.name ?? ''}
+                      <ServerText text={item.name} />
                     </Box>
                     <Box component="span" sx={{ fontSize: 12, color: app.hint }}>
-                      {item.storeCategoryName ?? ''}
+                      <ServerText text={item.storeCategoryName} />
                     </Box>
                   </Box>
                   {chosenIds.has(item.id) && (

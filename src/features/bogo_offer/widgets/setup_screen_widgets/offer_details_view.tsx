@@ -8,6 +8,7 @@ import { tr } from '../../../../util/messages';
 import type { BogoSelectedItemResult } from '../../domain/models/bogo_selected_item';
 import type { BogoOfferInfo } from '../../domain/offer_info_mapping';
 import { SelectedItemCardWidget } from './selected_item_card_widget';
+import { ServerText } from '../../../../common/widgets/server_text';
 
 /** The colour an enrollment state is drawn in. */
 export function useStateColour(status: string | undefined): string {
@@ -147,7 +148,7 @@ function OfferSummaryCard({ info }: { readonly info: BogoOfferInfo }): React.JSX
         <CustomImageWidget image={info.imageUrl} width={Infinity} height={Infinity} fit="cover" alt="" />
       </Box>
       <Box sx={{ fontWeight: 700, fontSize: 16, marginBlockStart: '10px' }}>
-        <bdi>{info.title}</bdi>
+        <ServerText text={info.title} />
       </Box>
       <Box dir="auto" sx={{ marginBlockStart: '4px' }}>
         <ReadMoreText

@@ -7,6 +7,8 @@ import { ReadMoreText } from '../../../../common/widgets/read_more_text';
 import type { InlineSpan } from '../../../../common/widgets/text_span';
 import { tr } from '../../../../util/messages';
 import type { BogoSelectedItemResult } from '../../domain/models/bogo_selected_item';
+import { ServerText } from '../../../../common/widgets/server_text';
+import { isolate } from '../../../../helper/bidi_isolation';
 
 function isSizeLine(title: string): boolean {
   return title.trim().toLowerCase() === 'size';
@@ -24,10 +26,11 @@ export function SelectedItemCardWidget({
   const app = palette.app;
   const size = line.summaryLines.find((summary) => isSizeLine(summary.title));
   const others = line.summaryLines.filter((summary) => !isSizeLine(summary.title));
+  // Titles and values are mostly the server's (option and add-on names), each in an isolate.
   const spans: InlineSpan[] = others.flatMap((summary, index) => [
     ...(index > 0 ? [{ text: '   ' }] : []),
-    { text: `${summary.title}: `, style: { fontWeight: 500 } },
-    { text: summary.value },
+    { text: `${isolate(summary.title, 'server')}: `, style: { fontWeight: 500 } },
+    { text: isolate(summary.value, 'server') },
   ]);
   return (
     <Box
@@ -37,7 +40,7 @@ export function SelectedItemCardWidget({
       <CustomImageWidget image={line.item.imageFullUrl ?? ''} height={50} width={50} fit="cover" alt="" />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
         <Box sx={{ fontWeight: 600, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-          {line.item.name ?? ''}
+          <ServerText text={line.item.name} />
         </Box>
         {size !== undefined && (
           <Box
@@ -49,12 +52,14 @@ export function SelectedItemCardWidget({
               textOverflow: 'ellipsis',
             }}
           >
-            {`${size.title} : ${size.value}`}
+            {`${isolate(size.title, 'server')} : ${isolate(size.value, 'server')}`}
           </Box>
         )}
         {others.length > 0 && (
           <ReadMoreText
-            text={others.map((summary) => `${summary.title}: ${summary.value}`).join('   ')}
+            text={others
+              .map((summary) => `${isolate(summary.title, 'server')}: ${isolate(summary.value, 'server')}`)
+              .join('   ')}
             richText={{ children: spans }}
             trimLines={size === undefined ? 2 : 1}
             trimCollapsedText={tr('see_more')}

@@ -21,6 +21,8 @@ import type { BundleItemController } from '../../controllers/bundle_item_control
 import { bundleLineOf } from '../../domain/bundle_choice';
 import { matchesQuery } from '../../domain/bundle_rules';
 import type { BundleCatalogueItem, BundleSelectedItem } from '../../domain/models/bundle_item_model';
+import { ServerText } from '../../../../common/widgets/server_text';
+import { isolate } from '../../../../helper/bidi_isolation';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -37,7 +39,9 @@ function SelectedBundleItemCard({
   readonly onRemove: () => void;
 }): React.JSX.Element {
   const { palette } = useTheme();
-  const details = [line.item.storeCategoryName ?? '', line.variationSummary].filter((text) => text !== '');
+  const details = [line.item.storeCategoryName ?? '', line.variationSummary]
+    .filter((text) => text !== '')
+    .map((text) => isolate(text, 'server'));
   return (
     <Box sx={{ paddingBlock: '8px' }} data-testid="bundle-line">
       <Box sx={{ display: 'flex', gap: '10px' }}>
@@ -45,12 +49,16 @@ function SelectedBundleItemCard({
           <CustomImageWidget image={line.item.imageFullUrl ?? ''} height={44} width={44} fit="cover" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-          <Box sx={{ ...oneLine, fontWeight: 600 }}>{line.item.name ?? ''}</Box>
+          <Box sx={{ ...oneLine, fontWeight: 600 }}>
+            <ServerText text={line.item.name} />
+          </Box>
           {details.length > 0 && (
             <Box sx={{ ...oneLine, color: palette.app.hint }}>{details.join(' | ')}</Box>
           )}
           {line.addOnSummary !== '' && (
-            <Box sx={{ ...oneLine, color: palette.app.hint }}>{`${tr('add_on')} : ${line.addOnSummary}`}</Box>
+            <Box
+              sx={{ ...oneLine, color: palette.app.hint }}
+            >{`${tr('add_on')} : ${isolate(line.addOnSummary, 'server')}`}</Box>
           )}
         </Box>
       </Box>
@@ -99,7 +107,9 @@ function CatalogueRow({
         <CustomImageWidget image={entry.item.imageFullUrl ?? ''} height={36} width={36} fit="cover" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-        <Box sx={oneLine}>{entry.item.name ?? ''}</Box>
+        <Box sx={oneLine}>
+          <ServerText text={entry.item.name} />
+        </Box>
         <Box
           sx={{ ...oneLine, fontSize: 12, color: entry.isAvailable ? palette.app.hint : palette.error.main }}
         >

@@ -9,6 +9,7 @@ import {
 } from '../../../../common/models/record_fields';
 import type { FieldsOf } from '../../../../common/models/record_reader';
 import { DataParserHelper } from '../../../../helper/data_parser_helper';
+import { personName } from '../../../../helper/person_name';
 import { readTextForm } from '../../../../helper/json_readers';
 
 /** The identity documents a delivery man may show; each is also its translation key and the value sent. */
@@ -75,7 +76,7 @@ export class DeliveryManModel {
 
 /** First and last name, as the list and details show them. */
 export function deliveryManName(deliveryMan: DeliveryManModel): string {
-  return `${deliveryMan.fName ?? ''} ${deliveryMan.lName ?? ''}`.trim();
+  return personName(deliveryMan);
 }
 
 export function isOnline(deliveryMan: DeliveryManModel): boolean {
