@@ -63,16 +63,12 @@ function setUp({ tax = 'product_wise', food = false, draws = [0] } = {}) {
   } as unknown as ProfileController);
   registry.put(AddonController, { getAddonList: vi.fn(async () => [5, 7, 9]) } as unknown as AddonController);
   const ai = fakeAssistant();
-  const sheetsOpen = { count: 2 };
-  const closeTopSheet = vi.fn(() => {
-    if (sheetsOpen.count === 0) return false;
-    sheetsOpen.count -= 1;
-    return true;
-  });
+  // The photo sheet and the entry sheet beneath it.
+  const sheets = [0, 1].map(() => ({ isOpen: true, close: vi.fn(() => true) }));
   const store = new StoreController(new StoreService(repository), {
     random: scriptedRandom(...draws),
     assistant: async () => ai,
-    closeTopSheet,
+    askingSheets: () => sheets,
   });
   const inputs = {
     price: new TextEditingController('3.0'),
@@ -89,7 +85,7 @@ function setUp({ tax = 'product_wise', food = false, draws = [0] } = {}) {
       inputs.stock,
       'Red apples',
     );
-  return { store, ai, inputs, overlays, pickers, closeTopSheet, sheetsOpen, fillOtherData };
+  return { store, ai, inputs, overlays, pickers, sheets, fillOtherData };
 }
 
 const general = (data: Record<string, unknown>, priceData?: Record<string, unknown>) =>
@@ -284,7 +280,7 @@ describe('the photo fill-in', () => {
   }
 
   it('on tab 1 writes only the second language, closes both sheets and fills the rest', async () => {
-    const { ai, names, descriptions, closeTopSheet, run, inputs } = await withPhoto();
+    const { ai, names, descriptions, sheets, run, inputs } = await withPhoto();
     ai.generateFromImage.mockResolvedValue(okReply({ title: 'Mint tea' }));
     ai.generateTitleAndDes.mockResolvedValue(
       new TitleDesModel({ title: 'شاي بالنعناع', description: 'ساخن' }),
@@ -297,17 +293,17 @@ describe('the photo fill-in', () => {
     expect(descriptions.map((input) => input.text)).toEqual(['Hot', 'ساخن']);
     expect(ai.generateOtherData).toHaveBeenCalledWith('ساخن', 'شاي بالنعناع');
     expect(ai.generateAttributeData).toHaveBeenCalledWith('ساخن', 'شاي بالنعناع');
-    expect(closeTopSheet).toHaveBeenCalledTimes(2);
+    for (const sheet of sheets) expect(sheet.close).toHaveBeenCalledOnce();
     expect(inputs.price.text).toBe('2.0');
   });
 
   it('gives false and changes nothing when the analysis fails', async () => {
-    const { ai, names, closeTopSheet, run, inputs } = await withPhoto();
+    const { ai, names, sheets, run, inputs } = await withPhoto();
     expect(await run()).toBe(false);
     expect([names[1]?.text, inputs.price.text]).toEqual(['', '3.0']);
     expect(ai.generateTitleAndDes).not.toHaveBeenCalled();
     expect(ai.setRequestType).not.toHaveBeenCalled();
-    expect(closeTopSheet).not.toHaveBeenCalled();
+    for (const sheet of sheets) expect(sheet.close).not.toHaveBeenCalled();
   });
 });
 

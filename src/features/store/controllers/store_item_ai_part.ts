@@ -146,6 +146,7 @@ export class StoreItemAiPart {
     const photo = this.media.pickedLogo;
     if (photo === undefined) return false;
     const ai = await this.deps.assistant();
+    const sheets = this.deps.askingSheets();
     const reply = await ai.generateFromImage(photo);
     if (reply.statusCode !== 200) {
       this.host.update();
@@ -153,7 +154,7 @@ export class StoreItemAiPart {
     }
     ai.setRequestType('image');
     const photoTitle = readString(member(ApiResponseData.contentMap(reply), 'title')) ?? '';
-    if (this.deps.closeTopSheet()) this.deps.closeTopSheet();
+    for (const sheet of sheets) sheet.close();
     const tab = inputs.languageTab;
     const language = inputs.languages[tab];
     const titleDes = await ai.generateTitleAndDes(language?.key ?? '', photoTitle);
