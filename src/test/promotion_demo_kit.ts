@@ -1,3 +1,4 @@
+import { installInertResizeObserver } from './inert_resize_observer';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { seedConfig } from '../../demo/seed/config';
 import { appOverlays, Overlays } from '../common/controllers/overlays';
@@ -21,11 +22,7 @@ export function startScreenDemo(): () => SignedInDemo {
   let demo: SignedInDemo | undefined;
   beforeAll(async () => {
     // Lists inside a page's own scroll area watch its size; jsdom has no such observer.
-    globalThis.ResizeObserver ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-    };
+    installInertResizeObserver();
     demo = await startSignedInDemo();
   });
   afterAll(async () => {

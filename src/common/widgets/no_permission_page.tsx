@@ -28,8 +28,8 @@ export function TitledPage({
   );
 }
 
-/** The centred text that tells someone they lack the right to what they opened. */
-export function NoPermissionNote(): React.JSX.Element {
+/** A centred text standing in for a page's body that cannot be shown. */
+export function CentredNote({ text }: { readonly text: string }): React.JSX.Element {
   const { palette } = useTheme();
   return (
     <Box
@@ -46,9 +46,14 @@ export function NoPermissionNote(): React.JSX.Element {
         fontSize: 14,
       }}
     >
-      {tr('you_have_no_permission_to_access_this_feature')}
+      {text}
     </Box>
   );
+}
+
+/** The centred text that tells someone they lack the right to what they opened. */
+export function NoPermissionNote(): React.JSX.Element {
+  return <CentredNote text={tr('you_have_no_permission_to_access_this_feature')} />;
 }
 
 /** What a screen opened by route or notification shows to someone without its right. */

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
-import { TitledPage } from '../../../common/widgets/no_permission_page';
+import { CentredNote, TitledPage } from '../../../common/widgets/no_permission_page';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile';
 import { planLacksChat } from '../domain/chat_access';
@@ -22,21 +21,7 @@ export function ChatPlanGate({
   if (!planLacksChat(profile)) return <>{children}</>;
   return (
     <TitledPage title={title}>
-      <Box
-        component="main"
-        role="alert"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '20px',
-          textAlign: 'center',
-          fontSize: 14,
-        }}
-      >
-        {tr('you_have_no_available_subscription')}
-      </Box>
+      <CentredNote text={tr('you_have_no_available_subscription')} />
     </TitledPage>
   );
 }
