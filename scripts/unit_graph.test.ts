@@ -12,7 +12,13 @@ import {
   type UnitEdge,
 } from './unit_graph';
 
-const edge = (from: string, to: string): UnitEdge => ({ from, to, file: `${from}.ts`, line: 1, specifier: to });
+const edge = (from: string, to: string): UnitEdge => ({
+  from,
+  to,
+  file: `${from}.ts`,
+  line: 1,
+  specifier: to,
+});
 const graph = (...pairs: string[]): UnitEdge[] =>
   pairs.map((pair) => {
     const [from = '', to = ''] = pair.split('>');
@@ -23,7 +29,11 @@ describe('the loops between units', () => {
   it.each<[string, UnitEdge[], string[][]]>([
     ['a chain has none', graph('app>store', 'store>common', 'common>helper'), []],
     ['a diamond has none', graph('a>b', 'a>c', 'b>d', 'c>d'), []],
-    ['two units that import each other', graph('order>order_edit', 'order_edit>order'), [['order', 'order_edit']]],
+    [
+      'two units that import each other',
+      graph('order>order_edit', 'order_edit>order'),
+      [['order', 'order_edit']],
+    ],
     [
       'a ring is one loop, its tail stays out',
       graph('app>store', 'store>addon', 'addon>category', 'category>store', 'category>common'),
@@ -37,11 +47,7 @@ describe('the loops between units', () => {
         ['c', 'd'],
       ],
     ],
-    [
-      'two rings through one unit are one loop',
-      graph('x>y', 'y>x', 'y>z', 'z>y'),
-      [['x', 'y', 'z']],
-    ],
+    ['two rings through one unit are one loop', graph('x>y', 'y>x', 'y>z', 'z>y'), [['x', 'y', 'z']]],
   ])('%s', (_case, edges, loops) => {
     expect(findLoops(edges)).toEqual(loops);
   });

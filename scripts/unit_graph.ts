@@ -109,7 +109,13 @@ export function unitEdges(srcDir: string): UnitEdge[] {
       if (from === undefined || to === undefined || from === to) continue;
       const key = `${from}\0${to}`;
       if (!edges.has(key)) {
-        edges.set(key, { from, to, file: inSrc.split(sep).join('/'), line: site.line, specifier: site.specifier });
+        edges.set(key, {
+          from,
+          to,
+          file: inSrc.split(sep).join('/'),
+          line: site.line,
+          specifier: site.specifier,
+        });
       }
     }
   }
