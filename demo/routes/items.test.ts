@@ -4,7 +4,7 @@ import { VatTaxModel } from '../../src/common/models/vat_tax_model';
 import { CategoryModel } from '../../src/features/category/domain/models/category_model';
 import { Customer } from '../../src/common/models/customer';
 import { BrandModel } from '../../src/features/store/domain/models/band_model';
-import { Item, ItemModel } from '../../src/features/store/domain/models/item_model';
+import { Item, ItemModel } from '../../src/common/models/item_model';
 import { PendingItemModel } from '../../src/features/store/domain/models/pending_item_model';
 import { ReviewModel } from '../../src/features/store/domain/models/review_model';
 import { SuitableTagModel } from '../../src/features/store/domain/models/suitable_tag_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AddOns } from '../../src/features/addon/domain/models/addons';
-import { Item } from '../../src/features/store/domain/models/item_model';
+import { AddOns } from '../../src/common/models/addons';
+import { Item } from '../../src/common/models/item_model';
 import { seedAddons, seedItems } from './items';
 import { seedStores } from './stores';
 

@@ -59,7 +59,7 @@ const StoreSettingsScreen = lazyScreen(() =>
   import('../features/store/screens/store_settings_screen').then((m) => m.StoreSettingsScreen),
 );
 // The item a route carries is decoded in the screen's chunk, with the item records.
-const itemRecords = () => import('../features/store/domain/models/item_model');
+const itemRecords = () => import('../common/models/item_model');
 const ItemDetailsScreen = lazyScreen(async () => {
   const [{ ItemDetailsScreen: Screen }, { Item }] = await Promise.all([
     import('../features/store/screens/item_details_screen'),

@@ -25,9 +25,9 @@ import { NewItemCard } from '../features/order_edit/widgets/new_item_card';
 import { SelectedItemCardWidget } from '../features/bogo_offer/widgets/setup_screen_widgets/selected_item_card_widget';
 import { ProfileController } from '../features/profile';
 import { ProfileModel } from '../features/profile/domain/models/profile_model';
-import { Item } from '../features/store/domain/models/item_model';
+import { Item } from '../common/models/item_model';
 import { ReviewModel } from '../features/store/domain/models/review_model';
-import { ItemWidget } from '../features/store/widgets/item_widget';
+import { ItemWidget } from '../common/widgets/item_widget';
 import { ReviewCardWidget } from '../features/store/widgets/review_card_widget';
 import { ReviewWidget } from '../features/store/widgets/review_widget';
 

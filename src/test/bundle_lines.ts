@@ -2,7 +2,7 @@ import {
   BundleSelectedItem,
   type BundleSelectedFields,
 } from '../features/bundle_item/domain/models/bundle_item_model';
-import { Item } from '../features/store';
+import { Item } from '../common/models/item_model';
 
 /** An editor line of item 12 at 10 a unit, changed by `fields`. */
 export function bundleLine(fields: Partial<BundleSelectedFields> = {}): BundleSelectedItem {

@@ -1,12 +1,5 @@
 export { StoreController } from './controllers/store_controller';
-export { FoodVariation, Item, ItemModel, Variation } from './domain/models/item_model';
-export { CategoryIds, Tag } from './domain/models/item_model';
-export { ItemWidget } from './widgets/item_widget';
-export type { ChoiceOptions, ItemCodecOptions, VariationValue } from './domain/models/item_model';
 export { ReviewModel } from './domain/models/review_model';
 export { ReviewWidget } from './widgets/review_widget';
 export { splitStorePhone } from './domain/store_phone_split';
 export type { StorePhoneParts } from './domain/store_phone_split';
-export { VatTaxRow } from './widgets/vat_tax_row';
-export { PickerBox } from './widgets/picker_box';
-export { languageTranslations } from './domain/language_translations';

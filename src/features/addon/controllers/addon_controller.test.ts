@@ -5,7 +5,7 @@ import { deferred } from '../../../test/deferred';
 import { putFakeOverlays } from '../../../test/fake_overlays';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { AddonCategoryModel } from '../domain/models/addon_category_model';
-import { AddOns } from '../domain/models/addons';
+import { AddOns } from '../../../common/models/addons';
 import type { AddonRepositoryInterface } from '../domain/repositories/addon_repository';
 import { AddonService } from '../domain/services/addon_service';
 import { AddonController } from './addon_controller';

@@ -4,7 +4,7 @@ import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import type { AddonCategoryModel } from '../domain/models/addon_category_model';
-import type { AddOns } from '../domain/models/addons';
+import type { AddOns } from '../../../common/models/addons';
 import type { AddonServiceInterface } from '../domain/services/addon_service';
 
 /**

@@ -1,8 +1,8 @@
 import type { Language } from '../../../common/models/language';
 import { realText } from '../../../common/widgets/discount_tag_widget';
 import { isDecimalInput, readDecimalInput } from '../../../helper/decimal_input';
-import { languageTranslations } from '../../store';
-import { AddOns } from './models/addons';
+import { languageTranslations } from '../../../common/models/language_translations';
+import { AddOns } from '../../../common/models/addons';
 
 /**
  * The name inputs of an edited add-on: per language, the value of its first "name" translation of

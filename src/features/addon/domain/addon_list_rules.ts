@@ -1,7 +1,7 @@
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import type { AddonCategoryModel } from './models/addon_category_model';
-import type { AddOns } from './models/addons';
+import type { AddOns } from '../../../common/models/addons';
 
 /**
  * The category line of an add-on card: the first loaded category of its id, or "no_category" when

@@ -13,7 +13,7 @@ import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import { StoreController } from '../../store';
 import { AddonController } from '../controllers/addon_controller';
-import { AddOns } from '../domain/models/addons';
+import { AddOns } from '../../../common/models/addons';
 import type { AddonRepositoryInterface } from '../domain/repositories/addon_repository';
 import { AddonService } from '../domain/services/addon_service';
 import { AddAddonRoutePage } from './add_addon_route_page';

@@ -8,10 +8,10 @@ import { find, registry } from '../../../helper/di_registry';
 import { decodeRecord } from '../../../helper/route_params';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import { StoreController } from '../../store';
+import { VatTaxChoice } from '../../../common/controllers/item_faces';
 import { AddonController } from '../controllers/addon_controller';
 import { itemSectionOn } from '../domain/addon_access';
-import { AddOns } from '../domain/models/addons';
+import { AddOns } from '../../../common/models/addons';
 import { AddAddonScreen } from './add_addon_screen';
 
 function Notice({ title, text }: { readonly title: string; readonly text: string }): React.JSX.Element {
@@ -41,7 +41,7 @@ export function AddAddonRoutePage({ data }: { readonly data: string | null }): R
   useEffect(() => {
     const addons = find(AddonController);
     if (addons.addonCategoryList === undefined) void addons.getAddonCategoryList();
-    const stores = find(StoreController);
+    const stores = find(VatTaxChoice);
     const productWise = registry.tryFind(SplashController)?.configModel?.systemTaxType === 'product_wise';
     if (productWise && stores.vatTaxList === undefined) void stores.getVatTaxList();
   }, []);

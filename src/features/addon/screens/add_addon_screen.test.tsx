@@ -14,7 +14,7 @@ import { SplashController } from '../../splash';
 import { StoreController } from '../../store';
 import { AddonController } from '../controllers/addon_controller';
 import { AddonCategoryModel } from '../domain/models/addon_category_model';
-import { AddOns } from '../domain/models/addons';
+import { AddOns } from '../../../common/models/addons';
 import type { AddonRepositoryInterface } from '../domain/repositories/addon_repository';
 import { AddonService } from '../domain/services/addon_service';
 import { AddAddonScreen } from './add_addon_screen';

@@ -16,11 +16,13 @@ import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find, registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import { PickerBox, StoreController, VatTaxRow } from '../../store';
+import { VatTaxChoice } from '../../../common/controllers/item_faces';
+import { PickerBox } from '../../../common/widgets/picker_box';
+import { VatTaxRow } from '../../../common/widgets/vat_tax_row';
 import { AddonController } from '../controllers/addon_controller';
 import { whenItemSectionOn } from '../domain/addon_access';
 import { addonFormError, addonFromForm, addonNameInputs, addonPriceText } from '../domain/addon_form_rules';
-import type { AddOns } from '../domain/models/addons';
+import type { AddOns } from '../../../common/models/addons';
 
 export interface AddAddonScreenProps {
   /** The add-on to edit, as the store's list holds it; none adds a new one. */
@@ -45,7 +47,7 @@ export function AddAddonScreen(props: AddAddonScreenProps): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
   const controller = useController(AddonController);
-  const store = useController(StoreController);
+  const store = useController(VatTaxChoice);
   // Taken once: a reload of the list while the form is open never overwrites what was typed.
   const [addOn] = useState(props.addOn);
   const editing = addOn !== undefined;
@@ -62,7 +64,7 @@ export function AddAddonScreen(props: AddAddonScreenProps): React.JSX.Element {
   // Nothing is left chosen from an earlier visit; an edit starts from the add-on's own choices.
   const [preloadedAtOpen] = useState(() => {
     const addons = find(AddonController);
-    const stores = find(StoreController);
+    const stores = find(VatTaxChoice);
     addons.resetAddonCategory();
     stores.clearVatTax();
     if (addOn?.addonCategoryId !== undefined) addons.setAddonCategory(addOn.addonCategoryId);
@@ -78,7 +80,7 @@ export function AddAddonScreen(props: AddAddonScreenProps): React.JSX.Element {
     if (taxesPreloaded.current || vatTaxList === undefined) return;
     taxesPreloaded.current = true;
     const ids = addOn?.taxIds ?? [];
-    const stores = find(StoreController);
+    const stores = find(VatTaxChoice);
     if (ids.length === 0 || stores.selectedVatTaxIdList.length > 0) return;
     stores.preloadVatTax(ids);
     stores.update();

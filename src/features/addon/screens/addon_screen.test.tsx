@@ -13,7 +13,7 @@ import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import { AddonController } from '../controllers/addon_controller';
 import { AddonCategoryModel } from '../domain/models/addon_category_model';
-import { AddOns } from '../domain/models/addons';
+import { AddOns } from '../../../common/models/addons';
 import type { AddonRepositoryInterface } from '../domain/repositories/addon_repository';
 import { AddonService } from '../domain/services/addon_service';
 import { AddonScreen } from './addon_screen';

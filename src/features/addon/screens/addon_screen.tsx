@@ -20,12 +20,12 @@ import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import { StoreController } from '../../store';
+import { VatTaxChoice } from '../../../common/controllers/item_faces';
 import { AddonController } from '../controllers/addon_controller';
 import { whenItemSectionOn } from '../domain/addon_access';
 import { addonCategoryLine, addonPriceLine } from '../domain/addon_list_rules';
 import type { AddonCategoryModel } from '../domain/models/addon_category_model';
-import type { AddOns } from '../domain/models/addons';
+import type { AddOns } from '../../../common/models/addons';
 import { AddonDeleteDialog } from '../widgets/addon_delete_dialog';
 import { ServerText } from '../../../common/widgets/server_text';
 import { isolate } from '../../../helper/bidi_isolation';
@@ -48,7 +48,7 @@ export function AddonScreen(): React.JSX.Element {
     void addons.getAddonList();
     void addons.getAddonCategoryList();
     if (registry.tryFind(SplashController)?.configModel?.systemTaxType === 'product_wise')
-      void find(StoreController).getVatTaxList();
+      void find(VatTaxChoice).getVatTaxList();
   }, []);
 
   const list = controller.addonList;

@@ -1,10 +1,11 @@
 import type { Language } from '../../../common/models/language';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import type { Item, StoreController } from '../../store';
+import type { ItemPhotoAnalysis } from '../../../common/controllers/item_faces';
+import type { Item } from '../../../common/models/item_model';
 
 /** What the item form hands to the AI sheets. */
 export interface AiSheetInputs {
-  readonly store: StoreController;
+  readonly store: ItemPhotoAnalysis;
   /** The configured languages, in the order of the form's tabs. */
   readonly languages: readonly Language[];
   /** The language tab the form shows, read when it is needed. */

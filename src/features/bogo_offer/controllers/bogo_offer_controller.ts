@@ -2,7 +2,7 @@ import { Controller } from '../../../common/controllers/controller';
 import { Overlays } from '../../../common/controllers/overlays';
 import { PagedList, type PageReply } from '../../../common/controllers/paged_list';
 import { registry } from '../../../helper/di_registry';
-import type { Item } from '../../store';
+import type { Item } from '../../../common/models/item_model';
 import type { BogoOffer } from '../domain/models/bogo_offer_model';
 import {
   bogoOfferPageSize,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { shownIsolates } from '../../../test/bidi_marks';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import { BogoItemChoice } from './bogo_item_choice';
 
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AddOn } from '../../order';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import { joinCountRefusal, toJoinItem } from './join_lines';
 import { OrderVariation, OrderVariationValue } from './models/bogo_offer_model';
 import type { BogoSelectedItemResult } from './models/bogo_selected_item';

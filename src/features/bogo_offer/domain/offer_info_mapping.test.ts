@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import { BogoOffer } from './models/bogo_offer_model';
 import { mapOfferInfo } from './offer_info_mapping';
 

@@ -1,9 +1,9 @@
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { parseIntegerText, readInt, readList, readMap, readString } from '../../../helper/json_readers';
 import { tr } from '../../../util/messages';
-import { AddOns } from '../../addon';
+import { AddOns } from '../../../common/models/addons';
 import { AddOn } from '../../order';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import {
   OrderVariation,
   OrderVariationValue,

@@ -5,7 +5,7 @@ import { appOverlays, Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import { overlayStore } from '../../../helper/overlay_store';
 import { renderScreen } from '../../../test/render_screen';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import { BogoOfferController } from '../controllers/bogo_offer_controller';
 import { BogoOffer } from '../domain/models/bogo_offer_model';
 import type { BogoOfferServiceInterface } from '../domain/services/bogo_offer_service';

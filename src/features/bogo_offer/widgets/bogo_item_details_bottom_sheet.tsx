@@ -34,7 +34,7 @@ import {
   QuantityButton,
 } from '../../order_edit';
 import { SplashController } from '../../splash';
-import type { Item } from '../../store';
+import type { Item } from '../../../common/models/item_model';
 import { BogoItemChoice } from '../domain/bogo_item_choice';
 import type { BogoSelectedItemResult } from '../domain/models/bogo_selected_item';
 import { sheetHeights, type SheetHeights } from '../domain/sheet_heights';

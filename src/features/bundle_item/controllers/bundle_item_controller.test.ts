@@ -7,7 +7,7 @@ import { fakePickedFile, putFakeDevicePickers } from '../../../test/fake_device_
 import { putFakeOverlays } from '../../../test/fake_overlays';
 import { bundleLine } from '../../../test/bundle_lines';
 import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import {
   BundlePackage,
   BundlePackageModel,

@@ -9,7 +9,7 @@ import { registry } from '../../../helper/di_registry';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import {
   BundleSelectedItem,
   buildBundleRequestBody,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import type { BogoSelectedItemResult } from '../../bogo_offer';
 import { bundleLineOf } from './bundle_choice';
 import { BundleCatalogueItem, BundleServiceVariant } from './models/bundle_item_model';

@@ -5,7 +5,7 @@ import { putBundleScreens } from '../../../test/bundle_screens_kit';
 import { bundleLine } from '../../../test/bundle_lines';
 import { fakePickedFile, putFakeDevicePickers } from '../../../test/fake_device_pickers';
 import { renderScreen } from '../../../test/render_screen';
-import { Item } from '../../store';
+import { Item } from '../../../common/models/item_model';
 import { BundleCatalogueItem, BundlePackage, BundleSaveResult } from '../domain/models/bundle_item_model';
 import { CreateBundlePackageScreen } from './create_bundle_package_screen';
 

@@ -5,7 +5,7 @@ import { fakePickedFile, putFakeDevicePickers } from '../../../test/fake_device_
 import { fakeCategoryService } from '../../../test/fake_categories';
 import { putFakeOverlays } from '../../../test/fake_overlays';
 import { SplashController } from '../../splash';
-import { Item, ItemModel } from '../../store';
+import { Item, ItemModel } from '../../../common/models/item_model';
 import { AssignableFood, AssignableFoodModel } from '../domain/models/assignable_food_model';
 import { CategoryModel } from '../domain/models/category_model';
 import { Service, ServiceListModel } from '../../service_store';

@@ -9,7 +9,7 @@ import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import type { Item } from '../../store';
+import type { Item } from '../../../common/models/item_model';
 import {
   pickMyCategoryId,
   priorityKeyFromInt,

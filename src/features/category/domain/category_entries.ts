@@ -1,5 +1,5 @@
 import type { PageReply } from '../../../common/controllers/paged_list';
-import type { Item, ItemModel } from '../../store';
+import type { Item, ItemModel } from '../../../common/models/item_model';
 import type { Service, ServiceListModel } from '../../service_store';
 
 /** Entries per page of the category item lists and of the assignable list. */

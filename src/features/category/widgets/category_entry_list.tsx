@@ -7,7 +7,7 @@ import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { tr } from '../../../util/messages';
 import { ServiceWidget } from '../../service_store';
-import { ItemWidget } from '../../store';
+import { ItemWidget } from '../../../common/widgets/item_widget';
 import type { CategoryEntry } from '../domain/category_entries';
 
 export interface CategoryEntryListProps {

@@ -8,7 +8,7 @@ import { OrderController } from '../../order/controllers/order_controller';
 import { OrderDetailsModel } from '../../order/domain/models/order_details_model';
 import { OrderRepository } from '../../order/domain/repositories/order_repository';
 import { OrderService } from '../../order/domain/services/order_service';
-import { Item } from '../../store/domain/models/item_model';
+import { Item } from '../../../common/models/item_model';
 import { OrderEditRepository } from '../domain/repositories/order_edit_repository';
 import { OrderEditService } from '../domain/services/order_edit_service';
 import { Overlays, type ScreenHandle } from '../../../common/controllers/overlays';

@@ -7,7 +7,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { logger } from '../../../util/logger';
 import { OrderController } from '../../order';
 import type { OrderDetailsModel } from '../../order';
-import type { Item } from '../../store';
+import type { Item } from '../../../common/models/item_model';
 import { lineQuantity, withQuantity } from '../domain/models/edit_line';
 import type { OrderEditServiceInterface } from '../domain/services/order_edit_service';
 

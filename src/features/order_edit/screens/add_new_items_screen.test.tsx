@@ -11,7 +11,7 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { deferred } from '../../../test/deferred';
 import { OrderDetailsModel } from '../../order/domain/models/order_details_model';
 import { StoreController } from '../../store/controllers/store_controller';
-import { FoodVariation, Item, ItemModel, VariationValue } from '../../store/domain/models/item_model';
+import { FoodVariation, Item, ItemModel, VariationValue } from '../../../common/models/item_model';
 import type { StoreServiceInterface } from '../../store/domain/services/store_service';
 import { AddNewItemsScreen } from './add_new_items_screen';
 import { EditOrderScreen } from './edit_order_screen';

@@ -15,7 +15,8 @@ import { useTextEditingController } from '../../../common/widgets/text_editing_c
 import { find, registry } from '../../../helper/di_registry';
 import { screenStack } from '../../../helper/screen_stack';
 import { tr } from '../../../util/messages';
-import { StoreController, type Item } from '../../store';
+import { StoreController } from '../../store';
+import type { Item } from '../../../common/models/item_model';
 import { NewItemCard } from '../widgets/new_item_card';
 
 /** One item of the catalogue; built again only when its record changes. */

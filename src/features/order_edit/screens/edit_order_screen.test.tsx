@@ -9,7 +9,7 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { deferred } from '../../../test/deferred';
 import { AddOn, OrderDetailsModel } from '../../order/domain/models/order_details_model';
 import { OrderModel } from '../../order/domain/models/order_model';
-import { ChoiceOptions, Item, Variation } from '../../store/domain/models/item_model';
+import { ChoiceOptions, Item, Variation } from '../../../common/models/item_model';
 import { EditOrderScreen } from './edit_order_screen';
 import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 

@@ -7,7 +7,7 @@ import {
   Item,
   Variation,
   VariationValue,
-} from '../../store/domain/models/item_model';
+} from '../../../common/models/item_model';
 import { shownIsolates } from '../../../test/bidi_marks';
 import { editLineAddOnText, editLineVariationText } from './edit_line_texts';
 

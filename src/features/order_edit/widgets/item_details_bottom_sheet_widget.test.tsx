@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readsAs } from '../../../test/bidi_marks';
-import { AddOns } from '../../addon/domain/models/addons';
-import { Item } from '../../store/domain/models/item_model';
+import { AddOns } from '../../../common/models/addons';
+import { Item } from '../../../common/models/item_model';
 import { editKit, openPage, setEditTexts } from '../../../test/order_edit_kit';
 import { showItemDetailsBottomSheet } from './item_details_bottom_sheet_widget';
 

@@ -20,7 +20,7 @@ import { overlayStore } from '../../../helper/overlay_store';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
-import type { FoodVariation, Item } from '../../store';
+import type { FoodVariation, Item } from '../../../common/models/item_model';
 import { OrderEditController } from '../controllers/order_edit_controller';
 import {
   groupMax,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AddOns } from '../../addon/domain/models/addons';
+import { AddOns } from '../../../common/models/addons';
 import { AddOn, OrderDetailsModel } from '../../order/domain/models/order_details_model';
 import {
   ChoiceOptions,
@@ -8,7 +8,7 @@ import {
   Item,
   Variation,
   VariationValue,
-} from '../../store/domain/models/item_model';
+} from '../../../common/models/item_model';
 import { ItemOptionSelection, type EditLineSink } from './item_option_selection';
 
 // Without translation tables a message reads as its keys, which shows how it was put together.

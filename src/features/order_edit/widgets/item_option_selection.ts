@@ -1,8 +1,14 @@
 import { DataParserHelper } from '../../../helper/data_parser_helper';
 import { tr } from '../../../util/messages';
-import type { AddOns } from '../../addon';
+import type { AddOns } from '../../../common/models/addons';
 import { AddOn, OrderDetailsModel } from '../../order';
-import { FoodVariation, Variation, type ChoiceOptions, type Item, type VariationValue } from '../../store';
+import {
+  FoodVariation,
+  Variation,
+  type ChoiceOptions,
+  type Item,
+  type VariationValue,
+} from '../../../common/models/item_model';
 import { discountedItemPrice } from '../domain/services/order_edit_service';
 
 /**

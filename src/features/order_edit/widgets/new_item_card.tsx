@@ -10,7 +10,7 @@ import { find, registry } from '../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import type { Item } from '../../store';
+import type { Item } from '../../../common/models/item_model';
 import { OrderEditController } from '../controllers/order_edit_controller';
 import { onEditLineMinus } from './edit_line_minus';
 import { showItemDetailsBottomSheet } from './item_details_bottom_sheet_widget';

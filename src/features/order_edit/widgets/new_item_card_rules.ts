@@ -1,5 +1,5 @@
 import type { OrderDetailsModel } from '../../order';
-import type { Item } from '../../store';
+import type { Item } from '../../../common/models/item_model';
 
 /** An item that goes through the option sheet rather than straight into the order. */
 export function hasOptions(item: Item): boolean {

@@ -1,3 +1,4 @@
+import { ProfileItemFacts } from '../../../common/controllers/item_faces';
 import { SessionProfile } from '../../../common/controllers/session_faces';
 import { SessionSignOutInterface } from '../../../api/api_checker';
 import { Controller } from '../../../common/controllers/controller';
@@ -41,9 +42,9 @@ function readExpiry(text: string): Date | undefined {
  * reads, and the flags several screens share (free-trial banner, low-stock warning, background
  * notifications, the store's open switch).
  */
-export class ProfileController extends Controller {
-  /** The session's sign-in and sign-out steps reach the profile through this narrower face. */
-  static readonly provides = [SessionProfile];
+export class ProfileController extends Controller implements ProfileItemFacts {
+  /** The session's sign-in and sign-out steps, and shared item code, reach the profile through these narrower faces. */
+  static readonly provides = [SessionProfile, ProfileItemFacts];
 
   profileModel: ProfileModel | undefined;
   modulePermission: ModulePermissionModel | undefined;

@@ -9,7 +9,7 @@ import { putFakeOverlays } from '../../../test/fake_overlays';
 import { ProviderController } from '../../rental';
 import { Service, ServiceListModel, ServiceStoreController } from '../../service_store';
 import type { ServiceStoreServiceInterface } from '../../service_store/domain/services/service_store_service';
-import { Item, ItemModel } from '../../store';
+import { Item, ItemModel } from '../../../common/models/item_model';
 import { Reel, ReelsModel } from '../domain/models/reel_model';
 import type { ReelSubmission } from '../domain/reel_request';
 import type { ReelServiceInterface } from '../domain/services/reel_service';

@@ -11,7 +11,7 @@ import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth';
 import { ProviderController } from '../../rental';
 import { ServiceStoreController, type Service } from '../../service_store';
-import type { Item } from '../../store';
+import type { Item } from '../../../common/models/item_model';
 import type { Reel, ReelsModel } from '../domain/models/reel_model';
 import { reelFields, type ReelSubmission } from '../domain/reel_request';
 import { reelPageLimit } from '../domain/repositories/reel_repository';

@@ -1,5 +1,6 @@
 import { ApiResponseData } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
+import { ModuleSettings } from '../../../common/controllers/item_faces';
 import { ConfigModel, ModuleConfig, type Module } from '../../../common/models/config_model';
 import { find } from '../../../helper/di_registry';
 import { DisplaySettings } from '../../../helper/display_settings';
@@ -13,9 +14,9 @@ import { SplashSessionInterface } from './splash_session';
 type JsonObject = Readonly<Record<string, unknown>>;
 
 /** Holds the server configuration that every feature reads. */
-export class SplashController extends Controller {
-  /** Shared formatting reads the clock and currency settings through this narrower face. */
-  static readonly provides = [DisplaySettings];
+export class SplashController extends Controller implements ModuleSettings {
+  /** Shared formatting reads the clock and currency settings, shared item code the module settings, through these narrower faces. */
+  static readonly provides = [DisplaySettings, ModuleSettings];
 
   configModel: ConfigModel | undefined;
   /** The undecoded configuration of the last successful load. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../api/api_response';
 import { VatTaxModel } from '../../../common/models/vat_tax_model';
 import { BrandModel } from '../domain/models/band_model';
-import { AllergiesData, Item, ItemModel } from '../domain/models/item_model';
+import { AllergiesData, Item, ItemModel } from '../../../common/models/item_model';
 import { PendingItemModel } from '../domain/models/pending_item_model';
 import { UnitModel } from '../domain/models/unit_model';
 import { StoreService, type StoreServiceInterface } from '../domain/services/store_service';

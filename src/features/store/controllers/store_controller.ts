@@ -1,9 +1,14 @@
+import {
+  ItemCardActions,
+  VatTaxChoice,
+  type ItemPhotoAnalysis,
+} from '../../../common/controllers/item_faces';
 import { StoreItemList } from '../../../common/controllers/session_faces';
 import { Controller } from '../../../common/controllers/controller';
 import type { PagedList } from '../../../common/controllers/paged_list';
 import type { VatTaxModel } from '../../../common/models/vat_tax_model';
 import type { BrandModel } from '../domain/models/band_model';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { Items } from '../domain/models/pending_item_model';
 import type { ReviewModel } from '../domain/models/review_model';
 import type { SuitableTagModel } from '../domain/models/suitable_tag_model';
@@ -28,7 +33,7 @@ import type { AiImageInputs, StoreItemAiPart } from './store_item_ai_part';
 import type { StoreItemAiDeps } from './store_item_ai_deps';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import type { AttributeModel } from '../domain/models/attribute_model';
-import type { FoodVariation } from '../domain/models/item_model';
+import type { FoodVariation } from '../../../common/models/item_model';
 import type { VariantTypeModel } from '../domain/models/variant_type_model';
 import type { VariationModelBodyModel } from '../domain/models/variation_body_model';
 import type { Translation } from '../../../common/models/translation';
@@ -48,8 +53,8 @@ export type { FilterCategory } from './store_part_host';
  * filters carry over from one screen to the next. Each concern lives in a part of its own; this
  * face keeps the members the screens bind to.
  */
-export class StoreController extends Controller {
-  static readonly provides = [StoreItemList];
+export class StoreController extends Controller implements ItemCardActions, VatTaxChoice, ItemPhotoAnalysis {
+  static readonly provides = [StoreItemList, ItemCardActions, VatTaxChoice];
 
   readonly statusList: readonly string[] = ['all', 'pending', 'rejected'];
   readonly itemTypeList: readonly string[] = ['all', 'veg', 'non_veg'];

@@ -1,5 +1,5 @@
 import { ApiResponseData, member } from '../../../api/api_response';
-import type { Language } from '../../../common/models/language';
+import type { AiImageInputs } from '../../../common/controllers/item_faces';
 import type { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { registry } from '../../../helper/di_registry';
 import { readString } from '../../../helper/json_readers';
@@ -7,8 +7,8 @@ import { AddonController } from '../../addon';
 import { CategoryController } from '../../category';
 import { SplashController } from '../../splash';
 import { aiAttributeRows, aiPriceTexts, aiVariationRows } from '../domain/ai_fill_rules';
-import type { Item } from '../domain/models/item_model';
-import { storeUsesFoodVariations } from '../domain/models/store_module_settings';
+import type { Item } from '../../../common/models/item_model';
+import { storeUsesFoodVariations } from '../../../common/models/store_module_settings';
 import type { StoreItemEditorPart } from './store_item_editor_part';
 import type { StoreItemFormPart } from './store_item_form_part';
 import type { StoreItemSuggestionsPart } from './store_item_suggestions_part';
@@ -16,20 +16,7 @@ import type { StoreMediaPart } from './store_media_part';
 import type { StorePartHost } from './store_part_host';
 import { defaultAiDeps, type StoreItemAiDeps } from './store_item_ai_deps';
 
-/** The item form's inputs that the photo analysis fills. */
-export interface AiImageInputs {
-  readonly descriptions: readonly TextEditingController[];
-  readonly discount: TextEditingController;
-  readonly languages: readonly Language[];
-  readonly maxOrderQuantity: TextEditingController;
-  readonly names: readonly TextEditingController[];
-  readonly price: TextEditingController;
-  readonly stock: TextEditingController;
-  /** The language tab shown when the analysis starts. */
-  readonly languageTab: number;
-  /** The item being edited, whose variant stocks the rebuilt rows keep. */
-  readonly item?: Item | undefined;
-}
+export type { AiImageInputs };
 
 /**
  * Copies the AI assistant's suggestions into the item form. Each fill-in applies only what its own

@@ -1,4 +1,4 @@
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { StoreListsPart } from './store_lists_part';
 import type { StorePartHost } from './store_part_host';
 

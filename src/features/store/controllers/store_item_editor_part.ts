@@ -4,7 +4,7 @@ import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import { emptyVariation } from '../domain/item_variant_rules';
 import type { AttributeModel } from '../domain/models/attribute_model';
-import type { FoodVariation, Item } from '../domain/models/item_model';
+import type { FoodVariation, Item } from '../../../common/models/item_model';
 import type { VariantTypeModel } from '../domain/models/variant_type_model';
 import { Option, type VariationModelBodyModel } from '../domain/models/variation_body_model';
 import type { StoreItemFormPart } from './store_item_form_part';

@@ -4,7 +4,7 @@ import type { VatTaxModel } from '../../../common/models/vat_tax_model';
 import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import type { BrandModel } from '../domain/models/band_model';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { SuitableTagModel } from '../domain/models/suitable_tag_model';
 import type { UnitModel } from '../domain/models/unit_model';
 import type { StorePartHost } from './store_part_host';

@@ -11,8 +11,8 @@ import {
   variantFields,
   type ItemRequestSettings,
 } from '../domain/item_submission_rules';
-import type { Item } from '../domain/models/item_model';
-import { storeUsesFoodVariations } from '../domain/models/store_module_settings';
+import type { Item } from '../../../common/models/item_model';
+import { storeUsesFoodVariations } from '../../../common/models/store_module_settings';
 import type { StoreBasicInfoPart } from './store_basic_info_part';
 import type { StoreItemEditorPart } from './store_item_editor_part';
 import type { StoreItemSuggestionsPart } from './store_item_suggestions_part';

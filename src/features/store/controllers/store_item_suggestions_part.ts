@@ -1,4 +1,4 @@
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { Suggestion } from '../domain/repositories/store_repository';
 import type { StorePartHost } from './store_part_host';
 

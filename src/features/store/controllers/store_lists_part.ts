@@ -1,6 +1,6 @@
 import { refused, type Refused } from '../../../api/api_response';
 import { PageMemory, PagedList, type PageReply } from '../../../common/controllers/paged_list';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { Items } from '../domain/models/pending_item_model';
 import { StorePageLimits } from '../domain/repositories/store_repository';
 import type { StorePartHost } from './store_part_host';

@@ -5,7 +5,7 @@ import { registry } from '../../../helper/di_registry';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import { hasRoomForImage, imageKeyOf, isWithinMegabytes, maxFileSizeText } from '../domain/store_media_rules';
 import type { StorePartHost } from './store_part_host';
 

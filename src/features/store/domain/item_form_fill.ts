@@ -1,10 +1,10 @@
 import type { Translation } from '../../../common/models/translation';
-import { languageTranslations } from './language_translations';
+import { languageTranslations } from '../../../common/models/language_translations';
 import { parseIntegerText, parseNumberText } from '../../../util/number_text';
-import type { AddOns } from '../../addon';
+import type { AddOns } from '../../../common/models/addons';
 import type { MetaSeoData } from '../../profile';
 import type { BrandModel } from './models/band_model';
-import { CategoryIds, FoodVariation, VariationValue, type Item } from './models/item_model';
+import { CategoryIds, FoodVariation, VariationValue, type Item } from '../../../common/models/item_model';
 import type { SuitableTagModel } from './models/suitable_tag_model';
 import type { UnitModel } from './models/unit_model';
 import type { VariationModelBodyModel } from './models/variation_body_model';

@@ -1,5 +1,5 @@
 import { urlPolicy } from '../../../platform/url_launcher/url_policy';
-import type { Item } from './models/item_model';
+import type { Item } from '../../../common/models/item_model';
 
 function trimmed(text: string | undefined): string {
   return text?.trim() ?? '';

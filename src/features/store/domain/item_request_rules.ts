@@ -2,7 +2,7 @@ import { realText } from '../../../common/widgets/discount_tag_widget';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import type { Item } from './models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { Items } from './models/pending_item_model';
 
 /** The text of a request's translation for one language: the last entry that matches counts. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from './models/item_model';
+import { Item } from '../../../common/models/item_model';
 import { serverCopy } from './item_server_copy';
 
 type Kind = 'item' | 'request';

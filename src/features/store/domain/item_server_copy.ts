@@ -1,4 +1,4 @@
-import type { Item } from './models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { StoreServiceInterface } from './services/store_service';
 
 type ItemLookups = Pick<StoreServiceInterface, 'getItemDetails' | 'getPendingItemDetails'>;

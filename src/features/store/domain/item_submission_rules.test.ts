@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Translation } from '../../../common/models/translation';
-import { AddOns } from '../../addon';
+import { AddOns } from '../../../common/models/addons';
 import { MetaSeoData } from '../../profile';
 import {
   itemRequestFields,
@@ -13,7 +13,7 @@ import {
 } from './item_submission_rules';
 import { Attr } from './models/attr';
 import { AttributeModel } from './models/attribute_model';
-import { CategoryIds, FoodVariation, Item } from './models/item_model';
+import { CategoryIds, FoodVariation, Item } from '../../../common/models/item_model';
 import { VariantTypeModel } from './models/variant_type_model';
 
 const item = new Item({

@@ -1,6 +1,6 @@
 import { realText } from '../../../common/widgets/discount_tag_widget';
 import type { AttributeModel } from './models/attribute_model';
-import type { Item } from './models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { VariantTypeModel } from './models/variant_type_model';
 
 /*

@@ -9,7 +9,13 @@ import {
 } from './item_variant_rules';
 import { Attr } from './models/attr';
 import { AttributeModel } from './models/attribute_model';
-import { ChoiceOptions, FoodVariation, Item, Variation, VariationValue } from './models/item_model';
+import {
+  ChoiceOptions,
+  FoodVariation,
+  Item,
+  Variation,
+  VariationValue,
+} from '../../../common/models/item_model';
 import { VariantTypeModel } from './models/variant_type_model';
 
 function row(id: number, name: string, active: boolean, values: string[]): AttributeModel {

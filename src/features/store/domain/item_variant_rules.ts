@@ -2,7 +2,7 @@ import { realText } from '../../../common/widgets/discount_tag_widget';
 import { parseIntegerText } from '../../../util/number_text';
 import { AttributeModel } from './models/attribute_model';
 import type { Attr } from './models/attr';
-import type { FoodVariation, Item } from './models/item_model';
+import type { FoodVariation, Item } from '../../../common/models/item_model';
 import { VariantTypeModel } from './models/variant_type_model';
 import { Option, VariationModelBodyModel } from './models/variation_body_model';
 

@@ -6,7 +6,7 @@ import { ManualClock } from '../../../test/manual_clock';
 import { setClock } from '../../../util/clock';
 import { messages } from '../../../util/messages';
 import { lowStockCardView } from './low_stock_rules';
-import { Item } from './models/item_model';
+import { Item } from '../../../common/models/item_model';
 
 /** A clock whose time the test moves. */
 class MovingClock extends ManualClock {

@@ -3,8 +3,8 @@ import { discountTagText } from '../../../common/widgets/discount_tag_widget';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import { effectiveDiscount, type EffectiveDiscount } from './item_card_rules';
-import type { Item } from './models/item_model';
+import { effectiveDiscount, type EffectiveDiscount } from '../../../common/widgets/item_card_rules';
+import type { Item } from '../../../common/models/item_model';
 
 /** What a card of the low-stock list shows, worked out at each build from the item and the clock. */
 export interface LowStockCardView {

@@ -1,5 +1,5 @@
 import type { Translation } from '../../../common/models/translation';
-import { languageTranslations } from './language_translations';
+import { languageTranslations } from '../../../common/models/language_translations';
 import type { MetaSeoData, Store } from '../../profile';
 
 /*

@@ -11,7 +11,7 @@ import type { CategoryController } from '../../category';
 import { StoreController } from '../controllers/store_controller';
 import { attributeRows } from '../domain/item_variant_rules';
 import { Attr } from '../domain/models/attr';
-import { Item } from '../domain/models/item_model';
+import { Item } from '../../../common/models/item_model';
 import type { ItemRequest, StoreRepositoryInterface } from '../domain/repositories/store_repository';
 import { StoreService } from '../domain/services/store_service';
 import { AddItemFormState, type ItemFormEnvironment } from './add_item_form_state';

@@ -20,8 +20,8 @@ import {
   priceText,
   type FormMessage,
 } from '../domain/item_form_rules';
-import { Item } from '../domain/models/item_model';
-import { storeUsesFoodVariations } from '../domain/models/store_module_settings';
+import { Item } from '../../../common/models/item_model';
+import { storeUsesFoodVariations } from '../../../common/models/store_module_settings';
 import { maxFileSizeText } from '../domain/store_media_rules';
 
 /** What the form reads once of the configuration and the signed-in store when it opens. */

@@ -10,7 +10,7 @@ import { ProfileController } from '../../profile';
 import { StoreController } from '../controllers/store_controller';
 import { StoreServiceInterface } from '../domain/services/store_service';
 import { registry } from '../../../helper/di_registry';
-import { Item } from '../domain/models/item_model';
+import { Item } from '../../../common/models/item_model';
 import { AddItemScreen } from './add_item_screen';
 import { serverCopy } from '../domain/item_server_copy';
 

@@ -10,7 +10,7 @@ import { tr } from '../../../util/messages';
 import { Debouncer } from '../../../util/debouncer';
 import { CategoryController } from '../../category';
 import { StoreController } from '../controllers/store_controller';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
 import { GeneralInfoWidget } from '../widgets/general_info_widget';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';

@@ -17,7 +17,7 @@ import { ProfileModel } from '../../profile/domain/models/profile_model';
 import type { ProfileServiceInterface } from '../../profile/domain/services/profile_service';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { StoreController } from '../controllers/store_controller';
-import { Item, ItemModel } from '../domain/models/item_model';
+import { Item, ItemModel } from '../../../common/models/item_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { AllItemsScreen, isAddButtonLifted } from './all_items_screen';
 

@@ -21,7 +21,7 @@ import type { ProfileServiceInterface } from '../../profile/domain/services/prof
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';
 import { StoreController } from '../controllers/store_controller';
-import { Item } from '../domain/models/item_model';
+import { Item } from '../../../common/models/item_model';
 import { ReviewModel } from '../domain/models/review_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { ItemDetailsScreen } from './item_details_screen';

@@ -5,7 +5,7 @@ import { registry } from '../../../helper/di_registry';
 import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
-import { Item } from '../domain/models/item_model';
+import { Item } from '../../../common/models/item_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { ImageViewerScreen, clampZoom, imagePages } from './item_images_screen';
 

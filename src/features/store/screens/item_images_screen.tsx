@@ -10,7 +10,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { clampZoom, ImagePage, maxScale, noZoom } from '../../../common/widgets/zoomable_image';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 
 export { clampZoom };
 

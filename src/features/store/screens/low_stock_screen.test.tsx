@@ -10,7 +10,7 @@ import { renderScreen } from '../../../test/render_screen';
 import { startSignedInDemo, type SignedInDemo } from '../../../test/signed_in_demo';
 import { messages } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
-import { Item, ItemModel } from '../domain/models/item_model';
+import { Item, ItemModel } from '../../../common/models/item_model';
 import { StoreRepository } from '../domain/repositories/store_repository';
 import { StoreService, type StoreServiceInterface } from '../domain/services/store_service';
 import { LowStockScreen } from './low_stock_screen';

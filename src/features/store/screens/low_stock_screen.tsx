@@ -21,10 +21,10 @@ import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
 import { lowStockCardView } from '../domain/low_stock_rules';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { ItemNameLine } from '../widgets/store_list_parts';
-import { UpdateStockBottomSheet } from '../widgets/update_stock_bottom_sheet';
+import { UpdateStockBottomSheet } from '../../../common/widgets/update_stock_bottom_sheet';
 import { isolate } from '../../../helper/bidi_isolation';
 
 /** Asks the low-stock page after the counter, when the total leaves one and none is loading. */

@@ -17,7 +17,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';
 import { StoreController } from '../controllers/store_controller';
 import { requestDiscountText, requestGeneralRows } from '../domain/item_request_rules';
-import { Item } from '../domain/models/item_model';
+import { Item } from '../../../common/models/item_model';
 import { PendingItemModel } from '../domain/models/pending_item_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { PendingItemDetailsScreen } from './pending_item_details_screen';

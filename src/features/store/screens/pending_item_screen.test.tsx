@@ -10,7 +10,7 @@ import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
-import { Item, ItemModel } from '../domain/models/item_model';
+import { Item, ItemModel } from '../../../common/models/item_model';
 import { Items, PendingCategoryIds, PendingItemModel } from '../domain/models/pending_item_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { PendingItemScreen } from './pending_item_screen';

@@ -5,7 +5,8 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { tr } from '../../../util/messages';
-import { AddonController, type AddOns } from '../../addon';
+import { AddonController } from '../../addon';
+import type { AddOns } from '../../../common/models/addons';
 import type { StoreController } from '../controllers/store_controller';
 
 /**

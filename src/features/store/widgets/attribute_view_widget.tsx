@@ -10,7 +10,7 @@ import { registry } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
 import type { StoreController } from '../controllers/store_controller';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 
 export interface AttributeViewWidgetProps {
   readonly storeController: StoreController;

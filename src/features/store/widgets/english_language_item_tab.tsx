@@ -20,7 +20,7 @@ import {
   requestTranslation,
   type InformationRow,
 } from '../domain/item_request_rules';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import { VariationViewForFood } from './food_variation_view';
 import { AdditionalImagesCard, InformationTextWidget, TitleTagWidget } from './item_detail_rows';
 import { openVideo, VideoRow } from './item_video_layer';

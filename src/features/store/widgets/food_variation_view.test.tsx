@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
-import { FoodVariation, Item, VariationValue } from '../domain/models/item_model';
+import { FoodVariation, Item, VariationValue } from '../../../common/models/item_model';
 import { FoodVariationView, VariationViewForFood } from './food_variation_view';
 
 function group(

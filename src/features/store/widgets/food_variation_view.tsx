@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { parseNumberText } from '../../../helper/json_readers';
 import { tr } from '../../../util/messages';
-import type { FoodVariation, Item, VariationValue } from '../domain/models/item_model';
+import type { FoodVariation, Item, VariationValue } from '../../../common/models/item_model';
 import { InformationTextWidget, ItemDetailCard } from './item_detail_rows';
 
 export interface FoodVariationViewProps {

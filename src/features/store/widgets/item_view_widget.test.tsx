@@ -11,7 +11,7 @@ import { putFakeSignInFacts } from '../../../test/fake_sign_in_facts';
 import { renderScreen } from '../../../test/render_screen';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
-import { Item, ItemModel } from '../domain/models/item_model';
+import { Item, ItemModel } from '../../../common/models/item_model';
 import type { StoreServiceInterface } from '../domain/services/store_service';
 import { ItemViewWidget } from './item_view_widget';
 

@@ -5,10 +5,10 @@ import { useController } from '../../../common/controllers/use_controller';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { ItemShimmerWidget } from '../../../common/widgets/item_shimmer_widget';
 import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
-import { ItemWidget } from './item_widget';
+import { ItemWidget } from '../../../common/widgets/item_widget';
 import { tr } from '../../../util/messages';
 import { StoreController } from '../controllers/store_controller';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 
 export interface ItemViewWidgetProps {
   /**

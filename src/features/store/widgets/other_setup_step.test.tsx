@@ -11,7 +11,7 @@ import { messages } from '../../../util/messages';
 import { ProfileController } from '../../profile';
 import { SplashController } from '../../splash';
 import { StoreController } from '../controllers/store_controller';
-import { Item } from '../domain/models/item_model';
+import { Item } from '../../../common/models/item_model';
 import type { StoreRepositoryInterface } from '../domain/repositories/store_repository';
 import { StoreService } from '../domain/services/store_service';
 import { AddItemFormState, type ItemFormEnvironment } from '../screens/add_item_form_state';

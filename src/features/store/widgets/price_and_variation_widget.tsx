@@ -9,7 +9,7 @@ import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
 import { AddonPicker } from './addon_picker';
 import { AttributeViewWidget } from './attribute_view_widget';
 import { FoodVariationViewWidget } from './food_variation_view_widget';
-import { PickerBox } from './picker_box';
+import { PickerBox } from '../../../common/widgets/picker_box';
 import type { AiBusyState } from './use_ai_busy_flags';
 
 export interface PriceAndVariationWidgetProps {

@@ -20,7 +20,7 @@ import { ValidateCheck } from '../../../helper/validate_check';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
 import type { StoreController } from '../controllers/store_controller';
-import type { Item } from '../domain/models/item_model';
+import type { Item } from '../../../common/models/item_model';
 import type { PickedFile } from '../../../platform/media_picker/picked_file';
 import { maxFileSizeText } from '../domain/store_media_rules';
 import { RadioOption } from './radio_option';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../helper/di_registry';
 import { renderScreen } from '../../../test/render_screen';
 import { messages } from '../../../util/messages';
-import { Item, Variation } from '../domain/models/item_model';
+import { Item, Variation } from '../../../common/models/item_model';
 import { VariationView, VariationViewForGeneral } from './variation_view';
 
 const variants = [

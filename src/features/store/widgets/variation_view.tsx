@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
-import type { Item, Variation } from '../domain/models/item_model';
+import type { Item, Variation } from '../../../common/models/item_model';
 import { InformationTextWidget, ItemDetailCard } from './item_detail_rows';
 
 export interface VariationViewProps {

@@ -3,7 +3,7 @@ import { ApiClient, type ErrorHandlingOptions, type RequestOptions } from '../..
 import type { ApiResponse } from '../../../../api/api_response';
 import { Translation } from '../../../../common/models/translation';
 import { memoryPreferences } from '../../../../test/memory_preferences';
-import { AddOns } from '../models/addons';
+import { AddOns } from '../../../../common/models/addons';
 import { AddonRepository } from './addon_repository';
 
 const ok = (body: unknown): ApiResponse => ({

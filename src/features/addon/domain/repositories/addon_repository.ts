@@ -6,7 +6,7 @@ import { withQuery } from '../../../../helper/query_string';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 import { SplashController } from '../../../splash';
 import { AddonCategoryModel } from '../models/addon_category_model';
-import { AddOns } from '../models/addons';
+import { AddOns } from '../../../../common/models/addons';
 
 export const AddonUris = {
   list: '/api/v1/vendor/addon',

@@ -1,6 +1,6 @@
 import { token } from '../../../../helper/di_registry';
 import type { AddonCategoryModel } from '../models/addon_category_model';
-import type { AddOns } from '../models/addons';
+import type { AddOns } from '../../../../common/models/addons';
 import type { AddonRepositoryInterface } from '../repositories/addon_repository';
 
 export interface AddonServiceInterface {

@@ -1,5 +1,5 @@
 import type { AddOn } from '../../../order';
-import type { Item } from '../../../store';
+import type { Item } from '../../../../common/models/item_model';
 import type { OrderVariation } from './bogo_offer_model';
 
 /** One line of what was chosen: a group, choice or add-on title and the chosen labels. */

@@ -4,7 +4,7 @@ import { token } from '../../../../helper/di_registry';
 import { isAbsent, readList, readMap } from '../../../../helper/json_readers';
 import { pathSegment, withQuery } from '../../../../helper/query_string';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
-import { FoodVariation, Item, Variation } from '../../../store';
+import { FoodVariation, Item, Variation } from '../../../../common/models/item_model';
 import { BogoOffer, BogoOfferJoinResponseModel, BogoOfferModel } from '../models/bogo_offer_model';
 
 /** One buy or get line as a join sends it (see `toJoinItem`). */

@@ -1,6 +1,6 @@
 import type { ResponseModel } from '../../../../api/api_response';
 import { token } from '../../../../helper/di_registry';
-import type { Item } from '../../../store';
+import type { Item } from '../../../../common/models/item_model';
 import type { BogoOffer, BogoOfferJoinResponseModel, BogoOfferModel } from '../models/bogo_offer_model';
 import type {
   BogoJoinLine,

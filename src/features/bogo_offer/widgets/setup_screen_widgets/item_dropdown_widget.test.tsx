@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appOverlays, Overlays } from '../../../../common/controllers/overlays';
 import { registry } from '../../../../helper/di_registry';
 import { renderScreen } from '../../../../test/render_screen';
-import { Item } from '../../../store';
+import { Item } from '../../../../common/models/item_model';
 import { BogoOfferController } from '../../controllers/bogo_offer_controller';
 import type { BogoOfferServiceInterface } from '../../domain/services/bogo_offer_service';
 import { SelectItemField } from './item_dropdown_widget';

@@ -11,7 +11,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { useController } from '../../../../common/controllers/use_controller';
 import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
 import { tr } from '../../../../util/messages';
-import type { Item } from '../../../store';
+import type { Item } from '../../../../common/models/item_model';
 import { BogoOfferController } from '../../controllers/bogo_offer_controller';
 import { dropdownPlacement } from '../../domain/dropdown_placement';
 import type { BogoSelectedItemResult } from '../../domain/models/bogo_selected_item';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bundleLine } from '../../../../test/bundle_lines';
-import { Item } from '../../../store';
+import { Item } from '../../../../common/models/item_model';
 import { BundleItem, BundlePackage, buildBundleRequestBody, decodeMapList } from './bundle_item_model';
 
 const line = bundleLine;

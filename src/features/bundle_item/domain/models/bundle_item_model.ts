@@ -8,7 +8,7 @@ import {
   readMap,
   readTextForm,
 } from '../../../../helper/json_readers';
-import { FoodVariation, Item, Variation } from '../../../store';
+import { FoodVariation, Item, Variation } from '../../../../common/models/item_model';
 
 /*
  * The records of the store's bundle packages. Every reader is lenient: odd JSON gives none for the

@@ -6,7 +6,7 @@ import type { MultipartBody } from '../../../../api/multipart_body';
 import { token } from '../../../../helper/di_registry';
 import { isAbsent, readList, readMap, readTextForm } from '../../../../helper/json_readers';
 import { pathSegment, withQuery } from '../../../../helper/query_string';
-import { Item, Variation } from '../../../store';
+import { Item, Variation } from '../../../../common/models/item_model';
 import {
   applyBundleItemVariations,
   BundleCatalogueItem,

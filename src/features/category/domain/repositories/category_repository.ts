@@ -8,7 +8,7 @@ import { pathSegment, withQuery } from '../../../../helper/query_string';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { ServiceListModel } from '../../../service_store';
-import { ItemModel } from '../../../store';
+import { ItemModel } from '../../../../common/models/item_model';
 import { CategoryPageLimits } from '../category_entries';
 import { AssignableFoodModel } from '../models/assignable_food_model';
 import { CategoryModel } from '../models/category_model';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FoodVariation, Item, Variation } from '../../../store/domain/models/item_model';
+import { FoodVariation, Item, Variation } from '../../../../common/models/item_model';
 import { AddOn, OrderDetailsModel } from './order_details_model';
 
 type Json = Record<string, unknown>;

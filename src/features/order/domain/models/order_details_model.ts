@@ -16,7 +16,7 @@ import type { FieldsOf } from '../../../../common/models/record_reader';
 import { DataParserHelper } from '../../../../helper/data_parser_helper';
 import { isAbsent, mismatch, readList, readMap, readString } from '../../../../helper/json_readers';
 import { logger } from '../../../../util/logger';
-import { FoodVariation, Item, Variation, type ItemCodecOptions } from '../../../store';
+import { FoodVariation, Item, Variation, type ItemCodecOptions } from '../../../../common/models/item_model';
 import { recordsJson } from './order_json';
 
 /** An add-on of an order line; the buy-one-get-one item picker builds these too. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../../../api/api_response';
-import { AddOns } from '../../../addon/domain/models/addons';
+import { AddOns } from '../../../../common/models/addons';
 import { AddOn, OrderDetailsModel } from '../../../order/domain/models/order_details_model';
-import { FoodVariation, Item, Variation, VariationValue } from '../../../store/domain/models/item_model';
+import { FoodVariation, Item, Variation, VariationValue } from '../../../../common/models/item_model';
 import { OrderEditService } from './order_edit_service';
 
 function service(updateOrder = vi.fn(async () => new ResponseModel(true, 'ok'))) {

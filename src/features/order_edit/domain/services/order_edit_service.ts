@@ -2,7 +2,7 @@ import type { JsonObject, ResponseModel } from '../../../../api/api_response';
 import { token } from '../../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { OrderDetailsModel } from '../../../order';
-import type { Item } from '../../../store';
+import type { Item } from '../../../../common/models/item_model';
 import { EditOrderBodyModel, EditOrderCart } from '../models/edit_order_body_model';
 import type { OrderEditRepositoryInterface } from '../repositories/order_edit_repository';
 

@@ -3,7 +3,7 @@ import { ApiResponseData, type ApiResponse } from '../../../../api/api_response'
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { token } from '../../../../helper/di_registry';
 import { withQuery } from '../../../../helper/query_string';
-import { ItemModel } from '../../../store';
+import { ItemModel } from '../../../../common/models/item_model';
 import { Reel, ReelsModel } from '../models/reel_model';
 
 /** The text fields of a store or update, in the order they are sent. */

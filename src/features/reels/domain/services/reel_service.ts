@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { MultipartBody } from '../../../../api/multipart_body';
 import { token } from '../../../../helper/di_registry';
-import type { ItemModel } from '../../../store';
+import type { ItemModel } from '../../../../common/models/item_model';
 import type { Reel, ReelsModel } from '../models/reel_model';
 import type { ReelFieldsBody, ReelRepositoryInterface } from '../repositories/reel_repository';
 

@@ -24,7 +24,7 @@ import {
   readTextForm,
 } from '../../../../helper/json_readers';
 import { jsonTextForm } from '../../../../api/api_response';
-import { CategoryIds, Tag } from '../../../store';
+import { CategoryIds, Tag } from '../../../../common/models/item_model';
 import { ServiceCategory } from './service_list_model';
 import { firstPresent, lenientInt } from './service_readers';
 

@@ -9,7 +9,7 @@ import { Schedules } from '../../../profile/domain/models/store';
 import { ApiClient, type ErrorHandlingOptions, type RequestOptions } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { memoryPreferences } from '../../../../test/memory_preferences';
-import { Item } from '../models/item_model';
+import { Item } from '../../../../common/models/item_model';
 import { StoreRepository, type ItemRequest } from './store_repository';
 
 interface Sent {

@@ -23,7 +23,7 @@ import { decodeAll, type Decoder } from '../../../../common/models/record_reader
 import { token } from '../../../../helper/di_registry';
 import type { RepositoryInterface } from '../../../../interface/repository_interface';
 import { BrandModel } from '../models/band_model';
-import { Item, ItemModel } from '../models/item_model';
+import { Item, ItemModel } from '../../../../common/models/item_model';
 import { PendingItemModel } from '../models/pending_item_model';
 import { ReviewModel } from '../models/review_model';
 import { SuitableTagModel } from '../models/suitable_tag_model';

@@ -8,7 +8,7 @@ import { tr } from '../../../../util/messages';
 import type { Schedules } from '../../../profile';
 import { isCoverWithinLimit } from '../store_media_rules';
 import type { BrandModel } from '../models/band_model';
-import type { Item, ItemModel } from '../models/item_model';
+import type { Item, ItemModel } from '../../../../common/models/item_model';
 import type { PendingItemModel } from '../models/pending_item_model';
 import type { ReviewModel } from '../models/review_model';
 import type { SuitableTagModel } from '../models/suitable_tag_model';
@@ -20,7 +20,7 @@ import type {
   Suggestion,
 } from '../repositories/store_repository';
 import type { AttributeModel } from '../models/attribute_model';
-import type { FoodVariation } from '../models/item_model';
+import type { FoodVariation } from '../../../../common/models/item_model';
 import type { VariantTypeModel } from '../models/variant_type_model';
 import type { VariationModelBodyModel } from '../models/variation_body_model';
 import {

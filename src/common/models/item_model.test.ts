@@ -1,14 +1,14 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { seedConfig } from '../../../../../demo/seed/config';
-import { profileJsonFor } from '../../../../../demo/seed/stores';
-import { registry } from '../../../../helper/di_registry';
-import { decodeRecord, encodeRecord } from '../../../../helper/route_params';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { ProfileModel } from '../../../profile/domain/models/profile_model';
-import type { ProfileServiceInterface } from '../../../profile/domain/services/profile_service';
-import { SplashController } from '../../../splash/controllers/splash_controller';
-import type { SplashServiceInterface } from '../../../splash/domain/services/splash_service';
+import { seedConfig } from '../../../demo/seed/config';
+import { profileJsonFor } from '../../../demo/seed/stores';
+import { registry } from '../../helper/di_registry';
+import { decodeRecord, encodeRecord } from '../../helper/route_params';
+import { ProfileController } from '../../features/profile/controllers/profile_controller';
+import { ProfileModel } from '../../features/profile/domain/models/profile_model';
+import type { ProfileServiceInterface } from '../../features/profile/domain/services/profile_service';
+import { SplashController } from '../../features/splash/controllers/splash_controller';
+import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
 import {
   FoodVariation,
   Item,

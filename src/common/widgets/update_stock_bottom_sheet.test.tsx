@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { showCustomBottomSheet } from '../../../common/widgets/overlays';
-import { registry } from '../../../helper/di_registry';
-import { overlayStore } from '../../../helper/overlay_store';
-import { renderScreen } from '../../../test/render_screen';
-import { messages } from '../../../util/messages';
-import { StoreController } from '../controllers/store_controller';
-import { Item } from '../domain/models/item_model';
-import type { StoreServiceInterface } from '../domain/services/store_service';
+import { showCustomBottomSheet } from './overlays';
+import { registry } from '../../helper/di_registry';
+import { overlayStore } from '../../helper/overlay_store';
+import { renderScreen } from '../../test/render_screen';
+import { messages } from '../../util/messages';
+import { StoreController } from '../../features/store/controllers/store_controller';
+import { Item } from '../models/item_model';
+import type { StoreServiceInterface } from '../../features/store/domain/services/store_service';
 import { UpdateStockBottomSheet } from './update_stock_bottom_sheet';
 
 const texts: Readonly<Record<string, string>> = {

@@ -1,8 +1,8 @@
-import { jsonTextForm, type JsonObject } from '../../../../api/api_response';
-import { lenient, recordCodec, records, text, unwritten } from '../../../../common/models/record_fields';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
-import { DataParserHelper } from '../../../../helper/data_parser_helper';
-import { isAbsent, readTextForm } from '../../../../helper/json_readers';
+import { jsonTextForm, type JsonObject } from '../../api/api_response';
+import { lenient, recordCodec, records, text, unwritten } from './record_fields';
+import { RecordReader, type FieldsOf } from './record_reader';
+import { DataParserHelper } from '../../helper/data_parser_helper';
+import { isAbsent, readTextForm } from '../../helper/json_readers';
 
 /** The value's text form, a list or an object as its JSON; never a refusal. */
 const textFormOrJson = lenient((value) =>

@@ -1,6 +1,5 @@
-import { registry } from '../../../../helper/di_registry';
-import { ProfileController } from '../../../profile';
-import { SplashController } from '../../../splash';
+import { ModuleSettings, ProfileItemFacts } from '../controllers/item_faces';
+import { registry } from '../../helper/di_registry';
 
 /**
  * Whether the signed-in store's items carry food-style option groups ("food_variations") rather than
@@ -9,10 +8,10 @@ import { SplashController } from '../../../splash';
  * and written with general variants.
  */
 export function storeUsesFoodVariations(): boolean {
-  if (!registry.isRegistered(SplashController) || !registry.isRegistered(ProfileController)) return false;
+  if (!registry.isRegistered(ModuleSettings) || !registry.isRegistered(ProfileItemFacts)) return false;
   try {
-    const moduleType = registry.find(ProfileController).profileModel?.stores?.module?.moduleType;
-    return registry.find(SplashController).getModuleConfig(moduleType)?.newVariation === true;
+    const moduleType = registry.find(ProfileItemFacts).profileModel?.stores?.module?.moduleType;
+    return registry.find(ModuleSettings).getModuleConfig(moduleType)?.newVariation === true;
   } catch {
     // A controller that cannot be built yet (start-up half done) means no store is signed in.
     return false;

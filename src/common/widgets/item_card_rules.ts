@@ -1,9 +1,9 @@
-import type { Item } from './models/item_model';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { tr } from '../../../util/messages';
-import { loadableImageUrl } from '../../../common/widgets/custom_image_widget';
-import { discountTagText } from '../../../common/widgets/discount_tag_widget';
+import type { Item } from '../models/item_model';
+import { DateConverterHelper } from '../../helper/date_converter_helper';
+import { PriceConverterHelper } from '../../helper/price_converter_helper';
+import { tr } from '../../util/messages';
+import { loadableImageUrl } from './custom_image_widget';
+import { discountTagText } from './discount_tag_widget';
 
 /** Screens this wide or narrower show the item actions as a row of icon buttons. */
 export const narrowCardMaxWidth = 320;

@@ -1,4 +1,4 @@
-import { Translation } from '../../../common/models/translation';
+import { Translation } from './translation';
 
 /**
  * Per language, in the languages' order, one entry per translated field (such as "name"), trimmed;

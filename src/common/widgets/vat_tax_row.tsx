@@ -3,11 +3,11 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { DropdownItem } from '../../../common/widgets/custom_dropdown';
-import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
-import { realText } from '../../../common/widgets/discount_tag_widget';
-import { tr } from '../../../util/messages';
-import type { StoreController } from '../controllers/store_controller';
+import type { DropdownItem } from './custom_dropdown';
+import { CustomDropdownButton } from './custom_dropdown_button';
+import { realText } from './discount_tag_widget';
+import { tr } from '../../util/messages';
+import type { VatTaxChoice } from '../controllers/item_faces';
 import { PickerBox } from './picker_box';
 
 const noData: readonly DropdownItem<string>[] = [{ value: '', child: tr('no_data_available') }];
@@ -23,7 +23,7 @@ function taxLabel(name: string | undefined, rate: number | undefined): string {
 export function VatTaxRow({
   storeController,
 }: {
-  readonly storeController: StoreController;
+  readonly storeController: VatTaxChoice;
 }): React.JSX.Element {
   const { palette } = useTheme();
   const taxes = storeController.vatTaxList;

@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
-import { useController } from '../../../common/controllers/use_controller';
-import { useDialogFrame } from '../../../common/widgets/confirmation_dialog_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../helper/custom_snackbar';
-import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
-import { TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { tr } from '../../../util/messages';
-import { StoreController } from '../controllers/store_controller';
-import type { Item } from '../domain/models/item_model';
+import { useController } from '../controllers/use_controller';
+import { useDialogFrame } from './confirmation_dialog_widget';
+import { CustomButtonWidget } from './custom_button_widget';
+import { showCustomSnackBar } from '../../helper/custom_snackbar';
+import { CustomTextFieldWidget } from './custom_text_field_widget';
+import { TextEditingController } from './text_editing_controller';
+import { tr } from '../../util/messages';
+import { ItemCardActions } from '../controllers/item_faces';
+import type { Item } from '../models/item_model';
 import {
   initialStockTexts,
   stockInputError,
@@ -18,8 +18,8 @@ import {
   stockUpdateBody,
   totalStockText,
 } from './stock_update_body';
-import { ServerText } from '../../../common/widgets/server_text';
-import { withoutDirectionControls } from '../../../helper/bidi_isolation';
+import { ServerText } from './server_text';
+import { withoutDirectionControls } from '../../helper/bidi_isolation';
 
 export interface UpdateStockBottomSheetProps {
   readonly item: Item;
@@ -55,7 +55,7 @@ const medium = { fontSize: 16, fontWeight: 500 } as const;
 export function UpdateStockBottomSheet({ item, onSuccess }: UpdateStockBottomSheetProps): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
-  const store = useController(StoreController);
+  const store = useController(ItemCardActions);
   const frame = useDialogFrame();
   const [fields] = useState(() => createFields(item));
   const sending = useRef(false);

@@ -1,7 +1,7 @@
-import { realText } from '../../../common/widgets/discount_tag_widget';
-import { isDecimalInput } from '../../../helper/decimal_input';
-import { normalizeDigits } from '../../../helper/digit_normalizer';
-import type { Item } from '../domain/models/item_model';
+import { realText } from './discount_tag_widget';
+import { isDecimalInput } from '../../helper/decimal_input';
+import { normalizeDigits } from '../../helper/digit_normalizer';
+import type { Item } from '../models/item_model';
 
 /** Longest stock a field takes: fifteen digits stay exact in a double, in the app and on the server. */
 export const maxStockDigits = 15;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Item } from '../domain/models/item_model';
+import { Item } from '../models/item_model';
 import {
   initialStockTexts,
   stockInputError,

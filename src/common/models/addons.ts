@@ -1,15 +1,7 @@
-import type { JsonObject } from '../../../../api/api_response';
-import {
-  int,
-  integerTexts,
-  number,
-  omitted,
-  recordCodec,
-  records,
-  text,
-} from '../../../../common/models/record_fields';
-import type { FieldsOf } from '../../../../common/models/record_reader';
-import { Translation } from '../../../../common/models/translation';
+import type { JsonObject } from '../../api/api_response';
+import { int, integerTexts, number, omitted, recordCodec, records, text } from './record_fields';
+import type { FieldsOf } from './record_reader';
+import { Translation } from './translation';
 
 /**
  * An add-on of the store's catalogue ("add_ons" of an item, the add-on list, BOGO offers and bundles).

@@ -10,21 +10,19 @@ import { amber, blue, indigo, red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, type ReactNode } from 'react';
-import { ProfileController } from '../../profile';
-import { SplashController } from '../../splash';
-import { StoreController } from '../controllers/store_controller';
-import type { Item } from '../domain/models/item_model';
+import { ItemCardActions, ModuleSettings, ProfileItemFacts } from '../controllers/item_faces';
+import type { Item } from '../models/item_model';
 import { UpdateStockBottomSheet } from './update_stock_bottom_sheet';
-import { find, registry } from '../../../helper/di_registry';
-import { appNavigator } from '../../../helper/navigation';
-import { RouteHelper } from '../../../helper/route_helper';
-import { tr } from '../../../util/messages';
-import { ConfirmationDialogWidget } from '../../../common/widgets/confirmation_dialog_widget';
-import { CustomAssetImageWidget, shippedImageUrl } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { CustomPopupMenuButton, type MenuItem } from '../../../common/widgets/custom_popup_menu_button';
-import { showCustomSnackBar } from '../../../helper/custom_snackbar';
-import { DiscountTagWidget } from '../../../common/widgets/discount_tag_widget';
+import { find, registry } from '../../helper/di_registry';
+import { appNavigator } from '../../helper/navigation';
+import { RouteHelper } from '../../helper/route_helper';
+import { tr } from '../../util/messages';
+import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
+import { CustomAssetImageWidget, shippedImageUrl } from './custom_asset_image_widget';
+import { CustomImageWidget } from './custom_image_widget';
+import { CustomPopupMenuButton, type MenuItem } from './custom_popup_menu_button';
+import { showCustomSnackBar } from '../../helper/custom_snackbar';
+import { DiscountTagWidget } from './discount_tag_widget';
 import {
   blockedActionMessage,
   itemActionValues,
@@ -34,10 +32,10 @@ import {
   type DietMark,
   type ItemAction,
   type ItemActionAccess,
-} from '../domain/item_card_rules';
-import { NotAvailableWidget } from '../../../common/widgets/not_available_widget';
-import { showAppDialog, showCustomBottomSheet } from '../../../common/widgets/overlays';
-import { ServerText } from '../../../common/widgets/server_text';
+} from './item_card_rules';
+import { NotAvailableWidget } from './not_available_widget';
+import { showAppDialog, showCustomBottomSheet } from './overlays';
+import { ServerText } from './server_text';
 
 export interface ItemWidgetProps {
   readonly item: Item;
@@ -51,13 +49,13 @@ const thumbnailHeight = 60;
 const menuReserve = 40;
 const narrowButtonSize = 32;
 
-function splash(): SplashController | undefined {
-  return registry.isRegistered(SplashController) ? find(SplashController) : undefined;
+function splash(): ModuleSettings | undefined {
+  return registry.isRegistered(ModuleSettings) ? find(ModuleSettings) : undefined;
 }
 
 /** Read when an action is taken, so a profile loaded meanwhile counts. */
 function actionAccess(): ItemActionAccess {
-  const profile = registry.isRegistered(ProfileController) ? find(ProfileController) : undefined;
+  const profile = registry.isRegistered(ProfileItemFacts) ? find(ProfileItemFacts) : undefined;
   const store = profile?.profileModel?.stores;
   return {
     itemRight: profile?.modulePermission?.item === true,
@@ -158,7 +156,7 @@ export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.El
     if (editing.current) return;
     editing.current = true;
     try {
-      const loaded = await find(StoreController).getItemDetails(itemId);
+      const loaded = await find(ItemCardActions).getItemDetails(itemId);
       // The controller has reported a failed load; the list stays as it is.
       if (loaded !== undefined) void appNavigator.push(RouteHelper.getAddItemRoute(loaded));
     } finally {
@@ -172,7 +170,7 @@ export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.El
         icon="assets/image/warning.png"
         description={tr('are_you_sure_want_to_delete_this_product')}
         // The list stays open behind the dialog; the controller refuses a second press itself.
-        onYesPressed={() => void find(StoreController).deleteItem(itemId, { closesScreen: false })}
+        onYesPressed={() => void find(ItemCardActions).deleteItem(itemId, { closesScreen: false })}
       />,
     );
   };

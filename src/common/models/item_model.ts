@@ -1,4 +1,4 @@
-import { member, type JsonObject } from '../../../../api/api_response';
+import { member, type JsonObject } from '../../api/api_response';
 import {
   flag,
   int,
@@ -16,12 +16,12 @@ import {
   texts,
   type CodecTable,
   type RecordCodec,
-} from '../../../../common/models/record_fields';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
-import { Translation } from '../../../../common/models/translation';
-import { isAbsent, mismatch, readList, readMap, readString } from '../../../../helper/json_readers';
-import { AddOns } from '../../../addon';
-import { MetaSeoData } from '../../../profile';
+} from './record_fields';
+import { RecordReader, type FieldsOf } from './record_reader';
+import { Translation } from './translation';
+import { isAbsent, mismatch, readList, readMap, readString } from '../../helper/json_readers';
+import { AddOns } from './addons';
+import { MetaSeoData } from './meta_seo_data';
 import { AllergiesData, CategoryIds, GenericData, NutritionsData, Tag, TaxData } from './item_parts';
 import { ChoiceOptions, FoodVariation, Variation } from './item_variations';
 import { storeUsesFoodVariations } from './store_module_settings';

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../api/api_response';
-import { int, number, recordCodec, text } from '../../../../common/models/record_fields';
-import { RecordReader, type FieldsOf } from '../../../../common/models/record_reader';
+import type { JsonObject } from '../../api/api_response';
+import { int, number, recordCodec, text } from './record_fields';
+import { RecordReader, type FieldsOf } from './record_reader';
 
 /** One category of an item (also of a service record): the category, or a sub-category by position. */
 export class CategoryIds {
