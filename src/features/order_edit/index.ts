@@ -1,4 +1,3 @@
-export { showEditOrderConfirmation } from './widgets/edit_order_confirmation';
 export { QuantityButton } from './widgets/quantity_button_widget';
 export {
   groupMax,

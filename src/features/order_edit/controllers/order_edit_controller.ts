@@ -1,6 +1,7 @@
 import { ResponseModel } from '../../../api/api_response';
 import { isWholeNumberId } from '../../../helper/query_string';
 import { Controller } from '../../../common/controllers/controller';
+import { OrderEditing } from '../../../common/controllers/order_faces';
 import { Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
 import { AppConstants } from '../../../util/app_constants';
@@ -17,13 +18,21 @@ import type { OrderEditServiceInterface } from '../domain/services/order_edit_se
  * outlive the screens: the next `initializeEditOrder` replaces them wholesale. Operations given a
  * position outside the list do nothing.
  */
-export class OrderEditController extends Controller {
+export class OrderEditController extends Controller implements OrderEditing {
+  static readonly provides = [OrderEditing];
+
   editOrderItems: OrderDetailsModel[] | undefined;
   /** The edit is being sent; the update button takes no taps meanwhile. */
   isLoading = false;
 
   constructor(readonly orderEditService: OrderEditServiceInterface) {
     super();
+  }
+
+  async showEditOrderConfirmation(orderId: number): Promise<void> {
+    // The dialog arrives on first use.
+    const { showEditOrderConfirmation } = await import('../widgets/edit_order_confirmation');
+    showEditOrderConfirmation(orderId);
   }
 
   /** Starts an edit from the order's lines as the order details screen holds them. */

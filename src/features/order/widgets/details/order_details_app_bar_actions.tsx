@@ -2,6 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { OrderEditing } from '../../../../common/controllers/order_faces';
 import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
 import { find } from '../../../../helper/di_registry';
 import { useController } from '../../../../common/controllers/use_controller';
@@ -12,10 +13,10 @@ import type { OrderModel } from '../../domain/models/order_model';
 import { canEditOrder } from '../../domain/order_actions';
 import { openInvoicePrint } from '../invoice/open_invoice_print';
 
-// Order editing builds on the order screens, not the other way round: its dialog arrives on first use.
-async function openEditOrderConfirmation(orderId: number): Promise<void> {
-  const { showEditOrderConfirmation } = await import('../../../order_edit');
-  showEditOrderConfirmation(orderId);
+// Order editing builds on the order screens, not the other way round: the editor is reached through
+// the registry.
+function openEditOrderConfirmation(orderId: number): Promise<void> {
+  return find(OrderEditing).showEditOrderConfirmation(orderId);
 }
 
 /** The details screen's app-bar actions: edit a pending order (when the store may), print. */
