@@ -42,7 +42,6 @@ const baseline = {
   outDir: join(repoRoot, 'dist-bench-baseline'),
 } as const;
 
-
 const decodeRuns = 21;
 /** Past this the script gives up and exits, so a hung browser never holds a terminal or a CI job. */
 const overallLimitMs = 14 * 60_000;
@@ -123,7 +122,6 @@ async function measureRouteChunk(): Promise<FigureOutcome> {
   };
 }
 
-
 /**
  * The app's own decoder on one page of the long history against `JSON.parse` of the same text, in
  * this Node process: the app reads a reply with `JSON.parse` and then the page record, so its
@@ -194,8 +192,6 @@ async function loadOrderModels(): Promise<typeof OrderModels> {
     await server.close();
   }
 }
-
-
 
 // ---------------------------------------------------------------------------------------------
 // Printing.

@@ -147,7 +147,10 @@ class RunSeries {
 const less = (sample: Sample | undefined, by: number): Sample | undefined =>
   sample === undefined
     ? undefined
-    : { value: sample.value - by, ...(sample.runs === undefined ? {} : { runs: sample.runs.map((run) => run - by) }) };
+    : {
+        value: sample.value - by,
+        ...(sample.runs === undefined ? {} : { runs: sample.runs.map((run) => run - by) }),
+      };
 
 /**
  * From navigation to the first paint and to the first screen's main control: the sign-in button on
@@ -155,7 +158,11 @@ const less = (sample: Sample | undefined, by: number): Sample | undefined =>
  * page; the three alternate, and the long tasks before each control are counted.
  */
 export async function measureColdStart(bench: Bench): Promise<FigureOutcome> {
-  const plans = { returning: returningStart(bench), first: firstStart(bench), baseline: baselineStart(bench) };
+  const plans = {
+    returning: returningStart(bench),
+    first: firstStart(bench),
+    baseline: baselineStart(bench),
+  };
   // One load each first, unrecorded: the preview servers' and the browser's first hits are outliers.
   for (const plan of Object.values(plans)) await loadOnce(bench.browser, plan).catch(() => undefined);
 

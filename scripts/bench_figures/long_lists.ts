@@ -34,6 +34,8 @@ const chatMessages = 500;
 const withdrawRows = 1000;
 /** Fewer than the cold starts' runs: each fills hundreds of rows at the CPU slowdown. */
 const listRuns = 2;
+/** Far longer than a page takes to come at the slowdown (about a second). */
+const settleMs = 4_000;
 
 const rowsOf = (label: string): string => `[role="list"][aria-label="${english(label)}"] [role="listitem"]`;
 
@@ -80,7 +82,9 @@ async function listOnce(bench: Bench, list: ListCase): Promise<ListRun> {
         rowSelector: list.rowSelector,
         direction: list.direction,
         fromStart: false,
-        rows: list.rows,
+        // Rows put before the shown ones renumber them: a list that grows upwards is done once
+        // no page has come for a while.
+        ...(list.direction === 'down' ? { rows: list.rows } : { settleMs: settleMs }),
         limitMs: loadPhaseLimitMs,
       });
       arriving = {
@@ -131,13 +135,21 @@ async function measureList(bench: Bench, list: ListCase): Promise<FigureOutcome>
   const perRun: string[] = [];
   if (!list.paged) {
     rows.push(
-      { label: 'tap to the first row', unit: 'ms', app: sample((run) => run.opening?.ms), baseline: undefined },
+      {
+        label: 'tap to the first row',
+        unit: 'ms',
+        app: sample((run) => run.opening?.ms),
+        baseline: undefined,
+      },
       ...tasksRows('while opening', (run) => run.opening),
     );
   } else {
     rows.push(...tasksRows('while pages arrive', (run) => run.arriving));
+    // The fling over the loaded rows counts them whichever way the list grows.
+    const loadedRows = (run: ListRun): number =>
+      list.direction === 'down' ? (run.arriving?.rows ?? 0) : run.loaded.rows;
     perRun.push(
-      `rows loaded ${done.map((run) => run.arriving?.rows ?? 0).join(' ')} in ` +
+      `rows loaded ${done.map(loadedRows).join(' ')} in ` +
         `${done.map((run) => ((run.arriving?.ms ?? 0) / 1000).toFixed(1)).join(' ')} s`,
     );
   }
@@ -151,7 +163,11 @@ async function measureList(bench: Bench, list: ListCase): Promise<FigureOutcome>
     notes: [
       `app: ${list.how}; medians of ${listRuns} runs`,
       list.paged
-        ? `app: while pages arrive the list jumps to its end every frame until all ${list.rows} rows are in, then ` +
+        ? `app: while pages arrive the list jumps to its end every frame until ` +
+          (list.direction === 'down'
+            ? `all ${list.rows} rows are in`
+            : `no page has come for ${settleMs / 1000} s (counted in the phase)`) +
+          ', then ' +
           `flings from its start ${scrollStepPx} px a frame for at most ${flingPhaseLimitMs / 1000} s`
         : `app: the list comes whole; once open it flings from the top ${scrollStepPx} px a frame for at most ` +
           `${flingPhaseLimitMs / 1000} s`,
@@ -213,7 +229,10 @@ const withdrawHistory: ListCase = {
 };
 
 export const longListFigures: readonly Figure[] = [
-  { title: `Store item list with ${storeItems} items, scrolled`, measure: (bench) => measureList(bench, itemList) },
+  {
+    title: `Store item list with ${storeItems} items, scrolled`,
+    measure: (bench) => measureList(bench, itemList),
+  },
   {
     title: `Chat conversation with ${chatMessages} messages, scrolled`,
     measure: (bench) => measureList(bench, conversation),

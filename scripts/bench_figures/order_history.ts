@@ -1,21 +1,17 @@
 // The order history with a thousand orders: the heap after the dashboard, the long tasks while its
 // pages arrive and while its loaded rows are flung through.
-import type { Browser } from '@playwright/test';
 import {
+  baselineOnce,
   benchStore,
-  cpuSlowdown,
   describeError,
   english,
   failureNote,
   heapInUse,
   longTasksBetween,
   openSignedInHome,
-  phone,
-  probeScript,
   runTimeoutMs,
   sampleOf,
   scrollList,
-  waitForMark,
   type Bench,
   type FigureOutcome,
   type LongTasks,
@@ -63,7 +59,7 @@ export async function measureOrderHistory(bench: Bench): Promise<FigureOutcome> 
     } catch (error) {
       failures.push(describeError(error));
     }
-    await baselineHeapOnce(bench.browser, bench.baselineUrl).then(
+    await baselineOnce(bench, ({ cdp }) => heapInUse(cdp)).then(
       (heap) => baselineHeaps.push(heap),
       () => undefined,
     );
@@ -159,23 +155,6 @@ async function historyOnce(bench: Bench): Promise<HistoryRun> {
       arrivingMs: arriving.end - arriving.start,
       loadedMs: loaded.end - loaded.start,
     };
-  } finally {
-    await context.close();
-  }
-}
-
-async function baselineHeapOnce(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(phone);
-  try {
-    await context.addInitScript({
-      content: probeScript([{ name: 'ready', selector: '[data-testid="baseline-button"]' }]),
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url, { waitUntil: 'commit', timeout: runTimeoutMs });
-    await waitForMark(page, 'ready');
-    return await heapInUse(cdp);
   } finally {
     await context.close();
   }

@@ -104,7 +104,9 @@ export async function repeat<T>(
 }
 
 export function failureNote(name: string, failures: readonly string[], of: number): string[] {
-  return failures.length === 0 ? [] : [`${name}: ${failures.length} of ${of} runs failed (first: ${failures[0]})`];
+  return failures.length === 0
+    ? []
+    : [`${name}: ${failures.length} of ${of} runs failed (first: ${failures[0]})`];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -115,7 +117,7 @@ export interface ProbeTarget {
   readonly name: string;
   /** Met once `location.pathname` equals this. */
   readonly path?: string;
-  /** Met once an element matches this. */
+  /** Met once a shown element matches this. */
   readonly selector?: string;
   /** With `selector`: met once an element that matches it has this text (trimmed). */
   readonly text?: string;
@@ -134,14 +136,16 @@ export function probeScript(targets: readonly ProbeTarget[]): string {
   const marks = {};
   const pending = [];
   const textOf = (element) => (element.textContent || '').trim();
+  // Shown, not only there: a dashboard keeps the pages of its other tabs, hidden.
+  const shows = (element, target) =>
+    element.checkVisibility({ visibilityProperty: true }) &&
+    (target.text !== undefined
+      ? textOf(element) === target.text
+      : target.contains === undefined || textOf(element).includes(target.contains));
   const met = (target) =>
     (target.path === undefined || location.pathname === target.path) &&
     (target.selector === undefined ||
-      (target.text === undefined && target.contains === undefined
-        ? document.querySelector(target.selector) !== null
-        : Array.from(document.querySelectorAll(target.selector)).some((element) =>
-            target.text !== undefined ? textOf(element) === target.text : textOf(element).includes(target.contains),
-          )));
+      Array.from(document.querySelectorAll(target.selector)).some((element) => shows(element, target)));
   const tick = () => {
     const shown = [];
     for (let index = pending.length - 1; index >= 0; index--) {
@@ -205,17 +209,23 @@ export interface TapSpan {
  */
 export async function tapUntil(page: Page, tap: Locator, target: ProbeTarget): Promise<TapSpan> {
   const pressed = `${target.name}:pressed`;
-  await tap.evaluate((element, mark) => {
-    element.addEventListener(
-      'click',
-      () => {
-        const probe = (window as unknown as ProbeWindow).__benchProbe;
-        if (probe !== undefined) probe.marks[mark] = performance.now();
-      },
-      { capture: true, once: true },
-    );
-  }, pressed);
-  await watch(page, target);
+  // Watched from the click on, so what was drawn before it never counts.
+  await tap.evaluate(
+    (element, asked) => {
+      delete (window as unknown as ProbeWindow).__benchProbe?.marks[asked.pressed];
+      element.addEventListener(
+        'click',
+        () => {
+          const probe = (window as unknown as ProbeWindow).__benchProbe;
+          if (probe === undefined) return;
+          probe.marks[asked.pressed] = performance.now();
+          probe.watch(asked.target);
+        },
+        { capture: true, once: true },
+      );
+    },
+    { pressed, target },
+  );
   await tap.click({ timeout: runTimeoutMs });
   const start = await waitForMark(page, pressed);
   return { start, end: await waitForMark(page, target.name) };
@@ -276,7 +286,11 @@ export async function heapInUse(cdp: CDPSession): Promise<number> {
 export interface ScrollPhase {
   readonly start: number;
   readonly end: number;
-  /** The rows the list has shown from its start, by the highest and lowest row index seen. */
+  /**
+   * The rows the list has shown, by the highest and lowest row index seen: a row's index counts
+   * from the first row loaded, so it holds only while no rows are put before the ones shown (not
+   * while a list that grows upwards loads).
+   */
   readonly rows: number;
 }
 
@@ -289,35 +303,42 @@ export interface ScrollPlan {
   readonly fromStart: boolean;
   /** Keeps scrolling, waiting at the end, until this many rows have shown. */
   readonly rows?: number;
+  /** Or until the list, at its end, has not grown for this long (no more pages came). */
+  readonly settleMs?: number;
   /** Pixels a frame; none jumps to the end every frame, as a drag of the scroll bar would. */
   readonly stepPx?: number;
   readonly limitMs: number;
 }
 
 /**
- * Scrolls the element that scrolls the rows (their nearest scrolling ancestor) every frame until
+ * Scrolls the element that scrolls the rows (their nearest ancestor that may scroll) every frame until
  * its end (and, with `rows`, that many rows) shows, waiting at the end while more rows are on their
  * way; stops after `limitMs`. In the page, so every frame scrolls.
  */
 const scrollScript = `window.__benchScroll = (plan) =>
   new Promise((resolve, reject) => {
-    const first = document.querySelector(plan.rowSelector);
-    if (first === null) {
+    // The rows' nearest scrolling ancestor, found again each frame: a list can be rebuilt under it.
+    const scrollerOf = () => {
+      let element = document.querySelector(plan.rowSelector);
+      if (element === null) return null;
+      for (element = element.parentElement; element !== null; element = element.parentElement) {
+        const overflow = getComputedStyle(element).overflowY;
+        if (overflow === 'auto' || overflow === 'scroll') return element;
+      }
+      return document.scrollingElement;
+    };
+    let scroller = scrollerOf();
+    if (scroller === null) {
       reject(new Error('the list is not on screen'));
       return;
     }
-    let scroller = first.parentElement;
-    while (scroller !== null) {
-      const overflow = getComputedStyle(scroller).overflowY;
-      if ((overflow === 'auto' || overflow === 'scroll') && scroller.scrollHeight > scroller.clientHeight) break;
-      scroller = scroller.parentElement;
-    }
-    if (scroller === null) scroller = document.scrollingElement;
     const down = plan.direction === 'down';
     const start = performance.now();
     if (plan.fromStart) scroller.scrollTop = down ? 0 : scroller.scrollHeight;
     let lowest = Infinity;
     let highest = -Infinity;
+    let height = scroller.scrollHeight;
+    let grown = start;
     const seeRows = () => {
       const rows = document.querySelectorAll(plan.rowSelector);
       rows.forEach((row, place) => {
@@ -328,12 +349,19 @@ const scrollScript = `window.__benchScroll = (plan) =>
       return highest === -Infinity ? 0 : highest - lowest + 1;
     };
     const frame = () => {
+      scroller = scrollerOf() ?? scroller;
       const atEnd = down
         ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
         : scroller.scrollTop <= 2;
       const reached = seeRows();
       const now = performance.now();
-      if ((atEnd && (plan.rows === undefined || reached >= plan.rows)) || now - start > plan.limitMs) {
+      if (scroller.scrollHeight !== height) {
+        height = scroller.scrollHeight;
+        grown = now;
+      }
+      const settled = plan.settleMs !== undefined && now - grown >= plan.settleMs;
+      const complete = (plan.rows === undefined && plan.settleMs === undefined) || reached >= plan.rows || settled;
+      if ((atEnd && complete) || now - start > plan.limitMs) {
         resolve({ start, end: now, rows: reached });
         return;
       }
@@ -362,9 +390,13 @@ export async function scrollList(page: Page, plan: ScrollPlan): Promise<ScrollPh
 // Starts.
 
 /** Stores local storage entries as the app stores them (JSON), before any of the page's scripts. */
-export async function storeEntries(context: BrowserContext, entries: Readonly<Record<string, unknown>>): Promise<void> {
+export async function storeEntries(
+  context: BrowserContext,
+  entries: Readonly<Record<string, unknown>>,
+): Promise<void> {
   await context.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(stored))
+      window.localStorage.setItem(key, JSON.stringify(value));
   }, entries);
 }
 
@@ -460,4 +492,38 @@ async function dismissLowStockWarning(page: Page): Promise<void> {
 /** A bar button of the dashboard by its name. */
 export function barButton(page: Page, key: string): Locator {
   return page.getByRole('button', { name: english(key), exact: true });
+}
+
+export interface BaselineLoad {
+  /** From navigation to the first frame with its button. */
+  readonly ready: number;
+  readonly cdp: CDPSession;
+}
+
+/**
+ * One cold load of the baseline page under the slowdown, up to its button drawn; `prepare` sets
+ * up the session before navigating (a slow network), `read` reads the loaded page.
+ */
+export async function baselineOnce<T>(
+  bench: Bench,
+  read: (load: BaselineLoad) => Promise<T>,
+  {
+    prepare,
+    timeout = runTimeoutMs,
+  }: { prepare?: (cdp: CDPSession) => Promise<void>; timeout?: number } = {},
+): Promise<T> {
+  const context = await bench.browser.newContext(phone);
+  try {
+    await context.addInitScript({
+      content: probeScript([{ name: 'ready', selector: '[data-testid="baseline-button"]' }]),
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await prepare?.(cdp);
+    await page.goto(bench.baselineUrl, { waitUntil: 'commit', timeout });
+    return await read({ ready: await waitForMark(page, 'ready', timeout), cdp });
+  } finally {
+    await context.close();
+  }
 }

@@ -5,6 +5,7 @@ import {
   barButton,
   english,
   failureNote,
+  longTasksBetween,
   openSignedInHome,
   repeat,
   runTimeoutMs,
@@ -26,10 +27,15 @@ interface TapCase {
   /** Back to where `reach` can start again. */
   leave(page: Page): Promise<void>;
   readonly how: string;
+  /** What the first opening should stay under, where there is a goal for it. */
+  readonly firstLimitMs?: number;
 }
 
 const appBack = async (page: Page): Promise<void> => {
-  await page.getByRole('button', { name: english('back') }).first().click({ timeout: runTimeoutMs });
+  await page
+    .getByRole('button', { name: english('back') })
+    .first()
+    .click({ timeout: runTimeoutMs });
 };
 
 const cases: readonly TapCase[] = [
@@ -41,6 +47,7 @@ const cases: readonly TapCase[] = [
     },
     ready: { name: 'item form', path: '/add-item', selector: 'button', text: english('next') },
     leave: appBack,
+    firstLimitMs: 400,
     how: `the store tab's "${english('add_item')}" button to the form's "${english('next')}" button drawn`,
   },
   {
@@ -67,20 +74,30 @@ const cases: readonly TapCase[] = [
   },
 ];
 
-type TapRun = Readonly<Record<string, readonly [cold: number, warm: number]>>;
+interface Opened {
+  readonly first: number;
+  readonly second: number;
+  /** The worst long task between the first tap and its screen drawn; 0 for none. */
+  readonly firstWorstTask: number;
+}
+
+type TapRun = Readonly<Record<string, Opened>>;
 
 async function tapsOnce(bench: Bench): Promise<TapRun> {
   const { context, page } = await openSignedInHome(bench);
   try {
-    const times: Record<string, readonly [number, number]> = {};
+    const times: Record<string, Opened> = {};
     for (const tap of cases) {
-      const opened: number[] = [];
-      for (let opening = 0; opening < 2; opening++) {
-        const span = await tapUntil(page, await tap.reach(page), tap.ready);
-        opened.push(span.end - span.start);
-        await tap.leave(page);
-      }
-      times[tap.label] = [opened[0]!, opened[1]!];
+      const first = await tapUntil(page, await tap.reach(page), tap.ready);
+      const { worst } = await longTasksBetween(page, first.start, first.end);
+      await tap.leave(page);
+      const second = await tapUntil(page, await tap.reach(page), tap.ready);
+      await tap.leave(page);
+      times[tap.label] = {
+        first: first.end - first.start,
+        second: second.end - second.start,
+        firstWorstTask: worst,
+      };
     }
     return times;
   } finally {
@@ -91,14 +108,35 @@ async function tapsOnce(bench: Bench): Promise<TapRun> {
 /** One signed-in page per run; in it each screen is opened twice, the cases one after the other. */
 export async function measureScreenTaps(bench: Bench): Promise<FigureOutcome> {
   const { done, failures } = await repeat(tapRuns, () => tapsOnce(bench));
-  const rows: Row[] = cases.flatMap((tap) =>
-    (['first', 'second'] as const).map((opening, index) => ({
-      label: `${tap.label}, ${opening} opening`,
-      unit: 'ms' as const,
-      app: sampleOf(done.map((run) => run[tap.label]?.[index]).filter((value) => value !== undefined)),
+  const sample = (tap: TapCase, pick: (opened: Opened) => number) =>
+    sampleOf(
+      done.flatMap((run) => {
+        const opened = run[tap.label];
+        return opened === undefined ? [] : [pick(opened)];
+      }),
+    );
+  const rows: Row[] = cases.flatMap((tap): Row[] => [
+    {
+      label: `${tap.label}, first opening`,
+      unit: 'ms',
+      app: sample(tap, (opened) => opened.first),
       baseline: undefined,
-    })),
-  );
+      ...(tap.firstLimitMs === undefined ? {} : { limit: { max: tap.firstLimitMs, of: 'value' } }),
+    },
+    {
+      label: `${tap.label}, worst long task of the first`,
+      unit: 'ms',
+      app: sample(tap, (opened) => opened.firstWorstTask),
+      baseline: undefined,
+      limit: { max: 100, of: 'value' },
+    },
+    {
+      label: `${tap.label}, second opening`,
+      unit: 'ms',
+      app: sample(tap, (opened) => opened.second),
+      baseline: undefined,
+    },
+  ]);
   return {
     rows,
     notes: [

@@ -3,10 +3,11 @@ import type { Browser } from '@playwright/test';
 import { demoPassword } from '../../demo/seed/accounts';
 import { StorageKeys } from '../../src/util/storage_keys';
 import {
+  baselineOnce,
   cpuSlowdown,
   describeError,
   english,
-  median,
+  sampleOf,
   phone,
   probeScript,
   runs,
@@ -32,27 +33,34 @@ export async function measureSignInToFirstScreen(bench: Bench): Promise<FigureOu
   await signInOnce(bench.browser, bench.appUrl).catch(() => undefined);
   const times: number[] = [];
   const failures: string[] = [];
+  const baselineTimes: number[] = [];
   for (let run = 0; run < runs; run++) {
     try {
       times.push(await signInOnce(bench.browser, bench.appUrl));
     } catch (error) {
       failures.push(describeError(error));
     }
+    // Beside each sign-in, so the ratio reads the same on a faster or slower machine.
+    await baselineOnce(bench, async ({ ready }) => ready).then(
+      (ready) => baselineTimes.push(ready),
+      () => undefined,
+    );
   }
   const notes = [
     `app: from the click on "${english('sign_in')}" (owner tab, ${signInAccount.email}) to the first frame ` +
       `rendered at / with the heading "${signedInHome.text ?? ''}"`,
-    'baseline: none for this figure (the baseline page has no sign-in)',
+    'baseline: its cold start to the button drawn, one beside each sign-in (it has no sign-in): the yardstick ' +
+      'of this machine, so the ratio can be compared from run to run',
   ];
   if (failures.length > 0)
     notes.push(`app: ${failures.length} of ${runs} runs failed (first: ${failures[0]})`);
   return {
     rows: [
       {
-        label: 'sign-in button to home analytics',
+        label: 'sign-in button to home analytics | baseline start',
         unit: 'ms',
-        app: times.length === 0 ? undefined : { value: median(times), runs: times },
-        baseline: undefined,
+        app: sampleOf(times),
+        baseline: sampleOf(baselineTimes),
       },
     ],
     notes,

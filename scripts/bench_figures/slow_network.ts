@@ -2,11 +2,10 @@
 // the browser fetched before home asked for its first data, beside the baseline page's button.
 import { isScript, NetworkLog } from './network';
 import {
+  baselineOnce,
   cpuSlowdown,
   describeError,
   failureNote,
-  phone,
-  probeScript,
   signedInContext,
   signedInHome,
   waitForMark,
@@ -50,24 +49,6 @@ async function appOnce(bench: Bench): Promise<SlowStart> {
   }
 }
 
-async function baselineOnce(bench: Bench): Promise<number> {
-  const context = await bench.browser.newContext(phone);
-  try {
-    await context.addInitScript({
-      content: probeScript([{ name: 'ready', selector: '[data-testid="baseline-button"]' }]),
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await cdp.send('Network.enable', {});
-    await cdp.send('Network.emulateNetworkConditions', slow3g);
-    await page.goto(bench.baselineUrl, { waitUntil: 'commit', timeout: slowLimitMs });
-    return await waitForMark(page, 'ready', slowLimitMs);
-  } finally {
-    await context.close();
-  }
-}
-
 /** One run each: a run takes about a minute, and what it counts does not vary between runs. */
 export async function measureSlowNetworkStart(bench: Bench): Promise<FigureOutcome> {
   const failures: string[] = [];
@@ -75,7 +56,13 @@ export async function measureSlowNetworkStart(bench: Bench): Promise<FigureOutco
     failures.push(describeError(error));
     return undefined;
   });
-  const baseline = await baselineOnce(bench).catch(() => undefined);
+  const baseline = await baselineOnce(bench, async ({ ready }) => ready, {
+    prepare: async (cdp) => {
+      await cdp.send('Network.enable', {});
+      await cdp.send('Network.emulateNetworkConditions', slow3g);
+    },
+    timeout: slowLimitMs,
+  }).catch(() => undefined);
   return {
     rows: [
       {
