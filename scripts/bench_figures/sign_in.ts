@@ -7,6 +7,7 @@ import {
   cpuSlowdown,
   describeError,
   english,
+  failureNote,
   sampleOf,
   phone,
   probeScript,
@@ -46,14 +47,6 @@ export async function measureSignInToFirstScreen(bench: Bench): Promise<FigureOu
       () => undefined,
     );
   }
-  const notes = [
-    `app: from the click on "${english('sign_in')}" (owner tab, ${signInAccount.email}) to the first frame ` +
-      `rendered at / with the heading "${signedInHome.text ?? ''}"`,
-    'baseline: its cold start to the button drawn, one beside each sign-in (it has no sign-in): the yardstick ' +
-      'of this machine, so the ratio can be compared from run to run',
-  ];
-  if (failures.length > 0)
-    notes.push(`app: ${failures.length} of ${runs} runs failed (first: ${failures[0]})`);
   return {
     rows: [
       {
@@ -63,7 +56,13 @@ export async function measureSignInToFirstScreen(bench: Bench): Promise<FigureOu
         baseline: sampleOf(baselineTimes),
       },
     ],
-    notes,
+    notes: [
+      `app: from the click on "${english('sign_in')}" (owner tab, ${signInAccount.email}) to the first frame ` +
+        `rendered at / with the heading "${signedInHome.text ?? ''}"`,
+      'baseline: its cold start to the button drawn, one beside each sign-in (it has no sign-in): the yardstick ' +
+        'of this machine, so the ratio can be compared from run to run',
+      ...failureNote('app', failures, runs),
+    ],
   };
 }
 
