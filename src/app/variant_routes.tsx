@@ -7,7 +7,7 @@ import { ModuleRightGate } from '../features/profile/widgets/module_right_gate';
 import type { ServiceModel } from '../features/service_store';
 import { tr } from '../util/messages';
 import { lazyScreen } from './lazy_screen';
-import { page, type RoutePage } from './route_page';
+import { page, type RoutePage } from '../helper/route_page';
 
 // The service module's screens arrive as one small chunk, with the records their routes carry.
 const serviceScreens = () => import('../features/service_store/screens/service_module_screens');

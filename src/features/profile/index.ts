@@ -5,3 +5,4 @@ export { MetaSeoData, Schedules } from './domain/models/store';
 export type { Store } from './domain/models/store';
 export type { Subscription } from './domain/models/subscription';
 export { ProfileLoadingView, useProfileLoad } from './widgets/profile_load_state';
+export { ModuleRightGate, RightPage } from './widgets/module_right_gate';

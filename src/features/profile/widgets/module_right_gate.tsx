@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NoPermissionPage, TitledPage } from '../../../common/widgets/no_permission_page';
 import type { ModuleRight } from '../domain/models/module_permission_model';
+import { tr } from '../../../util/messages';
 import { ProfileLoadingView, useProfileLoad } from './profile_load_state';
 
 export interface ModuleRightGateProps {
@@ -29,4 +30,21 @@ export function ModuleRightGate({ right, title, children }: ModuleRightGateProps
   }
   if (!rights.granted(right)) return <NoPermissionPage title={title} />;
   return <>{children}</>;
+}
+
+/** A route's page behind `right`; `title` is the translation key of the bar's title, read as it renders. */
+export function RightPage({
+  right,
+  title,
+  children,
+}: {
+  readonly right: ModuleRight;
+  readonly title: string;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <ModuleRightGate right={right} title={tr(title)}>
+      {children}
+    </ModuleRightGate>
+  );
 }
