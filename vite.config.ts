@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { firstScreenPreloads } from './scripts/first_screen_preloads.ts';
+import { firstScreenPreloads, fontPreloadScript } from './scripts/first_screen_preloads.ts';
 
 /**
  * Source maps stay out of the app package (`cap sync` copies the whole outDir): they are moved to a
@@ -63,7 +63,10 @@ function moduleSizes(): Plugin {
   };
 }
 
-/** Names the first screen's fonts and language tables in the page, fetched beside the script. */
+/**
+ * Names the language tables in the page, fetched beside the script, and adds the script that names
+ * the fonts of the language the app opens in.
+ */
 function preloadFirstScreenAssets(): Plugin {
   let base = '/';
   return {
@@ -76,11 +79,15 @@ function preloadFirstScreenAssets(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (context.bundle === undefined) return [];
-        return firstScreenPreloads(Object.keys(context.bundle)).map(({ file, as, type }) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as, type, href: `${base}${file}`, crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
+        const { tables, fontsByLanguage } = firstScreenPreloads(Object.keys(context.bundle));
+        return [
+          ...tables.map(({ file, as, type }) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as, type, href: `${base}${file}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+          { tag: 'script', children: fontPreloadScript(fontsByLanguage, base), injectTo: 'head' as const },
+        ];
       },
     },
   };

@@ -1,10 +1,13 @@
 // Fails when the start-up JavaScript or a route's chunk passes its gzip budget. Reads the build
 // manifest of `vite build` (dist/.vite/manifest.json), so the figures follow the real import graph
-// and are the same on every run of the same build.
+// and are the same on every run of the same build. Then it opens the build in Chromium and fails
+// when a cold start fetches more script than its budget before the sign-in screen takes input.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { moduleSizesFile } from '../vite.config';
+import { coldStartLimits, overLimits } from './cold_start_figure';
+import { kib, kibText } from './kib';
 
 interface ManifestChunk {
   readonly file: string;
@@ -16,7 +19,6 @@ interface ManifestChunk {
 }
 type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-const kib = 1024;
 export const budgets = { startUpKiB: 200, routeChunkKiB: 150 } as const;
 
 /** Every chunk key that loading `key` loads at once: itself and its static imports, transitively. */
@@ -77,7 +79,9 @@ function moduleGroup(id: string): string {
   if (at < 0) {
     const parts = id.split('/');
     if (parts[0] !== 'src' || parts.length < 3) return id;
-    return parts[1] === 'features' && parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, 2).join('/');
+    return parts[1] === 'features' && parts.length > 3
+      ? parts.slice(0, 3).join('/')
+      : parts.slice(0, 2).join('/');
   }
   const parts = id.slice(at + marker.length).split('/');
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
@@ -102,11 +106,7 @@ export function largestModules(
     .slice(0, count);
 }
 
-function kibText(bytes: number): string {
-  return `${(bytes / kib).toFixed(1)} KiB`;
-}
-
-function main(): void {
+async function main(): Promise<void> {
   const outDir = process.argv[2] ?? 'dist';
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const gzipSizeOf = (file: string) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
@@ -136,7 +136,28 @@ function main(): void {
     console.error(
       `Over budget: ${failed.label} ${kibText(failed.gzipBytes)} > ${kibText(failed.budgetBytes)}`,
     );
-  process.exitCode = over.length === 0 ? 0 : 1;
+  const coldStartsOver = await checkColdStarts(outDir);
+  process.exitCode = over.length === 0 && coldStartsOver === 0 ? 0 : 1;
 }
 
-if (process.argv[1]?.endsWith('bundle_budget.ts')) main();
+/** Prints what each cold start fetched before the sign-in screen was ready; the count over budget. */
+async function checkColdStarts(outDir: string): Promise<number> {
+  // Loaded here only: the figures above need no browser.
+  const { measureColdStarts } = await import('./cold_start_scripts');
+  const limits = `budget ${coldStartLimits.gzipKiB} KiB gzip, ${coldStartLimits.files} files`;
+  console.log(`script fetched before the sign-in screen takes input, from a cold start (${limits}):`);
+  let failures = 0;
+  for (const { label, figure } of await measureColdStarts(outDir)) {
+    console.log(`  ${label}: ${kibText(figure.gzipBytes)} gzip in ${figure.files} files`);
+    for (const part of figure.parts.slice(0, 5))
+      console.log(`    ${kibText(part.gzipBytes).padStart(10)}  ${part.name}`);
+    const over = overLimits(figure);
+    if (over.length > 0) {
+      failures++;
+      console.error(`Over budget: ${label} fetches ${over.join(' and ')} before the sign-in screen is ready`);
+    }
+  }
+  return failures;
+}
+
+if (process.argv[1]?.endsWith('bundle_budget.ts')) await main();

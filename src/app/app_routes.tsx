@@ -7,6 +7,7 @@ import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
 import { lazyScreen, ScreenChunk, type LazyScreen } from './lazy_screen';
+import { laterEntriesOfRoute } from './route_later_entries';
 
 // Start-up holds the splash alone. How every other route reads its parameters, checks its right
 // and finds its screen arrives with the route pages, which the splash asks for ahead.
@@ -17,13 +18,16 @@ const pages = new Map<string, LazyScreen<object>>();
 function pageOf(pathname: string): LazyScreen<object> {
   let screen = pages.get(pathname);
   if (screen === undefined) {
-    screen = lazyScreen(() =>
-      routePages().then(
-        ({ pageAt }) =>
-          function RoutePage() {
-            return pageAt(pathname);
-          },
-      ),
+    screen = lazyScreen(
+      () =>
+        routePages().then(
+          ({ pageAt }) =>
+            function RoutePage() {
+              return pageAt(pathname);
+            },
+        ),
+      // The screens inside a route's page find the later entries they look up already there.
+      { looksUp: laterEntriesOfRoute(pathname) },
     );
     pages.set(pathname, screen);
   }
@@ -57,7 +61,9 @@ function SplashPage(): React.JSX.Element {
 /** Loads ahead, in the background, what the route the splash or sign-in opens next needs. */
 export function prefetchRoute(path: string): void {
   // A chunk that fails here is asked for again when its screen opens, which shows the failure.
-  void Promise.all([pageOf(path).preload(), routePages().then((m) => m.prefetchRoute(path))]).catch(
+  // The page is the one its path opens, whatever the query.
+  const pathname = path.split('?', 1)[0]!;
+  void Promise.all([pageOf(pathname).preload(), routePages().then((m) => m.prefetchRoute(path))]).catch(
     () => undefined,
   );
 }

@@ -7,13 +7,19 @@ import { showMenuSheet } from '../features/menu';
 import { OrderHistoryScreen } from '../features/order/screens/order_history_screen';
 import { lazyScreen, ScreenChunk } from './lazy_screen';
 
+// The dashboard waits only for what its home page and order history look up; the other tabs and
+// menus wait for the rest of the registry's later entries when first opened.
+const everyLaterEntry = { looksUp: 'all' } as const;
+
 // The store page, with its discount marquee, arrives when its tab is first opened.
-const StoreScreen = lazyScreen(() =>
-  import('../features/store/screens/store_screen').then((m) => m.StoreScreen),
+const StoreScreen = lazyScreen(
+  () => import('../features/store/screens/store_screen').then((m) => m.StoreScreen),
+  everyLaterEntry,
 );
 // The wallet arrives when its tab is first opened, too.
-const WalletScreen = lazyScreen(() =>
-  import('../features/payment/screens/wallet_screen').then((m) => m.WalletScreen),
+const WalletScreen = lazyScreen(
+  () => import('../features/payment/screens/wallet_screen').then((m) => m.WalletScreen),
+  everyLaterEntry,
 );
 
 // The rental and service modules' tabs and menus arrive with their module.
@@ -21,19 +27,19 @@ const rentalScreens = () => import('../features/rental/screens/rental_screens');
 const serviceScreens = () => import('../features/service_store/screens/service_module_screens');
 const variantTabs = {
   rental: [
-    lazyScreen(() => rentalScreens().then((m) => m.TaxiHomeScreen)),
-    lazyScreen(() => rentalScreens().then((m) => m.TripHistoryScreen)),
-    lazyScreen(() => rentalScreens().then((m) => m.ProviderScreen)),
+    lazyScreen(() => rentalScreens().then((m) => m.TaxiHomeScreen), everyLaterEntry),
+    lazyScreen(() => rentalScreens().then((m) => m.TripHistoryScreen), everyLaterEntry),
+    lazyScreen(() => rentalScreens().then((m) => m.ProviderScreen), everyLaterEntry),
   ],
   service: [
-    lazyScreen(() => serviceScreens().then((m) => m.ServiceHomeScreen)),
-    lazyScreen(() => serviceScreens().then((m) => m.ServiceOrderHistoryScreen)),
-    lazyScreen(() => serviceScreens().then((m) => m.ServiceStoreScreen)),
+    lazyScreen(() => serviceScreens().then((m) => m.ServiceHomeScreen), everyLaterEntry),
+    lazyScreen(() => serviceScreens().then((m) => m.ServiceOrderHistoryScreen), everyLaterEntry),
+    lazyScreen(() => serviceScreens().then((m) => m.ServiceStoreScreen), everyLaterEntry),
   ],
 } as const;
 const variantMenus = {
-  rental: lazyScreen(() => rentalScreens().then((m) => m.TaxiMenuScreen)),
-  service: lazyScreen(() => serviceScreens().then((m) => m.ServiceMenuScreen)),
+  rental: lazyScreen(() => rentalScreens().then((m) => m.TaxiMenuScreen), everyLaterEntry),
+  service: lazyScreen(() => serviceScreens().then((m) => m.ServiceMenuScreen), everyLaterEntry),
 } as const;
 
 /** Which screens fill the dashboard's five pages, by the store's layout. */

@@ -5,13 +5,19 @@ import { memoryPreferences } from '../test/memory_preferences';
 import { StorageKeys } from '../util/storage_keys';
 import { registry } from '../helper/di_registry';
 import { init } from './get_di';
-import { laterEntryNames } from './later_entries';
 import { StoreItemList } from '../common/controllers/session_faces';
 import { OrderController } from '../features/order/controllers/order_controller';
 import { OrderServiceInterface } from '../features/order/domain/services/order_service';
 import { StoreController } from '../features/store/controllers/store_controller';
 import { bundledLanguageAsset } from '../test/language_assets';
 import { PreferencesStore } from '../helper/preferences_store';
+import { laterGroups } from './later_entries';
+
+/** Every entry the later groups can register, for checking that `init` names each one once. */
+async function laterEntryNames(): Promise<string[]> {
+  const groups = await Promise.all(Object.values(laterGroups).map((load) => load()));
+  return groups.flatMap((group) => [...group.names]);
+}
 
 describe('init', () => {
   beforeEach(() => registry.reset());
@@ -40,7 +46,7 @@ describe('init', () => {
     const { store } = await memoryPreferences();
     const putLater = vi.spyOn(registry, 'putLater');
     await init(store, bundledLanguageAsset);
-    expect(putLater.mock.calls.map(([name]) => name).sort()).toEqual([...laterEntryNames].sort());
+    expect(putLater.mock.calls.map(([name]) => name).sort()).toEqual([...(await laterEntryNames())].sort());
     expect(registry.isRegistered(OrderController)).toBe(false);
 
     await registry.laterArrived();

@@ -46,11 +46,11 @@ import { SplashService, SplashServiceInterface } from '../features/splash/domain
 import { SplashSessionInterface } from '../features/splash/controllers/splash_session';
 import { AppConstants } from '../util/app_constants';
 import { messages, toTranslationTable, type TranslationTables } from '../util/messages';
-import { registry, type LaterEntries } from '../helper/di_registry';
+import { registry, type LaterEntriesLoader } from '../helper/di_registry';
 import { fetchLanguageAsset, type LanguageAssetLoader } from '../helper/language_assets';
 import { PreferencesStore } from '../helper/preferences_store';
 
-import type { LaterEntryName } from './later_entries';
+import { laterGroups, type LaterEntryName, type LaterGroup } from './later_entries';
 import { registerDialogLoadingSource } from '../common/widgets/dialog_loading_sources';
 /** The module id of the loaded profile's store, for the language header. */
 function profileModuleId(): number | undefined {
@@ -59,12 +59,12 @@ function profileModuleId(): number | undefined {
     : undefined;
 }
 
-const laterChunk = (): Promise<LaterEntries<LaterEntryName>> =>
-  import('./later_entries').then((chunk) => chunk.laterEntries);
-
-/** An entry of a feature the first screen does not use: named in its place, registered on arrival. */
-function later(name: LaterEntryName): void {
-  registry.putLater(name, laterChunk);
+/**
+ * An entry of a feature the first screen does not use: named in its place, registered when its
+ * feature's group arrives.
+ */
+function later<Group extends LaterGroup>(group: Group, name: LaterEntryName<Group>): void {
+  registry.putLater<string>(name, laterGroups[group] as LaterEntriesLoader);
 }
 
 /**
@@ -106,104 +106,104 @@ export async function init(
 
   // Repositories, in feature order.
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences));
-  later('BogoOfferRepositoryInterface');
-  later('BundleItemRepositoryInterface');
-  later('HappyHourRepositoryInterface');
-  later('BusinessRepoInterface');
-  later('CategoryRepositoryInterface');
-  later('AddonRepositoryInterface');
-  later('AiRepositoryInterface');
-  later('ChatRepositoryInterface');
+  later('bogoOffer', 'BogoOfferRepositoryInterface');
+  later('bundleItem', 'BundleItemRepositoryInterface');
+  later('happyHour', 'HappyHourRepositoryInterface');
+  later('business', 'BusinessRepoInterface');
+  later('category', 'CategoryRepositoryInterface');
+  later('addon', 'AddonRepositoryInterface');
+  later('ai', 'AiRepositoryInterface');
+  later('chat', 'ChatRepositoryInterface');
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, preferences));
-  later('HtmlRepositoryInterface');
-  later('DisbursementRepositoryInterface');
-  later('ForgotPasswordRepositoryInterface');
+  later('html', 'HtmlRepositoryInterface');
+  later('disbursement', 'DisbursementRepositoryInterface');
+  later('forgotPassword', 'ForgotPasswordRepositoryInterface');
   registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences, profileModuleId));
-  later('NotificationRepositoryInterface');
+  later('notification', 'NotificationRepositoryInterface');
   registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences));
-  later('AddressRepositoryInterface');
-  later('OrderRepositoryInterface');
-  later('OrderEditRepositoryInterface');
-  later('PaymentRepositoryInterface');
-  later('StoreRepositoryInterface');
-  later('SubscriptionRepositoryInterface');
-  later('DeliverymanRepositoryInterface');
-  later('ReportRepositoryInterface');
-  later('AdvertisementRepositoryInterface');
-  later('ReelRepositoryInterface');
-  later('RentalRepositories');
-  later('ServiceModuleRepositories');
+  later('storeRegistration', 'AddressRepositoryInterface');
+  later('order', 'OrderRepositoryInterface');
+  later('orderEdit', 'OrderEditRepositoryInterface');
+  later('payment', 'PaymentRepositoryInterface');
+  later('store', 'StoreRepositoryInterface');
+  later('subscription', 'SubscriptionRepositoryInterface');
+  later('deliveryMan', 'DeliverymanRepositoryInterface');
+  later('reports', 'ReportRepositoryInterface');
+  later('advertisement', 'AdvertisementRepositoryInterface');
+  later('reels', 'ReelRepositoryInterface');
+  later('rental', 'RentalRepositories');
+  later('serviceModule', 'ServiceModuleRepositories');
 
   // Services, in the same order.
   registry.put(AuthServiceInterface, new AuthService(registry.find(AuthRepositoryInterface)));
-  later('BogoOfferServiceInterface');
-  later('BundleItemServiceInterface');
-  later('HappyHourServiceInterface');
-  later('BusinessServiceInterface');
-  later('CategoryServiceInterface');
-  later('AddonServiceInterface');
-  later('AiServiceInterface');
-  later('ChatServiceInterface');
+  later('bogoOffer', 'BogoOfferServiceInterface');
+  later('bundleItem', 'BundleItemServiceInterface');
+  later('happyHour', 'HappyHourServiceInterface');
+  later('business', 'BusinessServiceInterface');
+  later('category', 'CategoryServiceInterface');
+  later('addon', 'AddonServiceInterface');
+  later('ai', 'AiServiceInterface');
+  later('chat', 'ChatServiceInterface');
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
-  later('HtmlServiceInterface');
-  later('DisbursementServiceInterface');
-  later('ForgotPasswordServiceInterface');
+  later('html', 'HtmlServiceInterface');
+  later('disbursement', 'DisbursementServiceInterface');
+  later('forgotPassword', 'ForgotPasswordServiceInterface');
   registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
-  later('NotificationServiceInterface');
+  later('notification', 'NotificationServiceInterface');
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
-  later('AddressServiceInterface');
-  later('OrderServiceInterface');
-  later('OrderEditServiceInterface');
-  later('PaymentServiceInterface');
-  later('StoreServiceInterface');
-  later('SubscriptionServiceInterface');
-  later('DeliverymanServiceInterface');
-  later('ReportServiceInterface');
-  later('AdvertisementServiceInterface');
-  later('ReelServiceInterface');
-  later('RentalServices');
-  later('ServiceModuleServices');
+  later('storeRegistration', 'AddressServiceInterface');
+  later('order', 'OrderServiceInterface');
+  later('orderEdit', 'OrderEditServiceInterface');
+  later('payment', 'PaymentServiceInterface');
+  later('store', 'StoreServiceInterface');
+  later('subscription', 'SubscriptionServiceInterface');
+  later('deliveryMan', 'DeliverymanServiceInterface');
+  later('reports', 'ReportServiceInterface');
+  later('advertisement', 'AdvertisementServiceInterface');
+  later('reels', 'ReelServiceInterface');
+  later('rental', 'RentalServices');
+  later('serviceModule', 'ServiceModuleServices');
 
   // Controllers, in their order; each is built on its first lookup.
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
-  later('StoreRegistrationController');
-  later('BogoOfferController');
-  later('BundleItemController');
-  later('HappyHourController');
-  later('BusinessController');
-  later('CategoryController');
-  later('AddonController');
-  later('AiController');
-  later('ChatController');
+  later('storeRegistration', 'StoreRegistrationController');
+  later('bogoOffer', 'BogoOfferController');
+  later('bundleItem', 'BundleItemController');
+  later('happyHour', 'HappyHourController');
+  later('business', 'BusinessController');
+  later('category', 'CategoryController');
+  later('addon', 'AddonController');
+  later('ai', 'AiController');
+  later('chat', 'ChatController');
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));
-  later('HtmlController');
-  later('DisbursementController');
-  later('ForgotPasswordController');
+  later('html', 'HtmlController');
+  later('disbursement', 'DisbursementController');
+  later('forgotPassword', 'ForgotPasswordController');
   registry.lazyPut(
     LocalizationController,
     () => new LocalizationController(registry.find(LanguageServiceInterface)),
   );
-  later('NotificationController');
+  later('notification', 'NotificationController');
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
-  later('AddressController');
+  later('storeRegistration', 'AddressController');
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
-  later('OrderController');
-  later('OrderEditController');
-  later('PaymentController');
-  later('StoreController');
-  later('SubscriptionController');
-  later('DeliveryManController');
-  later('ReportController');
-  later('AdvertisementController');
-  later('ReelsController');
-  later('RentalControllers');
-  later('ServiceModuleControllers');
+  later('order', 'OrderController');
+  later('orderEdit', 'OrderEditController');
+  later('payment', 'PaymentController');
+  later('store', 'StoreController');
+  later('subscription', 'SubscriptionController');
+  later('deliveryMan', 'DeliveryManController');
+  later('reports', 'ReportController');
+  later('advertisement', 'AdvertisementController');
+  later('reels', 'ReelsController');
+  later('rental', 'RentalControllers');
+  later('serviceModule', 'ServiceModuleControllers');
   // Its repository and service are built with it, on its first lookup.
-  later('DeliverySettingsController');
+  later('deliverySettings', 'DeliverySettingsController');
   // Its repository and service are built with it, on its first lookup.
-  later('CouponController');
-  later('BannerController');
-  later('CampaignController');
+  later('coupon', 'CouponController');
+  later('banner', 'BannerController');
+  later('campaign', 'CampaignController');
 
   // The dialogs that wait on a running write action (the later entries add their own).
   registerDialogLoadingSource(AuthController);

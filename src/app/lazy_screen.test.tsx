@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry, type LaterEntries } from '../helper/di_registry';
 import { messages } from '../util/messages';
 import { renderScreen } from '../test/render_screen';
-import { lazyScreen, ScreenChunk } from './lazy_screen';
+import { lazyScreen, ScreenChunk, type LazyScreenOptions } from './lazy_screen';
 
 function Greeting({ text }: { readonly text: string }): React.JSX.Element {
   return <p>{text}</p>;
@@ -43,5 +44,24 @@ describe('lazyScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('arrived')).toBeInTheDocument();
     expect(loads).toBe(2);
+  });
+});
+
+describe('what a lazy screen waits for beside its chunk', () => {
+  afterEach(() => registry.reset());
+
+  const chunkNamed = () => vi.fn(async (): Promise<LaterEntries<string>> => ({ register: () => undefined }));
+
+  it.each<[string, LazyScreenOptions, { orders: number; chat: number }]>([
+    ['nothing by default', {}, { orders: 0, chat: 0 }],
+    ['the chunks of the entries it looks up', { looksUp: ['OrderController'] }, { orders: 1, chat: 0 }],
+    ['every later chunk when asked', { looksUp: 'all' }, { orders: 1, chat: 1 }],
+  ])('%s', async (_name, options, loads) => {
+    const orders = chunkNamed();
+    const chat = chunkNamed();
+    registry.putLater('OrderController', orders);
+    registry.putLater('ChatController', chat);
+    await lazyScreen(async () => Greeting, options).preload();
+    expect({ orders: orders.mock.calls.length, chat: chat.mock.calls.length }).toEqual(loads);
   });
 });

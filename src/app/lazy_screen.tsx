@@ -24,17 +24,30 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 // Bumped by "retry": a screen whose chunk failed before it gets a fresh load on its next render.
 let retryRound = 0;
 
+export interface LazyScreenOptions {
+  /**
+   * The registry's later entries the screen looks up, awaited with its chunk; "all" waits for every
+   * one. None by default: a screen inside a route page has them from its page.
+   */
+  readonly looksUp?: readonly string[] | 'all';
+}
+
 /**
  * A screen loaded on first use. `React.lazy` keeps a failed load for good; here a chunk that failed
  * to load (server gone, app updated underneath) is asked for again once "retry" is pressed.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { looksUp = [] }: LazyScreenOptions = {},
+): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   let failedInRound: number | undefined;
+  const entriesArrived = (): Promise<void> =>
+    looksUp === 'all' ? registry.laterArrived() : registry.laterArrived(looksUp);
   const preload = (): Promise<{ default: ComponentType<P> }> => {
-    // Screens use the registry's later entries: they arrive together, each asked once.
-    pending ??= Promise.all([load(), registry.laterArrived()]).then(
+    // The chunk and the later entries it looks up arrive side by side, each asked once.
+    pending ??= Promise.all([load(), entriesArrived()]).then(
       ([screen]) => {
         loaded = screen;
         return { default: screen };

@@ -135,6 +135,29 @@ describe('entries that arrive with a later chunk', () => {
     expect(registry.find(Later).label).toBe('Later');
   });
 
+  it('come by chunk: a wait for some names loads only the chunks that bring them', async () => {
+    const registry = new Registry();
+    const registered: string[] = [];
+    const bringsLater = laterChunk(registered);
+    const bringsOther = laterChunk(registered);
+    registry.putLater('Later', bringsLater);
+    registry.putLater('Other', bringsOther);
+
+    await registry.laterArrived(['Later']);
+    expect(bringsLater).toHaveBeenCalledTimes(1);
+    expect(bringsOther).not.toHaveBeenCalled();
+    expect(registry.find(Later).label).toBe('Later');
+    expect(registry.isRegistered(Other)).toBe(false);
+
+    // A name already registered, or never named, waits for nothing.
+    await registry.laterArrived(['Later', 'Unknown']);
+    expect(bringsOther).not.toHaveBeenCalled();
+    await registry.laterArrived();
+    expect(bringsOther).toHaveBeenCalledTimes(1);
+    expect(bringsLater).toHaveBeenCalledTimes(1);
+    expect(registered).toEqual(['Later', 'Other']);
+  });
+
   it('are asked for again after their chunk failed to load', async () => {
     const registry = new Registry();
     const registered: string[] = [];

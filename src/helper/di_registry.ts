@@ -73,7 +73,8 @@ export class Registry {
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
   /** Entries named in their place but not registered yet, by the chunk that brings them. */
   private readonly later = new Map<LaterEntriesLoader, string[]>();
-  private laterLoading: Promise<void> | undefined;
+  /** The chunks being loaded, each asked once while it is on its way. */
+  private readonly arriving = new Map<LaterEntriesLoader, Promise<void>>();
 
   constructor() {
     screenStack.onRemoved((screenId) => this.closeScreen(screenId));
@@ -92,7 +93,7 @@ export class Registry {
 
   /**
    * Names an entry whose key and builder come with a later chunk, so the first screen's script does
-   * not carry them; it is registered, in this place of the order, once `laterArrived` resolves.
+   * not carry them; it is registered, in this place of the order, once its chunk has arrived.
    */
   putLater<Name extends string>(name: Name, load: LaterEntriesLoader<Name>): void {
     const loader = load as LaterEntriesLoader;
@@ -102,29 +103,34 @@ export class Registry {
   }
 
   /**
-   * Loads the chunks of the entries named by `putLater` and registers them; screens and push
-   * handlers that use them wait for it before their first lookup. Calls during a load share it;
-   * after a failed load the next call asks again.
+   * Loads the chunks that bring the named entries (every chunk named by `putLater` when no name is
+   * given) and registers their entries; screens and push handlers wait for the entries they look
+   * up before their first lookup. A name that is not waiting for a chunk waits for nothing. Calls
+   * during a load share it; after a failed load the next call asks again.
    */
-  laterArrived(): Promise<void> {
-    if (this.laterLoading !== undefined) return this.laterLoading;
-    if (this.later.size === 0) return Promise.resolve();
-    const loading = this.registerLater().finally(() => {
-      if (this.laterLoading === loading) this.laterLoading = undefined;
-    });
-    this.laterLoading = loading;
-    return loading;
+  laterArrived(names?: readonly string[]): Promise<void> {
+    const loads = [...this.later]
+      .filter(([, named]) => names === undefined || named.some((name) => names.includes(name)))
+      .map(([load]) => this.arrival(load));
+    return Promise.all(loads).then(() => undefined);
   }
 
-  private async registerLater(): Promise<void> {
-    const pending = [...this.later];
-    const chunks = await Promise.all(pending.map(([load]) => load()));
-    pending.forEach(([load, names], index) => {
-      // Still named, unless the registry was emptied meanwhile.
-      if (this.later.get(load) !== names) return;
-      this.later.delete(load);
-      chunks[index]!.register(this, names);
-    });
+  private arrival(load: LaterEntriesLoader): Promise<void> {
+    const pending = this.arriving.get(load);
+    if (pending !== undefined) return pending;
+    const names = this.later.get(load);
+    const arriving = load()
+      .then((chunk) => {
+        // Still named, unless the registry was emptied meanwhile.
+        if (names === undefined || this.later.get(load) !== names) return;
+        this.later.delete(load);
+        chunk.register(this, names);
+      })
+      .finally(() => {
+        if (this.arriving.get(load) === arriving) this.arriving.delete(load);
+      });
+    this.arriving.set(load, arriving);
+    return arriving;
   }
 
   isRegistered(key: Key<unknown>): boolean {
@@ -155,7 +161,7 @@ export class Registry {
   reset(): void {
     this.registrations.clear();
     this.later.clear();
-    this.laterLoading = undefined;
+    this.arriving.clear();
   }
 
   private register<T>(key: Key<T>, registration: Registration<T>): void {

@@ -33,11 +33,14 @@ import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 /** The permission check waits this long after start and after each return to the foreground. */
 export const permissionCheckDelayMs = 200;
 
-/** The BOGO invitation prompt arrives with its feature's chunk, after the home page is up. */
+/**
+ * The BOGO invitation prompt arrives with its feature's chunk and the registry's entry it looks up,
+ * after the home page is up.
+ */
 async function showBogoAdminRequest(): Promise<void> {
   const [{ bogoOfferActionHelper }] = await Promise.all([
     import('../../bogo_offer'),
-    registry.laterArrived(),
+    registry.laterArrived(['BogoOfferController']),
   ]);
   await bogoOfferActionHelper.showAdminRequest();
 }
@@ -46,7 +49,7 @@ async function showBogoAdminRequest(): Promise<void> {
 async function showHappyHourAdminRequest(): Promise<void> {
   const [{ happyHourActionHelper }] = await Promise.all([
     import('../../happy_hour'),
-    registry.laterArrived(),
+    registry.laterArrived(['HappyHourController']),
   ]);
   await happyHourActionHelper.showAdminRequest();
 }

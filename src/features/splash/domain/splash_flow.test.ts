@@ -9,6 +9,7 @@ import {
   NotificationType,
   type NotificationBodyFields,
 } from '../../../helper/notification/notification_body_model';
+import { routePrefetch } from '../../../helper/route_prefetch';
 import { retryDelaysMs, SplashFlow, type SplashFlowDependencies } from './splash_flow';
 import type { SplashSessionInterface } from '../controllers/splash_session';
 
@@ -376,4 +377,39 @@ describe('splash connectivity', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(connectivityCalls(h)).toEqual(shown);
   });
+});
+
+describe('what the splash fetches ahead', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    routePrefetch.use(() => undefined);
+    vi.useRealTimers();
+  });
+
+  it.each<[string, Parameters<typeof harness>[0], string[]]>([
+    ['signed in', { loggedIn: true }, ['/']],
+    [
+      'signed out on a first run',
+      { showIntro: true, languageCount: 3 },
+      ['/sign-in', '/language?page=splash'],
+    ],
+    ['signed out after the intro', { showIntro: false }, ['/sign-in']],
+    [
+      'signed out, opened by a notification',
+      { body: { orderNotification: NotificationType.order, orderId: 7 } },
+      ['/sign-in'],
+    ],
+  ])(
+    '%s: the next screens, asked with the configuration, before its reply',
+    async (_name, options, paths) => {
+      const prefetched: string[] = [];
+      routePrefetch.use((path) => prefetched.push(path));
+      const h = harness(options);
+      // The configuration never arrives.
+      h.deps.loadConfig = () => new Promise(() => undefined);
+      h.flow.start();
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(prefetched).toEqual(paths);
+    },
+  );
 });

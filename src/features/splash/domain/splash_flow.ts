@@ -60,6 +60,7 @@ export class SplashFlow {
     if (this.isRouting) return;
     this.isRouting = true;
     clock.clearTimeout(this.retryTimer);
+    this.prefetchNext();
     const loaded = await this.deps.loadConfig(this.notificationBody !== undefined);
     this.isRouting = false;
     if (loaded) {
@@ -117,6 +118,17 @@ export class SplashFlow {
     else await this.notificationLaunch(this.notificationBody);
   }
 
+  /** The screens the load or the decision opens next arrive beside the configuration. */
+  private prefetchNext(): void {
+    if (this.deps.session.isLoggedIn()) {
+      routePrefetch.prefetch(RouteHelper.initial);
+      return;
+    }
+    routePrefetch.prefetch(RouteHelper.signIn);
+    if (this.notificationBody === undefined && this.deps.showIntro() && this.deps.languageCount > 1)
+      routePrefetch.prefetch(RouteHelper.languageSplash);
+  }
+
   private scheduleRetry(): void {
     const wait = retryDelaysMs[Math.min(this.failures, retryDelaysMs.length - 1)]!;
     this.failures++;
@@ -131,13 +143,10 @@ export class SplashFlow {
   private async defaultRouting(): Promise<void> {
     const { session, navigator } = this.deps;
     if (session.isLoggedIn()) {
-      // The dashboard's chunks load while the session is refreshed.
-      routePrefetch.prefetch(RouteHelper.initial);
       await this.signedInRefresh();
       navigator.replace(RouteHelper.initial);
     } else if (this.deps.showIntro() && this.deps.languageCount > 1) {
       navigator.replace(RouteHelper.languageSplash);
-      routePrefetch.prefetch(RouteHelper.signIn);
     } else {
       navigator.replace(RouteHelper.signIn);
     }
@@ -150,7 +159,6 @@ export class SplashFlow {
       navigator.offAll(RouteHelper.signIn);
       return;
     }
-    routePrefetch.prefetch(RouteHelper.initial);
     await this.signedInRefresh();
     navigator.offAll(RouteHelper.initial);
     await this.deps.nextFrame();
