@@ -90,12 +90,17 @@ export function isWebAddress(url: string): boolean {
 
 /** A message's "created_at" as a moment; none when it does not read. */
 export function messageTime(message: Message): Date | undefined {
+  if (readTimes.has(message)) return readTimes.get(message);
   const text = message.createdAt;
   const reading = text === undefined ? undefined : readIso(text);
-  if (reading === undefined) return undefined;
-  const moment = isoMoment(reading, undefined);
-  return isValidDate(moment) ? moment : undefined;
+  const moment = reading === undefined ? undefined : isoMoment(reading, undefined);
+  const time = moment !== undefined && isValidDate(moment) ? moment : undefined;
+  readTimes.set(message, time);
+  return time;
 }
+
+// A message's time is read for it and for both its neighbours each time the thread shows it.
+const readTimes = new WeakMap<Message, Date | undefined>();
 
 const minuteMs = 60_000;
 /** A pause this long (whole minutes) between two messages shows the time again. */

@@ -11,6 +11,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showAppDialog } from '../../../common/widgets/overlays';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { urlLauncher, type UrlLauncher } from '../../../platform/url_launcher';
+import { themeProperties } from '../../../theme/theme_properties';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import {
@@ -26,6 +27,7 @@ import {
 import type { User } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { ImageDialogWidget } from './image_dialog_widget';
+import './message_bubble.css';
 
 /**
  * Opens an attachment: a picture in the dialog, anything else outside the app. Only web addresses
@@ -43,11 +45,19 @@ export async function openAttachment(url: string, launcher: UrlLauncher = urlLau
   if (await launcher.canLaunch(url)) await launcher.launch(url, { external: true });
 }
 
+const cornerStyles = new WeakMap<Corners, React.CSSProperties>();
+
 // Inline, so the right-to-left stylesheet never mirrors them: the corners are named as on screen.
+// One style per set of corners, as there are only a few.
 function cornerStyle(corners: Corners): React.CSSProperties {
-  return {
-    borderRadius: `${corners.topLeft}px ${corners.topRight}px ${corners.bottomRight}px ${corners.bottomLeft}px`,
-  };
+  let style = cornerStyles.get(corners);
+  if (style === undefined) {
+    style = {
+      borderRadius: `${corners.topLeft}px ${corners.topRight}px ${corners.bottomRight}px ${corners.bottomLeft}px`,
+    };
+    cornerStyles.set(corners, style);
+  }
+  return style;
 }
 
 const fileIcons: Readonly<Record<Exclude<FileKind, 'image'>, typeof PictureAsPdfOutlined>> = {
@@ -107,26 +117,25 @@ function FileGrid({
   readonly hasText: boolean;
 }): React.JSX.Element {
   return (
-    <Box
+    <div
       data-testid="message-files"
-      sx={{
-        display: 'flex',
-        flexWrap: isOtherParty ? 'wrap' : 'wrap-reverse',
-        justifyContent: isOtherParty ? 'flex-start' : 'flex-end',
-        rowGap: '10px',
-        columnGap: '5px',
-        maxWidth: 3 * 100 + 2 * 5 + (isOtherParty ? 10 : 8),
-        paddingInlineStart: isOtherParty ? '10px' : 0,
-        paddingInlineEnd: isOtherParty ? 0 : '8px',
-        paddingTop: isOtherParty && hasText ? '10px' : 0,
-      }}
+      className="chat-message-files"
+      data-after-text={isOtherParty && hasText ? '' : undefined}
     >
       {urls.map((url, index) => (
         <FileTile key={`${index}:${url}`} url={url} isOtherParty={isOtherParty} />
       ))}
-    </Box>
+    </div>
   );
 }
+
+/** The theme's colours for the message stylesheet. */
+const messageColours = themeProperties<'chat-message'>(({ palette: { app } }) => ({
+  '--chat-message-text': app.text,
+  '--chat-message-hint': app.hint,
+  '--chat-message-own': alpha(app.primary, 0.5),
+  '--chat-message-other': alpha(app.secondaryHeader, 0.2),
+}));
 
 export interface MessageBubbleWidgetProps {
   readonly message: Message;
@@ -148,81 +157,54 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
   user,
   sender,
 }: MessageBubbleWidgetProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
+  const theme = useTheme();
+  const app = theme.palette.app;
   const isOtherParty = user !== undefined && message.senderId === user.id;
   const position = runPosition(message, previousMessage, nextMessage);
-  const joinedAbove = position === 'middle' || position === 'last';
   const joinedBelow = position === 'middle' || position === 'first';
   const text = message.message;
   const files = message.fileFullUrl;
-  const corners = cornerStyle(getBorderRadius(isOtherParty, position));
   const avatar = joinedBelow ? (
-    <Box sx={{ width: 40, flexShrink: 0 }} />
+    <div className="chat-message-avatar" />
   ) : (
-    <Box sx={{ width: 40, height: 40, borderRadius: '20px', overflow: 'hidden', flexShrink: 0 }}>
+    <div className="chat-message-avatar" data-shown="">
       <CustomImageWidget
         image={(isOtherParty ? user : sender)?.imageFullUrl ?? ''}
         width={40}
         height={40}
         fit="cover"
       />
-    </Box>
+    </div>
   );
   const showBubble = text !== undefined && (isOtherParty || text !== '');
   const bubble = showBubble ? (
-    <Box
+    <div
       dir="auto"
-      style={corners}
-      sx={{
-        padding: '15px',
-        backgroundColor: isOtherParty ? alpha(app.secondaryHeader, 0.2) : alpha(app.primary, 0.5),
-        color: app.text,
-        fontSize: 14,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
+      className="chat-message-text"
+      style={cornerStyle(getBorderRadius(isOtherParty, position))}
     >
       {text}
-    </Box>
+    </div>
   ) : null;
   const content = (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: isOtherParty ? 'flex-start' : 'flex-end',
-        minWidth: 0,
-        maxWidth: 'calc(100% - 50px)',
-      }}
-    >
+    <div className="chat-message-content">
       {bubble}
-      {isOtherParty && text !== undefined && files !== undefined && <Box sx={{ height: 8 }} />}
+      {isOtherParty && text !== undefined && files !== undefined && <div className="chat-message-gap" />}
       {files !== undefined && files.length > 0 && (
         <FileGrid urls={files} isOtherParty={isOtherParty} hasText={text !== undefined && text !== ''} />
       )}
-    </Box>
+    </div>
   );
   const time = showTimestamp(message, nextMessage) ? messageTime(message) : undefined;
   return (
-    <Box
+    <div
       data-testid="message-bubble"
       data-run={position}
       data-own={isOtherParty ? 'false' : 'true'}
-      sx={{
-        paddingInline: '15px',
-        paddingTop: joinedAbove ? '2px' : '10px',
-        paddingBottom: joinedBelow ? '2px' : '10px',
-      }}
+      className="chat-message"
+      style={messageColours(theme)}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: isOtherParty ? 'flex-start' : 'flex-end',
-          gap: '10px',
-        }}
-      >
+      <div className="chat-message-row">
         {isOtherParty ? (
           <>
             {avatar}
@@ -234,29 +216,18 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
             {avatar}
           </>
         )}
-      </Box>
+      </div>
       {time !== undefined && (
-        <Box
-          data-testid="message-time"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '4px',
-            paddingTop: '4px',
-            fontSize: 12,
-            color: app.hint,
-          }}
-        >
+        <div data-testid="message-time" className="chat-message-time">
           {!isOtherParty &&
             (message.isSeen === 1 ? (
-              <DoneAll aria-label={tr('seen')} sx={{ fontSize: 12, color: app.primary }} />
+              <DoneAll aria-label={tr('seen')} fontSize="inherit" style={{ color: app.primary }} />
             ) : (
-              <Done aria-label={tr('sent')} sx={{ fontSize: 12, color: app.disabled }} />
+              <Done aria-label={tr('sent')} fontSize="inherit" style={{ color: app.disabled }} />
             ))}
           <span>{DateConverterHelper.localDateToIsoStringAMPM(time)}</span>
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });

@@ -1,15 +1,18 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { TitledPage } from '../../../common/widgets/no_permission_page';
+import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { tr } from '../../../util/messages';
 import { PaymentController } from '../controllers/payment_controller';
+import type { Transactions } from '../domain/models/transactions';
+import { HistoryRow, historyRowKey, noFurtherPage } from '../widgets/history_row';
 import { PaymentRow } from '../widgets/payment_row';
 
-/** Every wallet payment of the store. */
+/** Every wallet payment of the store; only the rows in view are built. */
 export function PaymentHistoryScreen(): React.JSX.Element {
   const { palette } = useTheme();
   const payment = useController(PaymentController);
@@ -18,6 +21,15 @@ export function PaymentHistoryScreen(): React.JSX.Element {
   }, [payment]);
 
   const list = payment.walletPaymentList;
+  const count = list?.length ?? 0;
+  const row = useCallback(
+    (index: number, entry: Transactions) => (
+      <HistoryRow index={index} count={count} edge={0}>
+        <PaymentRow transaction={entry} />
+      </HistoryRow>
+    ),
+    [count],
+  );
   let body: React.JSX.Element;
   if (payment.walletPaymentLoadFailed) {
     body = (
@@ -42,11 +54,15 @@ export function PaymentHistoryScreen(): React.JSX.Element {
     );
   } else {
     body = (
-      <Box role="list" aria-label={tr('payment_history')} sx={{ paddingInline: '15px' }}>
-        {list.map((entry, index) => (
-          <PaymentRow key={`${entry.id ?? 'x'}-${index}`} transaction={entry} />
-        ))}
-      </Box>
+      <PaginatedListWidget<Transactions>
+        items={list}
+        itemContent={row}
+        computeItemKey={historyRowKey}
+        enabledPagination={false}
+        onPaginate={noFurtherPage}
+        useWindowScroll
+        label={tr('payment_history')}
+      />
     );
   }
   return (

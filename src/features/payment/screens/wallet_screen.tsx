@@ -15,6 +15,7 @@ import { tr } from '../../../util/messages';
 import { ProfileController, ProfileLoadingView, useProfileLoad, type ProfileModel } from '../../profile';
 import { SplashController } from '../../splash';
 import { PaymentController } from '../controllers/payment_controller';
+import { historyRowKey } from '../widgets/history_row';
 import { PaymentRow } from '../widgets/payment_row';
 import { WalletAttentionAlertWidget } from '../widgets/wallet_attention_alert_widget';
 import { WalletBalanceCard } from '../widgets/wallet_balance_card';
@@ -105,11 +106,9 @@ function TransactionList(): React.JSX.Element {
     content = (
       <Box role="list" aria-label={tr('withdraw_request')}>
         {shown.map((entry, index) => (
-          <WithdrawWidget
-            key={`${entry.id ?? 'x'}-${index}`}
-            withdrawModel={entry}
-            showDivider={index < shown.length - 1}
-          />
+          <div role="listitem" key={historyRowKey(index, entry)}>
+            <WithdrawWidget withdrawModel={entry} showDivider={index < shown.length - 1} />
+          </div>
         ))}
       </Box>
     );
@@ -118,7 +117,9 @@ function TransactionList(): React.JSX.Element {
     content = (
       <Box role="list" aria-label={tr('payment_history')}>
         {shown.map((entry, index) => (
-          <PaymentRow key={`${entry.id ?? 'x'}-${index}`} transaction={entry} />
+          <div role="listitem" key={historyRowKey(index, entry)}>
+            <PaymentRow transaction={entry} />
+          </div>
         ))}
       </Box>
     );

@@ -2,11 +2,15 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import FiberManualRecord from '@mui/icons-material/FiberManualRecord';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomPopupMenuButton, type MenuItem } from '../../../common/widgets/custom_popup_menu_button';
+import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
 import { tr } from '../../../util/messages';
 import { PaymentController } from '../controllers/payment_controller';
+import type { WithdrawModel } from '../domain/models/withdraw_model';
+import { HistoryRow, historyRowKey, noFurtherPage } from '../widgets/history_row';
 import { WithdrawWidget } from '../widgets/withdraw_widget';
 
 const statusColours: Readonly<Record<string, string>> = {
@@ -25,11 +29,20 @@ export function getMenuItem(status: string, value: number, primary: string): Men
   };
 }
 
-/** Every withdraw request held, narrowed by the status filter. */
+/** Every withdraw request held, narrowed by the status filter; only the rows in view are built. */
 export function WithdrawHistoryScreen(): React.JSX.Element {
   const { palette } = useTheme();
   const payment = useController(PaymentController);
   const list = payment.withdrawList ?? [];
+  const count = list.length;
+  const row = useCallback(
+    (index: number, entry: WithdrawModel) => (
+      <HistoryRow index={index} count={count} edge={10}>
+        <WithdrawWidget withdrawModel={entry} showDivider={index < count - 1} />
+      </HistoryRow>
+    ),
+    [count],
+  );
   const filter = (
     <CustomPopupMenuButton
       label={tr('filter')}
@@ -59,21 +72,24 @@ export function WithdrawHistoryScreen(): React.JSX.Element {
       }}
     >
       <CustomAppBarWidget title={tr('withdraw_history')} actionWidget={filter} />
-      <Box component="main" sx={{ flex: 1, padding: '10px 15px', color: palette.app.text }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, padding: list.length === 0 ? '10px 15px' : 0, color: palette.app.text }}
+      >
         {list.length === 0 ? (
           <Box sx={{ textAlign: 'center', paddingBlock: '30vh', color: palette.app.hint }}>
             {tr('no_withdraw_history_found')}
           </Box>
         ) : (
-          <Box role="list" aria-label={tr('withdraw_history')}>
-            {list.map((entry, index) => (
-              <WithdrawWidget
-                key={`${entry.id ?? 'x'}-${index}`}
-                withdrawModel={entry}
-                showDivider={index < list.length - 1}
-              />
-            ))}
-          </Box>
+          <PaginatedListWidget<WithdrawModel>
+            items={list}
+            itemContent={row}
+            computeItemKey={historyRowKey}
+            enabledPagination={false}
+            onPaginate={noFurtherPage}
+            useWindowScroll
+            label={tr('withdraw_history')}
+          />
         )}
       </Box>
     </Box>

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { toTitleCase } from '../../../helper/string_casing';
 import { tr } from '../../../util/messages';
 import type { Transactions } from '../domain/models/transactions';
+import { walletRowColours } from './wallet_row_colours';
 
 /** "digital_payment" reads "Digital Payment"; "STRIPE" reads "Stripe". */
 export function paymentMethodText(method: string | undefined): string {
@@ -13,34 +13,24 @@ export function paymentMethodText(method: string | undefined): string {
 
 /** One wallet payment: its amount, how it was paid and when. */
 export function PaymentRow({ transaction }: { readonly transaction: Transactions }): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
+  const theme = useTheme();
   const method = paymentMethodText(transaction.method);
   return (
-    <Box
-      role="listitem"
-      sx={{
-        paddingBlock: '20px',
-        borderBottom: `1px solid ${app.disabled}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14, fontWeight: 500, color: app.text }}>
+    <div className="wallet-row" data-kind="payment" style={walletRowColours(theme)}>
+      <div className="wallet-row-main">
+        <div className="wallet-row-amount">
           <bdi dir="ltr">{PriceConverterHelper.convertPrice(transaction.amount)}</bdi>
-        </Box>
+        </div>
         {method !== '' && (
-          <Box sx={{ fontSize: 12, color: app.hint }}>
+          <div className="wallet-row-detail">
             {`${tr('paid_via')} `}
             <bdi>{method}</bdi>
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box dir="auto" sx={{ fontSize: 12, color: app.hint, flex: 'none' }}>
+      </div>
+      <div dir="auto" className="wallet-row-detail wallet-row-side">
         {transaction.paymentTime ?? ''}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

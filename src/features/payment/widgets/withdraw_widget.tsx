@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import type { WithdrawModel } from '../domain/models/withdraw_model';
+import { walletRowColours } from './wallet_row_colours';
 
 export interface WithdrawWidgetProps {
   readonly withdrawModel: WithdrawModel;
@@ -15,36 +15,34 @@ const statusBlue = '#2196F3';
 
 /** One withdraw request: amount and where it goes, when it was asked for and its status. */
 export function WithdrawWidget({ withdrawModel, showDivider }: WithdrawWidgetProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
+  const theme = useTheme();
+  const app = theme.palette.app;
   const status = withdrawModel.status ?? '';
   const statusColor = status === 'Approved' ? app.primary : status === 'Denied' ? app.error : statusBlue;
   return (
-    <Box
-      role="listitem"
-      sx={{
-        paddingBlock: '5px',
-        borderBottom: `1px solid ${showDivider ? app.disabled : 'transparent'}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-      }}
+    <div
+      className="wallet-row"
+      data-kind="withdraw"
+      data-last={showDivider ? undefined : ''}
+      style={walletRowColours(theme)}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14, fontWeight: 500, color: app.text }}>
+      <div className="wallet-row-main">
+        <div className="wallet-row-amount">
           <bdi dir="ltr">{PriceConverterHelper.convertPrice(withdrawModel.amount)}</bdi>
-        </Box>
-        <Box sx={{ fontSize: 10, color: app.hint }}>
+        </div>
+        <div className="wallet-row-detail">
           {`${tr('transferred_to')} `}
           <bdi>{withdrawModel.bankName ?? ''}</bdi>
-        </Box>
-      </Box>
-      <Box sx={{ textAlign: 'end', flex: 'none' }}>
-        <Box sx={{ fontSize: 12, color: app.hint }}>
+        </div>
+      </div>
+      <div className="wallet-row-side">
+        <div className="wallet-row-detail">
           {DateConverterHelper.dateTimeStringToDateTime(withdrawModel.requestedAt)}
-        </Box>
-        <Box sx={{ fontSize: 12, color: statusColor }}>{tr(status)}</Box>
-      </Box>
-    </Box>
+        </div>
+        <div className="wallet-row-detail" style={{ color: statusColor }}>
+          {tr(status)}
+        </div>
+      </div>
+    </div>
   );
 }
