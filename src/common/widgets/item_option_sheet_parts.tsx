@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
-import { isolate } from '../../helper/bidi_isolation';
+import { isolate, withoutDirectionControls } from '../../helper/bidi_isolation';
 import { PriceConverterHelper } from '../../helper/price_converter_helper';
 import { tr } from '../../util/messages';
 import { CustomImageWidget } from './custom_image_widget';
@@ -264,6 +264,53 @@ export function AddOnRow({
       </Box>
       {chosen && <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>{counter}</Box>}
       {price}
+    </Box>
+  );
+}
+
+/** One option a group offers, as its row shows it. */
+export interface GroupOption {
+  readonly label: string;
+  readonly chosen: boolean;
+  /** What stands at the row's end, as the option's price. */
+  readonly trailing?: ReactNode;
+  readonly onTap: () => void;
+}
+
+/**
+ * A group of options under its heading: check rows when several may be chosen, else radio rows.
+ * Its name (without direction controls) names the group for assistive technology.
+ */
+export function OptionGroup({
+  role,
+  name,
+  multi,
+  heading,
+  options,
+  sx,
+}: {
+  /** An option group of the item is a group whichever its kind; a choice of one is a radio group. */
+  readonly role: 'group' | 'radiogroup';
+  readonly name: string;
+  readonly multi: boolean;
+  /** The group's title and what it says of the choice. */
+  readonly heading: ReactNode;
+  readonly options: readonly GroupOption[];
+  readonly sx?: object;
+}): React.JSX.Element {
+  return (
+    <Box role={role} aria-label={withoutDirectionControls(name)} sx={sx}>
+      {heading}
+      {options.map((option, index) => (
+        <OptionRow
+          key={index}
+          multi={multi}
+          chosen={option.chosen}
+          label={option.label}
+          trailing={option.trailing}
+          onTap={option.onTap}
+        />
+      ))}
     </Box>
   );
 }

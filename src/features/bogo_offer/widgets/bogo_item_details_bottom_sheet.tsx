@@ -25,7 +25,7 @@ import {
   AddOnRow,
   ItemFacts,
   ItemSheetSummary,
-  OptionRow,
+  OptionGroup,
   SheetFooter,
   SheetPrice,
   SheetSectionTitle,
@@ -313,82 +313,76 @@ export function BogoItemDetailsBottomSheet({
             />
             <ItemFacts item={item} />
             {choice.isFood
-              ? choice.foodVariations.map((group, groupIndex) => {
-                  const multi = isMultiChoice(group);
-                  return (
-                    <Box
-                      key={groupIndex}
-                      role="group"
-                      aria-label={withoutDirectionControls(group.name ?? '')}
-                    >
-                      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                        <SectionTitle>
-                          <ServerText text={group.name} />
-                        </SectionTitle>
-                        {isRequiredGroup(group) && (
-                          <Box
-                            component="span"
-                            sx={{ fontSize: 11, color: app.error, marginBlockStart: '9px' }}
-                          >
-                            {tr('required')}
-                          </Box>
-                        )}
-                      </Box>
-                      <Box sx={{ fontSize: 12, color: app.hint }}>{optionGroupNote(group)}</Box>
-                      {(group.variationValues ?? []).map((value, optionIndex) => (
-                        <OptionRow
-                          key={optionIndex}
-                          multi={multi}
-                          chosen={choice.isOptionChosen(groupIndex, optionIndex)}
-                          label={(value.level ?? '').trim()}
-                          trailing={<OptionPrice value={optionPrice(value)} />}
-                          onTap={() => refuse(choice.toggleOption(groupIndex, optionIndex))}
-                        />
-                      ))}
-                    </Box>
-                  );
-                })
+              ? choice.foodVariations.map((group, groupIndex) => (
+                  <OptionGroup
+                    key={groupIndex}
+                    role="group"
+                    name={group.name ?? ''}
+                    multi={isMultiChoice(group)}
+                    heading={
+                      <>
+                        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+                          <SectionTitle>
+                            <ServerText text={group.name} />
+                          </SectionTitle>
+                          {isRequiredGroup(group) && (
+                            <Box
+                              component="span"
+                              sx={{ fontSize: 11, color: app.error, marginBlockStart: '9px' }}
+                            >
+                              {tr('required')}
+                            </Box>
+                          )}
+                        </Box>
+                        <Box sx={{ fontSize: 12, color: app.hint }}>{optionGroupNote(group)}</Box>
+                      </>
+                    }
+                    options={(group.variationValues ?? []).map((value, optionIndex) => ({
+                      label: (value.level ?? '').trim(),
+                      chosen: choice.isOptionChosen(groupIndex, optionIndex),
+                      trailing: <OptionPrice value={optionPrice(value)} />,
+                      onTap: () => refuse(choice.toggleOption(groupIndex, optionIndex)),
+                    }))}
+                  />
+                ))
               : choice.choiceOptions.length > 0
                 ? choice.choiceOptions.map((option, choiceIndex) => (
-                    <Box
+                    <OptionGroup
                       key={choiceIndex}
                       role="radiogroup"
-                      aria-label={withoutDirectionControls(option.title ?? '')}
-                    >
-                      <SectionTitle>
-                        <ServerText text={option.title} />
-                      </SectionTitle>
-                      {option.options.map((text, optionIndex) => (
-                        <OptionRow
-                          key={optionIndex}
-                          multi={false}
-                          chosen={choice.selectedChoiceIndex[choiceIndex] === optionIndex}
-                          label={text}
-                          onTap={() => {
-                            choice.chooseChoiceOption(choiceIndex, optionIndex);
-                            rebuild();
-                          }}
-                        />
-                      ))}
-                    </Box>
+                      name={option.title ?? ''}
+                      multi={false}
+                      heading={
+                        <SectionTitle>
+                          <ServerText text={option.title} />
+                        </SectionTitle>
+                      }
+                      options={option.options.map((text, optionIndex) => ({
+                        label: text,
+                        chosen: choice.selectedChoiceIndex[choiceIndex] === optionIndex,
+                        onTap: () => {
+                          choice.chooseChoiceOption(choiceIndex, optionIndex);
+                          rebuild();
+                        },
+                      }))}
+                    />
                   ))
                 : choice.variations.length > 0 && (
-                    <Box role="radiogroup" aria-label={tr('variations')}>
-                      <SectionTitle>{tr('variations')}</SectionTitle>
-                      {choice.variations.map((variation, index) => (
-                        <OptionRow
-                          key={index}
-                          multi={false}
-                          chosen={choice.selectedVariation === index}
-                          label={variation.type ?? ''}
-                          trailing={variation.price !== undefined && <OptionPrice value={variation.price} />}
-                          onTap={() => {
-                            choice.chooseVariation(index);
-                            rebuild();
-                          }}
-                        />
-                      ))}
-                    </Box>
+                    <OptionGroup
+                      role="radiogroup"
+                      name={tr('variations')}
+                      multi={false}
+                      heading={<SectionTitle>{tr('variations')}</SectionTitle>}
+                      options={choice.variations.map((variation, index) => ({
+                        label: variation.type ?? '',
+                        chosen: choice.selectedVariation === index,
+                        trailing: variation.price !== undefined && <OptionPrice value={variation.price} />,
+                        onTap: () => {
+                          choice.chooseVariation(index);
+                          rebuild();
+                        },
+                      }))}
+                    />
                   )}
             {(item.addOns ?? []).length > 0 && (
               <Box role="group" aria-label={tr('addons')}>

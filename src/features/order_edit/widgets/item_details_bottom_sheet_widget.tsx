@@ -16,7 +16,7 @@ import {
   AddOnRow,
   ItemFacts,
   ItemSheetSummary,
-  OptionRow,
+  OptionGroup,
   SheetFooter,
   SheetPrice,
   SheetSectionTitle,
@@ -25,7 +25,7 @@ import { useOverlay } from '../../../common/widgets/overlay_host';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
 import { ServerText } from '../../../common/widgets/server_text';
 import { SheetHandle } from '../../../common/widgets/sheet_handle';
-import { isolate, withoutDirectionControls } from '../../../helper/bidi_isolation';
+import { isolate } from '../../../helper/bidi_isolation';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -209,9 +209,10 @@ function FoodGroup({
   const completed = selection.isGroupCompleted(groupIndex);
   const frame = !required ? app.divider : completed ? app.primary : app.hint;
   return (
-    <Box
+    <OptionGroup
       role="group"
-      aria-label={withoutDirectionControls(group.name ?? '')}
+      name={group.name ?? ''}
+      multi={multi}
       sx={{
         marginBlockStart: '15px',
         padding: '10px',
@@ -219,23 +220,22 @@ function FoodGroup({
         border: `1px solid ${alpha(frame, required ? 0.6 : 1)}`,
         backgroundColor: required ? alpha(frame, 0.04) : 'transparent',
       }}
-    >
-      <Heading title={<ServerText text={group.name} />} badge={badgeState(required, completed)} />
-      <Box sx={{ fontSize: 12, color: app.hint }}>{optionGroupNote(group)}</Box>
-      {(group.variationValues ?? []).map((value, valueIndex) => (
-        <OptionRow
-          key={valueIndex}
-          multi={multi}
-          chosen={selection.foodSelected[groupIndex]?.[valueIndex] === true}
-          label={value.level ?? ''}
-          trailing={<ExtraPrice value={optionPrice(value)} />}
-          onTap={() => {
-            selection.tapFoodValue(groupIndex, valueIndex);
-            onChange();
-          }}
-        />
-      ))}
-    </Box>
+      heading={
+        <>
+          <Heading title={<ServerText text={group.name} />} badge={badgeState(required, completed)} />
+          <Box sx={{ fontSize: 12, color: app.hint }}>{optionGroupNote(group)}</Box>
+        </>
+      }
+      options={(group.variationValues ?? []).map((value, valueIndex) => ({
+        label: value.level ?? '',
+        chosen: selection.foodSelected[groupIndex]?.[valueIndex] === true,
+        trailing: <ExtraPrice value={optionPrice(value)} />,
+        onTap: () => {
+          selection.tapFoodValue(groupIndex, valueIndex);
+          onChange();
+        },
+      }))}
+    />
   );
 }
 
@@ -251,49 +251,47 @@ function GeneralVariations({
     return (
       <>
         {selection.choiceOptions.map((choice, choiceIndex) => (
-          <Box
+          <OptionGroup
             key={choiceIndex}
             role="radiogroup"
-            aria-label={withoutDirectionControls(choice.title ?? '')}
+            name={choice.title ?? ''}
+            multi={false}
             sx={{ marginBlockStart: '15px' }}
-          >
-            <Heading title={<ServerText text={choice.title} />} badge="completed" note={tr('select_one')} />
-            {choice.options.map((option, optionIndex) => (
-              <OptionRow
-                key={optionIndex}
-                multi={false}
-                chosen={selection.selectedChoiceIndex[choiceIndex] === optionIndex}
-                label={option}
-                onTap={() => {
-                  logger.debug('====> Option sheet choice: ', `${choiceIndex}/${optionIndex}`);
-                  selection.selectChoice(choiceIndex, optionIndex);
-                  onChange();
-                }}
-              />
-            ))}
-          </Box>
+            heading={
+              <Heading title={<ServerText text={choice.title} />} badge="completed" note={tr('select_one')} />
+            }
+            options={choice.options.map((option, optionIndex) => ({
+              label: option,
+              chosen: selection.selectedChoiceIndex[choiceIndex] === optionIndex,
+              onTap: () => {
+                logger.debug('====> Option sheet choice: ', `${choiceIndex}/${optionIndex}`);
+                selection.selectChoice(choiceIndex, optionIndex);
+                onChange();
+              },
+            }))}
+          />
         ))}
       </>
     );
   }
   if (selection.variations.length === 0) return null;
   return (
-    <Box role="radiogroup" aria-label={tr('variations')} sx={{ marginBlockStart: '15px' }}>
-      <Heading title={tr('variations')} badge="completed" note={tr('select_one')} />
-      {selection.variations.map((variant, index) => (
-        <OptionRow
-          key={index}
-          multi={false}
-          chosen={selection.selectedVariationIndex === index}
-          label={variant.type ?? ''}
-          trailing={<ExtraPrice value={variant.price} />}
-          onTap={() => {
-            selection.selectVariation(index);
-            onChange();
-          }}
-        />
-      ))}
-    </Box>
+    <OptionGroup
+      role="radiogroup"
+      name={tr('variations')}
+      multi={false}
+      sx={{ marginBlockStart: '15px' }}
+      heading={<Heading title={tr('variations')} badge="completed" note={tr('select_one')} />}
+      options={selection.variations.map((variant, index) => ({
+        label: variant.type ?? '',
+        chosen: selection.selectedVariationIndex === index,
+        trailing: <ExtraPrice value={variant.price} />,
+        onTap: () => {
+          selection.selectVariation(index);
+          onChange();
+        },
+      }))}
+    />
   );
 }
 
