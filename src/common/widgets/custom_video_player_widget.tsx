@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { appNavigator } from '../../helper/navigation';
 import { logger } from '../../util/logger';
 import { tr } from '../../util/messages';
 import {
@@ -38,23 +37,17 @@ export function CustomVideoPlayerPage({
   title,
 }: CustomVideoPlayerPageProps): React.JSX.Element {
   const theme = useTheme();
-  const [stopped, setStopped] = useState(false);
   return (
-    <VideoPageFrame
-      title={title}
-      onBack={() => {
-        // The closing page shows an empty box, not the last frame still playing.
-        setStopped(true);
-        appNavigator.back();
-      }}
-    >
-      <CustomVideoPlayerWidget
-        source={source}
-        isNetwork={isNetwork}
-        radius={12}
-        backgroundColor={theme.palette.common.black}
-        stopped={stopped}
-      />
+    <VideoPageFrame title={title}>
+      {(stopped) => (
+        <CustomVideoPlayerWidget
+          source={source}
+          isNetwork={isNetwork}
+          radius={12}
+          backgroundColor={theme.palette.common.black}
+          stopped={stopped}
+        />
+      )}
     </VideoPageFrame>
   );
 }

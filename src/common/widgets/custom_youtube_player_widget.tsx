@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
-import { appNavigator } from '../../helper/navigation';
 import { tr } from '../../util/messages';
 import { VideoFailedContent, VideoPageFrame, VideoPlayerStatusView } from './video_page_frame';
 import { convertUrlToId, youtubeEmbedUrl } from './youtube_video_id';
@@ -18,22 +16,17 @@ export function CustomYoutubePlayerPage({
   title,
 }: CustomYoutubePlayerPageProps): React.JSX.Element {
   const theme = useTheme();
-  const [stopped, setStopped] = useState(false);
   return (
-    <VideoPageFrame
-      title={title}
-      onBack={() => {
-        setStopped(true);
-        appNavigator.back();
-      }}
-    >
-      <CustomYoutubePlayerWidget
-        videoUrl={videoUrl}
-        radius={12}
-        backgroundColor={theme.palette.common.black}
-        stopped={stopped}
-        title={title}
-      />
+    <VideoPageFrame title={title}>
+      {(stopped) => (
+        <CustomYoutubePlayerWidget
+          videoUrl={videoUrl}
+          radius={12}
+          backgroundColor={theme.palette.common.black}
+          stopped={stopped}
+          title={title}
+        />
+      )}
     </VideoPageFrame>
   );
 }

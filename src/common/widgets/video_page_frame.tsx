@@ -6,14 +6,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import RtlProvider from '@mui/system/RtlProvider';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { appNavigator } from '../../helper/navigation';
 import { emotionCacheFor } from '../../theme/emotion_cache';
 import { tr } from '../../util/messages';
 
 export interface VideoPageFrameProps {
   readonly title?: string;
-  readonly onBack: () => void;
-  readonly children: ReactNode;
+  /** The player, told when the page is being left so that it stops showing and sounding. */
+  readonly children: (stopped: boolean) => ReactNode;
 }
 
 /** Widest the player gets, and its distance from the screen edges. */
@@ -21,8 +22,14 @@ export const videoPlayerMaxWidth = 900;
 const bodyPadding = 20;
 
 /** The black page around a player: a bar with the back arrow and the title, the player centred. */
-export function VideoPageFrame({ title, onBack, children }: VideoPageFrameProps): React.JSX.Element {
+export function VideoPageFrame({ title, children }: VideoPageFrameProps): React.JSX.Element {
   const theme = useTheme();
+  const [stopped, setStopped] = useState(false);
+  const onBack = (): void => {
+    // The closing page shows an empty box, not the last frame still playing.
+    setStopped(true);
+    appNavigator.back();
+  };
   const { black, white } = theme.palette.common;
   const shownTitle = title?.trim() ?? '';
   return (
@@ -75,7 +82,7 @@ export function VideoPageFrame({ title, onBack, children }: VideoPageFrameProps)
           paddingBottom: `calc(${bodyPadding}px + env(safe-area-inset-bottom))`,
         }}
       >
-        <Box sx={{ width: '100%', maxWidth: videoPlayerMaxWidth }}>{children}</Box>
+        <Box sx={{ width: '100%', maxWidth: videoPlayerMaxWidth }}>{children(stopped)}</Box>
       </Box>
     </Box>
   );

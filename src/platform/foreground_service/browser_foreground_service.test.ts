@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock, type Clock, type TimerHandle } from '../../util/clock';
 import { fakeNotificationApi } from '../../test/fake_notification_api';
 import { BrowserForegroundService } from './browser_foreground_service';
-import type { ForegroundServiceOptions, TaskHandler } from './foreground_service';
+import type { TaskHandler } from './foreground_service';
+import { testServiceOptions } from '../../test/foreground_service_options';
 
 /** Intervals that run only as far as the test moves time. */
 class IntervalClock implements Clock {
@@ -47,26 +48,7 @@ class IntervalClock implements Clock {
   }
 }
 
-const options = {
-  channel: { id: 'tallo_alarm_service', name: 'Alarm', description: 'Alarm', importance: 'low' },
-  notification: {
-    priority: 'low',
-    vibration: false,
-    sound: false,
-    showWhen: false,
-    showBadge: false,
-    onlyAlertOnce: false,
-    visibility: 'public',
-  },
-  task: {
-    repeatIntervalMs: 5000,
-    autoRunOnBoot: false,
-    autoRunOnMyPackageReplaced: false,
-    allowWakeLock: true,
-    allowWifiLock: true,
-    allowAutoRestart: true,
-  },
-} satisfies ForegroundServiceOptions;
+const options = testServiceOptions;
 
 let clock: IntervalClock;
 

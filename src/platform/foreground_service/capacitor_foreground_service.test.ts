@@ -4,28 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock, type Clock, type TimerHandle } from '../../util/clock';
 import type { AppStateListener } from '../app_state/app_state';
 import { CapacitorForegroundService, type ForegroundServicePluginLike } from './capacitor_foreground_service';
-import type { ForegroundServiceOptions, TaskHandler } from './foreground_service';
+import type { TaskHandler } from './foreground_service';
+import { testServiceOptions } from '../../test/foreground_service_options';
 
-const options: ForegroundServiceOptions = {
-  channel: { id: 'tallo_alarm_service', name: 'Alarm', description: 'Alarm', importance: 'low' },
-  notification: {
-    priority: 'low',
-    vibration: false,
-    sound: false,
-    showWhen: false,
-    showBadge: false,
-    onlyAlertOnce: false,
-    visibility: 'public',
-  },
-  task: {
-    repeatIntervalMs: 5000,
-    autoRunOnBoot: false,
-    autoRunOnMyPackageReplaced: false,
-    allowWakeLock: true,
-    allowWifiLock: true,
-    allowAutoRestart: true,
-  },
-};
+const options = testServiceOptions;
 
 // The repeat timer is the browser implementation's test; here it never fires.
 const stillClock: Clock = {

@@ -25,7 +25,7 @@ import { calendarDateOf } from '../domain/advertisement_request';
 import { shownStatus, statusTone } from '../domain/advertisement_status';
 import type { AdsDetailsModel } from '../domain/models/ads_details_model';
 import { AdsCard } from '../widgets/ads_card';
-import { BottomActionBar } from '../widgets/bottom_action_bar';
+import { StickyActionBar } from '../../../common/widgets/sticky_action_bar';
 import { kindText } from '../widgets/advertisement_card';
 import { ConfirmationBottomSheet } from '../widgets/confirmation_bottom_sheet';
 import { openImageDialog } from '../widgets/image_dialog';
@@ -318,7 +318,7 @@ export function AdvertisementDetailsScreen({
             <DetailsBody details={shown} />
           </Box>
           {shown.merchantManaged && mayWrite && (
-            <BottomActionBar>
+            <StickyActionBar>
               {shown.status === 'pending' && (
                 <Button
                   variant="outlined"
@@ -355,7 +355,7 @@ export function AdvertisementDetailsScreen({
               >
                 {tr('edit_ads')}
               </Button>
-            </BottomActionBar>
+            </StickyActionBar>
           )}
         </>
       )}

@@ -1,14 +1,8 @@
-import Add from '@mui/icons-material/Add';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { FirstPageView } from '../../../common/widgets/first_page_view';
-import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
+import { ListScreenFrame, PagedListBody, StatusTabs } from '../../../common/widgets/list_screen_frame';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
@@ -77,126 +71,43 @@ export function AdvertisementListScreen(): React.JSX.Element {
     [controller, mayWrite, palette.app.primary],
   );
 
-  let body: React.JSX.Element;
-  if (ads === undefined) {
-    body = (
-      <FirstPageView
-        failed={controller.list.firstPageFailed}
-        message={tr('failed_to_load_page')}
-        onRetry={() => void controller.reloadShownTab()}
-      />
-    );
-  } else if (ads.length === 0) {
-    body = <EmptyAdsView statusCounts={counts} mayCreate={mayWrite} />;
-  } else {
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PaginatedListWidget
-          list={controller.list}
-          onEndReached={() => void controller.loadNextPage()}
-          onRetry={() => void controller.loadNextPage()}
-          itemContent={row}
-          computeItemKey={adKey}
-          style={{ paddingBottom: 80 }}
-          label={tr('advertisement_list')}
-        />
-      </Box>
-    );
-  }
-
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.scaffold,
-      }}
+    <ListScreenFrame
+      title={tr('advertisement_list')}
+      onCard
+      create={
+        mayWrite && ads !== undefined && ads.length > 0
+          ? {
+              label: tr('create_ads'),
+              onTap: () => {
+                controller.resetAllValues();
+                void appNavigator.push(RouteHelper.createAdvertisement);
+              },
+            }
+          : undefined
+      }
     >
-      <CustomAppBarWidget title={tr('advertisement_list')} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          margin: '10px',
-          padding: '12px',
-          borderRadius: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-          backgroundColor: palette.app.card,
-        }}
-      >
-        {limits !== undefined && <AdvertisingLimitsWidget limits={limits} />}
-        {counts.some((count) => count > 0) && (
-          <Box
-            role="tablist"
-            aria-label={tr('advertisement_list')}
-            sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, paddingBlockEnd: '2px' }}
-          >
-            {controller.statusList.map((status, index) => {
-              const selected = index === controller.statusIndex;
-              return (
-                <ButtonBase
-                  key={status}
-                  role="tab"
-                  aria-selected={selected}
-                  onClick={() => void controller.selectStatusTab(index)}
-                  sx={{
-                    flexShrink: 0,
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: '6px',
-                    padding: '6px 12px',
-                    borderRadius: '20px',
-                    fontFamily: 'inherit',
-                    fontSize: 13,
-                    whiteSpace: 'nowrap',
-                    color: selected ? palette.app.card : palette.app.text,
-                    backgroundColor: selected ? palette.app.primary : alpha(palette.app.disabled, 0.2),
-                  }}
-                >
-                  {tr(status)}
-                  <Box
-                    component="span"
-                    sx={{
-                      minWidth: 20,
-                      padding: '0 5px',
-                      borderRadius: '10px',
-                      fontSize: 11,
-                      textAlign: 'center',
-                      color: selected ? palette.app.primary : palette.app.card,
-                      backgroundColor: selected ? palette.app.card : palette.app.disabled,
-                    }}
-                  >
-                    {counts[index] ?? 0}
-                  </Box>
-                </ButtonBase>
-              );
-            })}
-          </Box>
-        )}
-        {body}
-      </Box>
-      {mayWrite && ads !== undefined && ads.length > 0 && (
-        <Fab
-          aria-label={tr('create_ads')}
-          onClick={() => {
-            controller.resetAllValues();
-            void appNavigator.push(RouteHelper.createAdvertisement);
-          }}
-          sx={{
-            position: 'fixed',
-            insetInlineEnd: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            backgroundColor: palette.app.primary,
-            color: palette.app.card,
-            '&:hover': { backgroundColor: palette.app.primary },
-          }}
-        >
-          <Add />
-        </Fab>
+      {limits !== undefined && <AdvertisingLimitsWidget limits={limits} />}
+      {counts.some((count) => count > 0) && (
+        <StatusTabs
+          label={tr('advertisement_list')}
+          statuses={controller.statusList}
+          selectedIndex={controller.statusIndex}
+          onSelect={(index) => void controller.selectStatusTab(index)}
+          counts={counts}
+        />
       )}
-    </Box>
+      <PagedListBody
+        list={controller.list}
+        failedMessage={tr('failed_to_load_page')}
+        onRetryFirst={() => void controller.reloadShownTab()}
+        onNextPage={() => void controller.loadNextPage()}
+        empty={<EmptyAdsView statusCounts={counts} mayCreate={mayWrite} />}
+        label={tr('advertisement_list')}
+        itemContent={row}
+        computeItemKey={adKey}
+        endSpace={80}
+      />
+    </ListScreenFrame>
   );
 }

@@ -17,10 +17,10 @@ import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
 import { Language } from '../../../common/models/language';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomCard } from '../../../common/widgets/custom_card';
 import { CustomDropdown } from '../../../common/widgets/custom_dropdown';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { FormScreenFrame } from '../../../common/widgets/form_screen_frame';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { showDateRangePicker } from '../../../common/widgets/date_range_picker_dialog';
 import { FocusNode } from '../../../common/widgets/focus_node';
@@ -39,7 +39,6 @@ import { expectedTexts, hasChanges, validityTextOf } from '../domain/advertiseme
 import { modifyDateRange } from '../domain/advertisement_request';
 import type { AdsDetailsModel } from '../domain/models/ads_details_model';
 import { PickedVideoView } from '../../../common/widgets/picked_video_view';
-import { BottomActionBar } from '../widgets/bottom_action_bar';
 import { CreateAdvertisementVideoViewShimmer } from '../widgets/create_advertisement_video_view_shimmer';
 import { CustomCheckBox } from '../widgets/custom_check_box';
 import { DottedVideoBorder } from '../widgets/dotted_video_border';
@@ -439,15 +438,20 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
   const isVideo = controller.selectedAdsType === 'video_promotion';
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.scaffold,
-      }}
+    <FormScreenFrame
+      title={tr(isNew ? 'new_advertisement' : 'update_advertisement')}
+      previewIcon={
+        <Box sx={{ position: 'relative', width: 24, height: 24 }}>
+          <CustomAssetImageWidget image="assets/image/preview.svg" width={24} height={24} />
+          <VisibilityOutlined sx={{ position: 'absolute', inset: '5px', fontSize: 14 }} />
+        </Box>
+      }
+      onPreview={preview}
+      onReset={reset}
+      submitText={tr(isNew ? 'create_ads' : 'update_ads')}
+      onSubmit={submit}
+      isLoading={controller.isLoading}
     >
-      <CustomAppBarWidget title={tr(isNew ? 'new_advertisement' : 'update_advertisement')} />
       <Box
         component="form"
         noValidate
@@ -598,52 +602,7 @@ function AdvertisementForm({ details, isCopy }: AdvertisementFormProps): React.J
           )}
         </CustomCard>
       </Box>
-
-      <ButtonBase
-        aria-label={tr('preview')}
-        onClick={preview}
-        sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          bottom: 'calc(84px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '2px',
-          padding: '8px 10px',
-          borderRadius: '14px',
-          fontFamily: 'inherit',
-          fontSize: 11,
-          color: palette.app.card,
-          backgroundColor: palette.app.primary,
-          boxShadow: `0 2px 8px ${alpha(palette.app.shadow, 0.35)}`,
-        }}
-      >
-        <Box sx={{ position: 'relative', width: 24, height: 24 }}>
-          <CustomAssetImageWidget image="assets/image/preview.svg" width={24} height={24} />
-          <VisibilityOutlined sx={{ position: 'absolute', inset: '5px', fontSize: 14 }} />
-        </Box>
-        {tr('preview')}
-      </ButtonBase>
-
-      <BottomActionBar>
-        <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget
-            buttonText={tr('reset')}
-            color={palette.app.disabled}
-            textColor={palette.app.text}
-            onPressed={reset}
-          />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget
-            buttonText={tr(isNew ? 'create_ads' : 'update_ads')}
-            isLoading={controller.isLoading}
-            onPressed={submit}
-          />
-        </Box>
-      </BottomActionBar>
-    </Box>
+    </FormScreenFrame>
   );
 }
 

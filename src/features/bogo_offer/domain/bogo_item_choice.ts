@@ -3,7 +3,13 @@ import { parseIntegerText } from '../../../helper/json_readers';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import { AddOn } from '../../order';
-import { groupMax, groupMin, isMultiChoice, isRequiredGroup, optionPrice } from '../../order_edit';
+import {
+  groupMax,
+  groupMin,
+  isMultiChoice,
+  isRequiredGroup,
+  optionPrice,
+} from '../../../common/models/option_group_rules';
 import type { FoodVariation, Item, Variation } from '../../../common/models/item_model';
 import { OrderVariation, OrderVariationValue } from './models/bogo_offer_model';
 import type { BogoSelectedItemResult, BogoVariationSummaryLine } from './models/bogo_selected_item';

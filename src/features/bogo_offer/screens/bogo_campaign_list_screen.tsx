@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { EmptyListView, FirstPageView } from '../../../common/widgets/first_page_view';
-import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
+import { EmptyListView } from '../../../common/widgets/first_page_view';
+import { ListScreenFrame, PagedListBody } from '../../../common/widgets/list_screen_frame';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { tr } from '../../../util/messages';
@@ -19,8 +17,6 @@ export function BogoCampaignListScreen({
   readonly fromNotification: boolean;
 }): React.JSX.Element {
   const controller = useController(BogoOfferController);
-  const { palette } = useTheme();
-  const list = controller.offers;
 
   useEffect(() => {
     void find(BogoOfferController).getBogoOfferList('1');
@@ -31,24 +27,19 @@ export function BogoCampaignListScreen({
     else appNavigator.back();
   };
 
-  let body: React.JSX.Element;
-  if (list.items === undefined)
-    body = (
-      <FirstPageView
-        failed={list.firstPageFailed}
-        message={tr('failed_to_load_bogo_offers')}
-        onRetry={() => void controller.getBogoOfferList('1')}
-      />
-    );
-  else if (list.items.length === 0)
-    body = <EmptyListView image="assets/image/bogo.svg" text={tr('no_bogo_offer_found')} />;
-  else
-    body = (
-      <PaginatedListWidget
-        list={list}
+  return (
+    <ListScreenFrame
+      title={tr('bogo_offer_list')}
+      onBackPressed={onBack}
+      above={fromNotification && <NotificationBackGuard />}
+    >
+      <PagedListBody
+        list={controller.offers}
+        failedMessage={tr('failed_to_load_bogo_offers')}
+        onRetryFirst={() => void controller.getBogoOfferList('1')}
+        onNextPage={() => void controller.loadNextPage()}
+        empty={<EmptyListView image="assets/image/bogo.svg" text={tr('no_bogo_offer_found')} />}
         label={tr('bogo_offer_list')}
-        onEndReached={() => void controller.loadNextPage()}
-        onRetry={() => void controller.loadNextPage()}
         computeItemKey={(index, offer) => offer.id ?? `index-${index}`}
         itemContent={(_, offer) => (
           <Box sx={{ paddingInline: '15px', paddingBlockStart: '10px' }}>
@@ -56,20 +47,6 @@ export function BogoCampaignListScreen({
           </Box>
         )}
       />
-    );
-
-  return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.scaffold,
-      }}
-    >
-      {fromNotification && <NotificationBackGuard />}
-      <CustomAppBarWidget title={tr('bogo_offer_list')} onBackPressed={onBack} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-    </Box>
+    </ListScreenFrame>
   );
 }

@@ -1,11 +1,6 @@
-import CheckBox from '@mui/icons-material/CheckBox';
-import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import Close from '@mui/icons-material/Close';
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -19,27 +14,33 @@ import {
   type ReactNode,
 } from 'react';
 import { Overlays } from '../../../common/controllers/overlays';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { useOverlay } from '../../../common/widgets/overlay_context';
-import { find, registry } from '../../../helper/di_registry';
-import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { tr } from '../../../util/messages';
 import {
-  groupMax,
-  groupMin,
   isMultiChoice,
   isRequiredGroup,
+  optionGroupNote,
   optionPrice,
-  QuantityButton,
-} from '../../order_edit';
+} from '../../../common/models/option_group_rules';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import {
+  AddOnRow,
+  ItemFacts,
+  ItemSheetSummary,
+  OptionGroup,
+  SheetFooter,
+  SheetPrice,
+  SheetSectionTitle,
+} from '../../../common/widgets/item_option_sheet_parts';
+import { useOverlay } from '../../../common/widgets/overlay_context';
+import { QuantityButton } from '../../../common/widgets/quantity_button_widget';
+import { ServerText } from '../../../common/widgets/server_text';
+import { withoutDirectionControls } from '../../../helper/bidi_isolation';
+import { find, registry } from '../../../helper/di_registry';
+import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
 import type { Item } from '../../../common/models/item_model';
 import { BogoItemChoice } from '../domain/bogo_item_choice';
 import type { BogoSelectedItemResult } from '../domain/models/bogo_selected_item';
 import { sheetHeights, type SheetHeights } from '../domain/sheet_heights';
-import { ServerText } from '../../../common/widgets/server_text';
-import { isolate, withoutDirectionControls } from '../../../helper/bidi_isolation';
 
 /**
  * Opens the item's sheet over the whole app and resolves with the configured line, or none when
@@ -55,14 +56,6 @@ export async function openBogoItemDetailsBottomSheet(
   return result === undefined ? undefined : (result as BogoSelectedItemResult);
 }
 
-function Price({ value, sx }: { readonly value: number; readonly sx?: object }): React.JSX.Element {
-  return (
-    <Box component="span" dir="ltr" sx={{ unicodeBidi: 'isolate', whiteSpace: 'nowrap', ...sx }}>
-      {PriceConverterHelper.convertPrice(value)}
-    </Box>
-  );
-}
-
 function showsVegBadge(): boolean {
   const config = registry.isRegistered(SplashController) ? find(SplashController).configModel : undefined;
   return config?.toggleVegNonVeg === true && config.moduleConfig?.module?.vegNonVeg === true;
@@ -70,57 +63,51 @@ function showsVegBadge(): boolean {
 
 function SectionTitle({ children }: { readonly children: ReactNode }): React.JSX.Element {
   return (
-    <Box sx={{ fontSize: 15, fontWeight: 700, marginBlockStart: '15px', marginBlockEnd: '6px' }}>
-      {children}
+    <Box sx={{ marginBlockStart: '15px', marginBlockEnd: '6px' }}>
+      <SheetSectionTitle>{children}</SheetSectionTitle>
     </Box>
   );
 }
 
-function ChoiceRow({
-  chosen,
-  multi,
-  label,
-  price,
-  onTap,
-}: {
-  readonly chosen: boolean;
-  readonly multi: boolean;
-  readonly label: string;
-  readonly price?: number;
-  readonly onTap: () => void;
-}): React.JSX.Element {
+/** An option's price in the hint colour, shown for every option. */
+function OptionPrice({ value }: { readonly value: number }): React.JSX.Element {
   const { palette } = useTheme();
-  const color = chosen ? palette.app.primary : palette.app.hint;
-  const Mark = multi
-    ? chosen
-      ? CheckBox
-      : CheckBoxOutlineBlank
-    : chosen
-      ? RadioButtonChecked
-      : RadioButtonUnchecked;
+  return <SheetPrice value={value} sx={{ fontSize: 13, color: palette.app.hint }} />;
+}
+
+/** The customary mark beside the price: a dot in a square, green for veg, red otherwise. */
+function VegBadge({ veg }: { readonly veg: boolean }): React.JSX.Element {
+  const { palette } = useTheme();
+  const app = palette.app;
+  const color = veg ? '#2E7D32' : app.error;
   return (
-    <ButtonBase
-      role={multi ? 'checkbox' : 'radio'}
-      aria-checked={chosen}
-      onClick={onTap}
+    <Box
       sx={{
-        width: '100%',
+        flexShrink: 0,
         display: 'flex',
-        gap: '8px',
-        paddingBlock: '6px',
-        fontFamily: 'inherit',
-        textAlign: 'start',
+        alignItems: 'center',
+        gap: '4px',
+        paddingInline: '6px',
+        border: `1px solid ${app.disabled}`,
+        borderRadius: '10px',
+        fontSize: 11,
       }}
     >
-      <Mark aria-hidden sx={{ fontSize: 20, color }} />
       <Box
         component="span"
-        sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        <ServerText text={label} />
-      </Box>
-      {price !== undefined && <Price value={price} sx={{ fontSize: 13, color: palette.app.hint }} />}
-    </ButtonBase>
+        aria-hidden
+        sx={{
+          width: 10,
+          height: 10,
+          border: `1px solid ${color}`,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '&::after': { content: '""', width: 4, height: 4, borderRadius: '50%', backgroundColor: color },
+        }}
+      />
+      {tr(veg ? 'veg' : 'non_veg')}
+    </Box>
   );
 }
 
@@ -271,10 +258,6 @@ export function BogoItemDetailsBottomSheet({
     else overlay?.close(outcome.result);
   };
 
-  const nutrition = (item.nutritionsName ?? []).map((name) => isolate(name, 'server')).join(', ');
-  const allergies = (item.allergiesName ?? []).map((name) => isolate(name, 'server')).join(', ');
-  const veg = item.veg === 1;
-
   return (
     <Box
       onClick={() => overlay?.close()}
@@ -312,20 +295,12 @@ export function BogoItemDetailsBottomSheet({
           sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '15px' }}
         >
           <Box ref={content}>
-            <Box sx={{ display: 'flex', gap: '12px' }}>
-              <CustomImageWidget image={item.imageFullUrl ?? ''} height={80} width={80} fit="cover" alt="" />
-              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-                <Box
-                  sx={{
-                    fontWeight: 700,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  <ServerText text={item.name} />
-                </Box>
+            <ItemSheetSummary
+              image={item.imageFullUrl}
+              name={item.name}
+              price={choice.discountedPrice}
+              struckPrice={choice.showsStruckPrice ? (item.price ?? 0) : undefined}
+              rating={
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12 }}>
                   <StarRounded aria-hidden sx={{ fontSize: 16, color: app.primary }} />
                   <Box component="span" dir="ltr" sx={{ display: 'inline-flex', gap: '2px' }}>
@@ -333,160 +308,81 @@ export function BogoItemDetailsBottomSheet({
                     <Box component="span" sx={{ color: app.hint }}>{`(${item.ratingCount ?? 0}+)`}</Box>
                   </Box>
                 </Box>
-                <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '5px' }}>
-                  {choice.showsStruckPrice && (
-                    <Price
-                      value={item.price ?? 0}
-                      sx={{ color: app.hint, textDecoration: 'line-through', fontSize: 12 }}
-                    />
-                  )}
-                  <Price value={choice.discountedPrice} sx={{ color: app.primary, fontWeight: 700 }} />
-                  {showsVegBadge() && (
-                    <Box
-                      sx={{
-                        marginInlineStart: 'auto',
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: '4px',
-                        paddingInline: '6px',
-                        border: `1px solid ${app.disabled}`,
-                        borderRadius: '10px',
-                        fontSize: 11,
-                      }}
-                    >
-                      {/* The customary mark: a dot in a square, green for veg, red otherwise. */}
-                      <Box
-                        component="span"
-                        aria-hidden
-                        sx={{
-                          width: 10,
-                          height: 10,
-                          border: `1px solid ${veg ? '#2E7D32' : app.error}`,
-                          display: 'inline-flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                          '&::after': {
-                            content: '""',
-                            width: 4,
-                            height: 4,
-                            borderRadius: '50%',
-                            backgroundColor: veg ? '#2E7D32' : app.error,
-                          },
-                        }}
-                      />
-                      {tr(veg ? 'veg' : 'non_veg')}
-                    </Box>
-                  )}
-                </Box>
-              </Box>
-            </Box>
-            {item.description !== undefined && item.description !== '' && (
-              <>
-                <SectionTitle>{tr('description')}</SectionTitle>
-                <Box dir="auto" sx={{ color: app.hint, fontSize: 13 }}>
-                  {item.description}
-                </Box>
-              </>
-            )}
-            {nutrition !== '' && (
-              <>
-                <SectionTitle>{tr('nutrition_details')}</SectionTitle>
-                <Box sx={{ fontSize: 13 }}>{nutrition}</Box>
-              </>
-            )}
-            {allergies !== '' && (
-              <>
-                <SectionTitle>{tr('allergic_ingredients')}</SectionTitle>
-                <Box sx={{ fontSize: 13 }}>{allergies}</Box>
-              </>
-            )}
+              }
+              badge={showsVegBadge() && <VegBadge veg={item.veg === 1} />}
+            />
+            <ItemFacts item={item} />
             {choice.isFood
-              ? choice.foodVariations.map((group, groupIndex) => {
-                  const multi = isMultiChoice(group);
-                  return (
-                    <Box
-                      key={groupIndex}
-                      role="group"
-                      aria-label={withoutDirectionControls(group.name ?? '')}
-                    >
-                      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                        <SectionTitle>
-                          <ServerText text={group.name} />
-                        </SectionTitle>
-                        {isRequiredGroup(group) && (
-                          <Box
-                            component="span"
-                            sx={{ fontSize: 11, color: app.error, marginBlockStart: '9px' }}
-                          >
-                            {tr('required')}
-                          </Box>
-                        )}
-                      </Box>
-                      <Box sx={{ fontSize: 12, color: app.hint }}>
-                        {multi
-                          ? [
-                              tr('select_minimum'),
-                              groupMin(group),
-                              tr('and_up_to'),
-                              groupMax(group),
-                              tr('options'),
-                            ].join(' ')
-                          : tr('select_one')}
-                      </Box>
-                      {(group.variationValues ?? []).map((value, optionIndex) => (
-                        <ChoiceRow
-                          key={optionIndex}
-                          multi={multi}
-                          chosen={choice.isOptionChosen(groupIndex, optionIndex)}
-                          label={(value.level ?? '').trim()}
-                          price={optionPrice(value)}
-                          onTap={() => refuse(choice.toggleOption(groupIndex, optionIndex))}
-                        />
-                      ))}
-                    </Box>
-                  );
-                })
+              ? choice.foodVariations.map((group, groupIndex) => (
+                  <OptionGroup
+                    key={groupIndex}
+                    role="group"
+                    name={group.name ?? ''}
+                    multi={isMultiChoice(group)}
+                    heading={
+                      <>
+                        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+                          <SectionTitle>
+                            <ServerText text={group.name} />
+                          </SectionTitle>
+                          {isRequiredGroup(group) && (
+                            <Box
+                              component="span"
+                              sx={{ fontSize: 11, color: app.error, marginBlockStart: '9px' }}
+                            >
+                              {tr('required')}
+                            </Box>
+                          )}
+                        </Box>
+                        <Box sx={{ fontSize: 12, color: app.hint }}>{optionGroupNote(group)}</Box>
+                      </>
+                    }
+                    options={(group.variationValues ?? []).map((value, optionIndex) => ({
+                      label: (value.level ?? '').trim(),
+                      chosen: choice.isOptionChosen(groupIndex, optionIndex),
+                      trailing: <OptionPrice value={optionPrice(value)} />,
+                      onTap: () => refuse(choice.toggleOption(groupIndex, optionIndex)),
+                    }))}
+                  />
+                ))
               : choice.choiceOptions.length > 0
                 ? choice.choiceOptions.map((option, choiceIndex) => (
-                    <Box
+                    <OptionGroup
                       key={choiceIndex}
                       role="radiogroup"
-                      aria-label={withoutDirectionControls(option.title ?? '')}
-                    >
-                      <SectionTitle>
-                        <ServerText text={option.title} />
-                      </SectionTitle>
-                      {option.options.map((text, optionIndex) => (
-                        <ChoiceRow
-                          key={optionIndex}
-                          multi={false}
-                          chosen={choice.selectedChoiceIndex[choiceIndex] === optionIndex}
-                          label={text}
-                          onTap={() => {
-                            choice.chooseChoiceOption(choiceIndex, optionIndex);
-                            rebuild();
-                          }}
-                        />
-                      ))}
-                    </Box>
+                      name={option.title ?? ''}
+                      multi={false}
+                      heading={
+                        <SectionTitle>
+                          <ServerText text={option.title} />
+                        </SectionTitle>
+                      }
+                      options={option.options.map((text, optionIndex) => ({
+                        label: text,
+                        chosen: choice.selectedChoiceIndex[choiceIndex] === optionIndex,
+                        onTap: () => {
+                          choice.chooseChoiceOption(choiceIndex, optionIndex);
+                          rebuild();
+                        },
+                      }))}
+                    />
                   ))
                 : choice.variations.length > 0 && (
-                    <Box role="radiogroup" aria-label={tr('variations')}>
-                      <SectionTitle>{tr('variations')}</SectionTitle>
-                      {choice.variations.map((variation, index) => (
-                        <ChoiceRow
-                          key={index}
-                          multi={false}
-                          chosen={choice.selectedVariation === index}
-                          label={variation.type ?? ''}
-                          price={variation.price}
-                          onTap={() => {
-                            choice.chooseVariation(index);
-                            rebuild();
-                          }}
-                        />
-                      ))}
-                    </Box>
+                    <OptionGroup
+                      role="radiogroup"
+                      name={tr('variations')}
+                      multi={false}
+                      heading={<SectionTitle>{tr('variations')}</SectionTitle>}
+                      options={choice.variations.map((variation, index) => ({
+                        label: variation.type ?? '',
+                        chosen: choice.selectedVariation === index,
+                        trailing: variation.price !== undefined && <OptionPrice value={variation.price} />,
+                        onTap: () => {
+                          choice.chooseVariation(index);
+                          rebuild();
+                        },
+                      }))}
+                    />
                   )}
             {(item.addOns ?? []).length > 0 && (
               <Box role="group" aria-label={tr('addons')}>
@@ -495,27 +391,25 @@ export function BogoItemDetailsBottomSheet({
                   const ticked = choice.addOnTicks[index] === true;
                   const price = addOn.price ?? 0;
                   return (
-                    <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                      <Box sx={{ flex: 1, minWidth: 0 }}>
-                        <ChoiceRow
-                          multi
-                          chosen={ticked}
-                          label={addOn.name ?? ''}
-                          onTap={() => {
-                            choice.toggleAddOn(index);
-                            rebuild();
-                          }}
-                        />
-                      </Box>
-                      {price > 0 ? (
-                        <Price value={price} sx={{ fontSize: 13, color: app.hint }} />
-                      ) : (
-                        <Box component="span" sx={{ fontSize: 13, color: app.hint }}>
-                          {tr('free')}
-                        </Box>
-                      )}
-                      {ticked && (
-                        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+                    <AddOnRow
+                      key={index}
+                      chosen={ticked}
+                      name={addOn.name ?? ''}
+                      onToggle={() => {
+                        choice.toggleAddOn(index);
+                        rebuild();
+                      }}
+                      price={
+                        price > 0 ? (
+                          <OptionPrice value={price} />
+                        ) : (
+                          <Box component="span" sx={{ fontSize: 13, color: app.hint }}>
+                            {tr('free')}
+                          </Box>
+                        )
+                      }
+                      counter={
+                        <>
                           <QuantityButton
                             isIncrement={false}
                             size={24}
@@ -539,32 +433,18 @@ export function BogoItemDetailsBottomSheet({
                               rebuild();
                             }}
                           />
-                        </Box>
-                      )}
-                    </Box>
+                        </>
+                      }
+                    />
                   );
                 })}
               </Box>
             )}
           </Box>
         </Box>
-        <Box
-          ref={bottom}
-          sx={{
-            flexShrink: 0,
-            padding: '12px 15px',
-            paddingBlockEnd: 'calc(12px + env(safe-area-inset-bottom))',
-            boxShadow: `0 -2px 6px ${app.shadow}`,
-          }}
-        >
-          <Box
-            sx={{ display: 'flex', justifyContent: 'space-between', marginBlockEnd: '8px', fontWeight: 700 }}
-          >
-            <span>{tr('total')}</span>
-            <Price value={choice.total} sx={{ color: app.primary }} />
-          </Box>
+        <SheetFooter ref={bottom} total={choice.total}>
           <CustomButtonWidget buttonText={tr('add_this_item')} onPressed={add} />
-        </Box>
+        </SheetFooter>
       </Box>
     </Box>
   );

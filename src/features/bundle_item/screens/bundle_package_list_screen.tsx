@@ -1,17 +1,14 @@
-import Add from '@mui/icons-material/Add';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
-import { EmptyListView, FirstPageView } from '../../../common/widgets/first_page_view';
-import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
+import { EmptyListView } from '../../../common/widgets/first_page_view';
+import { ListScreenFrame, PagedListBody } from '../../../common/widgets/list_screen_frame';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
@@ -147,66 +144,35 @@ export function BundlePackageListScreen(): React.JSX.Element {
 
 function BundlePackageList(): React.JSX.Element {
   const controller = useController(BundleItemController);
-  const { palette } = useTheme();
   const list = controller.packages;
 
   useEffect(() => {
     void find(BundleItemController).getBundleList('1');
   }, []);
 
-  let body: React.JSX.Element;
-  if (list.items === undefined)
-    body = (
-      <FirstPageView
-        failed={list.firstPageFailed}
-        message={tr('failed_to_load_bundle_packages')}
-        onRetry={() => void controller.getBundleList('1')}
-      />
-    );
-  else if (list.items.length === 0)
-    body = <EmptyListView image="assets/image/empty_box.png" text={tr('no_bundle_package_found')} />;
-  else
-    body = (
-      <PaginatedListWidget
+  return (
+    <ListScreenFrame
+      title={tr('bundle_package_list')}
+      create={{
+        label: tr('create_bundle_package'),
+        onTap: () => void appNavigator.push(RouteHelper.getCreateBundlePackageRoute(undefined)),
+      }}
+    >
+      <PagedListBody
         list={list}
+        failedMessage={tr('failed_to_load_bundle_packages')}
+        onRetryFirst={() => void controller.getBundleList('1')}
+        onNextPage={() => void controller.loadNextPage()}
+        empty={<EmptyListView image="assets/image/empty_box.png" text={tr('no_bundle_package_found')} />}
         label={tr('bundle_package_list')}
-        onEndReached={() => void controller.loadNextPage()}
-        onRetry={() => void controller.loadNextPage()}
         computeItemKey={(index, bundle) => bundle.id ?? `index-${index}`}
-        itemContent={(index, bundle) => (
-          <Box
-            sx={{
-              paddingInline: '15px',
-              paddingBlockStart: '10px',
-              paddingBlockEnd: index === list.items!.length - 1 ? '80px' : 0,
-            }}
-          >
+        itemContent={(_, bundle) => (
+          <Box sx={{ paddingInline: '15px', paddingBlockStart: '10px' }}>
             <BundlePackageCard bundle={bundle} />
           </Box>
         )}
+        endSpace={80}
       />
-    );
-
-  return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.scaffold,
-      }}
-    >
-      <CustomAppBarWidget title={tr('bundle_package_list')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-      <Fab
-        color="primary"
-        aria-label={tr('create_bundle_package')}
-        title={tr('create_bundle_package')}
-        onClick={() => void appNavigator.push(RouteHelper.getCreateBundlePackageRoute(undefined))}
-        sx={{ position: 'fixed', insetInlineEnd: '20px', bottom: '20px' }}
-      >
-        <Add />
-      </Fab>
-    </Box>
+    </ListScreenFrame>
   );
 }

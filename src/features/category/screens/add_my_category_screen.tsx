@@ -1,9 +1,8 @@
 import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
-import { amber, orange, red } from '@mui/material/colors';
+import { red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
@@ -31,6 +30,7 @@ import {
 import type { CategoryModel } from '../domain/models/category_model';
 import { AssignMyCategoryScreen } from '../widgets/assign_my_category_sheet';
 import { CategoryLayer, openCategoryLayer } from '../widgets/category_layer';
+import { MyCategoryNote } from '../widgets/my_category_note';
 
 export interface AddMyCategoryScreenProps {
   /** The store category to edit, as the list shows it; none adds a new one. */
@@ -140,9 +140,7 @@ export function AddMyCategoryScreen({ category }: AddMyCategoryScreenProps): Rea
       }
     >
       <Box sx={{ height: '100%', overflowY: 'auto', padding: '15px', boxSizing: 'border-box' }}>
-        {!editing && (
-          <Note>{tr(controller.isServiceModule ? 'my_service_list_note' : 'my_category_list_note')}</Note>
-        )}
+        {!editing && <MyCategoryNote service={controller.isServiceModule} />}
         <Box component="h2" sx={{ margin: 0, fontSize: 16, fontWeight: 700, color: app.text }}>
           {tr('category_info')}
         </Box>
@@ -201,28 +199,6 @@ export function AddMyCategoryScreen({ category }: AddMyCategoryScreenProps): Rea
         </CustomCard>
       </Box>
     </CategoryLayer>
-  );
-}
-
-function Note({ children }: { readonly children: ReactNode }): React.JSX.Element {
-  const { palette } = useTheme();
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: '10px',
-        padding: '12px',
-        marginBottom: '15px',
-        borderRadius: '10px',
-        backgroundColor: alpha(amber[500], 0.12),
-        border: `1px solid ${alpha(amber[700], 0.3)}`,
-        fontSize: 13,
-        color: palette.app.text,
-      }}
-    >
-      <InfoOutlined aria-hidden fontSize="small" sx={{ color: orange[700], flexShrink: 0 }} />
-      <span>{children}</span>
-    </Box>
   );
 }
 

@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomShimmerWidget } from '../../../common/widgets/custom_shimmer_widget';
+import { FilterChips } from '../../../common/widgets/filter_chips';
 import { find } from '../../../helper/di_registry';
 import { tr } from '../../../util/messages';
 import { CategoryController } from '../controllers/category_controller';
 import { CategoryEntryList } from '../widgets/category_entry_list';
 import { CategoryLayer, openCategoryLayer } from '../widgets/category_layer';
-import { ServerText } from '../../../common/widgets/server_text';
 
 export interface CategoryItemsScreenProps {
   readonly categoryId: number;
@@ -52,8 +48,6 @@ export function CategoryProductScreen({
   );
 }
 
-const placeholderCount = 5;
-
 function SubCategoryChips({
   controller,
   categoryId,
@@ -61,8 +55,6 @@ function SubCategoryChips({
   readonly controller: CategoryController;
   readonly categoryId: number;
 }): React.JSX.Element | null {
-  const { palette } = useTheme();
-  const app = palette.app;
   const list = controller.subCategoryList;
   if (list !== undefined && list.length === 0) return null;
 
@@ -77,51 +69,13 @@ function SubCategoryChips({
   };
 
   return (
-    <Box
-      role="group"
-      aria-label={tr('sub_category')}
-      aria-busy={list === undefined}
-      sx={{
-        display: 'flex',
-        gap: '10px',
-        overflowX: 'auto',
-        paddingInline: '15px',
-        paddingTop: '12px',
-        paddingBottom: '6px',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
-    >
-      {list === undefined
-        ? Array.from({ length: placeholderCount }, (_, index) => (
-            <CustomShimmerWidget key={index} width={80} height={30} radius={50} />
-          ))
-        : [tr('all'), ...list.map((category) => category.name ?? '')].map((name, index) => {
-            const selected = index === controller.selectedSubCategoryIndex;
-            return (
-              <ButtonBase
-                key={index}
-                disableRipple
-                aria-pressed={selected}
-                onClick={() => tap(index)}
-                sx={{
-                  flexShrink: 0,
-                  height: 30,
-                  paddingInline: '15px',
-                  borderRadius: '50px',
-                  fontFamily: 'inherit',
-                  fontSize: 13,
-                  whiteSpace: 'nowrap',
-                  fontWeight: selected ? 700 : 400,
-                  color: selected ? app.card : app.text,
-                  backgroundColor: selected ? app.primary : alpha(app.disabled, 0.2),
-                }}
-              >
-                {index === 0 ? name : <ServerText text={name} />}
-              </ButtonBase>
-            );
-          })}
-    </Box>
+    <FilterChips
+      label={tr('sub_category')}
+      names={list && [tr('all'), ...list.map((category) => category.name ?? '')]}
+      selectedIndex={controller.selectedSubCategoryIndex}
+      onTap={tap}
+      sx={{ alignItems: undefined, overflowY: undefined, paddingTop: '12px', paddingBottom: '6px' }}
+    />
   );
 }
 

@@ -1,15 +1,12 @@
 import Add from '@mui/icons-material/Add';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { amber, orange } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { find, registry } from '../../../helper/di_registry';
@@ -19,6 +16,8 @@ import { CategoryController } from '../controllers/category_controller';
 import type { CategoryModel } from '../domain/models/category_model';
 import { AssignMyCategoryScreen } from '../widgets/assign_my_category_sheet';
 import { MyCategoryItem } from '../widgets/my_category_item';
+import { MyCategoryNote } from '../widgets/my_category_note';
+import { CategoryCardHead } from '../widgets/category_card_head';
 import { openAddMyCategoryScreen } from './add_my_category_screen';
 import { openCategoryProductScreen, openMyCategoryProductScreen } from './category_product_screen';
 
@@ -283,27 +282,11 @@ function MainCategoryTab({ controller }: { readonly controller: CategoryControll
                   boxShadow: `0 1px 4px ${alpha(app.disabled, 0.3)}`,
                 }}
               >
-                <Box sx={{ width: 65, height: 60, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-                  <CustomImageWidget image={category.imageFullUrl ?? ''} width={65} height={60} fit="cover" />
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box
-                    dir="auto"
-                    sx={{
-                      fontSize: 14,
-                      fontWeight: 600,
-                      color: app.text,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {name}
-                  </Box>
+                <CategoryCardHead image={category.imageFullUrl} name={name}>
                   <Box sx={{ fontSize: 12, color: app.hint, marginTop: '6px' }}>
                     {children < 1 ? tr('no_sub_category') : `${children} ${tr('sub_category')}`}
                   </Box>
-                </Box>
+                </CategoryCardHead>
                 <Box
                   sx={{
                     flexShrink: 0,
@@ -325,29 +308,6 @@ function MainCategoryTab({ controller }: { readonly controller: CategoryControll
         })}
       </Box>
     </PullToRefresh>
-  );
-}
-
-function CategoryInfoBanner({ service }: { readonly service: boolean }): React.JSX.Element {
-  const { palette } = useTheme();
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: '10px',
-        alignItems: 'flex-start',
-        padding: '12px',
-        marginBottom: '15px',
-        borderRadius: '10px',
-        backgroundColor: alpha(amber[500], 0.12),
-        border: `1px solid ${alpha(amber[700], 0.3)}`,
-        fontSize: 13,
-        color: palette.app.text,
-      }}
-    >
-      <InfoOutlined aria-hidden fontSize="small" sx={{ color: orange[700], flexShrink: 0 }} />
-      <span>{tr(service ? 'my_service_list_note' : 'my_category_list_note')}</span>
-    </Box>
   );
 }
 
@@ -380,7 +340,7 @@ function MyCategoryTab({
   return (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ padding: '15px', paddingBottom: '90px' }}>
-        <CategoryInfoBanner service={service} />
+        <MyCategoryNote service={service} />
         {list.length === 0 ? (
           <Box
             sx={{

@@ -11,12 +11,11 @@ import Switch from '@mui/material/Switch';
 import { red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { tr } from '../../../util/messages';
 import type { CategoryController } from '../controllers/category_controller';
 import type { CategoryModel } from '../domain/models/category_model';
 import { confirmCategoryDelete } from './category_delete_dialog';
-import { ServerText } from '../../../common/widgets/server_text';
+import { CategoryCardHead } from './category_card_head';
 import { isolate } from '../../../helper/bidi_isolation';
 
 export interface MyCategoryItemProps {
@@ -74,23 +73,7 @@ export function MyCategoryItem({
           borderRadius: '10px',
         }}
       >
-        <Box sx={{ width: 65, height: 60, borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-          <CustomImageWidget image={category.imageFullUrl ?? ''} width={65} height={60} fit="cover" />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            dir="auto"
-            sx={{
-              fontSize: 14,
-              fontWeight: 600,
-              color: app.text,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            <ServerText text={name} />
-          </Box>
+        <CategoryCardHead image={category.imageFullUrl} name={name}>
           <Box
             sx={{
               display: 'flex',
@@ -115,7 +98,7 @@ export function MyCategoryItem({
               {`${category.itemsCount ?? 0} ${tr(service ? 'services' : 'items')}`}
             </Box>
           </Box>
-        </Box>
+        </CategoryCardHead>
       </ButtonBase>
       <IconButton
         aria-label={`${tr('menu')} ${isolate(name, 'server')}`}

@@ -8,7 +8,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile';
 import { AssetIcon } from '../../../common/widgets/asset_icon';
-import { SheetHandle } from '../../../common/widgets/sheet_handle';
+import { NoticeSheetFrame } from '../../../common/widgets/notice_sheet_frame';
 
 /**
  * The warning's two parts: up to 3 products the count and the singular wording; above 3 the count
@@ -29,41 +29,25 @@ export function OutOfStockWarningBottomSheet(): React.JSX.Element {
   const { lead, rest } = lowStockMessageParts(profileController.profileModel?.outOfStockCount ?? 0);
 
   return (
-    <Box
-      aria-labelledby={overlay?.titleId}
-      aria-describedby={overlay?.descriptionId}
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '15px',
-        paddingInline: '20px',
-        paddingBlock: '10px 25px',
-        borderStartStartRadius: '25px',
-        borderStartEndRadius: '25px',
-        backgroundColor: app.card,
-        color: app.text,
-      }}
+    <NoticeSheetFrame
+      titleId={overlay?.titleId}
+      descriptionId={overlay?.descriptionId}
+      picture={<AssetIcon image="assets/image/alert.png" size={60} color="#F5A623" />}
+      title={tr('warning')}
+      description={
+        <>
+          <Box
+            component="span"
+            sx={{ fontSize: 16, fontWeight: 'bold', color: palette.mode === 'dark' ? '#FFFFFF' : '#000000' }}
+          >
+            {lead}
+          </Box>
+          <Box component="span" sx={{ color: app.text }}>
+            {rest}
+          </Box>
+        </>
+      }
     >
-      <SheetHandle height={3} />
-      <AssetIcon image="assets/image/alert.png" size={60} color="#F5A623" />
-      <Box component="h2" id={overlay?.titleId} sx={{ margin: 0, fontSize: 18, fontWeight: 'bold' }}>
-        {tr('warning')}
-      </Box>
-      <Box component="p" id={overlay?.descriptionId} sx={{ margin: 0 }}>
-        <Box
-          component="span"
-          sx={{ fontSize: 16, fontWeight: 'bold', color: palette.mode === 'dark' ? '#FFFFFF' : '#000000' }}
-        >
-          {lead}
-        </Box>
-        <Box component="span" sx={{ fontSize: 14 }}>
-          {rest}
-        </Box>
-      </Box>
       <CustomButtonWidget
         buttonText={tr('view_details')}
         width={200}
@@ -73,6 +57,6 @@ export function OutOfStockWarningBottomSheet(): React.JSX.Element {
           void appNavigator.push(RouteHelper.lowStock);
         }}
       />
-    </Box>
+    </NoticeSheetFrame>
   );
 }

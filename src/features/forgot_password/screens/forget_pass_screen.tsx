@@ -2,7 +2,6 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
@@ -13,6 +12,7 @@ import { assetUrl } from '../../../util/asset_url';
 import { tr } from '../../../util/messages';
 import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
+import { PasswordStepFrame } from '../widgets/password_step_frame';
 import { showFailureMessage } from '../widgets/show_failure_message';
 
 const mailPicture = assetUrl('assets/image/mail.png');
@@ -39,42 +39,25 @@ export function ForgetPassScreen(): React.JSX.Element {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <CustomAppBarWidget title={tr('forgot_password')} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          width: '100%',
-          maxWidth: 500,
-          boxSizing: 'border-box',
-          marginInline: 'auto',
-          paddingInline: '20px',
-          paddingBlock: '30px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '30px',
-        }}
-      >
-        <Box component="p" sx={{ margin: 0, textAlign: 'center', fontSize: 14, color: palette.app.text }}>
-          {tr('please_enter_email')}
-        </Box>
-        <CustomTextFieldWidget
-          labelText={tr('email')}
-          hintText={tr('enter_email')}
-          controller={emailController}
-          inputType="emailAddress"
-          inputAction="done"
-          {...(mailPicture !== undefined
-            ? { prefixImage: 'assets/image/mail.png' }
-            : { prefixIcon: EmailOutlined })}
-        />
-        <CustomButtonWidget
-          buttonText={tr('next')}
-          isLoading={forgotPasswordController.isLoading}
-          onPressed={() => void onNext()}
-        />
+    <PasswordStepFrame title={tr('forgot_password')}>
+      <Box component="p" sx={{ margin: 0, textAlign: 'center', fontSize: 14, color: palette.app.text }}>
+        {tr('please_enter_email')}
       </Box>
-    </Box>
+      <CustomTextFieldWidget
+        labelText={tr('email')}
+        hintText={tr('enter_email')}
+        controller={emailController}
+        inputType="emailAddress"
+        inputAction="done"
+        {...(mailPicture !== undefined
+          ? { prefixImage: 'assets/image/mail.png' }
+          : { prefixIcon: EmailOutlined })}
+      />
+      <CustomButtonWidget
+        buttonText={tr('next')}
+        isLoading={forgotPasswordController.isLoading}
+        onPressed={() => void onNext()}
+      />
+    </PasswordStepFrame>
   );
 }

@@ -4,7 +4,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { appNavigator } from '../../../helper/navigation';
@@ -13,6 +12,7 @@ import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { ResendCountdown } from '../domain/resend_countdown';
+import { PasswordStepFrame } from '../widgets/password_step_frame';
 import { showFailureMessage } from '../widgets/show_failure_message';
 import { PinCodeFieldWidget } from '../widgets/pin_code_field_widget';
 
@@ -63,80 +63,62 @@ export function VerificationScreen({ email = '' }: VerificationScreenProps): Rea
   const remaining = countdown.remaining;
   const codeComplete = forgotPasswordController.verificationCode.length === resetCodeLength;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <CustomAppBarWidget title={tr('otp_verification')} />
+    <PasswordStepFrame title={tr('otp_verification')} centred>
       <Box
-        component="main"
-        sx={{
-          flex: 1,
-          width: '100%',
-          maxWidth: 500,
-          boxSizing: 'border-box',
-          marginInline: 'auto',
-          paddingInline: '20px',
-          paddingBlock: '30px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '30px',
-        }}
+        component="p"
+        sx={{ margin: 0, textAlign: 'center', fontSize: 14, color: app.text, overflowWrap: 'anywhere' }}
       >
-        <Box
-          component="p"
-          sx={{ margin: 0, textAlign: 'center', fontSize: 14, color: app.text, overflowWrap: 'anywhere' }}
-        >
-          {splashController.configModel?.demo === true ? (
-            tr('for_demo_purpose')
-          ) : (
-            <>
-              {`${tr('enter_the_verification_sent_to')} `}
-              {/* An address reads left to right inside Arabic text too. */}
-              <Box component="bdi" sx={{ fontWeight: 600 }}>
-                {email}
-              </Box>
-            </>
-          )}
-        </Box>
-
-        <PinCodeFieldWidget
-          label={tr('otp_verification')}
-          length={resetCodeLength}
-          autoFocus
-          onChanged={(code) => forgotPasswordController.updateVerificationCode(code)}
-        />
-
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexWrap: 'wrap',
-            gap: '4px',
-            fontSize: 14,
-            color: app.hint,
-          }}
-        >
-          <span>{tr('did_not_receive_the_code')}</span>
-          <Button
-            variant="text"
-            disabled={remaining > 0 || forgotPasswordController.isLoading}
-            onClick={() => void onResend()}
-            sx={{ textTransform: 'none', fontSize: 14, fontWeight: 600, color: app.primary, minWidth: 0 }}
-          >
-            {remaining > 0 ? `${tr('resend')} (${remaining})` : tr('resend')}
-          </Button>
-        </Box>
-
-        {codeComplete && (
-          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
-            {forgotPasswordController.isLoading ? (
-              <CircularProgress aria-label={tr('loading')} sx={{ alignSelf: 'center' }} />
-            ) : (
-              <CustomButtonWidget buttonText={tr('verify')} onPressed={() => void onVerify()} />
-            )}
-          </Box>
+        {splashController.configModel?.demo === true ? (
+          tr('for_demo_purpose')
+        ) : (
+          <>
+            {`${tr('enter_the_verification_sent_to')} `}
+            {/* An address reads left to right inside Arabic text too. */}
+            <Box component="bdi" sx={{ fontWeight: 600 }}>
+              {email}
+            </Box>
+          </>
         )}
       </Box>
-    </Box>
+
+      <PinCodeFieldWidget
+        label={tr('otp_verification')}
+        length={resetCodeLength}
+        autoFocus
+        onChanged={(code) => forgotPasswordController.updateVerificationCode(code)}
+      />
+
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexWrap: 'wrap',
+          gap: '4px',
+          fontSize: 14,
+          color: app.hint,
+        }}
+      >
+        <span>{tr('did_not_receive_the_code')}</span>
+        <Button
+          variant="text"
+          disabled={remaining > 0 || forgotPasswordController.isLoading}
+          onClick={() => void onResend()}
+          sx={{ textTransform: 'none', fontSize: 14, fontWeight: 600, color: app.primary, minWidth: 0 }}
+        >
+          {remaining > 0 ? `${tr('resend')} (${remaining})` : tr('resend')}
+        </Button>
+      </Box>
+
+      {codeComplete && (
+        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+          {forgotPasswordController.isLoading ? (
+            <CircularProgress aria-label={tr('loading')} sx={{ alignSelf: 'center' }} />
+          ) : (
+            <CustomButtonWidget buttonText={tr('verify')} onPressed={() => void onVerify()} />
+          )}
+        </Box>
+      )}
+    </PasswordStepFrame>
   );
 }

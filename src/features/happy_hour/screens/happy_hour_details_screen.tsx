@@ -8,18 +8,17 @@ import { useEffect } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { FirstPageView } from '../../../common/widgets/first_page_view';
 import { ReadMoreText } from '../../../common/widgets/read_more_text';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { tr } from '../../../util/messages';
 import { backToDashboard, NotificationBackGuard } from '../../bogo_offer';
 import { HappyHourController } from '../controllers/happy_hour_controller';
 import { HappyHourHelper } from '../domain/happy_hour_helper';
 import { happyHourActionKey, type HappyHourModel } from '../domain/models/happy_hour_model';
+import { HappyHourCover } from '../widgets/happy_hour_cover';
 import { happyHourActionHelper } from '../widgets/happy_hour_prompt';
 import { StatusBadge } from '../widgets/status_badge';
 
@@ -147,38 +146,18 @@ function DetailsBody({ happyHour }: { readonly happyHour: HappyHourModel }): Rea
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ position: 'relative' }}>
-          <CustomImageWidget
-            image={happyHour.coverImageFullUrl ?? ''}
-            width={Infinity}
-            height={ResponsiveHelper.isDesktop() ? 200 : 140}
-            fit="cover"
-            alt=""
-          />
-          {happyHour.isRunningNow === true && (
-            <Box
-              sx={{
-                position: 'absolute',
-                top: 8,
-                insetInlineStart: 8,
-                display: 'flex',
-                alignItems: 'center',
-                gap: '4px',
-                paddingInline: '8px',
-                borderRadius: '10px',
-                fontSize: 11,
-                backgroundColor: palette.app.card,
-                color: HappyHourHelper.statusColor(theme, 'approved').foreground,
-              }}
-            >
+        <HappyHourCover
+          happyHour={happyHour}
+          runningBadge={
+            <>
               <Box
                 component="span"
                 sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: 'currentColor' }}
               />
               {tr('running')}
-            </Box>
-          )}
-        </Box>
+            </>
+          }
+        />
         <Box sx={{ padding: '12px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <Box sx={{ fontWeight: 600, fontSize: 16 }}>{happyHour.title ?? ''}</Box>
           <ReadMoreText

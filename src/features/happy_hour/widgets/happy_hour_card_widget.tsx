@@ -6,11 +6,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomToolTip } from '../../../common/widgets/custom_tool_tip';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { tr } from '../../../util/messages';
 import { HappyHourHelper } from '../domain/happy_hour_helper';
+import { HappyHourCover } from './happy_hour_cover';
 import { happyHourActionKey, type HappyHourModel } from '../domain/models/happy_hour_model';
 import { StatusBadge } from './status_badge';
 
@@ -53,33 +52,7 @@ export function HappyHourCardWidget({
         onClick={onTap}
         sx={{ position: 'absolute', inset: 0, zIndex: 0 }}
       />
-      <Box sx={{ position: 'relative', pointerEvents: 'none' }}>
-        <CustomImageWidget
-          image={happyHour.coverImageFullUrl ?? ''}
-          width={Infinity}
-          height={ResponsiveHelper.isDesktop() ? 200 : 140}
-          fit="cover"
-          alt=""
-        />
-        {happyHour.isRunningNow === true && (
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 8,
-              insetInlineStart: 8,
-              paddingInline: '8px',
-              paddingBlock: '2px',
-              borderRadius: '10px',
-              fontSize: 11,
-              fontWeight: 600,
-              backgroundColor: palette.app.card,
-              color: HappyHourHelper.statusColor(theme, 'approved').foreground,
-            }}
-          >
-            {tr('running_now')}
-          </Box>
-        )}
-      </Box>
+      <HappyHourCover happyHour={happyHour} runningBadge={tr('running_now')} sx={{ pointerEvents: 'none' }} />
       <Box
         sx={{
           position: 'relative',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderDetailsModel } from '../domain/models/order_details_model';
-import { OrderModel } from '../domain/models/order_model';
+import type { OrderModel } from '../domain/models/order_model';
+import { decodedLine, decodedOrder, noOrderCharges } from '../../../test/order_records';
 import {
   billingRows,
   billingTotal,
@@ -14,28 +14,16 @@ import {
 type Json = Record<string, unknown>;
 
 function order(json: Json): OrderModel {
-  const decoded = OrderModel.fromJson({
+  return decodedOrder({
     id: 100001,
     order_type: 'delivery',
     order_status: 'pending',
-    store_discount_amount: 0,
-    extra_packaging_amount: 0,
-    ref_bonus_amount: 0,
-    coupon_discount_amount: 0,
-    total_tax_amount: 0,
-    delivery_charge: 0,
-    dm_tips: 0,
+    ...noOrderCharges,
     ...json,
   });
-  if (decoded === undefined) throw new Error('the order fixture does not decode');
-  return decoded;
 }
 
-function line(json: Json): OrderDetailsModel {
-  const decoded = OrderDetailsModel.fromJson(json);
-  if (decoded === undefined) throw new Error('the line fixture does not decode');
-  return decoded;
-}
+const line = decodedLine;
 
 // Two plain lines: 2 × 10 with add-ons 2 × 1.5, and 1 × 5.
 const plainLines = [

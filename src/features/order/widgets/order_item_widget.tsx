@@ -3,6 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { ServerText } from '../../../common/widgets/server_text';
+import { OverlappingPictures } from '../../../common/widgets/overlapping_pictures';
 import { find, registry } from '../../../helper/di_registry';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
@@ -149,8 +150,6 @@ export function OrderItemWidget({ orderDetails, tagSettings }: OrderItemWidgetPr
   );
 }
 
-const bogoPicture = 44;
-
 /** A BOGO column: its title over overlapping pictures of its lines and a "+N" badge for the rest. */
 function BogoItemGroupColumn({
   title,
@@ -161,49 +160,22 @@ function BogoItemGroupColumn({
 }): React.JSX.Element {
   const { palette } = useTheme();
   const strip = bogoColumnStrip(lineImages(items));
-  const frame = {
-    position: 'absolute',
-    top: 0,
-    width: bogoPicture,
-    height: bogoPicture,
-    borderRadius: '8px',
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-    border: `1px solid ${alpha(palette.app.disabled, 0.4)}`,
-  } as const;
   return (
     <Box role="group" aria-label={title} data-role="bogo-column" sx={{ minWidth: 0 }}>
       <Box component="span" sx={{ display: 'block', fontSize: 12, color: palette.app.hint }}>
         {title}
       </Box>
       {strip.shown.length > 0 ? (
-        <Box sx={{ position: 'relative', height: bogoPicture, width: strip.width, marginBlockStart: '10px' }}>
-          {strip.shown.map((image, index) => (
-            <Box
-              key={index}
-              data-role="bogo-thumbnail"
-              sx={{ ...frame, insetInlineStart: index * strip.step }}
-            >
-              <CustomImageWidget image={image} height={bogoPicture - 2} width={bogoPicture - 2} fit="cover" />
-            </Box>
-          ))}
-          {strip.hidden > 0 ? (
-            <Box
-              data-role="bogo-more"
-              sx={{
-                ...frame,
-                insetInlineStart: strip.shown.length * strip.step,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 12,
-                backgroundColor: palette.app.card,
-              }}
-            >
-              <bdi dir="ltr">{`+${strip.hidden}`}</bdi>
-            </Box>
-          ) : null}
-        </Box>
+        <OverlappingPictures
+          strip={strip}
+          sx={{ marginBlockStart: '10px' }}
+          frameSx={{ borderRadius: '8px', border: `1px solid ${alpha(palette.app.disabled, 0.4)}` }}
+          inset={1}
+          fit="cover"
+          moreSx={{ fontSize: 12, backgroundColor: palette.app.card }}
+          pictureTag={{ 'data-role': 'bogo-thumbnail' }}
+          moreTag={{ 'data-role': 'bogo-more' }}
+        />
       ) : null}
     </Box>
   );
@@ -247,8 +219,6 @@ export function BogoOrderItemWidget({ group }: BogoOrderItemWidgetProps): React.
   );
 }
 
-const bundleCircle = 48;
-
 export interface BundleThumbnailStripProps {
   readonly imageUrls: readonly string[];
   readonly totalCount: number;
@@ -264,47 +234,21 @@ export function BundleThumbnailStrip({
 }: BundleThumbnailStripProps): React.JSX.Element {
   const { palette } = useTheme();
   const strip = bundleThumbnailStrip(imageUrls, totalCount, maxVisible);
-  const circle = {
-    position: 'absolute',
-    top: 0,
-    width: bundleCircle,
-    height: bundleCircle,
-    borderRadius: '50%',
-    overflow: 'hidden',
-    boxSizing: 'border-box',
-    backgroundColor: alpha(palette.app.disabled, 50 / 255),
-  } as const;
   return (
-    <Box
-      data-role="bundle-strip"
-      sx={{ position: 'relative', height: bundleCircle, width: strip.width, flexShrink: 0 }}
-    >
-      {strip.shown.map((image, index) => (
-        <Box
-          key={index}
-          data-role="bundle-thumbnail"
-          sx={{ ...circle, insetInlineStart: index * strip.step, border: `1.5px solid ${palette.app.card}` }}
-        >
-          <CustomImageWidget image={image} height={bundleCircle - 3} width={bundleCircle - 3} fit="fill" />
-        </Box>
-      ))}
-      {strip.hidden > 0 ? (
-        <Box
-          data-role="bundle-more"
-          sx={{
-            ...circle,
-            insetInlineStart: strip.shown.length * strip.step,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 10,
-            color: palette.app.text,
-          }}
-        >
-          <bdi dir="ltr">{`+${strip.hidden}`}</bdi>
-        </Box>
-      ) : null}
-    </Box>
+    <OverlappingPictures
+      strip={strip}
+      tag={{ 'data-role': 'bundle-strip' }}
+      frameSx={{
+        borderRadius: '50%',
+        backgroundColor: alpha(palette.app.disabled, 50 / 255),
+      }}
+      pictureSx={{ border: `1.5px solid ${palette.app.card}` }}
+      inset={1.5}
+      fit="fill"
+      moreSx={{ fontSize: 10, color: palette.app.text }}
+      pictureTag={{ 'data-role': 'bundle-thumbnail' }}
+      moreTag={{ 'data-role': 'bundle-more' }}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { isolateServer as server } from '../../../helper/bidi_isolation';
+import { overlapStrip, type OverlapStrip } from '../../../common/widgets/overlapping_pictures';
 import type { AddOn, OrderDetailsModel } from '../domain/models/order_details_model';
 
 /** The lines of one buy-one-get-one group: what was bought and what came free. */
@@ -168,22 +169,6 @@ export function bundleTotal(group: BundleOrderItemGroup): number {
 /** One image address per line: the item's picture, or the empty text. */
 export function lineImages(lines: readonly OrderDetailsModel[]): string[] {
   return lines.map((line) => line.itemDetails?.imageFullUrl ?? '');
-}
-
-/** Overlapping pictures: which show, how many more a badge counts, and the strip's width. */
-export interface OverlapStrip {
-  readonly shown: readonly string[];
-  /** Shown on a "+N" badge when above 0. */
-  readonly hidden: number;
-  readonly width: number;
-  /** Distance between the starts of neighbouring pictures. */
-  readonly step: number;
-  readonly size: number;
-}
-
-function overlapStrip(shown: readonly string[], hidden: number, step: number, size: number): OverlapStrip {
-  const slots = shown.length + (hidden > 0 ? 1 : 0);
-  return { shown, hidden, step, size, width: slots === 0 ? 0 : (slots - 1) * step + size };
 }
 
 /** A BOGO column: at most two 44-wide squares, 26 apart, then "+N" for the rest. */

@@ -3,9 +3,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -18,6 +17,7 @@ import { tr } from '../../../util/messages';
 import { StoreController } from '../../store';
 import type { Item } from '../../../common/models/item_model';
 import { NewItemCard } from '../widgets/new_item_card';
+import { FilterChips } from '../../../common/widgets/filter_chips';
 
 /** One item of the catalogue; built again only when its record changes. */
 const NewItemRow = memo(function NewItemRow({ item }: { readonly item: Item }): React.JSX.Element {
@@ -185,47 +185,16 @@ export function AddNewItemsScreen(): React.JSX.Element {
         />
       </Box>
       {names !== undefined && (
-        <Box
-          role="group"
-          aria-label={tr('categories')}
-          sx={{
-            display: 'flex',
-            gap: '10px',
-            overflowX: 'auto',
-            paddingInline: '15px',
-            paddingBlock: '10px',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
+        <FilterChips
+          label={tr('categories')}
+          names={names}
+          selectedIndex={store.categoryIndex}
+          onTap={(index) => {
+            search.clear();
+            store.setCategory(index);
           }}
-        >
-          {names.map((name, index) => {
-            const selected = index === store.categoryIndex;
-            return (
-              <ButtonBase
-                key={`${index}-${name}`}
-                aria-pressed={selected}
-                onClick={() => {
-                  search.clear();
-                  store.setCategory(index);
-                }}
-                sx={{
-                  flexShrink: 0,
-                  height: 30,
-                  paddingInline: '15px',
-                  borderRadius: '50px',
-                  fontFamily: 'inherit',
-                  fontSize: 13,
-                  whiteSpace: 'nowrap',
-                  fontWeight: selected ? 700 : 400,
-                  color: selected ? app.card : app.text,
-                  backgroundColor: selected ? app.primary : alpha(app.primary, 0.08),
-                }}
-              >
-                {index === 0 ? tr('all') : name}
-              </ButtonBase>
-            );
-          })}
-        </Box>
+          sx={{ alignItems: undefined, overflowY: undefined, paddingBlock: '10px' }}
+        />
       )}
       <Box component="main" sx={{ flex: 1, minHeight: 0, paddingBlockEnd: '10px' }}>
         {list}

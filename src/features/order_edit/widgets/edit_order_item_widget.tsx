@@ -11,7 +11,7 @@ import { lineQuantity } from '../domain/models/edit_line';
 import { onEditLineMinus } from './edit_line_minus';
 import { editLineAddOnText, editLineVariationText } from './edit_line_texts';
 import { showItemDetailsBottomSheet } from './item_details_bottom_sheet_widget';
-import { QuantityButton } from './quantity_button_widget';
+import { QuantityButton } from '../../../common/widgets/quantity_button_widget';
 import { ServerText } from '../../../common/widgets/server_text';
 import { withoutDirectionControls } from '../../../helper/bidi_isolation';
 

@@ -1,39 +1,40 @@
 import Add from '@mui/icons-material/Add';
-import CheckBox from '@mui/icons-material/CheckBox';
-import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Remove from '@mui/icons-material/Remove';
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
+import {
+  isMultiChoice,
+  isRequiredGroup,
+  optionGroupNote,
+  optionPrice,
+} from '../../../common/models/option_group_rules';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { showCustomSnackBar } from '../../../helper/custom_snackbar';
+import {
+  AddOnRow,
+  ItemFacts,
+  ItemSheetSummary,
+  OptionGroup,
+  SheetFooter,
+  SheetPrice,
+  SheetSectionTitle,
+} from '../../../common/widgets/item_option_sheet_parts';
 import { useOverlay } from '../../../common/widgets/overlay_host';
 import { showCustomBottomSheet } from '../../../common/widgets/overlays';
+import { ServerText } from '../../../common/widgets/server_text';
+import { SheetHandle } from '../../../common/widgets/sheet_handle';
+import { isolate } from '../../../helper/bidi_isolation';
+import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { overlayStore } from '../../../helper/overlay_store';
-import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import type { FoodVariation, Item } from '../../../common/models/item_model';
 import { OrderEditController } from '../controllers/order_edit_controller';
-import {
-  groupMax,
-  groupMin,
-  isMultiChoice,
-  isRequiredGroup,
-  ItemOptionSelection,
-  optionPrice,
-  type EditedLine,
-  type SheetOutcome,
-} from './item_option_selection';
-import { ServerText } from '../../../common/widgets/server_text';
-import { isolate, withoutDirectionControls } from '../../../helper/bidi_isolation';
+import { ItemOptionSelection, type EditedLine, type SheetOutcome } from './item_option_selection';
 
 export interface ItemDetailsBottomSheetWidgetProps {
   readonly item: Item;
@@ -44,14 +45,6 @@ export interface ItemDetailsBottomSheetWidgetProps {
 /** Opens the option sheet over the current page: for an item alone, or for one of the edit lines. */
 export function showItemDetailsBottomSheet(item: Item, edited?: EditedLine): void {
   showCustomBottomSheet(<ItemDetailsBottomSheetWidget item={item} edited={edited} />);
-}
-
-function Price({ value, sx }: { readonly value: number; readonly sx?: object }): React.JSX.Element {
-  return (
-    <Box component="span" dir="ltr" sx={{ unicodeBidi: 'isolate', whiteSpace: 'nowrap', ...sx }}>
-      {PriceConverterHelper.convertPrice(value)}
-    </Box>
-  );
 }
 
 type BadgeState = 'completed' | 'required' | 'optional';
@@ -79,11 +72,6 @@ function StatusBadge({ state }: { readonly state: BadgeState }): React.JSX.Eleme
   );
 }
 
-/** Names from the server joined by the app's commas, each in an isolate of its own. */
-function serverList(names: readonly string[]): string {
-  return names.map((name) => isolate(name, 'server')).join(', ');
-}
-
 function badgeState(required: boolean, completed: boolean): BadgeState {
   if (!required) return 'optional';
   return completed ? 'completed' : 'required';
@@ -101,19 +89,7 @@ function Heading({
   const { palette } = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginBlockEnd: '6px' }}>
-      <Box
-        component="h3"
-        sx={{
-          margin: 0,
-          fontSize: 14,
-          fontWeight: 600,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </Box>
+      <SheetSectionTitle>{title}</SheetSectionTitle>
       <StatusBadge state={badge} />
       {note !== undefined && (
         <Box component="span" sx={{ marginInlineStart: 'auto', fontSize: 12, color: palette.app.hint }}>
@@ -121,62 +97,6 @@ function Heading({
         </Box>
       )}
     </Box>
-  );
-}
-
-/** A radio or check row, labelled by the server's option text; the whole row reacts to a tap. */
-function SelectableRow({
-  multi,
-  chosen,
-  label,
-  price,
-  onTap,
-}: {
-  readonly multi: boolean;
-  readonly chosen: boolean;
-  readonly label: string;
-  readonly price?: number;
-  readonly onTap: () => void;
-}): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
-  const markColor = chosen ? app.primary : app.disabled;
-  const Mark = multi
-    ? chosen
-      ? CheckBox
-      : CheckBoxOutlineBlank
-    : chosen
-      ? RadioButtonChecked
-      : RadioButtonUnchecked;
-  return (
-    <ButtonBase
-      role={multi ? 'checkbox' : 'radio'}
-      aria-checked={chosen}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        paddingBlock: '6px',
-        justifyContent: 'flex-start',
-        fontFamily: 'inherit',
-        fontSize: 13,
-        textAlign: 'start',
-        color: app.text,
-      }}
-    >
-      <Mark sx={{ fontSize: 20, color: markColor }} aria-hidden />
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontWeight: chosen ? 500 : 400 }}>
-        <ServerText text={label} />
-      </Box>
-      {price !== undefined && price > 0 && (
-        <Box component="span" sx={{ color: app.primary }}>
-          {'+ '}
-          <Price value={price} />
-        </Box>
-      )}
-    </ButtonBase>
   );
 }
 
@@ -215,24 +135,6 @@ function SheetQuantityButton({
   );
 }
 
-function Section({
-  title,
-  children,
-}: {
-  readonly title: string;
-  readonly children: ReactNode;
-}): React.JSX.Element {
-  const { palette } = useTheme();
-  return (
-    <Box sx={{ marginBlockStart: '15px' }}>
-      <Box component="h3" sx={{ margin: 0, marginBlockEnd: '4px', fontSize: 14, fontWeight: 600 }}>
-        {title}
-      </Box>
-      <Box sx={{ fontSize: 13, color: palette.app.hint, whiteSpace: 'pre-wrap' }}>{children}</Box>
-    </Box>
-  );
-}
-
 function Header({ selection }: { readonly selection: ItemOptionSelection }): React.JSX.Element {
   const { palette } = useTheme();
   const app = palette.app;
@@ -240,55 +142,51 @@ function Header({ selection }: { readonly selection: ItemOptionSelection }): Rea
   const price = item.price ?? 0;
   const discounted = selection.discountedBasePrice();
   const rating = item.avgRating ?? 0;
+  const vegColor = item.veg === 1 ? palette.success.main : app.error;
   return (
-    <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-      <Box sx={{ borderRadius: '8px', overflow: 'hidden', flexShrink: 0 }}>
-        <CustomImageWidget image={item.imageFullUrl ?? ''} height={80} width={80} fit="cover" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          component="h2"
-          sx={{
-            margin: 0,
-            fontSize: 16,
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          <ServerText text={item.name} />
-        </Box>
-        {rating > 0 && (
+    <ItemSheetSummary
+      image={item.imageFullUrl}
+      name={item.name}
+      price={discounted}
+      struckPrice={price > discounted ? price : undefined}
+      rating={
+        rating > 0 && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontSize: 12, color: app.hint }}>
             <Star aria-hidden sx={{ fontSize: 14, color: app.primary }} />
             {`${rating.toFixed(1)} (${item.ratingCount ?? 0})`}
           </Box>
-        )}
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px', marginBlockStart: '4px' }}>
-          {price > discounted && (
-            <Price value={price} sx={{ fontSize: 12, color: app.hint, textDecoration: 'line-through' }} />
-          )}
-          <Price value={discounted} sx={{ fontWeight: 600, color: app.primary }} />
-        </Box>
-      </Box>
-      {item.veg !== undefined && (
-        <Box
-          component="span"
-          sx={{
-            flexShrink: 0,
-            paddingInline: '8px',
-            paddingBlock: '2px',
-            borderRadius: '4px',
-            fontSize: 11,
-            color: item.veg === 1 ? palette.success.main : app.error,
-            backgroundColor: alpha(item.veg === 1 ? palette.success.main : app.error, 0.1),
-          }}
-        >
-          {tr(item.veg === 1 ? 'veg' : 'non_veg')}
-        </Box>
-      )}
+        )
+      }
+      badge={
+        item.veg !== undefined && (
+          <Box
+            component="span"
+            sx={{
+              flexShrink: 0,
+              paddingInline: '8px',
+              paddingBlock: '2px',
+              borderRadius: '4px',
+              fontSize: 11,
+              color: vegColor,
+              backgroundColor: alpha(vegColor, 0.1),
+            }}
+          >
+            {tr(item.veg === 1 ? 'veg' : 'non_veg')}
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+/** What an option or add-on adds to the price; nothing when it adds nothing. */
+function ExtraPrice({ value }: { readonly value: number | undefined }): React.JSX.Element | null {
+  const { palette } = useTheme();
+  if (value === undefined || value <= 0) return null;
+  return (
+    <Box component="span" sx={{ fontSize: 13, color: palette.app.primary }}>
+      {'+ '}
+      <SheetPrice value={value} />
     </Box>
   );
 }
@@ -310,19 +208,11 @@ function FoodGroup({
   const required = isRequiredGroup(group);
   const completed = selection.isGroupCompleted(groupIndex);
   const frame = !required ? app.divider : completed ? app.primary : app.hint;
-  const note = multi
-    ? [
-        tr('select_minimum'),
-        String(groupMin(group)),
-        tr('and_up_to'),
-        String(groupMax(group)),
-        tr('options'),
-      ].join(' ')
-    : tr('select_one');
   return (
-    <Box
+    <OptionGroup
       role="group"
-      aria-label={withoutDirectionControls(group.name ?? '')}
+      name={group.name ?? ''}
+      multi={multi}
       sx={{
         marginBlockStart: '15px',
         padding: '10px',
@@ -330,23 +220,22 @@ function FoodGroup({
         border: `1px solid ${alpha(frame, required ? 0.6 : 1)}`,
         backgroundColor: required ? alpha(frame, 0.04) : 'transparent',
       }}
-    >
-      <Heading title={<ServerText text={group.name} />} badge={badgeState(required, completed)} />
-      <Box sx={{ fontSize: 12, color: app.hint }}>{note}</Box>
-      {(group.variationValues ?? []).map((value, valueIndex) => (
-        <SelectableRow
-          key={valueIndex}
-          multi={multi}
-          chosen={selection.foodSelected[groupIndex]?.[valueIndex] === true}
-          label={value.level ?? ''}
-          price={optionPrice(value)}
-          onTap={() => {
-            selection.tapFoodValue(groupIndex, valueIndex);
-            onChange();
-          }}
-        />
-      ))}
-    </Box>
+      heading={
+        <>
+          <Heading title={<ServerText text={group.name} />} badge={badgeState(required, completed)} />
+          <Box sx={{ fontSize: 12, color: app.hint }}>{optionGroupNote(group)}</Box>
+        </>
+      }
+      options={(group.variationValues ?? []).map((value, valueIndex) => ({
+        label: value.level ?? '',
+        chosen: selection.foodSelected[groupIndex]?.[valueIndex] === true,
+        trailing: <ExtraPrice value={optionPrice(value)} />,
+        onTap: () => {
+          selection.tapFoodValue(groupIndex, valueIndex);
+          onChange();
+        },
+      }))}
+    />
   );
 }
 
@@ -362,49 +251,47 @@ function GeneralVariations({
     return (
       <>
         {selection.choiceOptions.map((choice, choiceIndex) => (
-          <Box
+          <OptionGroup
             key={choiceIndex}
             role="radiogroup"
-            aria-label={withoutDirectionControls(choice.title ?? '')}
+            name={choice.title ?? ''}
+            multi={false}
             sx={{ marginBlockStart: '15px' }}
-          >
-            <Heading title={<ServerText text={choice.title} />} badge="completed" note={tr('select_one')} />
-            {choice.options.map((option, optionIndex) => (
-              <SelectableRow
-                key={optionIndex}
-                multi={false}
-                chosen={selection.selectedChoiceIndex[choiceIndex] === optionIndex}
-                label={option}
-                onTap={() => {
-                  logger.debug('====> Option sheet choice: ', `${choiceIndex}/${optionIndex}`);
-                  selection.selectChoice(choiceIndex, optionIndex);
-                  onChange();
-                }}
-              />
-            ))}
-          </Box>
+            heading={
+              <Heading title={<ServerText text={choice.title} />} badge="completed" note={tr('select_one')} />
+            }
+            options={choice.options.map((option, optionIndex) => ({
+              label: option,
+              chosen: selection.selectedChoiceIndex[choiceIndex] === optionIndex,
+              onTap: () => {
+                logger.debug('====> Option sheet choice: ', `${choiceIndex}/${optionIndex}`);
+                selection.selectChoice(choiceIndex, optionIndex);
+                onChange();
+              },
+            }))}
+          />
         ))}
       </>
     );
   }
   if (selection.variations.length === 0) return null;
   return (
-    <Box role="radiogroup" aria-label={tr('variations')} sx={{ marginBlockStart: '15px' }}>
-      <Heading title={tr('variations')} badge="completed" note={tr('select_one')} />
-      {selection.variations.map((variant, index) => (
-        <SelectableRow
-          key={index}
-          multi={false}
-          chosen={selection.selectedVariationIndex === index}
-          label={variant.type ?? ''}
-          price={variant.price}
-          onTap={() => {
-            selection.selectVariation(index);
-            onChange();
-          }}
-        />
-      ))}
-    </Box>
+    <OptionGroup
+      role="radiogroup"
+      name={tr('variations')}
+      multi={false}
+      sx={{ marginBlockStart: '15px' }}
+      heading={<Heading title={tr('variations')} badge="completed" note={tr('select_one')} />}
+      options={selection.variations.map((variant, index) => ({
+        label: variant.type ?? '',
+        chosen: selection.selectedVariationIndex === index,
+        trailing: <ExtraPrice value={variant.price} />,
+        onTap: () => {
+          selection.selectVariation(index);
+          onChange();
+        },
+      }))}
+    />
   );
 }
 
@@ -424,38 +311,17 @@ function AddOnSection({
         const chosen = selection.addOnSelected[index] === true;
         const price = addOn.price ?? 0;
         const name = isolate(addOn.name ?? '', 'server');
-        const Mark = chosen ? CheckBox : CheckBoxOutlineBlank;
         return (
-          <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '8px', paddingBlock: '4px' }}>
-            {/* The name belongs to the box: a tap on either toggles the add-on. */}
-            <ButtonBase
-              role="checkbox"
-              aria-checked={chosen}
-              onClick={() => {
-                selection.toggleAddOn(index);
-                onChange();
-              }}
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                alignItems: 'center',
-                gap: '8px',
-                justifyContent: 'flex-start',
-                borderRadius: '4px',
-                fontFamily: 'inherit',
-                fontSize: 13,
-                textAlign: 'start',
-                color: app.text,
-              }}
-            >
-              <Mark aria-hidden sx={{ fontSize: 20, color: chosen ? app.primary : app.disabled }} />
-              <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-                <ServerText text={addOn.name} />
-              </Box>
-            </ButtonBase>
-            {chosen && (
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+          <AddOnRow
+            key={index}
+            chosen={chosen}
+            name={addOn.name ?? ''}
+            onToggle={() => {
+              selection.toggleAddOn(index);
+              onChange();
+            }}
+            counter={
+              <>
                 <SheetQuantityButton
                   increase={false}
                   filled={false}
@@ -479,19 +345,18 @@ function AddOnSection({
                     onChange();
                   }}
                 />
-              </Box>
-            )}
-            <Box component="span" sx={{ fontSize: 13, color: price > 0 ? app.primary : app.hint }}>
-              {price > 0 ? (
-                <>
-                  {'+ '}
-                  <Price value={price} />
-                </>
+              </>
+            }
+            price={
+              price > 0 ? (
+                <ExtraPrice value={price} />
               ) : (
-                tr('free')
-              )}
-            </Box>
-          </Box>
+                <Box component="span" sx={{ fontSize: 13, color: app.hint }}>
+                  {tr('free')}
+                </Box>
+              )
+            }
+          />
         );
       })}
     </Box>
@@ -535,10 +400,6 @@ export function ItemDetailsBottomSheetWidget({
     else finish(outcome);
   };
 
-  const nutritions = item.nutritionsName ?? [];
-  const allergies = item.allergiesName ?? [];
-  const description = item.description ?? '';
-
   return (
     <Box
       data-role="item-option-sheet"
@@ -550,29 +411,12 @@ export function ItemDetailsBottomSheetWidget({
         color: app.text,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 4,
-          marginInline: 'auto',
-          marginBlock: '10px',
-          borderRadius: '10px',
-          backgroundColor: alpha(app.disabled, 0.5),
-          flexShrink: 0,
-        }}
-      />
+      <Box sx={{ flexShrink: 0 }}>
+        <SheetHandle marginBlock="10px" />
+      </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingInline: '16px', paddingBlockEnd: '12px' }}>
         <Header selection={selection} />
-        {description !== '' && (
-          <Section title={tr('description')}>
-            <ServerText text={description} />
-          </Section>
-        )}
-        {nutritions.length > 0 && <Section title={tr('nutrition_details')}>{serverList(nutritions)}</Section>}
-        {allergies.length > 0 && (
-          <Section title={tr('allergic_ingredients')}>{serverList(allergies)}</Section>
-        )}
+        <ItemFacts item={item} />
         {selection.isNewVariation ? (
           selection.foodVariations.map((group, groupIndex) => (
             <FoodGroup
@@ -588,19 +432,7 @@ export function ItemDetailsBottomSheetWidget({
         )}
         {selection.addOns.length > 0 && <AddOnSection selection={selection} onChange={changed} />}
       </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
-          boxShadow: `0 -2px 6px ${alpha(app.disabled, 0.25)}`,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', marginBlockEnd: '10px', fontWeight: 600 }}>
-          <Box component="span" sx={{ flex: 1 }}>
-            {tr('total')}
-          </Box>
-          <Price value={selection.totalPrice()} sx={{ color: app.primary }} />
-        </Box>
+      <SheetFooter total={selection.totalPrice()}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <SheetQuantityButton
             increase={false}
@@ -638,7 +470,7 @@ export function ItemDetailsBottomSheetWidget({
             />
           </Box>
         </Box>
-      </Box>
+      </SheetFooter>
     </Box>
   );
 }

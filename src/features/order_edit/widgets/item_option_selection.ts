@@ -1,15 +1,15 @@
-import { DataParserHelper } from '../../../helper/data_parser_helper';
 import { tr } from '../../../util/messages';
 import type { AddOns } from '../../../common/models/addons';
 import { AddOn, OrderDetailsModel } from '../../order';
-import {
-  FoodVariation,
-  Variation,
-  type ChoiceOptions,
-  type Item,
-  type VariationValue,
-} from '../../../common/models/item_model';
+import { FoodVariation, Variation, type ChoiceOptions, type Item } from '../../../common/models/item_model';
 import { discountedItemPrice } from '../domain/services/order_edit_service';
+import {
+  groupMax,
+  groupMin,
+  isMultiChoice,
+  isRequiredGroup,
+  optionPrice,
+} from '../../../common/models/option_group_rules';
 
 /**
  * An option text as options are compared: every blank removed, the way the server joins a variant's
@@ -18,31 +18,6 @@ import { discountedItemPrice } from '../domain/services/order_edit_service';
  */
 export function optionKey(text: string): string {
   return text.replace(/\s+/g, '');
-}
-
-const requiredTexts: ReadonlySet<string> = new Set(['on', '1', 'true', 'yes']);
-
-export function isMultiChoice(group: FoodVariation): boolean {
-  return group.type === 'multi';
-}
-
-export function isRequiredGroup(group: FoodVariation): boolean {
-  return requiredTexts.has(group.required ?? '');
-}
-
-/** The group's minimum; 0 (no limit) when it sets none or not a number. */
-export function groupMin(group: FoodVariation): number {
-  return DataParserHelper.parseInt(group.min);
-}
-
-/** The group's maximum; 0 (no limit) when it sets none or not a number. */
-export function groupMax(group: FoodVariation): number {
-  return DataParserHelper.parseInt(group.max);
-}
-
-/** The price an option adds; 0 when its text is no number. */
-export function optionPrice(value: VariationValue): number {
-  return DataParserHelper.parseDouble(value.optionPrice ?? '0');
 }
 
 /** The edit lines the sheet reads and changes: `OrderEditController`. */

@@ -15,7 +15,7 @@ import { OrderEditController } from '../controllers/order_edit_controller';
 import { onEditLineMinus } from './edit_line_minus';
 import { showItemDetailsBottomSheet } from './item_details_bottom_sheet_widget';
 import { cardDiscountAmount, firstLineIndexOf, hasOptions } from './new_item_card_rules';
-import { QuantityButton } from './quantity_button_widget';
+import { QuantityButton } from '../../../common/widgets/quantity_button_widget';
 import { ServerText } from '../../../common/widgets/server_text';
 import { isolate, withoutDirectionControls } from '../../../helper/bidi_isolation';
 

@@ -43,6 +43,16 @@ import { ProfileLoadingView, useProfileLoad } from '../widgets/profile_load_stat
 
 const deleteAccountValue = 1;
 
+/** How every field of the form stands: titled, bordered, optional, plain text. */
+const titledField = {
+  isPassword: false,
+  showTitle: true,
+  isAmount: false,
+  showBorder: true,
+  showLabelText: false,
+  isRequired: false,
+} as const;
+
 /** The dial code of the marketplace's configured country ("+90"); none when it names none. */
 function configuredDialCode(): string | undefined {
   const country = registry.isRegistered(SplashController)
@@ -298,13 +308,8 @@ function UpdateProfileForm(): React.JSX.Element {
                 nextFocus={lastNameFocus}
                 inputType="name"
                 capitalization="words"
-                isPassword={false}
-                showTitle
-                isAmount={false}
+                {...titledField}
                 isPhone={false}
-                showBorder
-                showLabelText={false}
-                isRequired={false}
               />
               <TextFieldWidget
                 hintText={tr('last_name')}
@@ -314,13 +319,8 @@ function UpdateProfileForm(): React.JSX.Element {
                 nextFocus={phoneFocus}
                 inputType="name"
                 capitalization="words"
-                isPassword={false}
-                showTitle
-                isAmount={false}
+                {...titledField}
                 isPhone={false}
-                showBorder
-                showLabelText={false}
-                isRequired={false}
               />
               <TextFieldWidget
                 hintText={tr('phone')}
@@ -329,15 +329,10 @@ function UpdateProfileForm(): React.JSX.Element {
                 focusNode={phoneFocus}
                 inputType="phone"
                 inputAction="done"
-                isPassword={false}
-                showTitle
-                isAmount={false}
+                {...titledField}
                 isPhone
                 countryDialCode={countryDialCode ?? languageDialCode}
                 onCountryChanged={(entry) => setCountryDialCode(entry.dialCode)}
-                showBorder
-                showLabelText={false}
-                isRequired={false}
               />
               <EmailBox controller={emailController} />
             </Box>

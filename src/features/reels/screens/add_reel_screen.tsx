@@ -1,7 +1,6 @@
 import CloudUpload from '@mui/icons-material/CloudUpload';
 import DateRange from '@mui/icons-material/DateRange';
 import Videocam from '@mui/icons-material/Videocam';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
@@ -10,11 +9,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { pickWithinLimit } from '../../../common/controllers/limited_pick';
 import { Overlays } from '../../../common/controllers/overlays';
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { showDateRangePicker } from '../../../common/widgets/date_range_picker_dialog';
+import { FormScreenFrame } from '../../../common/widgets/form_screen_frame';
 import { FocusNode } from '../../../common/widgets/focus_node';
 import { FormKey, FormScope } from '../../../common/widgets/form_scope';
 import { LanguageTabBar } from '../../../common/widgets/language_tab_bar';
@@ -265,15 +263,14 @@ export function AddReelScreen({ reel }: { readonly reel: Reel | undefined }): Re
     index === 0 ? tr('default') : (fields[index]?.language.value ?? '');
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.scaffold,
-      }}
+    <FormScreenFrame
+      title={tr(isUpdate ? 'update_reel' : 'create_reel')}
+      onPreview={preview}
+      onReset={reset}
+      submitText={tr(isUpdate ? 'update' : 'save')}
+      onSubmit={submit}
+      isLoading={controller.isLoading}
     >
-      <CustomAppBarWidget title={tr(isUpdate ? 'update_reel' : 'create_reel')} />
       <Box
         sx={{
           flex: 1,
@@ -471,56 +468,6 @@ export function AddReelScreen({ reel }: { readonly reel: Reel | undefined }): Re
           )}
         </SectionCard>
       </Box>
-
-      <ButtonBase
-        aria-label={tr('preview')}
-        onClick={preview}
-        sx={{
-          position: 'fixed',
-          insetInlineEnd: 16,
-          bottom: 'calc(90px + env(safe-area-inset-bottom))',
-          flexDirection: 'column',
-          gap: '2px',
-          padding: '8px 10px',
-          borderRadius: '12px',
-          fontFamily: 'inherit',
-          fontSize: 11,
-          color: palette.app.card,
-          backgroundColor: palette.app.primary,
-          boxShadow: `0 2px 6px ${palette.app.shadow}`,
-        }}
-      >
-        <VisibilityOutlined fontSize="small" />
-        {tr('preview')}
-      </ButtonBase>
-
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          display: 'flex',
-          gap: '10px',
-          padding: '10px 12px calc(10px + env(safe-area-inset-bottom))',
-          backgroundColor: palette.app.card,
-          boxShadow: `0 -2px 10px ${palette.app.shadow}`,
-        }}
-      >
-        <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget
-            buttonText={tr('reset')}
-            color={palette.app.disabled}
-            textColor={palette.app.text}
-            onPressed={reset}
-          />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget
-            buttonText={tr(isUpdate ? 'update' : 'save')}
-            isLoading={controller.isLoading}
-            onPressed={controller.isLoading ? undefined : submit}
-          />
-        </Box>
-      </Box>
-    </Box>
+    </FormScreenFrame>
   );
 }

@@ -1,22 +1,17 @@
-import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import FilterList from '@mui/icons-material/FilterList';
 import Search from '@mui/icons-material/Search';
 import VideoLibrary from '@mui/icons-material/VideoLibrary';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { useOpeningLoad } from '../../../common/controllers/use_opening_load';
-import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomPopupMenuButton } from '../../../common/widgets/custom_popup_menu_button';
-import { FirstPageView } from '../../../common/widgets/first_page_view';
-import { PaginatedListWidget } from '../../../common/widgets/paginated_list_widget';
+import { ListScreenFrame, PagedListBody, StatusTabs } from '../../../common/widgets/list_screen_frame';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
@@ -74,17 +69,22 @@ export function ReelsScreen(): React.JSX.Element {
   );
 
   let body: React.JSX.Element;
-  if (reels === undefined) {
+  if (searchResult === undefined || reels === undefined)
     body = (
-      <FirstPageView
-        failed={controller.list.firstPageFailed}
-        message={tr('failed_to_load_page')}
-        onRetry={() => void controller.getReelsList('1', controller.selectedStatus)}
+      <PagedListBody
+        list={controller.list}
+        failedMessage={tr('failed_to_load_page')}
+        onRetryFirst={() => void controller.getReelsList('1', controller.selectedStatus)}
+        onNextPage={() => void controller.loadNextPage()}
+        empty={<EmptyReelsView searching={controller.isSearching} />}
+        label={tr('reels')}
+        itemContent={row}
+        computeItemKey={reelKey}
+        endSpace={50}
       />
     );
-  } else if ((searchResult ?? reels).length === 0) {
-    body = <EmptyReelsView searching={controller.isSearching} />;
-  } else if (searchResult !== undefined) {
+  else if (searchResult.length === 0) body = <EmptyReelsView searching={controller.isSearching} />;
+  else
     // A search shows one page of matches.
     body = (
       <Box
@@ -99,21 +99,6 @@ export function ReelsScreen(): React.JSX.Element {
         ))}
       </Box>
     );
-  } else {
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PaginatedListWidget
-          list={controller.list}
-          onEndReached={() => void controller.loadNextPage()}
-          onRetry={() => void controller.loadNextPage()}
-          itemContent={row}
-          computeItemKey={reelKey}
-          style={{ paddingBottom: 50 }}
-          label={tr('reels')}
-        />
-      </Box>
-    );
-  }
 
   const closeSearch = (): void => {
     setSearchText('');
@@ -121,164 +106,106 @@ export function ReelsScreen(): React.JSX.Element {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.scaffold,
-      }}
-    >
-      <CustomAppBarWidget title={tr('reels')} />
-      {controller.isSearching && (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '6px',
-            padding: '6px 12px',
-            backgroundColor: palette.app.card,
-          }}
-        >
-          <Search sx={{ color: palette.app.hint }} />
-          <InputBase
-            autoFocus
-            value={searchText}
-            placeholder={tr('search_reels')}
-            inputProps={{ 'aria-label': tr('search_reels') }}
-            onChange={(event) => {
-              setSearchText(event.target.value);
-              controller.searchReels(event.target.value);
-            }}
-            sx={{ flex: 1, fontSize: 14 }}
-          />
-          <IconButton size="small" aria-label={tr('close')} onClick={closeSearch}>
-            <Close fontSize="small" />
-          </IconButton>
-        </Box>
-      )}
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          margin: '10px',
-          padding: '12px',
-          borderRadius: '10px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-          backgroundColor: palette.app.card,
-        }}
-      >
-        <Box
-          role="tablist"
-          aria-label={tr('reels')}
-          sx={{
-            display: 'flex',
-            gap: '8px',
-            overflowX: 'auto',
-            flexShrink: 0,
-            minHeight: 38,
-            alignItems: 'center',
-          }}
-        >
-          {controller.statusList.map((status, index) => {
-            const selected = index === controller.statusIndex;
-            return (
-              <ButtonBase
-                key={status}
-                role="tab"
-                aria-selected={selected}
-                onClick={() => {
-                  if (controller.isSearching) setSearchText('');
-                  controller.selectStatusTab(index);
-                }}
-                sx={{
-                  flexShrink: 0,
-                  padding: '6px 14px',
-                  borderRadius: '20px',
-                  fontFamily: 'inherit',
-                  fontSize: 13,
-                  whiteSpace: 'nowrap',
-                  color: selected ? palette.app.card : palette.app.text,
-                  backgroundColor: selected ? palette.app.primary : alpha(palette.app.disabled, 0.2),
-                }}
-              >
-                {tr(status)}
-              </ButtonBase>
-            );
-          })}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Box sx={{ flex: 1, fontSize: 15, fontWeight: 600, color: palette.app.text }}>
-            {`${tr('reels')} (${count})`}
-          </Box>
-          <IconButton
-            size="small"
-            aria-label={tr('search_reels')}
-            aria-pressed={controller.isSearching}
-            onClick={() => controller.toggleSearch()}
+    <ListScreenFrame
+      title={tr('reels')}
+      onCard
+      above={
+        controller.isSearching && (
+          <Box
             sx={{
-              borderRadius: '8px',
-              border: `1px solid ${controller.isSearching ? palette.app.primary : 'transparent'}`,
-              color: controller.isSearching ? palette.app.primary : palette.app.text,
-              backgroundColor: controller.isSearching ? palette.app.card : alpha(palette.app.disabled, 0.2),
+              display: 'flex',
+              alignItems: 'center',
+              gap: '6px',
+              padding: '6px 12px',
+              backgroundColor: palette.app.card,
             }}
           >
-            <Search fontSize="small" />
-          </IconButton>
-          <CustomPopupMenuButton
-            label={tr('sort_by')}
-            items={controller.filterList.map((key, index) => ({
-              title: tr(key),
-              value: index,
-              iconColor: index === controller.filterIndex ? palette.app.primary : undefined,
-              icon:
-                index === controller.filterIndex ? (
-                  <Box
-                    component="span"
-                    sx={{ width: 6, height: 6, borderRadius: '3px', backgroundColor: palette.app.primary }}
-                  />
-                ) : undefined,
-            }))}
-            onSelected={(index) => void controller.setFilterIndex(index)}
-          >
-            <Box
-              sx={{
-                display: 'inline-flex',
-                padding: '5px',
-                borderRadius: '8px',
-                backgroundColor: alpha(palette.app.disabled, 0.2),
-                color: palette.app.text,
+            <Search sx={{ color: palette.app.hint }} />
+            <InputBase
+              autoFocus
+              value={searchText}
+              placeholder={tr('search_reels')}
+              inputProps={{ 'aria-label': tr('search_reels') }}
+              onChange={(event) => {
+                setSearchText(event.target.value);
+                controller.searchReels(event.target.value);
               }}
-            >
-              <FilterList fontSize="small" />
-            </Box>
-          </CustomPopupMenuButton>
-        </Box>
-        {body}
-        {controller.bottomLoader && reels !== undefined && searchResult === undefined && (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress size={22} sx={{ color: palette.app.primary }} aria-label={tr('loading')} />
+              sx={{ flex: 1, fontSize: 14 }}
+            />
+            <IconButton size="small" aria-label={tr('close')} onClick={closeSearch}>
+              <Close fontSize="small" />
+            </IconButton>
           </Box>
-        )}
-      </Box>
-      {reels !== undefined && (
-        <Fab
-          aria-label={tr('create_reel')}
-          onClick={() => void appNavigator.push(RouteHelper.getAddReelRoute())}
+        )
+      }
+      create={
+        reels === undefined
+          ? undefined
+          : { label: tr('create_reel'), onTap: () => void appNavigator.push(RouteHelper.getAddReelRoute()) }
+      }
+    >
+      <StatusTabs
+        label={tr('reels')}
+        statuses={controller.statusList}
+        selectedIndex={controller.statusIndex}
+        onSelect={(index) => {
+          if (controller.isSearching) setSearchText('');
+          controller.selectStatusTab(index);
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ flex: 1, fontSize: 15, fontWeight: 600, color: palette.app.text }}>
+          {`${tr('reels')} (${count})`}
+        </Box>
+        <IconButton
+          size="small"
+          aria-label={tr('search_reels')}
+          aria-pressed={controller.isSearching}
+          onClick={() => controller.toggleSearch()}
           sx={{
-            position: 'fixed',
-            insetInlineEnd: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            backgroundColor: palette.app.primary,
-            color: palette.app.card,
-            '&:hover': { backgroundColor: palette.app.primary },
+            borderRadius: '8px',
+            border: `1px solid ${controller.isSearching ? palette.app.primary : 'transparent'}`,
+            color: controller.isSearching ? palette.app.primary : palette.app.text,
+            backgroundColor: controller.isSearching ? palette.app.card : alpha(palette.app.disabled, 0.2),
           }}
         >
-          <Add />
-        </Fab>
+          <Search fontSize="small" />
+        </IconButton>
+        <CustomPopupMenuButton
+          label={tr('sort_by')}
+          items={controller.filterList.map((key, index) => ({
+            title: tr(key),
+            value: index,
+            iconColor: index === controller.filterIndex ? palette.app.primary : undefined,
+            icon:
+              index === controller.filterIndex ? (
+                <Box
+                  component="span"
+                  sx={{ width: 6, height: 6, borderRadius: '3px', backgroundColor: palette.app.primary }}
+                />
+              ) : undefined,
+          }))}
+          onSelected={(index) => void controller.setFilterIndex(index)}
+        >
+          <Box
+            sx={{
+              display: 'inline-flex',
+              padding: '5px',
+              borderRadius: '8px',
+              backgroundColor: alpha(palette.app.disabled, 0.2),
+              color: palette.app.text,
+            }}
+          >
+            <FilterList fontSize="small" />
+          </Box>
+        </CustomPopupMenuButton>
+      </Box>
+      {body}
+      {controller.bottomLoader && reels !== undefined && searchResult === undefined && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size={22} sx={{ color: palette.app.primary }} aria-label={tr('loading')} />
+        </Box>
       )}
-    </Box>
+    </ListScreenFrame>
   );
 }

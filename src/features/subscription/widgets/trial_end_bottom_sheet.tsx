@@ -7,7 +7,7 @@ import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { AssetIcon } from '../../../common/widgets/asset_icon';
-import { SheetHandle } from '../../../common/widgets/sheet_handle';
+import { NoticeSheetFrame } from '../../../common/widgets/notice_sheet_frame';
 
 export interface TrialEndBottomSheetProps {
   /** The ended subscription was a free trial (else a paid package). */
@@ -23,37 +23,17 @@ export function TrialEndBottomSheet({ isTrial }: TrialEndBottomSheetProps): Reac
   const descriptionId = overlay?.descriptionId ?? 'trial-end-description';
 
   return (
-    <Box
-      aria-labelledby={titleId}
-      aria-describedby={descriptionId}
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: '15px',
-        paddingInline: '20px',
-        paddingBlock: '10px 25px',
-        borderStartStartRadius: '25px',
-        borderStartEndRadius: '25px',
-        backgroundColor: app.card,
-        color: app.text,
-      }}
+    <NoticeSheetFrame
+      titleId={titleId}
+      descriptionId={descriptionId}
+      picture={<AssetIcon image="assets/image/trial.png" size={150} color={app.primary} />}
+      title={tr(isTrial ? 'your_free_trial_has_been_ended' : 'your_package_is_expired')}
+      description={tr(
+        isTrial
+          ? 'purchase_subscription_message'
+          : 'renew_or_change_your_subscription_plan_to_unblock_the_access_to_service',
+      )}
     >
-      <SheetHandle height={3} />
-      <AssetIcon image="assets/image/trial.png" size={150} color={app.primary} />
-      <Box component="h2" id={titleId} sx={{ margin: 0, fontSize: 18, fontWeight: 'bold' }}>
-        {tr(isTrial ? 'your_free_trial_has_been_ended' : 'your_package_is_expired')}
-      </Box>
-      <Box component="p" id={descriptionId} sx={{ margin: 0, fontSize: 14, color: app.hint }}>
-        {tr(
-          isTrial
-            ? 'purchase_subscription_message'
-            : 'renew_or_change_your_subscription_plan_to_unblock_the_access_to_service',
-        )}
-      </Box>
       {/* The plans open over the sheet: coming back shows it again. */}
       <CustomButtonWidget
         buttonText={tr('choose_plan')}
@@ -79,6 +59,6 @@ export function TrialEndBottomSheet({ isTrial }: TrialEndBottomSheetProps): Reac
         <Newspaper aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />
         <span>{tr('all_access_to_service_has_been_blocked_due_to_no_active_subscription')}</span>
       </Box>
-    </Box>
+    </NoticeSheetFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withoutIsolates } from '../../../../test/bidi_marks';
-import { OrderDetailsModel } from '../../domain/models/order_details_model';
-import { OrderModel } from '../../domain/models/order_model';
+import type { OrderDetailsModel } from '../../domain/models/order_details_model';
+import type { OrderModel } from '../../domain/models/order_model';
+import { decodedLine, decodedOrder, noOrderCharges } from '../../../../test/order_records';
 import { setEnglishTexts } from '../../../../test/order_widgets_kit';
 import { invoiceBoxWidth, invoiceLineTexts, invoiceMoneyRows, invoicePreviewScale } from './invoice_content';
 
@@ -10,27 +11,10 @@ beforeAll(setEnglishTexts);
 type Json = Record<string, unknown>;
 
 function order(json: Json): OrderModel {
-  const decoded = OrderModel.fromJson({
-    id: 100001,
-    order_type: 'delivery',
-    store_discount_amount: 0,
-    extra_packaging_amount: 0,
-    ref_bonus_amount: 0,
-    coupon_discount_amount: 0,
-    total_tax_amount: 0,
-    delivery_charge: 0,
-    dm_tips: 0,
-    ...json,
-  });
-  if (decoded === undefined) throw new Error('the order fixture does not decode');
-  return decoded;
+  return decodedOrder({ id: 100001, order_type: 'delivery', ...noOrderCharges, ...json });
 }
 
-function line(json: Json): OrderDetailsModel {
-  const decoded = OrderDetailsModel.fromJson(json);
-  if (decoded === undefined) throw new Error('the line fixture does not decode');
-  return decoded;
-}
+const line = decodedLine;
 
 function rows(model: OrderModel, lines: readonly OrderDetailsModel[], chargeName = 'Service') {
   return invoiceMoneyRows(model, lines, chargeName);

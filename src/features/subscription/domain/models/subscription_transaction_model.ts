@@ -12,43 +12,10 @@ import {
   type FieldCodec,
 } from '../../../../common/models/record_fields';
 import type { FieldsOf } from '../../../../common/models/record_reader';
+import { Translations } from '../../../../common/models/translations';
 import { readMap } from '../../../../helper/json_readers';
 
-/** A translated text of a transaction's package or store. */
-export class Translations {
-  declare readonly id: number | undefined;
-  declare readonly translationableType: string | undefined;
-  declare readonly translationableId: number | undefined;
-  declare readonly locale: string | undefined;
-  declare readonly key: string | undefined;
-  declare readonly value: string | undefined;
-  declare readonly createdAt: string | undefined;
-  declare readonly updatedAt: string | undefined;
-
-  constructor(fields: FieldsOf<Translations>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Translations | undefined {
-    const fields = translationFields.decode(json);
-    return fields === undefined ? undefined : new Translations(fields);
-  }
-
-  toJson(): Record<string, unknown> {
-    return translationFields.encode(this);
-  }
-}
-
-const translationFields = recordCodec<FieldsOf<Translations>>(() => ({
-  id: ['id', int],
-  translationableType: ['translationable_type', text],
-  translationableId: ['translationable_id', int],
-  locale: ['locale', text],
-  key: ['key', text],
-  value: ['value', text],
-  createdAt: ['created_at', text],
-  updatedAt: ['updated_at', text],
-}));
+export { Translations };
 
 /** The package a transaction paid for. */
 export class Package {

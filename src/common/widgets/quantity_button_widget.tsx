@@ -3,8 +3,8 @@ import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import Remove from '@mui/icons-material/Remove';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { CustomAssetImageWidget, shippedImageUrl } from '../../../common/widgets/custom_asset_image_widget';
-import { tr } from '../../../util/messages';
+import { CustomAssetImageWidget, shippedImageUrl } from './custom_asset_image_widget';
+import { tr } from '../../util/messages';
 
 const deleteIcon = 'assets/image/taxi_image/delete_icon.png';
 
@@ -19,7 +19,7 @@ export interface QuantityButtonProps {
 }
 
 /**
- * The round plus, minus or delete button of order editing. It has no disabled state: the caller
+ * The round plus, minus or delete button of order editing and the item option sheets. It has no disabled state: the caller
  * decides what a tap does.
  */
 export function QuantityButton({

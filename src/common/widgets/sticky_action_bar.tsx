@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /** The bar of a screen's actions, held at the bottom, side by side in equal shares. */
-export function BottomActionBar({ children }: { readonly children: ReactNode }): React.JSX.Element {
+export function StickyActionBar({ children }: { readonly children: ReactNode }): React.JSX.Element {
   const { palette } = useTheme();
   return (
     <Box
