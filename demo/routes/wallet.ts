@@ -240,15 +240,6 @@ function walletOf(state: DemoState, storeId: number): StoreWallet {
   return wallet;
 }
 
-/** The store's withdraw requests and wallet payments, newest first; the lists themselves. */
-export function walletHistoriesOf(
-  state: DemoState,
-  storeId: number,
-): { readonly withdrawals: Json[]; readonly payments: Json[] } {
-  const { withdrawals, payments } = walletOf(state, storeId);
-  return { withdrawals, payments };
-}
-
 /** The profile keys of the store's wallet, derived from its figures as the marketplace does. */
 export function walletProfileFields(state: DemoState, storeId: number): Json {
   const { figures: money_ } = walletOf(state, storeId);
