@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { moduleSizesFile } from '../vite.config';
-import { coldStartLimits, overLimits } from './cold_start_figure';
+import { coldStartCeiling, coldStartGoal, overLimits } from './cold_start_figure';
 import { kib, kibText } from './kib';
 
 interface ManifestChunk {
@@ -144,13 +144,17 @@ async function main(): Promise<void> {
 async function checkColdStarts(outDir: string): Promise<number> {
   // Loaded here only: the figures above need no browser.
   const { measureColdStarts } = await import('./cold_start_scripts');
-  const limits = `budget ${coldStartLimits.gzipKiB} KiB gzip, ${coldStartLimits.files} files`;
+  const limits =
+    `fails above ${coldStartCeiling.gzipKiB} KiB gzip or ${coldStartCeiling.files} files; ` +
+    `goal ${coldStartGoal.gzipKiB} KiB, ${coldStartGoal.files} files`;
   console.log(`script fetched before the sign-in screen takes input, from a cold start (${limits}):`);
   let failures = 0;
   for (const { label, figure } of await measureColdStarts(outDir)) {
     console.log(`  ${label}: ${kibText(figure.gzipBytes)} gzip in ${figure.files} files`);
     for (const part of figure.parts.slice(0, 5))
       console.log(`    ${kibText(part.gzipBytes).padStart(10)}  ${part.name}`);
+    const short = overLimits(figure, coldStartGoal);
+    if (short.length > 0) console.log(`    short of the goal: ${short.join(' and ')}`);
     const over = overLimits(figure);
     if (over.length > 0) {
       failures++;

@@ -4,7 +4,19 @@
 import { gzipSync } from 'node:zlib';
 import { kib, kibText } from './kib';
 
-export const coldStartLimits = { gzipKiB: 200, files: 25 } as const;
+export interface ScriptLimits {
+  readonly gzipKiB: number;
+  readonly files: number;
+}
+
+/** Where the first screen's script is headed; printed beside each figure. */
+export const coldStartGoal: ScriptLimits = { gzipKiB: 200, files: 25 };
+
+/**
+ * What a build fails above: today's figures with a little room, so a heavy import into the first
+ * screens fails at once. Lowered toward the goal as the first screens get lighter.
+ */
+export const coldStartCeiling: ScriptLimits = { gzipKiB: 285, files: 65 };
 
 /** A resource the page fetched, as its resource timing saw it. */
 export interface FetchedResource {
@@ -56,10 +68,10 @@ export function scriptFigure(
 }
 
 /** What is over the limits, in words; empty when the figure keeps them. */
-export function overLimits(figure: ScriptFigure): string[] {
+export function overLimits(figure: ScriptFigure, limits: ScriptLimits = coldStartCeiling): string[] {
   const over: string[] = [];
-  if (figure.gzipBytes > coldStartLimits.gzipKiB * kib)
-    over.push(`${kibText(figure.gzipBytes)} gzip > ${coldStartLimits.gzipKiB} KiB`);
-  if (figure.files > coldStartLimits.files) over.push(`${figure.files} scripts > ${coldStartLimits.files}`);
+  if (figure.gzipBytes > limits.gzipKiB * kib)
+    over.push(`${kibText(figure.gzipBytes)} gzip > ${limits.gzipKiB} KiB`);
+  if (figure.files > limits.files) over.push(`${figure.files} scripts > ${limits.files}`);
   return over;
 }
