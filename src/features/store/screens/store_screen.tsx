@@ -196,9 +196,6 @@ export function StoreScreen(): React.JSX.Element {
     <Box
       data-testid="items-header"
       sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
         height: 50,
         paddingInline: '15px',
         display: 'flex',
