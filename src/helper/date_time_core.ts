@@ -125,6 +125,9 @@ export function wallAt(moment: number, timeZone: string | undefined): WallTime {
 }
 
 function readWallAt(moment: number, timeZone: string | undefined): WallTime {
+  // The device's own zone is the platform's local time: its date fields read it at a fraction of
+  // the cost of formatting parts, and long lists read a time for every row they build.
+  if (timeZone === undefined) return localWall(new Date(moment));
   const fields: Record<string, number> = {};
   let beforeChrist = false;
   for (const part of zoneFormatter(timeZone).formatToParts(moment)) {
@@ -140,6 +143,18 @@ function readWallAt(moment: number, timeZone: string | undefined): WallTime {
     minute: fields['minute'] ?? 0,
     second: fields['second'] ?? 0,
     millisecond: ((moment % 1000) + 1000) % 1000,
+  };
+}
+
+function localWall(date: Date): WallTime {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
   };
 }
 

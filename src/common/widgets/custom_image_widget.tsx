@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import {
   cssLength,
@@ -87,21 +86,15 @@ interface NetworkImageProps {
 function NetworkImage({ src, height, width, fit, placeholder, alt }: NetworkImageProps): React.JSX.Element {
   const [state, setState] = useState<LoadState>(src === undefined ? 'failed' : 'loading');
   const label = alt !== undefined && alt !== '' ? alt : undefined;
-  const layer = {
-    position: 'absolute',
-    inset: 0,
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    objectFit: objectFitOf[fit],
-  } as const;
+  const layer = layerStyles[fit];
 
+  // Plain elements with inline styles: long lists build a picture for every row they show.
   return (
-    <Box
+    <div
       role={label !== undefined ? 'img' : undefined}
       aria-label={label}
       aria-busy={state === 'loading' ? true : undefined}
-      sx={{
+      style={{
         position: 'relative',
         display: 'block',
         flexShrink: 0,
@@ -111,19 +104,17 @@ function NetworkImage({ src, height, width, fit, placeholder, alt }: NetworkImag
       }}
     >
       {state !== 'loaded' && (
-        <Box
-          component="img"
+        <img
           src={shippedImageUrl(placeholder)}
           alt=""
           aria-hidden
           data-role="image-placeholder"
           draggable={false}
-          sx={layer}
+          style={layer.shown}
         />
       )}
       {src !== undefined && state !== 'failed' && (
-        <Box
-          component="img"
+        <img
           src={src}
           alt=""
           aria-hidden
@@ -134,9 +125,25 @@ function NetworkImage({ src, height, width, fit, placeholder, alt }: NetworkImag
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          sx={{ ...layer, opacity: state === 'loaded' ? 1 : 0 }}
+          style={state === 'loaded' ? layer.shown : layer.waiting}
         />
       )}
-    </Box>
+    </div>
   );
 }
+
+/** A picture laid over its box, shown or still hidden while it loads; made once per fit. */
+const layerStyles = Object.fromEntries(
+  (Object.keys(objectFitOf) as BoxFit[]).map((fit) => {
+    const shown: React.CSSProperties = {
+      position: 'absolute',
+      inset: 0,
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      objectFit: objectFitOf[fit],
+      opacity: 1,
+    };
+    return [fit, { shown, waiting: { ...shown, opacity: 0 } }];
+  }),
+) as Readonly<Record<BoxFit, { readonly shown: React.CSSProperties; readonly waiting: React.CSSProperties }>>;

@@ -26,4 +26,24 @@ describe('CustomPopupMenuButton', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(2);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
+
+  it('opens again after it has closed, and again after a choice', async () => {
+    const onSelected = vi.fn();
+    const user = userEvent.setup();
+    renderScreen(
+      <CustomPopupMenuButton items={items} onSelected={onSelected}>
+        <MoreVert />
+      </CustomPopupMenuButton>,
+    );
+    const trigger = screen.getByRole('button', { name: 'menu' });
+    await user.click(trigger);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await user.click(trigger);
+    await user.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await user.click(trigger);
+    await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    expect(onSelected.mock.calls).toEqual([[1], [2]]);
+  });
 });

@@ -32,6 +32,9 @@ export function CustomPopupMenuButton({
 }: CustomPopupMenuButtonProps): React.JSX.Element {
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built when first opened and dropped once it has closed: rows of a long list each
+  // hold a trigger, and a menu built up front for every one of them is most of a row's cost.
+  const [built, setBuilt] = useState(false);
   const menuId = useId();
   // The menu hangs from the trigger's end edge.
   const end = theme.direction === 'rtl' ? 'left' : 'right';
@@ -43,40 +46,48 @@ export function CustomPopupMenuButton({
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setBuilt(true);
+          setAnchor(event.currentTarget);
+        }}
         sx={{ fontFamily: 'inherit', borderRadius: '50%' }}
       >
         {children}
       </ButtonBase>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={open}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: end }}
-        transformOrigin={{ vertical: 'top', horizontal: end }}
-        slotProps={{ paper: { elevation: 5, sx: { marginTop: '30px', borderRadius: '12px' } } }}
-      >
-        {items.map((item) => (
-          <MuiMenuItem
-            key={item.value}
-            onClick={() => {
-              setAnchor(null);
-              onSelected(item.value);
-            }}
-            sx={{ minHeight: 48, display: 'flex', justifyContent: 'space-between', gap: '16px' }}
-          >
-            <Box component="span" sx={{ fontWeight: 500 }}>
-              {item.title}
-            </Box>
-            {item.icon !== undefined && (
-              <Box component="span" sx={{ display: 'inline-flex', color: item.iconColor }}>
-                {item.icon}
+      {built && (
+        <Menu
+          id={menuId}
+          anchorEl={anchor}
+          open={open}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'top', horizontal: end }}
+          transformOrigin={{ vertical: 'top', horizontal: end }}
+          slotProps={{
+            paper: { elevation: 5, sx: { marginTop: '30px', borderRadius: '12px' } },
+            transition: { onExited: () => setBuilt(false) },
+          }}
+        >
+          {items.map((item) => (
+            <MuiMenuItem
+              key={item.value}
+              onClick={() => {
+                setAnchor(null);
+                onSelected(item.value);
+              }}
+              sx={{ minHeight: 48, display: 'flex', justifyContent: 'space-between', gap: '16px' }}
+            >
+              <Box component="span" sx={{ fontWeight: 500 }}>
+                {item.title}
               </Box>
-            )}
-          </MuiMenuItem>
-        ))}
-      </Menu>
+              {item.icon !== undefined && (
+                <Box component="span" sx={{ display: 'inline-flex', color: item.iconColor }}>
+                  {item.icon}
+                </Box>
+              )}
+            </MuiMenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -3,8 +3,6 @@ import DeleteForever from '@mui/icons-material/DeleteForever';
 import Edit from '@mui/icons-material/Edit';
 import MoreVert from '@mui/icons-material/MoreVert';
 import StarRounded from '@mui/icons-material/StarRounded';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { amber, blue, indigo, red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -36,17 +34,23 @@ import {
 import { NotAvailableWidget } from './not_available_widget';
 import { showAppDialog, showCustomBottomSheet } from './overlays';
 import { ServerText } from './server_text';
+import { pressKey } from './button_keys';
+import { perTheme } from './per_theme';
+import './item_widget.css';
 
 export interface ItemWidgetProps {
   readonly item: Item;
   /** Stock, edit and delete controls; lists of one category's items leave them out. */
   readonly showActions: boolean;
+  /**
+   * Whether the screen is narrow (the actions as a row of buttons); a list that measures it once
+   * for all its cards gives it, a card on its own measures it itself.
+   */
+  readonly narrow?: boolean;
 }
 
 const thumbnailWidth = 69;
 const thumbnailHeight = 60;
-/** Room kept free for the controls laid over the card's end edge. */
-const menuReserve = 40;
 const narrowButtonSize = 32;
 
 function splash(): ModuleSettings | undefined {
@@ -92,48 +96,54 @@ function ShippedMark({
 }
 
 function DietMarkView({ mark }: { readonly mark: DietMark }): React.JSX.Element {
-  const { palette } = useTheme();
-  const color = mark === 'veg' ? palette.success.main : palette.app.error;
   return (
-    <Box
-      component="span"
-      role="img"
-      aria-label={tr(mark)}
-      data-role="diet-mark"
-      data-mark={mark}
-      sx={{ display: 'inline-flex', flexShrink: 0, width: 12, height: 12 }}
-    >
+    <span role="img" aria-label={tr(mark)} data-role="diet-mark" data-mark={mark} className="item-card-diet">
       <ShippedMark
         image={mark === 'veg' ? 'assets/image/veg_icon.png' : 'assets/image/non_veg.png'}
         size={12}
-        drawn={
-          // The usual diet symbol: a dot in a square, green or red.
-          <Box
-            component="span"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 12,
-              height: 12,
-              boxSizing: 'border-box',
-              border: `1.5px solid ${color}`,
-              borderRadius: '2px',
-            }}
-          >
-            <Box component="span" sx={{ width: 5, height: 5, borderRadius: '50%', backgroundColor: color }} />
-          </Box>
-        }
+        drawn={<span className="item-card-diet-drawn" />}
       />
-    </Box>
+    </span>
   );
 }
 
+type CardColours = React.CSSProperties & Readonly<Record<`--item-card-${string}`, string>>;
+
+/** The theme's colours for the card's stylesheet. */
+const coloursOf = perTheme((theme): CardColours => {
+  const app = theme.palette.app;
+  return {
+    '--item-card-text': app.text,
+    '--item-card-background': app.card,
+    '--item-card-shadow': alpha(theme.palette.mode === 'dark' ? '#FFFFFF' : '#000000', 0.08),
+    '--item-card-primary': app.primary,
+    '--item-card-hint': app.hint,
+    '--item-card-disabled': app.disabled,
+    '--item-card-error': app.error,
+    '--item-card-veg': theme.palette.success.main,
+  };
+});
+
 /** The catalogue item card of every item list: a tap opens the item; the end edge has its actions. */
-export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
+export function ItemWidget(props: ItemWidgetProps): React.JSX.Element {
+  return props.narrow === undefined ? (
+    <MeasuredItemCard {...props} />
+  ) : (
+    <ItemCard {...props} narrow={props.narrow} />
+  );
+}
+
+function MeasuredItemCard(props: ItemWidgetProps): React.JSX.Element {
   const narrow = useMediaQuery(narrowCardQuery);
+  return <ItemCard {...props} narrow={narrow} />;
+}
+
+function ItemCard({
+  item,
+  showActions,
+  narrow,
+}: ItemWidgetProps & { readonly narrow: boolean }): React.JSX.Element {
+  const theme = useTheme();
   // One edit at a time: a second tap while the item loads would open the form twice.
   const editing = useRef(false);
   const id = item.id;
@@ -195,49 +205,24 @@ export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.El
     iconColor: actionIcons[action].color,
   }));
 
+  const disabled = id === undefined;
+  const open = (): void => {
+    if (id !== undefined) void appNavigator.push(RouteHelper.getItemDetailsRoute(id));
+  };
+
   return (
-    <Box
-      data-testid="item-widget"
-      sx={{
-        position: 'relative',
-        backgroundColor: app.card,
-        borderRadius: '10px',
-        boxShadow: `0 1px 5px ${alpha(palette.mode === 'dark' ? '#FFFFFF' : '#000000', 0.08)}`,
-        color: app.text,
-      }}
-    >
-      <ButtonBase
-        component="div"
-        disabled={id === undefined}
-        onClick={() => {
-          if (id !== undefined) void appNavigator.push(RouteHelper.getItemDetailsRoute(id));
-        }}
-        sx={{
-          display: 'flex',
-          alignItems: 'stretch',
-          gap: '10px',
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '10px',
-          paddingInlineEnd: narrowRow ? `${narrowButtonSize * 3 + 10}px` : '10px',
-          borderRadius: '10px',
-          textAlign: 'start',
-          fontFamily: 'inherit',
-          '&.Mui-focusVisible': { outline: `2px solid ${app.primary}`, outlineOffset: '1px' },
-        }}
+    <div data-testid="item-widget" className="item-card" style={coloursOf(theme)}>
+      <div
+        role="button"
+        className="item-card-button"
+        tabIndex={disabled ? -1 : 0}
+        aria-disabled={disabled || undefined}
+        data-narrow-actions={narrowRow || undefined}
+        onClick={disabled ? undefined : open}
+        onKeyDown={disabled ? undefined : (event) => pressKey(event, open)}
+        onKeyUp={disabled ? undefined : (event) => pressKey(event, open)}
       >
-        <Box
-          data-role="thumbnail"
-          sx={{
-            position: 'relative',
-            flexShrink: 0,
-            alignSelf: 'center',
-            width: thumbnailWidth,
-            height: thumbnailHeight,
-            borderRadius: '10px',
-            overflow: 'hidden',
-          }}
-        >
+        <div data-role="thumbnail" className="item-card-thumbnail">
           <CustomImageWidget
             image={view.imageUrl ?? ''}
             width={thumbnailWidth}
@@ -252,54 +237,29 @@ export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.El
             />
           )}
           {view.showOverlay && <NotAvailableWidget />}
-        </Box>
+        </div>
 
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            gap: '4px',
-          }}
-        >
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '5px' }}>
-            <Box
-              component="span"
+        <div className="item-card-body">
+          <div className="item-card-line">
+            <span
               data-role="item-name"
               // A name in another script than the app's is cut at its own end.
               dir="auto"
-              sx={{
-                minWidth: 0,
-                // Leaves the diet mark room on the name's line.
-                maxWidth: view.dietMark === undefined ? '100%' : 'calc(100% - 17px)',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                fontSize: 14,
-                fontWeight: 500,
-              }}
+              className="item-card-name"
+              data-with-mark={view.dietMark !== undefined || undefined}
             >
               <ServerText text={item.name} />
-            </Box>
+            </span>
             {view.dietMark !== undefined && <DietMarkView mark={view.dietMark} />}
             {view.discountText !== undefined && (
-              <Box
-                component="span"
-                data-role="discount-text"
-                sx={{ fontSize: 12, color: palette.success.main, whiteSpace: 'nowrap' }}
-              >
+              <span data-role="discount-text" className="item-card-discount">
                 {view.discountText}
-              </Box>
+              </span>
             )}
-          </Box>
+          </div>
 
           {(view.ratingText !== undefined || view.notAvailableText !== undefined) && (
-            <Box
-              data-role="rating-line"
-              sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '4px', fontSize: 12 }}
-            >
+            <div data-role="rating-line" className="item-card-rating">
               {view.ratingText !== undefined && (
                 <>
                   <ShippedMark
@@ -307,75 +267,48 @@ export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.El
                     size={12}
                     drawn={<StarRounded aria-hidden sx={{ fontSize: 14, color: amber[600] }} />}
                   />
-                  <Box component="span" data-role="rating">
-                    {view.ratingText}
-                  </Box>
+                  <span data-role="rating">{view.ratingText}</span>
                   {/* Spaces for reading aloud; the flex gap spaces the line on screen. */}{' '}
-                  <Box
-                    component="span"
-                    data-role="rating-count"
-                    sx={{ color: app.hint, textDecoration: 'underline' }}
-                  >
+                  <span data-role="rating-count" className="item-card-rating-count">
                     {view.ratingCountText}
-                  </Box>
+                  </span>
                 </>
               )}
               {view.ratingText !== undefined && view.notAvailableText !== undefined && ' '}
               {view.notAvailableText !== undefined && (
-                <Box component="span" data-role="not-available-text" sx={{ color: app.error }}>
+                <span data-role="not-available-text" className="item-card-unavailable">
                   {view.notAvailableText}
-                </Box>
+                </span>
               )}
-            </Box>
+            </div>
           )}
 
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: '6px' }}>
+          <div className="item-card-prices">
             {view.originalPrice !== undefined && (
-              <Box
-                component="del"
-                data-role="original-price"
-                sx={{ fontSize: 12, color: app.disabled, textDecorationLine: 'line-through' }}
-              >
+              <del data-role="original-price" className="item-card-original-price">
                 {view.originalPrice}
-              </Box>
+              </del>
             )}
-            <Box
-              component="span"
-              data-role="price"
-              sx={{ fontSize: 14, fontWeight: 700, color: app.primary, whiteSpace: 'nowrap' }}
-            >
+            <span data-role="price" className="item-card-price">
               {view.price}
-            </Box>
-          </Box>
-        </Box>
+            </span>
+          </div>
+        </div>
 
         {(wideMenu || stockText !== undefined) && (
-          <Box
-            sx={{
-              flexShrink: 0,
-              minWidth: wideMenu ? menuReserve : 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              alignItems: 'flex-end',
-            }}
-          >
+          <div className="item-card-end" data-menu={wideMenu || undefined}>
             {stockText !== undefined && (
-              <Box
-                component="span"
-                data-role="stock"
-                sx={{ fontSize: 12, color: app.disabled, whiteSpace: 'nowrap' }}
-              >
+              <span data-role="stock" className="item-card-stock">
                 {stockText}
-              </Box>
+              </span>
             )}
-          </Box>
+          </div>
         )}
-      </ButtonBase>
+      </div>
 
       {/* The controls sit over the card, not in its button, so that no button holds another. */}
       {wideMenu && (
-        <Box sx={{ position: 'absolute', top: 4, insetInlineEnd: 4 }}>
+        <div className="item-card-menu">
           <CustomPopupMenuButton
             items={menuItems}
             onSelected={(value) => {
@@ -383,27 +316,14 @@ export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.El
               if (action !== undefined) run(action);
             }}
           >
-            <Box
-              component="span"
-              sx={{ display: 'inline-flex', padding: '4px', color: app.text }}
-              aria-hidden
-            >
+            <span className="item-card-menu-trigger" aria-hidden>
               <MoreVert fontSize="small" />
-            </Box>
+            </span>
           </CustomPopupMenuButton>
-        </Box>
+        </div>
       )}
       {narrowRow && (
-        <Box
-          data-role="narrow-actions"
-          sx={{
-            position: 'absolute',
-            insetBlock: 0,
-            insetInlineEnd: 6,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div data-role="narrow-actions" className="item-card-narrow-actions">
           {actions.map((action) => (
             <IconButton
               key={action}
@@ -414,8 +334,8 @@ export function ItemWidget({ item, showActions }: ItemWidgetProps): React.JSX.El
               {actionIcons[action].icon}
             </IconButton>
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

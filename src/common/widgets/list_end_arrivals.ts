@@ -81,8 +81,10 @@ export function useListEndArrivals(
       if (arrivals.scrolled(scrollPositionOf(scroller, reverse), latest.current.end))
         latest.current.onArrival();
     };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    // Captured, so it reads the position before the list's own handler builds the rows that
+    // come into view: read after them, the position would cost a layout of the new rows at once.
+    scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => scroller.removeEventListener('scroll', onScroll, { capture: true });
   }, [arrivals, scroller, reverse]);
   // A new callback with each new end: Virtuoso takes its callbacks before the entries they report.
   const endShown = useCallback((): void => {

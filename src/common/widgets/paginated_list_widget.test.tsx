@@ -479,3 +479,63 @@ describe.each([
     expect(list.asked()).toEqual([2, 2, 3, 3]);
   });
 });
+
+describe('PaginatedListWidget as its page’s scroll area', () => {
+  function showPage() {
+    let change = (_placeholder: boolean): void => undefined;
+    const list = new PagedList<number>({ pageSize: 10 });
+    const onPullRefresh = vi.fn(async () => undefined);
+    function View(): React.JSX.Element {
+      const [placeholder, setPlaceholder] = useState(true);
+      change = setPlaceholder;
+      return (
+        <PaginatedListWidget
+          list={list}
+          itemContent={(_index, row) => <span>row {row}</span>}
+          computeItemKey={(_index, row) => row}
+          header={<h1>the page</h1>}
+          pinnedHeader={<h2>pinned</h2>}
+          placeholder={placeholder ? <p>placeholders</p> : undefined}
+          onPullRefresh={onPullRefresh}
+          label="rows"
+        />
+      );
+    }
+    renderScreen(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight }}>
+        <View />
+      </VirtuosoMockContext.Provider>,
+    );
+    return { list, onPullRefresh, showEntries: () => act(() => change(false)) };
+  }
+
+  it('keeps its header and pinned header, outside the entries, from the placeholder to the entries', async () => {
+    const { list, showEntries } = showPage();
+    await act(() => list.load(1, async () => ({ items: [1, 2, 3], totalSize: 3 })));
+    const header = screen.getByRole('heading', { name: 'the page' });
+    const pinned = screen.getByRole('heading', { name: 'pinned' });
+    // The placeholder stands in place of the entries the list already holds.
+    expect(screen.getByText('placeholders')).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).toBeNull();
+
+    showEntries();
+    expect(screen.queryByText('placeholders')).toBeNull();
+    expect(screen.getAllByRole('list')).toHaveLength(1);
+    expect(screen.getAllByRole('listitem').map((entry) => entry.textContent)).toEqual([
+      'row 1',
+      'row 2',
+      'row 3',
+    ]);
+    expect(screen.getByRole('heading', { name: 'the page' })).toBe(header);
+    expect(screen.getByRole('heading', { name: 'pinned' })).toBe(pinned);
+  });
+
+  it('reloads when its scroll area is pulled down from the top', () => {
+    const { onPullRefresh } = showPage();
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(area);
+    expect(onPullRefresh).toHaveBeenCalledTimes(1);
+  });
+});

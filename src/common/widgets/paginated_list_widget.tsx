@@ -14,11 +14,18 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Virtuoso, type Components, type ItemProps, type ListProps } from 'react-virtuoso';
+import {
+  Virtuoso,
+  type Components,
+  type ItemProps,
+  type ListProps,
+  type ScrollerProps,
+} from 'react-virtuoso';
 import type { PagedList } from '../controllers/paged_list';
 import { logger } from '../../util/logger';
 import { tr } from '../../util/messages';
 import { CustomButtonWidget } from './custom_button_widget';
+import { PullToRefresh } from './pull_to_refresh';
 import { useListEndArrivals } from './list_end_arrivals';
 import {
   defaultPageSize,
@@ -84,6 +91,20 @@ export interface PagedListWidgetProps<T> {
   readonly computeItemKey?: (index: number, item: T) => Key;
   /** Shown above the entries, scrolling with them. */
   readonly header?: ReactNode;
+  /**
+   * Shown between the header and the entries; once the header has scrolled away it stays at the
+   * top of the scroll area while the entries scroll under it.
+   */
+  readonly pinnedHeader?: ReactNode;
+  /** The list's own scroll area reloads when pulled down from its top; awaited as it spins. */
+  readonly onPullRefresh?: () => Promise<void>;
+  /** Room under the list's end, in pixels, e.g. for a button that floats over it. */
+  readonly endSpace?: number;
+  /**
+   * Shown in place of the entries, whatever the list holds, while the caller has none to show
+   * (placeholders, a failure, a note), under the header and the pinned header, which stay.
+   */
+  readonly placeholder?: ReactNode;
   /** Scrolls with this element in place of a scroll area of its own. */
   readonly customScrollParent?: HTMLElement;
   /** Receives the list's own scroll area. */
@@ -115,6 +136,10 @@ function PagedListView<T>({
   itemContent,
   computeItemKey,
   header,
+  pinnedHeader,
+  onPullRefresh,
+  endSpace,
+  placeholder,
   customScrollParent,
   scrollerRef,
   prefetchDistance,
@@ -137,8 +162,44 @@ function PagedListView<T>({
   // Virtuoso builds its entries again when the context changes, and subscribes to its scroller
   // again when the scroller's ref does: both only change when what they hold does.
   const context = useMemo<ListContext>(
-    () => ({ label, header, reverse: false, isLoading, footer, onAsk }),
-    [label, header, isLoading, footer, onAsk],
+    () => ({
+      label,
+      header,
+      reverse: false,
+      isLoading,
+      footer,
+      onAsk,
+      pinnedHeader,
+      onPullRefresh,
+      endSpace,
+      placeholder,
+    }),
+    [label, header, isLoading, footer, onAsk, pinnedHeader, onPullRefresh, endSpace, placeholder],
+  );
+  // A pinned header is the list's first entry, kept in Virtuoso's pinned top list.
+  const pinned = pinnedHeader !== undefined;
+  const items = placeholder === undefined ? (list.items ?? noItems) : noItems;
+  const data = useMemo<readonly (T | PinnedSlot)[]>(
+    () => (pinned ? [pinnedSlot, ...items] : items),
+    [pinned, items],
+  );
+  const entryContent = useCallback(
+    (index: number, entry: T | PinnedSlot): ReactNode =>
+      entry === pinnedSlot ? (
+        <PinnedHeader context={context} />
+      ) : (
+        itemContent(pinned ? index - 1 : index, entry as T)
+      ),
+    [itemContent, pinned, context],
+  );
+  const entryKey = useCallback(
+    (index: number, entry: T | PinnedSlot): Key =>
+      entry === pinnedSlot
+        ? 'pinned-header'
+        : computeItemKey !== undefined
+          ? computeItemKey(pinned ? index - 1 : index, entry as T)
+          : index,
+    [computeItemKey, pinned],
   );
   const ownScrollerRef = useCallback(
     (element: HTMLElement | Window | null) => {
@@ -154,14 +215,20 @@ function PagedListView<T>({
     [customScrollParent, height, style],
   );
   return (
-    <Virtuoso<T, ListContext>
-      data={list.items ?? noItems}
+    <Virtuoso<T | PinnedSlot, ListContext>
+      data={data}
       context={context}
-      components={listComponents as Components<T, ListContext>}
+      components={
+        (onPullRefresh === undefined ? listComponents : pullListComponents) as Components<
+          T | PinnedSlot,
+          ListContext
+        >
+      }
+      topItemCount={pinned ? 1 : undefined}
       endReached={arrivals.endShown}
       increaseViewportBy={viewportIncrease}
-      computeItemKey={computeItemKey}
-      itemContent={itemContent}
+      computeItemKey={entryKey}
+      itemContent={entryContent}
       customScrollParent={customScrollParent}
       scrollerRef={ownScrollerRef}
       style={listStyle}
@@ -170,6 +237,14 @@ function PagedListView<T>({
 }
 
 const noItems: readonly never[] = [];
+
+/** The entry that stands for the pinned header in Virtuoso's data. */
+const pinnedSlot = Symbol('pinned header');
+type PinnedSlot = typeof pinnedSlot;
+
+function PinnedHeader({ context }: { readonly context: ListContext }): React.JSX.Element {
+  return <div data-role="pinned-header">{context.pinnedHeader}</div>;
+}
 
 function noAction(): void {}
 
@@ -190,6 +265,10 @@ interface ListContext {
   readonly isLoading: boolean;
   readonly footer: 'none' | 'loader' | 'retry' | 'view_more';
   readonly onAsk: () => void;
+  readonly pinnedHeader?: ReactNode;
+  readonly onPullRefresh?: () => Promise<void>;
+  readonly endSpace?: number;
+  readonly placeholder?: ReactNode;
 }
 
 /**
@@ -438,6 +517,8 @@ function PagingFooter({ context }: { readonly context: ListContext }): React.JSX
   );
 }
 
+const topItemListId = 'virtuoso-top-item-list';
+
 const listComponents: Components<unknown, ListContext> = {
   Header: ({ context }) => (
     <>
@@ -445,20 +526,46 @@ const listComponents: Components<unknown, ListContext> = {
       {context.reverse && <PagingFooter context={context} />}
     </>
   ),
-  Footer: ({ context }) => (context.reverse ? null : <PagingFooter context={context} />),
-  List: ({ ref, children, context, ...rest }: ListProps & { readonly context: ListContext }) => (
-    <div ref={ref} {...rest} role="list" aria-label={context.label} aria-busy={context.isLoading}>
-      {children}
-    </div>
-  ),
+  Footer: ({ context }) =>
+    context.reverse ? null : (
+      <>
+        {context.placeholder}
+        <PagingFooter context={context} />
+        {context.endSpace !== undefined && <div style={{ height: context.endSpace }} />}
+      </>
+    ),
+  List: ({ ref, children, context, ...rest }: ListProps & { readonly context: ListContext }) =>
+    // Virtuoso builds its pinned top entries (only a pinned header here) in a list of their own.
+    (rest as Readonly<Record<string, unknown>>)['data-testid'] === topItemListId ? (
+      <div ref={ref} {...rest}>
+        {children}
+      </div>
+    ) : (
+      <div ref={ref} {...rest} role="list" aria-label={context.label} aria-busy={context.isLoading}>
+        {children}
+      </div>
+    ),
   Item: ({
     children,
     context: _context,
-    item: _item,
+    item,
     ...rest
   }: ItemProps<unknown> & { readonly context: ListContext }) => (
-    <div {...rest} role="listitem">
+    // The pinned header stands in the list's data but is no entry of it.
+    <div {...rest} role={item === pinnedSlot ? undefined : 'listitem'}>
       {children}
     </div>
   ),
 };
+
+/** A list whose own scroll area is a pull-to-refresh area. */
+const pullListComponents: Components<unknown, ListContext> = {
+  ...listComponents,
+  Scroller: ({ children, context, ...rest }: ScrollerProps & { readonly context: ListContext }) => (
+    <PullToRefresh {...rest} onRefresh={context.onPullRefresh ?? noRefresh}>
+      {children}
+    </PullToRefresh>
+  ),
+};
+
+async function noRefresh(): Promise<void> {}

@@ -1,15 +1,25 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+} from 'react';
 import { tr } from '../../util/messages';
 import { pullDistance, pullTriggersRefresh, refreshTriggerDistance } from './pull_to_refresh_rules';
 
-export interface PullToRefreshProps {
+export interface PullToRefreshProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   /** Awaited: the indicator spins until it settles. */
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;
   readonly label?: string;
+  /** Receives the scrolling element, e.g. for a virtualised list that scrolls it as its own. */
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 const indicatorSize = 36;
@@ -18,9 +28,23 @@ const indicatorSize = 36;
  * A scrolling area that reloads when pulled down from its top. It can be pulled however short its
  * content is, and one refresh runs at a time.
  */
-export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps): React.JSX.Element {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  label,
+  ref,
+  ...attributes
+}: PullToRefreshProps): React.JSX.Element {
   const { palette } = useTheme();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (typeof ref === 'function') ref(element);
+      else if (ref !== null && ref !== undefined) ref.current = element;
+    },
+    [ref],
+  );
   const start = useRef<number | undefined>(undefined);
   const [distance, setDistance] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -63,7 +87,8 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
   const shown = refreshing ? refreshTriggerDistance : distance;
   return (
     <Box
-      ref={scroller}
+      {...attributes}
+      ref={attach}
       data-testid="pull-to-refresh"
       aria-busy={refreshing}
       aria-label={label}

@@ -1,6 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import { blue, indigo, orange, red, teal } from '@mui/material/colors';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { OrderModel } from '../domain/models/order_model';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { EtaHelper } from '../domain/eta_helper';
@@ -8,6 +8,8 @@ import { appNavigator } from '../../../helper/navigation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
+import { pressKey } from '../../../common/widgets/button_keys';
+import { perTheme } from '../../../common/widgets/per_theme';
 import './order_widget.css';
 import { ServerText } from '../../../common/widgets/server_text';
 
@@ -89,35 +91,19 @@ function statusBadge(status: string | undefined, dark: boolean): React.JSX.Eleme
 
 type CardColours = React.CSSProperties & Readonly<Record<`--order-card-${string}`, string>>;
 
-const cardColours = new WeakMap<Theme, CardColours>();
-
-/** The theme's colours for the card's stylesheet; one object per theme, so a card never restyles. */
-function coloursOf(theme: Theme): CardColours {
-  let colours = cardColours.get(theme);
-  if (colours === undefined) {
-    const app = theme.palette.app;
-    colours = {
-      '--order-card-text': app.text,
-      '--order-card-background': app.card,
-      '--order-card-rule': alpha(app.hint, 0.3),
-      '--order-card-primary': app.primary,
-      '--order-card-hint': app.hint,
-      '--order-card-faint': alpha(app.text, 0.5),
-      '--order-card-edited': blue.A200,
-    };
-    cardColours.set(theme, colours);
-  }
-  return colours;
-}
-
-/** Enter presses the card as it goes down and Space as it comes up, as they press a button. */
-function pressKey(event: React.KeyboardEvent<HTMLElement>, open: () => void): void {
-  if (event.target !== event.currentTarget) return;
-  const press = event.type === 'keydown' ? 'Enter' : ' ';
-  // Space would scroll the list.
-  if (event.key === ' ') event.preventDefault();
-  if (event.key === press) open();
-}
+/** The theme's colours for the card's stylesheet. */
+const coloursOf = perTheme((theme): CardColours => {
+  const app = theme.palette.app;
+  return {
+    '--order-card-text': app.text,
+    '--order-card-background': app.card,
+    '--order-card-rule': alpha(app.hint, 0.3),
+    '--order-card-primary': app.primary,
+    '--order-card-hint': app.hint,
+    '--order-card-faint': alpha(app.text, 0.5),
+    '--order-card-edited': blue.A200,
+  };
+});
 
 export interface OrderWidgetProps {
   readonly order: OrderModel;

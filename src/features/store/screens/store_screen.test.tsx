@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appOverlays, Overlays } from '../../../common/controllers/overlays';
 import { registry } from '../../../helper/di_registry';
@@ -63,7 +64,12 @@ async function openStore(email = 'owner@greenbasket.example', loginType: 'owner'
   registry.put(ProfileController, profileController);
   registry.put(StoreController, storeController);
   registry.put(Overlays, appOverlays);
-  renderScreen(<StoreScreen />);
+  // The item list is the page's scroll area: jsdom has no layout, so it is given a measured one.
+  renderScreen(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 100 }}>
+      <StoreScreen />
+    </VirtuosoMockContext.Provider>,
+  );
   return { profileController, storeController };
 }
 

@@ -8,7 +8,6 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomShimmerWidget } from '../../../common/widgets/custom_shimmer_widget';
-import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
 import { showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -116,11 +115,6 @@ export function StoreScreen(): React.JSX.Element {
   const store = useController(StoreController);
   const { profileController, failed, retry } = useProfileLoad(true);
   const { shimmer, restart } = useShimmer();
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  // The item list pages on the pull-to-refresh area, which is this content's scroll parent.
-  const attachContent = useCallback((element: HTMLDivElement | null) => {
-    setScrollElement(element?.parentElement ?? null);
-  }, []);
 
   const profile = profileController.profileModel;
   const storeRecord = profile?.stores;
@@ -186,12 +180,69 @@ export function StoreScreen(): React.JSX.Element {
   const itemList = store.itemList;
   const isFood = storeRecord.module?.moduleType === 'food';
 
-  let itemArea: React.JSX.Element;
+  const header = (
+    <>
+      <StoreHeaderWidget
+        store={storeRecord}
+        shimmer={shimmer}
+        onEdit={editStore}
+        onRatings={() => void appNavigator.push(RouteHelper.customerReview)}
+      />
+      <StoreDiscountBanner store={storeRecord} />
+      <AnnouncementCard store={storeRecord} />
+    </>
+  );
+  const itemsHeader = (
+    <Box
+      data-testid="items-header"
+      sx={{
+        height: 50,
+        paddingInline: '15px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        backgroundColor: app.card,
+      }}
+    >
+      {totalSize !== undefined ? (
+        <>
+          <Box component="h2" sx={{ margin: 0, fontSize: 16, fontWeight: 600 }}>
+            {`${tr('items')}(${totalSize})`}
+          </Box>
+          {isFood && (
+            <ButtonBase
+              aria-label={tr('filter')}
+              aria-haspopup="menu"
+              onClick={openTypeFilter}
+              sx={{ width: 36, height: 36, borderRadius: '5px', color: app.text }}
+            >
+              <FilterList fontSize="small" />
+            </ButtonBase>
+          )}
+        </>
+      ) : (
+        <>
+          <CustomShimmerWidget width={86} height={30} />
+          <CustomShimmerWidget width={32} height={30} />
+        </>
+      )}
+    </Box>
+  );
+  const endSpace = 90 + (lifted ? trialBannerLift : 0);
+
+  // The list is the page's scroll area, the store's header its first part.
+  let instead: React.JSX.Element | undefined;
   if (!itemRight)
-    itemArea = <CentredNote text={tr('you_have_no_permission_to_access_this_feature')} top={100} />;
+    instead = <CentredNote text={tr('you_have_no_permission_to_access_this_feature')} top={100} />;
   else if (itemList !== undefined && itemList.length === 0)
-    itemArea = <CentredNote text={tr('no_item_available')} top={100} />;
-  else itemArea = <ItemViewWidget scrollParent={scrollElement} isAllItems={false} />;
+    instead = <CentredNote text={tr('no_item_available')} top={100} />;
+  const body = (
+    <ItemViewWidget
+      scrollParent={null}
+      page={{ header, pinnedHeader: itemsHeader, onRefresh: refresh, endSpace, instead }}
+      isAllItems={false}
+    />
+  );
 
   return (
     <Box
@@ -205,56 +256,7 @@ export function StoreScreen(): React.JSX.Element {
       }}
     >
       <CustomAppBarWidget title={tr('my_shop')} showBackButton={false} />
-      <PullToRefresh onRefresh={refresh}>
-        <Box ref={attachContent} sx={{ paddingBottom: `${90 + (lifted ? trialBannerLift : 0)}px` }}>
-          <StoreHeaderWidget
-            store={storeRecord}
-            shimmer={shimmer}
-            onEdit={editStore}
-            onRatings={() => void appNavigator.push(RouteHelper.customerReview)}
-          />
-          <StoreDiscountBanner store={storeRecord} />
-          <AnnouncementCard store={storeRecord} />
-          <Box
-            data-testid="items-header"
-            sx={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 1,
-              height: 50,
-              paddingInline: '15px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              backgroundColor: app.card,
-            }}
-          >
-            {totalSize !== undefined ? (
-              <>
-                <Box component="h2" sx={{ margin: 0, fontSize: 16, fontWeight: 600 }}>
-                  {`${tr('items')}(${totalSize})`}
-                </Box>
-                {isFood && (
-                  <ButtonBase
-                    aria-label={tr('filter')}
-                    aria-haspopup="menu"
-                    onClick={openTypeFilter}
-                    sx={{ width: 36, height: 36, borderRadius: '5px', color: app.text }}
-                  >
-                    <FilterList fontSize="small" />
-                  </ButtonBase>
-                )}
-              </>
-            ) : (
-              <>
-                <CustomShimmerWidget width={86} height={30} />
-                <CustomShimmerWidget width={32} height={30} />
-              </>
-            )}
-          </Box>
-          <Box sx={{ paddingInline: '15px' }}>{itemArea}</Box>
-        </Box>
-      </PullToRefresh>
+      {body}
       {itemRight && <AddItemButton onClick={addItem} lifted={lifted} placement="page" />}
     </Box>
   );
