@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DeliveryManModel } from '../../src/features/delivery_man/domain/models/delivery_man_model';
-import { ReviewModel } from '../../src/features/store/domain/models/review_model';
+import { ReviewModel } from '../../src/features/store/core/domain/models/review_model';
 import { createDemoApp } from '../app';
 import { DemoState } from '../state';
 import { signInTo as signIn, sendTo as send } from '../route_test_kit';

@@ -13,7 +13,7 @@ const everyLaterEntry = { looksUp: 'all' } as const;
 
 // The store page, with its discount marquee, arrives when its tab is first opened.
 const StoreScreen = lazyScreen(
-  () => import('../features/store/screens/store_screen').then((m) => m.StoreScreen),
+  () => import('../features/store/page/screens/store_screen').then((m) => m.StoreScreen),
   everyLaterEntry,
 );
 // The wallet arrives when its tab is first opened, too.

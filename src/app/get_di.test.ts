@@ -8,7 +8,7 @@ import { init } from './get_di';
 import { StoreItemList } from '../common/controllers/session_faces';
 import { OrderController } from '../features/order/controllers/order_controller';
 import { OrderServiceInterface } from '../features/order/domain/services/order_service';
-import { StoreController } from '../features/store/controllers/store_controller';
+import { StoreController } from '../features/store/core/controllers/store_controller';
 import { bundledLanguageAsset } from '../test/language_assets';
 import { PreferencesStore } from '../helper/preferences_store';
 import { laterGroups } from './later_entries';

@@ -23,7 +23,7 @@ import { paymentRoutePages } from '../features/payment/screens/payment_routes';
 import { profileRoutePages } from '../features/profile/screens/profile_routes';
 import { reelsRoutePages } from '../features/reels/screens/reels_routes';
 import { reportsRoutePages } from '../features/reports/screens/reports_routes';
-import { storeRoutePages } from '../features/store/screens/store_routes';
+import { storeRoutePages } from '../features/store/store_routes';
 import { storeRegistrationRoutePages } from '../features/store_registration/screens/store_registration_routes';
 import { subscriptionRoutePages } from '../features/subscription/screens/subscription_routes';
 import { updateRoutePages } from '../features/update/screens/update_routes';

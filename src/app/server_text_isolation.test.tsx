@@ -26,10 +26,10 @@ import { SelectedItemCardWidget } from '../features/bogo_offer/widgets/setup_scr
 import { ProfileController } from '../features/profile';
 import { ProfileModel } from '../features/profile/domain/models/profile_model';
 import { Item } from '../common/models/item_model';
-import { ReviewModel } from '../features/store/domain/models/review_model';
+import { ReviewModel } from '../features/store/core/domain/models/review_model';
 import { ItemWidget } from '../common/widgets/item_widget';
-import { ReviewCardWidget } from '../features/store/widgets/review_card_widget';
-import { ReviewWidget } from '../features/store/widgets/review_widget';
+import { ReviewCardWidget } from '../features/store/reviews/widgets/review_card_widget';
+import { ReviewWidget } from '../features/store/reviews/widgets/review_widget';
 
 /** A name whose right-to-left override would show it as "live" and run on over what follows. */
 const evil = '\u202Eevil';

@@ -1,11 +1,11 @@
 import { ApiClient } from '../../api/api_client';
 import { registerDialogLoadingSource } from '../../common/widgets/dialog_loading_sources';
-import { StoreController } from '../../features/store/controllers/store_controller';
+import { StoreController } from '../../features/store/core/controllers/store_controller';
 import {
   StoreRepository,
   StoreRepositoryInterface,
-} from '../../features/store/domain/repositories/store_repository';
-import { StoreService, StoreServiceInterface } from '../../features/store/domain/services/store_service';
+} from '../../features/store/core/domain/repositories/store_repository';
+import { StoreService, StoreServiceInterface } from '../../features/store/core/domain/services/store_service';
 import { entryGroup, serviceOn } from './entry_kit';
 
 export const group = entryGroup({

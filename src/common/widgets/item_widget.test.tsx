@@ -8,9 +8,9 @@ import { ProfileModel } from '../../features/profile/domain/models/profile_model
 import type { ProfileServiceInterface } from '../../features/profile/domain/services/profile_service';
 import { SplashController } from '../../features/splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
-import { StoreController } from '../../features/store/controllers/store_controller';
+import { StoreController } from '../../features/store/core/controllers/store_controller';
 import { Item } from '../models/item_model';
-import type { StoreServiceInterface } from '../../features/store/domain/services/store_service';
+import type { StoreServiceInterface } from '../../features/store/core/domain/services/store_service';
 import { registry } from '../../helper/di_registry';
 import { appNavigator } from '../../helper/navigation';
 import { overlayStore } from '../../helper/overlay_store';

@@ -6,9 +6,9 @@ import { registry } from '../../helper/di_registry';
 import { overlayStore } from '../../helper/overlay_store';
 import { renderScreen } from '../../test/render_screen';
 import { messages } from '../../util/messages';
-import { StoreController } from '../../features/store/controllers/store_controller';
+import { StoreController } from '../../features/store/core/controllers/store_controller';
 import { Item } from '../models/item_model';
-import type { StoreServiceInterface } from '../../features/store/domain/services/store_service';
+import type { StoreServiceInterface } from '../../features/store/core/domain/services/store_service';
 import { UpdateStockBottomSheet } from './update_stock_bottom_sheet';
 
 const texts: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
-export { StoreController } from './controllers/store_controller';
-export { ReviewModel } from './domain/models/review_model';
-export { ReviewWidget } from './widgets/review_widget';
-export { splitStorePhone } from './domain/store_phone_split';
-export type { StorePhoneParts } from './domain/store_phone_split';
+export { StoreController } from './core/controllers/store_controller';
+export { ReviewModel } from './core/domain/models/review_model';
+export { ReviewWidget } from './reviews/widgets/review_widget';
+export { splitStorePhone } from './page/domain/store_phone_split';
+export type { StorePhoneParts } from './page/domain/store_phone_split';

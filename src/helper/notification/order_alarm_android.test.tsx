@@ -10,11 +10,11 @@ import { ProfileModel } from '../../features/profile/domain/models/profile_model
 import type { ProfileServiceInterface } from '../../features/profile/domain/services/profile_service';
 import { SplashController } from '../../features/splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../features/splash/domain/services/splash_service';
-import { StoreController } from '../../features/store/controllers/store_controller';
-import { attributeRows } from '../../features/store/domain/item_variant_rules';
-import type { StoreRepositoryInterface } from '../../features/store/domain/repositories/store_repository';
-import { StoreService } from '../../features/store/domain/services/store_service';
-import { AddItemScreen } from '../../features/store/screens/add_item_screen';
+import { StoreController } from '../../features/store/core/controllers/store_controller';
+import { attributeRows } from '../../features/store/core/domain/item_variant_rules';
+import type { StoreRepositoryInterface } from '../../features/store/core/domain/repositories/store_repository';
+import { StoreService } from '../../features/store/core/domain/services/store_service';
+import { AddItemScreen } from '../../features/store/item_form/screens/add_item_screen';
 import { foregroundService } from '../../platform/foreground_service';
 import { CapacitorForegroundService } from '../../platform/foreground_service/capacitor_foreground_service';
 import { androidAppPlugin } from '../../test/android_device';
