@@ -9,7 +9,13 @@ import type { SplashServiceInterface } from '../../splash/domain/services/splash
 import { SubscriptionController } from '../../subscription/controllers/subscription_controller';
 import { accountKit, seedProfile, type AccountKit } from '../../../test/account_screens_kit';
 import { MenuScreen, showMenuSheet } from './menu_screen';
+import { showTrialEndSheet } from '../../subscription/widgets/show_trial_end_sheet';
 import type { SubscriptionServiceInterface } from '../../subscription/domain/services/subscription_service';
+
+// The sheet itself is the subscription's to test; here only that the gate asks for it.
+vi.mock('../../subscription/widgets/show_trial_end_sheet', () => ({
+  showTrialEndSheet: vi.fn(() => Promise.resolve()),
+}));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -112,6 +118,10 @@ describe('MenuScreen tiles', () => {
       expect(push).toHaveBeenCalledExactlyOnceWith('/my-subscription?from_notification=false'),
     );
     expect(overlayStore.overlays).toHaveLength(0);
+    // The sheet the gate scheduled still comes, within this test rather than after it.
+    await vi.waitFor(() => expect(showTrialEndSheet).toHaveBeenCalledExactlyOnceWith(false), {
+      timeout: 3_000,
+    });
   });
 
   it('opened before the profile, it loads it and keeps sign-out and the language at hand', async () => {
