@@ -62,7 +62,11 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
     form.load(storeController, categoryController);
   }, [form, storeController, categoryController, loadRun]);
 
-  useEffect(() => preloadGeneralInfoInputs(form), [form]);
+  useEffect(() => {
+    // A task of its own: the fetch's bookkeeping would lengthen the screen's first commit.
+    const timer = window.setTimeout(() => preloadGeneralInfoInputs(form), 0);
+    return () => window.clearTimeout(timer);
+  }, [form]);
 
   useEffect(
     () => () => {

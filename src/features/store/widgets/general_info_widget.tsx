@@ -137,7 +137,7 @@ function LanguageInputs({
   fieldsShown,
 }: {
   readonly form: AddItemFormState;
-  /** False for the first frame, which shows the tabs only. */
+  /** False while only the tabs are mounted. */
   readonly fieldsShown: boolean;
 }): React.JSX.Element {
   const { palette } = useTheme();
@@ -241,9 +241,10 @@ function Thumbnail({ form, storeController, onPickThumbnail }: GeneralInfoWidget
   );
 }
 
-// The step mounts in parts, each its own commit: the language tabs first (with the screen's
-// buttons), then the name inputs, the general rows and the thumbnail.
-const parts = { names: 2, general: 3, thumbnail: 4 } as const;
+// The step mounts in parts, each its own commit: the sections' frame first (with the screen's
+// buttons), then the language tabs, the name inputs, the pickers, the rows below them and the
+// thumbnail.
+const parts = { tabs: 2, names: 3, general: 4, namedRows: 5, thumbnail: 6 } as const;
 
 /** Step one of the item form: names, categories, the module's own rows, tax and thumbnail. */
 export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Element {
@@ -280,7 +281,7 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
         busy={busy.isTitleDesLoading}
         onGenerate={aiActions?.generateTitleAndDes}
       >
-        <LanguageInputs form={form} fieldsShown={stage >= parts.names} />
+        {stage >= parts.tabs && <LanguageInputs form={form} fieldsShown={stage >= parts.names} />}
       </Section>
 
       {stage >= parts.general && rows.prescription && (
@@ -374,90 +375,100 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
               />
             </PickerBox>
           )}
-          {rows.genericName && (
-            <Suspense fallback={null}>
-              <GenericNameInput
-                texts={{
-                  label: tr('generic_name'),
-                  hint: tr('generic_name'),
-                  tooltip: tr('specify_the_medicine_active_ingredient_that_makes_it_work'),
-                }}
-                suggestions={store.genericNameSuggestionList}
-                value={form.genericNameController.text}
-                onCompleted={(text) => {
-                  form.genericNameController.setText(text);
-                  form.notify();
-                }}
-                takenCount={store.selectedGenericNameList.length}
-                onTakeSuggestion={(index) => store.setSelectedGenericNameIndex(index)}
-              />
-            </Suspense>
-          )}
-          {rows.nutrition && (
-            <Suspense fallback={null}>
-              <ChosenNamesInput
-                texts={{
-                  label: tr('nutrition'),
-                  hint: tr('type_and_click_add_button'),
-                  tooltip: tr('specify_the_necessary_keywords_relating_to_energy_values_for_the_item'),
-                }}
-                limitMessage={tr('you_can_select_or_add_maximum_5_nutrition')}
-                suggestions={store.nutritionSuggestionList}
-                chosen={store.selectedNutritionList}
-                typed={form.nutritionText}
-                onTypedChanged={(text) => form.setNutritionText(text)}
-                onTakeSuggestion={(index) => store.setSelectedNutritionIndex(index)}
-                onAdd={(name) => store.setNutrition(name)}
-                onRemove={(position) => store.removeNutrition(position)}
-              />
-            </Suspense>
-          )}
-          {rows.allergicIngredients && (
-            <Suspense fallback={null}>
-              <ChosenNamesInput
-                texts={{
-                  label: tr('allergic_ingredients'),
-                  hint: tr('type_and_click_add_button'),
-                  tooltip: tr('specify_the_ingredients_of_the_item_which_can_make_a_reaction_as_an_allergen'),
-                }}
-                limitMessage={tr('you_can_select_or_add_maximum_5_allergic_ingredients')}
-                suggestions={store.allergicIngredientsSuggestionList}
-                chosen={store.selectedAllergicIngredientsList}
-                typed={form.allergicIngredientsText}
-                onTypedChanged={(text) => form.setAllergicIngredientsText(text)}
-                onTakeSuggestion={(index) => store.setSelectedAllergicIngredientsIndex(index)}
-                onAdd={(name) => store.setAllergicIngredients(name)}
-                onRemove={(position) => store.removeAllergicIngredients(position)}
-              />
-            </Suspense>
-          )}
-          {rows.foodType && (
-            <LabelWidget labelText={tr('food_type')}>
-              <Box role="radiogroup" aria-label={tr('food_type')} sx={{ display: 'flex', width: '100%' }}>
-                <RadioOption
-                  label={tr('veg')}
-                  selected={store.isVeg}
-                  onTap={() => store.setVeg(true, true)}
+          {stage >= parts.namedRows && (
+            <>
+              {rows.genericName && (
+                <Suspense fallback={null}>
+                  <GenericNameInput
+                    texts={{
+                      label: tr('generic_name'),
+                      hint: tr('generic_name'),
+                      tooltip: tr('specify_the_medicine_active_ingredient_that_makes_it_work'),
+                    }}
+                    suggestions={store.genericNameSuggestionList}
+                    value={form.genericNameController.text}
+                    onCompleted={(text) => {
+                      form.genericNameController.setText(text);
+                      form.notify();
+                    }}
+                    takenCount={store.selectedGenericNameList.length}
+                    onTakeSuggestion={(index) => store.setSelectedGenericNameIndex(index)}
+                  />
+                </Suspense>
+              )}
+              {rows.nutrition && (
+                <Suspense fallback={null}>
+                  <ChosenNamesInput
+                    texts={{
+                      label: tr('nutrition'),
+                      hint: tr('type_and_click_add_button'),
+                      tooltip: tr('specify_the_necessary_keywords_relating_to_energy_values_for_the_item'),
+                    }}
+                    limitMessage={tr('you_can_select_or_add_maximum_5_nutrition')}
+                    suggestions={store.nutritionSuggestionList}
+                    chosen={store.selectedNutritionList}
+                    typed={form.nutritionText}
+                    onTypedChanged={(text) => form.setNutritionText(text)}
+                    onTakeSuggestion={(index) => store.setSelectedNutritionIndex(index)}
+                    onAdd={(name) => store.setNutrition(name)}
+                    onRemove={(position) => store.removeNutrition(position)}
+                  />
+                </Suspense>
+              )}
+              {rows.allergicIngredients && (
+                <Suspense fallback={null}>
+                  <ChosenNamesInput
+                    texts={{
+                      label: tr('allergic_ingredients'),
+                      hint: tr('type_and_click_add_button'),
+                      tooltip: tr(
+                        'specify_the_ingredients_of_the_item_which_can_make_a_reaction_as_an_allergen',
+                      ),
+                    }}
+                    limitMessage={tr('you_can_select_or_add_maximum_5_allergic_ingredients')}
+                    suggestions={store.allergicIngredientsSuggestionList}
+                    chosen={store.selectedAllergicIngredientsList}
+                    typed={form.allergicIngredientsText}
+                    onTypedChanged={(text) => form.setAllergicIngredientsText(text)}
+                    onTakeSuggestion={(index) => store.setSelectedAllergicIngredientsIndex(index)}
+                    onAdd={(name) => store.setAllergicIngredients(name)}
+                    onRemove={(position) => store.removeAllergicIngredients(position)}
+                  />
+                </Suspense>
+              )}
+              {rows.foodType && (
+                <LabelWidget labelText={tr('food_type')}>
+                  <Box role="radiogroup" aria-label={tr('food_type')} sx={{ display: 'flex', width: '100%' }}>
+                    <RadioOption
+                      label={tr('veg')}
+                      selected={store.isVeg}
+                      onTap={() => store.setVeg(true, true)}
+                    />
+                    <RadioOption
+                      label={tr('non_veg')}
+                      selected={!store.isVeg}
+                      onTap={() => store.setVeg(false, true)}
+                    />
+                  </Box>
+                </LabelWidget>
+              )}
+              {rows.halal && (
+                <SwitchRow
+                  label={tr('halal_tag')}
+                  checked={store.isHalal}
+                  onToggle={() => store.toggleHalal()}
                 />
-                <RadioOption
-                  label={tr('non_veg')}
-                  selected={!store.isVeg}
-                  onTap={() => store.setVeg(false, true)}
+              )}
+              {rows.basicMedicine && (
+                <SwitchRow
+                  label={tr('basic_medicine')}
+                  checked={store.isBasicMedicine}
+                  onToggle={() => store.toggleBasicMedicine()}
                 />
-              </Box>
-            </LabelWidget>
+              )}
+              {rows.vatTax && <VatTaxRow storeController={store} />}
+            </>
           )}
-          {rows.halal && (
-            <SwitchRow label={tr('halal_tag')} checked={store.isHalal} onToggle={() => store.toggleHalal()} />
-          )}
-          {rows.basicMedicine && (
-            <SwitchRow
-              label={tr('basic_medicine')}
-              checked={store.isBasicMedicine}
-              onToggle={() => store.toggleBasicMedicine()}
-            />
-          )}
-          {rows.vatTax && <VatTaxRow storeController={store} />}
         </Section>
       )}
 
