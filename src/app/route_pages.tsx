@@ -85,6 +85,8 @@ const prefetched: Readonly<Record<string, readonly string[]>> = {
   [RouteHelper.initial]: [RouteHelper.initial, RouteHelper.orderDetails],
   [RouteHelper.signIn]: [RouteHelper.signIn],
   [RouteHelper.languageSplash]: [RouteHelper.language],
+  // The item lists' "add item" button loads the item form ahead of its first tap.
+  [RouteHelper.addItem]: [RouteHelper.addItem],
 };
 
 export function prefetchRoute(path: string): void {

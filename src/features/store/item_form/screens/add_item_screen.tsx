@@ -12,7 +12,7 @@ import { CategoryController } from '../../../category';
 import { StoreController } from '../../core/controllers/store_controller';
 import type { Item } from '../../../../common/models/item_model';
 import { AddItemSectionSelectorWidget } from '../widgets/add_item_section_selector_widget';
-import { GeneralInfoWidget } from '../widgets/general_info_widget';
+import { GeneralInfoWidget, preloadGeneralInfoInputs } from '../widgets/general_info_widget';
 import { AddItemFormState, itemFormEnvironment } from './add_item_form_state';
 import { lazyItemFormAiActions } from './add_item_ai_handles';
 import { AiButton } from '../widgets/ai_button';
@@ -61,6 +61,12 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
   useEffect(() => {
     form.load(storeController, categoryController);
   }, [form, storeController, categoryController, loadRun]);
+
+  useEffect(() => {
+    // A task of its own: the fetch's bookkeeping would lengthen the screen's first commit.
+    const timer = window.setTimeout(() => preloadGeneralInfoInputs(form), 0);
+    return () => window.clearTimeout(timer);
+  }, [form]);
 
   useEffect(
     () => () => {

@@ -5,6 +5,9 @@ import { AnimatedBorderContainer } from '../../../../common/widgets/animated_bor
 import { registry } from '../../../../helper/di_registry';
 import { renderScreen } from '../../../../test/render_screen';
 import { messages } from '../../../../util/messages';
+import { RouteHelper } from '../../../../helper/route_helper';
+import { routePrefetch } from '../../../../helper/route_prefetch';
+import { AddItemButton } from '../../items/widgets/add_item_button';
 import { AddItemSectionHeaderWidget } from './add_item_section_header_widget';
 import { AddItemSectionSelectorWidget } from './add_item_section_selector_widget';
 import { RadioOption } from './radio_option';
@@ -13,9 +16,21 @@ beforeEach(() => {
   registry.reset();
   messages.setTables({});
   messages.setLocale('en', 'US');
+  routePrefetch.use(() => undefined);
 });
 
 describe('the item form’s small pieces', () => {
+  it('the add button loads the form ahead, once, as it shows, and opens it on a tap', async () => {
+    const prefetched = vi.fn();
+    routePrefetch.use(prefetched);
+    const onClick = vi.fn();
+    const { rerender } = renderScreen(<AddItemButton onClick={onClick} lifted={false} placement="page" />);
+    rerender(<AddItemButton onClick={onClick} lifted placement="page" />);
+    expect(prefetched.mock.calls).toEqual([[RouteHelper.addItem]]);
+    await userEvent.click(screen.getByRole('button', { name: 'add_item' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it('the step selector marks the current step and reports any tapped one', async () => {
     const onSelected = vi.fn();
     renderScreen(

@@ -25,14 +25,12 @@ import { PickerBox } from '../../../../common/widgets/picker_box';
 import { RadioOption } from './radio_option';
 import type { ItemFormAiHandles } from '../screens/add_item_ai_actions';
 import { useAiBusyFlags } from './use_ai_busy_flags';
+import { useItemFormStagedMount } from './item_form_staged_mount';
 
 // The suggestion inputs and their type-ahead serve food and pharmacy items only: they load when shown.
-const GenericNameInput = lazy(() =>
-  import('./suggestion_input').then((m) => ({ default: m.GenericNameInput })),
-);
-const ChosenNamesInput = lazy(() =>
-  import('./suggestion_input').then((m) => ({ default: m.ChosenNamesInput })),
-);
+const suggestionInputs = () => import('./suggestion_input');
+const GenericNameInput = lazy(() => suggestionInputs().then((m) => ({ default: m.GenericNameInput })));
+const ChosenNamesInput = lazy(() => suggestionInputs().then((m) => ({ default: m.ChosenNamesInput })));
 
 export interface GeneralInfoWidgetProps {
   readonly form: AddItemFormState;
@@ -74,6 +72,14 @@ export function generalInfoRows(form: AddItemFormState): GeneralInfoRows {
     foodType: form.env.module?.vegNonVeg === true && form.env.toggleVegNonVeg,
     vatTax: form.env.productWiseTax,
   };
+}
+
+/** Fetches the suggestion inputs ahead, while the form's lists load, where the step shows them. */
+export function preloadGeneralInfoInputs(form: AddItemFormState): void {
+  const rows = generalInfoRows(form);
+  // A failed fetch is asked for again when the input renders, which shows the failure.
+  if (rows.genericName || rows.nutrition || rows.allergicIngredients)
+    void suggestionInputs().catch(() => undefined);
 }
 
 const required = (key: string): string => `${tr(key)} *`;
@@ -126,7 +132,14 @@ function Section({
 }
 
 /** The language tabs with the chosen language's name and description inputs. */
-function LanguageInputs({ form }: { readonly form: AddItemFormState }): React.JSX.Element {
+function LanguageInputs({
+  form,
+  fieldsShown,
+}: {
+  readonly form: AddItemFormState;
+  /** False while only the tabs are mounted. */
+  readonly fieldsShown: boolean;
+}): React.JSX.Element {
   const { palette } = useTheme();
   const tab = form.languageTab;
   const setTab = (index: number): void => form.setLanguageTab(index);
@@ -140,7 +153,7 @@ function LanguageInputs({ form }: { readonly form: AddItemFormState }): React.JS
       <Box component="p" sx={{ margin: '10px 0', fontSize: 12, color: palette.app.hint }}>
         {tr('insert_language_wise_item_name_and_description')}
       </Box>
-      {name !== undefined && description !== undefined && (
+      {fieldsShown && name !== undefined && description !== undefined && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <CustomTextFieldWidget
             key={`name-${tab}`}
@@ -228,11 +241,17 @@ function Thumbnail({ form, storeController, onPickThumbnail }: GeneralInfoWidget
   );
 }
 
+// The step mounts in parts, each its own commit: the sections' frame first (with the screen's
+// buttons), then the language tabs, the name inputs, the pickers, the rows below them and the
+// thumbnail.
+const parts = { tabs: 2, names: 3, general: 4, namedRows: 5, thumbnail: 6 } as const;
+
 /** Step one of the item form: names, categories, the module's own rows, tax and thumbnail. */
 export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Element {
   const { form, storeController: store, categoryController: categories, aiActions } = props;
   const { palette } = useTheme();
   const busy = useAiBusyFlags();
+  const stage = useItemFormStagedMount(parts.thumbnail);
   const rows = generalInfoRows(form);
   const subtitle = form.env.newVariation ? tr('food_info_setup') : undefined;
   const categoryItems = categoryEntries(categories.categoryList);
@@ -262,10 +281,10 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
         busy={busy.isTitleDesLoading}
         onGenerate={aiActions?.generateTitleAndDes}
       >
-        <LanguageInputs form={form} />
+        {stage >= parts.tabs && <LanguageInputs form={form} fieldsShown={stage >= parts.names} />}
       </Section>
 
-      {rows.prescription && (
+      {stage >= parts.general && rows.prescription && (
         <AnimatedBorderContainer isLoading={busy.isOtherDataLoading}>
           <Box component="h3" sx={{ margin: '0 0 6px', fontSize: 14, fontWeight: 600 }}>
             {tr('prescription_required')}
@@ -284,163 +303,184 @@ export function GeneralInfoWidget(props: GeneralInfoWidgetProps): React.JSX.Elem
         </AnimatedBorderContainer>
       )}
 
-      <Section
-        title={tr('general_info')}
-        subtitle={subtitle}
-        busy={busy.isOtherDataLoading}
-        onGenerate={aiActions?.generateOtherData}
-        isGenerating={busy.isOtherDataLoading}
-      >
-        <PickerBox>
-          <CustomDropdownButton
-            aria-label={tr('category')}
-            dropdownItems={categoryItems}
-            selectedValue={shownValue(categoryItems, categories.selectedCategoryId)}
-            hintText={required('category')}
-            showBorder={false}
-            onChanged={(id) => {
-              if (id !== '') categories.setSelectedCategory(id);
-            }}
-          />
-        </PickerBox>
-        {categories.selectedCategoryId !== undefined && subCategories !== undefined && (
+      {stage >= parts.general && (
+        <Section
+          title={tr('general_info')}
+          subtitle={subtitle}
+          busy={busy.isOtherDataLoading}
+          onGenerate={aiActions?.generateOtherData}
+          isGenerating={busy.isOtherDataLoading}
+        >
           <PickerBox>
             <CustomDropdownButton
-              key={`sub-${categories.selectedCategoryId}`}
-              aria-label={tr('sub_category')}
-              dropdownItems={categoryEntries(subCategories)}
-              selectedValue={shownValue(categoryEntries(subCategories), categories.selectedItemSubCategoryId)}
-              hintText={subCategories.length > 0 ? required('sub_category') : tr('no_subcategory_found')}
+              aria-label={tr('category')}
+              dropdownItems={categoryItems}
+              selectedValue={shownValue(categoryItems, categories.selectedCategoryId)}
+              hintText={required('category')}
               showBorder={false}
-              onChanged={(id) => categories.setSelectedItemSubCategory(id)}
+              onChanged={(id) => {
+                if (id !== '') categories.setSelectedCategory(id);
+              }}
             />
           </PickerBox>
-        )}
-        {categories.isMyCategoryAvailable && myCategories.length > 0 && (
-          <PickerBox>
-            <CustomDropdownButton
-              aria-label={tr('my_category')}
-              dropdownItems={myCategoryItems}
-              selectedValue={shownValue(myCategoryItems, categories.selectedMyCategoryId)}
-              hintText={required('my_category')}
-              showBorder={false}
-              onChanged={(id) => categories.setSelectedMyCategory(id)}
-            />
-          </PickerBox>
-        )}
-        {rows.suitableFor && (
-          <PickerBox>
-            <CustomDropdown
-              aria-label={tr('suitable_for')}
-              hint={face(suitable, store.suitableTagIndex, 'suitable_for')}
-              items={suitable}
-              onChange={(index) => store.setSuitableTagIndex(index)}
-              dropdownStyle={{ borderRadius: 10, elevation: 4 }}
-              dropdownButtonStyle={{ height: 44 }}
-            />
-          </PickerBox>
-        )}
-        {rows.brand && (
-          <PickerBox>
-            <CustomDropdown
-              aria-label={tr('brand')}
-              hint={face(brands, store.brandIndex, 'brand')}
-              items={brands}
-              onChange={(index) => store.setBrandIndex(index)}
-              dropdownStyle={{ borderRadius: 10, elevation: 4 }}
-              dropdownButtonStyle={{ height: 44 }}
-            />
-          </PickerBox>
-        )}
-        {rows.genericName && (
-          <Suspense fallback={null}>
-            <GenericNameInput
-              texts={{
-                label: tr('generic_name'),
-                hint: tr('generic_name'),
-                tooltip: tr('specify_the_medicine_active_ingredient_that_makes_it_work'),
-              }}
-              suggestions={store.genericNameSuggestionList}
-              value={form.genericNameController.text}
-              onCompleted={(text) => {
-                form.genericNameController.setText(text);
-                form.notify();
-              }}
-              takenCount={store.selectedGenericNameList.length}
-              onTakeSuggestion={(index) => store.setSelectedGenericNameIndex(index)}
-            />
-          </Suspense>
-        )}
-        {rows.nutrition && (
-          <Suspense fallback={null}>
-            <ChosenNamesInput
-              texts={{
-                label: tr('nutrition'),
-                hint: tr('type_and_click_add_button'),
-                tooltip: tr('specify_the_necessary_keywords_relating_to_energy_values_for_the_item'),
-              }}
-              limitMessage={tr('you_can_select_or_add_maximum_5_nutrition')}
-              suggestions={store.nutritionSuggestionList}
-              chosen={store.selectedNutritionList}
-              typed={form.nutritionText}
-              onTypedChanged={(text) => form.setNutritionText(text)}
-              onTakeSuggestion={(index) => store.setSelectedNutritionIndex(index)}
-              onAdd={(name) => store.setNutrition(name)}
-              onRemove={(position) => store.removeNutrition(position)}
-            />
-          </Suspense>
-        )}
-        {rows.allergicIngredients && (
-          <Suspense fallback={null}>
-            <ChosenNamesInput
-              texts={{
-                label: tr('allergic_ingredients'),
-                hint: tr('type_and_click_add_button'),
-                tooltip: tr('specify_the_ingredients_of_the_item_which_can_make_a_reaction_as_an_allergen'),
-              }}
-              limitMessage={tr('you_can_select_or_add_maximum_5_allergic_ingredients')}
-              suggestions={store.allergicIngredientsSuggestionList}
-              chosen={store.selectedAllergicIngredientsList}
-              typed={form.allergicIngredientsText}
-              onTypedChanged={(text) => form.setAllergicIngredientsText(text)}
-              onTakeSuggestion={(index) => store.setSelectedAllergicIngredientsIndex(index)}
-              onAdd={(name) => store.setAllergicIngredients(name)}
-              onRemove={(position) => store.removeAllergicIngredients(position)}
-            />
-          </Suspense>
-        )}
-        {rows.foodType && (
-          <LabelWidget labelText={tr('food_type')}>
-            <Box role="radiogroup" aria-label={tr('food_type')} sx={{ display: 'flex', width: '100%' }}>
-              <RadioOption label={tr('veg')} selected={store.isVeg} onTap={() => store.setVeg(true, true)} />
-              <RadioOption
-                label={tr('non_veg')}
-                selected={!store.isVeg}
-                onTap={() => store.setVeg(false, true)}
+          {categories.selectedCategoryId !== undefined && subCategories !== undefined && (
+            <PickerBox>
+              <CustomDropdownButton
+                key={`sub-${categories.selectedCategoryId}`}
+                aria-label={tr('sub_category')}
+                dropdownItems={categoryEntries(subCategories)}
+                selectedValue={shownValue(
+                  categoryEntries(subCategories),
+                  categories.selectedItemSubCategoryId,
+                )}
+                hintText={subCategories.length > 0 ? required('sub_category') : tr('no_subcategory_found')}
+                showBorder={false}
+                onChanged={(id) => categories.setSelectedItemSubCategory(id)}
               />
-            </Box>
-          </LabelWidget>
-        )}
-        {rows.halal && (
-          <SwitchRow label={tr('halal_tag')} checked={store.isHalal} onToggle={() => store.toggleHalal()} />
-        )}
-        {rows.basicMedicine && (
-          <SwitchRow
-            label={tr('basic_medicine')}
-            checked={store.isBasicMedicine}
-            onToggle={() => store.toggleBasicMedicine()}
-          />
-        )}
-        {rows.vatTax && <VatTaxRow storeController={store} />}
-      </Section>
+            </PickerBox>
+          )}
+          {categories.isMyCategoryAvailable && myCategories.length > 0 && (
+            <PickerBox>
+              <CustomDropdownButton
+                aria-label={tr('my_category')}
+                dropdownItems={myCategoryItems}
+                selectedValue={shownValue(myCategoryItems, categories.selectedMyCategoryId)}
+                hintText={required('my_category')}
+                showBorder={false}
+                onChanged={(id) => categories.setSelectedMyCategory(id)}
+              />
+            </PickerBox>
+          )}
+          {rows.suitableFor && (
+            <PickerBox>
+              <CustomDropdown
+                aria-label={tr('suitable_for')}
+                hint={face(suitable, store.suitableTagIndex, 'suitable_for')}
+                items={suitable}
+                onChange={(index) => store.setSuitableTagIndex(index)}
+                dropdownStyle={{ borderRadius: 10, elevation: 4 }}
+                dropdownButtonStyle={{ height: 44 }}
+              />
+            </PickerBox>
+          )}
+          {rows.brand && (
+            <PickerBox>
+              <CustomDropdown
+                aria-label={tr('brand')}
+                hint={face(brands, store.brandIndex, 'brand')}
+                items={brands}
+                onChange={(index) => store.setBrandIndex(index)}
+                dropdownStyle={{ borderRadius: 10, elevation: 4 }}
+                dropdownButtonStyle={{ height: 44 }}
+              />
+            </PickerBox>
+          )}
+          {stage >= parts.namedRows && (
+            <>
+              {rows.genericName && (
+                <Suspense fallback={null}>
+                  <GenericNameInput
+                    texts={{
+                      label: tr('generic_name'),
+                      hint: tr('generic_name'),
+                      tooltip: tr('specify_the_medicine_active_ingredient_that_makes_it_work'),
+                    }}
+                    suggestions={store.genericNameSuggestionList}
+                    value={form.genericNameController.text}
+                    onCompleted={(text) => {
+                      form.genericNameController.setText(text);
+                      form.notify();
+                    }}
+                    takenCount={store.selectedGenericNameList.length}
+                    onTakeSuggestion={(index) => store.setSelectedGenericNameIndex(index)}
+                  />
+                </Suspense>
+              )}
+              {rows.nutrition && (
+                <Suspense fallback={null}>
+                  <ChosenNamesInput
+                    texts={{
+                      label: tr('nutrition'),
+                      hint: tr('type_and_click_add_button'),
+                      tooltip: tr('specify_the_necessary_keywords_relating_to_energy_values_for_the_item'),
+                    }}
+                    limitMessage={tr('you_can_select_or_add_maximum_5_nutrition')}
+                    suggestions={store.nutritionSuggestionList}
+                    chosen={store.selectedNutritionList}
+                    typed={form.nutritionText}
+                    onTypedChanged={(text) => form.setNutritionText(text)}
+                    onTakeSuggestion={(index) => store.setSelectedNutritionIndex(index)}
+                    onAdd={(name) => store.setNutrition(name)}
+                    onRemove={(position) => store.removeNutrition(position)}
+                  />
+                </Suspense>
+              )}
+              {rows.allergicIngredients && (
+                <Suspense fallback={null}>
+                  <ChosenNamesInput
+                    texts={{
+                      label: tr('allergic_ingredients'),
+                      hint: tr('type_and_click_add_button'),
+                      tooltip: tr(
+                        'specify_the_ingredients_of_the_item_which_can_make_a_reaction_as_an_allergen',
+                      ),
+                    }}
+                    limitMessage={tr('you_can_select_or_add_maximum_5_allergic_ingredients')}
+                    suggestions={store.allergicIngredientsSuggestionList}
+                    chosen={store.selectedAllergicIngredientsList}
+                    typed={form.allergicIngredientsText}
+                    onTypedChanged={(text) => form.setAllergicIngredientsText(text)}
+                    onTakeSuggestion={(index) => store.setSelectedAllergicIngredientsIndex(index)}
+                    onAdd={(name) => store.setAllergicIngredients(name)}
+                    onRemove={(position) => store.removeAllergicIngredients(position)}
+                  />
+                </Suspense>
+              )}
+              {rows.foodType && (
+                <LabelWidget labelText={tr('food_type')}>
+                  <Box role="radiogroup" aria-label={tr('food_type')} sx={{ display: 'flex', width: '100%' }}>
+                    <RadioOption
+                      label={tr('veg')}
+                      selected={store.isVeg}
+                      onTap={() => store.setVeg(true, true)}
+                    />
+                    <RadioOption
+                      label={tr('non_veg')}
+                      selected={!store.isVeg}
+                      onTap={() => store.setVeg(false, true)}
+                    />
+                  </Box>
+                </LabelWidget>
+              )}
+              {rows.halal && (
+                <SwitchRow
+                  label={tr('halal_tag')}
+                  checked={store.isHalal}
+                  onToggle={() => store.toggleHalal()}
+                />
+              )}
+              {rows.basicMedicine && (
+                <SwitchRow
+                  label={tr('basic_medicine')}
+                  checked={store.isBasicMedicine}
+                  onToggle={() => store.toggleBasicMedicine()}
+                />
+              )}
+              {rows.vatTax && <VatTaxRow storeController={store} />}
+            </>
+          )}
+        </Section>
+      )}
 
-      <Section
-        title={tr('thumbnail_image')}
-        isRequired
-        subtitle={tr('thumbnail_image_format', { size: form.env.maxFileSizeText })}
-      >
-        <Thumbnail {...props} />
-      </Section>
+      {stage >= parts.thumbnail && (
+        <Section
+          title={tr('thumbnail_image')}
+          isRequired
+          subtitle={tr('thumbnail_image_format', { size: form.env.maxFileSizeText })}
+        >
+          <Thumbnail {...props} />
+        </Section>
+      )}
     </Box>
   );
 }

@@ -1,6 +1,9 @@
 import Add from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { RouteHelper } from '../../../../helper/route_helper';
+import { routePrefetch } from '../../../../helper/route_prefetch';
 import { tr } from '../../../../util/messages';
 import { trialBannerLift } from '../../page/domain/store_page_rules';
 
@@ -19,6 +22,8 @@ export interface AddItemButtonProps {
 export function AddItemButton({ onClick, lifted, placement }: AddItemButtonProps): React.JSX.Element {
   const { app } = useTheme().palette;
   const lift = lifted ? trialBannerLift : 0;
+  // The form's code is fetched while the list is read, so its first opening does not wait on it.
+  useEffect(() => routePrefetch.prefetch(RouteHelper.addItem), []);
   return (
     <Fab
       aria-label={tr('add_item')}
