@@ -337,7 +337,10 @@ async function main(): Promise<void> {
       appUrl: serverUrl(appServer),
       baselineUrl: serverUrl(baselineServer),
     };
+    // BENCH_ONLY="Order history" measures only the figures whose titles hold that text.
+    const only = process.env['BENCH_ONLY'];
     for (const figure of figures) {
+      if (only !== undefined && !figure.title.includes(only)) continue;
       try {
         printFigure(figure.title, await figure.measure(bench));
       } catch (error) {
