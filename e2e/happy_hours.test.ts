@@ -78,9 +78,13 @@ test('the grocery owner approves an invitation from its card and denies another 
   await page.getByRole('button', { name: english('deny') }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: english('deny') });
   await dialog.getByRole('textbox').fill('  Too busy on weekends  ');
+  const listReloaded = page.waitForResponse((response) => response.url().includes('/happy-hour/list'));
   await dialog.getByRole('button', { name: english('deny') }).click();
   await expect(page.getByText(`${english('rejection_reason')}: Too busy on weekends`)).toBeVisible();
   await expect(page.getByText(english('you_declined_this_offer'))).toBeVisible();
+  // As a store would, back is pressed once the page has settled: the dialog gone, the list reloaded.
+  await expect(dialog).toHaveCount(0);
+  await listReloaded;
   await page
     .getByRole('button', { name: english('back') })
     .first()
