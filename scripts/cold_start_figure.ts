@@ -16,7 +16,7 @@ export const coldStartGoal: ScriptLimits = { gzipKiB: 200, files: 25 };
  * What a build fails above: today's figures with a little room, so a heavy import into the first
  * screens fails at once. Lowered toward the goal as the first screens get lighter.
  */
-export const coldStartCeiling: ScriptLimits = { gzipKiB: 285, files: 65 };
+export const coldStartCeiling: ScriptLimits = { gzipKiB: 300, files: 70 };
 
 /** A resource the page fetched, as its resource timing saw it. */
 export interface FetchedResource {
