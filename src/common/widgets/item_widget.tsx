@@ -35,7 +35,7 @@ import { NotAvailableWidget } from './not_available_widget';
 import { showAppDialog, showCustomBottomSheet } from './overlays';
 import { ServerText } from './server_text';
 import { pressKey } from './button_keys';
-import { perTheme } from './per_theme';
+import { perTheme } from '../../theme/theme_properties';
 import './item_widget.css';
 
 export interface ItemWidgetProps {

@@ -9,7 +9,7 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { pressKey } from '../../../common/widgets/button_keys';
-import { perTheme } from '../../../common/widgets/per_theme';
+import { perTheme } from '../../../theme/theme_properties';
 import './order_widget.css';
 import { ServerText } from '../../../common/widgets/server_text';
 
