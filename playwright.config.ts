@@ -1,11 +1,10 @@
 import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { appBuildDir as outDir, appPort } from './e2e/app_build';
 import { findChromium } from './e2e/chromium_path';
 
-// The app port can be moved so that two runs on one machine do not meet. Each worker starts its own
-// demo marketplace on a free port (see e2e/fixtures.ts) and points the one build at it.
-const appPort = Number(process.env['E2E_APP_PORT'] ?? 14173);
-const outDir = appPort === 14173 ? 'dist-e2e' : `dist-e2e-${appPort}`;
+// Each worker starts its own demo marketplace on a free port (see e2e/fixtures.ts) and points the
+// one build at it.
 // Half the cores, as each worker runs a browser beside its demo; at least two, and more than six gains little.
 const workers = Math.max(2, Math.min(6, Math.floor(cpus().length / 2)));
 

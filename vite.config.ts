@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenGroups } from './scripts/first_screen_chunks.ts';
 import { firstScreenPreloads, fontPreloadScript } from './scripts/first_screen_preloads.ts';
 
 /**
@@ -109,5 +110,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     // Unminified end to end, so that a warning names the components and functions it is about.
     minify: mode !== 'e2e',
+    // The first screens come in a few files of their own: see first_screen_chunks.ts.
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreenGroups() } } },
   },
 }));

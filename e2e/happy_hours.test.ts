@@ -82,13 +82,17 @@ test('the grocery owner approves an invitation from its card and denies another 
   await dialog.getByRole('button', { name: english('deny') }).click();
   await expect(page.getByText(`${english('rejection_reason')}: Too busy on weekends`)).toBeVisible();
   await expect(page.getByText(english('you_declined_this_offer'))).toBeVisible();
-  // As a store would, back is pressed once the page has settled: the dialog gone, the list reloaded.
+  // Once the page has settled (the dialog gone, the list reloaded) the denial's snackbar shows. Back
+  // closes a showing snackbar and nothing else; the next back leaves the page.
   await expect(dialog).toHaveCount(0);
   await listReloaded;
-  await page
-    .getByRole('button', { name: english('back') })
-    .first()
-    .click();
+  const declined = page.getByText('You declined the happy hour request.');
+  await expect(declined).toBeVisible();
+  const back = page.getByRole('button', { name: english('back') }).first();
+  await back.click();
+  await expect(declined).toHaveCount(0);
+  await expect(page).toHaveURL(/\/happy-hour-details\?id=2/);
+  await back.click();
   await expect(tab(page, 'rejected')).toHaveText(`${english('rejected')} (2)`);
 });
 

@@ -1,18 +1,35 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import en from '../assets/language/en.json' with { type: 'json' };
 import { demoPassword } from '../demo/seed/accounts';
+import { moduleSizesFile } from '../vite.config';
+import { appBuildDir } from './app_build';
 import { dismissLowStockWarning, expect, openApp, openSignedIn, test } from './fixtures';
 
 const english = (key: string): string => (en as Readonly<Record<string, string>>)[key] ?? key;
 
-/** The screen chunks the page has asked for, by their module's name ("sign_in_screen", ...). */
+// The modules each chunk file of the build holds, as the build records them. The first screens'
+// modules share a few chunks, so one file can hold several screens.
+function modulesByFile(): ReadonlyMap<string, readonly string[]> {
+  const sizes = JSON.parse(
+    readFileSync(join(`${appBuildDir}-sourcemaps`, moduleSizesFile), 'utf8'),
+  ) as Readonly<Record<string, Readonly<Record<string, number>>>>;
+  return new Map(
+    Object.entries(sizes).map(([file, modules]) => [
+      `/${file}`,
+      Object.keys(modules).map((id) => basename(id).replace(/\.[jt]sx?$/, '')),
+    ]),
+  );
+}
+
+/** The modules whose chunks the page has asked for, by name ("sign_in_screen", ...). */
 function watchChunks(page: Page): string[] {
+  const byFile = modulesByFile();
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() !== 'script') return;
-    // The hash is eight characters and may hold "-" itself.
-    const name = /\/assets\/([^/]+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname)?.[1];
-    if (name !== undefined) asked.push(name);
+    asked.push(...(byFile.get(new URL(request.url()).pathname) ?? []));
   });
   return asked;
 }

@@ -1,18 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { budgetFigures, budgets, largestModules, staticClosure } from './bundle_budget';
 
-// A small build: the entry with a shared chunk; two lazy screens, one sharing a chunk with the entry.
+// A small build: the entry with a shared chunk; two lazy screens, one sharing a chunk with the entry,
+// and a first screen whose modules are gathered in a chunk that a later screen imports too.
 const manifest = {
   'src/main.tsx': {
     file: 'assets/index.js',
     isEntry: true,
     imports: ['_shared.js'],
-    dynamicImports: ['a', 'b'],
+    dynamicImports: ['a', 'b', 'sign_in'],
+  },
+  '_first.js': { file: 'assets/first.js', name: 'first_screen', imports: ['_shared.js'] },
+  sign_in: {
+    file: 'assets/sign_in.js',
+    src: 'src/sign_in.tsx',
+    isDynamicEntry: true,
+    imports: ['_first.js'],
   },
   '_shared.js': { file: 'assets/shared.js' },
   '_screen_parts.js': { file: 'assets/parts.js', imports: ['_shared.js'] },
   a: { file: 'assets/a.js', src: 'src/a.tsx', isDynamicEntry: true, imports: ['_screen_parts.js'] },
-  b: { file: 'assets/b.js', src: 'src/b.tsx', isDynamicEntry: true, imports: ['_shared.js'] },
+  b: { file: 'assets/b.js', src: 'src/b.tsx', isDynamicEntry: true, imports: ['_shared.js', '_first.js'] },
   'style.css': { file: 'assets/style.css' },
 };
 const sizes: Record<string, number> = {
@@ -21,7 +29,10 @@ const sizes: Record<string, number> = {
   'assets/parts.js': 30_000,
   'assets/a.js': 5_000,
   'assets/b.js': 7_000,
+  'assets/first.js': 40_000,
+  'assets/sign_in.js': 3_000,
 };
+const figures = () => budgetFigures(manifest, (file) => sizes[file] ?? 0, ['first_screen']);
 
 describe('the bundle budget', () => {
   it('follows static imports only, each chunk once', () => {
@@ -31,14 +42,16 @@ describe('the bundle budget', () => {
   it.each([
     ['start-up', 120_000],
     ['src/a.tsx', 35_000],
+    // Past the first screen: the first screen's chunk is loaded already.
     ['src/b.tsx', 7_000],
-  ])('%s weighs what it loads beyond the start-up: %d bytes', (label, bytes) => {
-    const figure = budgetFigures(manifest, (file) => sizes[file] ?? 0).find((f) => f.label === label);
+    ['src/sign_in.tsx', 3_000],
+  ])('%s weighs what it loads beyond the start-up and the first screens: %d bytes', (label, bytes) => {
+    const figure = figures().find((f) => f.label === label);
     expect(figure?.gzipBytes).toBe(bytes);
   });
 
   it('measures the start-up against its budget and lists its largest files first', () => {
-    const [startUp] = budgetFigures(manifest, (file) => sizes[file] ?? 0);
+    const [startUp] = figures();
     expect(startUp?.budgetBytes).toBe(budgets.startUpKiB * 1024);
     expect(startUp?.largest.map((part) => part.file)).toEqual(['assets/index.js', 'assets/shared.js']);
   });

@@ -6,11 +6,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { moduleSizesFile } from '../vite.config';
-import { coldStartCeiling, coldStartGoal, overLimits } from './cold_start_figure';
+import { overLimits } from './cold_start_figure';
+import { firstScreenChunkNames } from './first_screen_chunks';
 import { kib, kibText } from './kib';
 
 interface ManifestChunk {
   readonly file: string;
+  /** A chunk's name: for a chunk group of the build's own, the group's. */
+  readonly name?: string;
   readonly src?: string;
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
@@ -44,8 +47,22 @@ export interface BudgetFigure {
   readonly largest: readonly { readonly file: string; readonly gzipBytes: number }[];
 }
 
-export function budgetFigures(manifest: Manifest, gzipSizeOf: (file: string) => number): BudgetFigure[] {
+/** The chunks the first screens are gathered in, which a session has loaded before it opens any other. */
+function firstScreenKeys(manifest: Manifest, names: readonly string[]): string[] {
+  return Object.keys(manifest).filter((key) => {
+    const chunk = manifest[key]!;
+    return chunk.isEntry !== true && chunk.isDynamicEntry !== true && names.includes(chunk.name ?? '');
+  });
+}
+
+export function budgetFigures(
+  manifest: Manifest,
+  gzipSizeOf: (file: string) => number,
+  firstScreenNames: readonly string[] = firstScreenChunkNames,
+): BudgetFigure[] {
   const startUp = new Set(startUpKeys(manifest));
+  // A route opens past the first screen, whose chunks are in by then: it weighs what it adds to them.
+  const loaded = new Set([...startUp, ...firstScreenKeys(manifest, firstScreenNames)]);
   const measure = (keys: Iterable<string>) =>
     [...keys]
       .map((key) => ({ file: manifest[key]!.file, gzipBytes: gzipSizeOf(manifest[key]!.file) }))
@@ -63,7 +80,7 @@ export function budgetFigures(manifest: Manifest, gzipSizeOf: (file: string) => 
   const figures = [figure('start-up', startUp, budgets.startUpKiB)];
   // A route chunk: what opening a lazily loaded screen fetches beyond the start-up.
   for (const key of Object.keys(manifest).filter((k) => manifest[k]?.isDynamicEntry === true)) {
-    const extra = [...staticClosure(manifest, key)].filter((k) => !startUp.has(k));
+    const extra = [...staticClosure(manifest, key)].filter((k) => !loaded.has(k));
     figures.push(figure(manifest[key]!.src ?? key, extra, budgets.routeChunkKiB));
   }
   return figures;
@@ -124,6 +141,13 @@ async function main(): Promise<void> {
       console.log(`    ${kibText(part.gzipBytes).padStart(10)}  ${part.file}`);
   }
   console.log(`${routes.length} route chunks, the largest shown above`);
+  for (const key of firstScreenKeys(manifest, firstScreenChunkNames)) {
+    const { file, name } = manifest[key]!;
+    if (file.endsWith('.js'))
+      console.log(
+        `first-screen chunk ${name}: ${kibText(gzipSizeOf(file))} gzip, loaded with the first screen`,
+      );
+  }
   const sizesFile = join(`${outDir}-sourcemaps`, moduleSizesFile);
   if (startUp !== undefined && existsSync(sizesFile)) {
     const sizes = JSON.parse(readFileSync(sizesFile, 'utf8')) as ModuleSizes;
@@ -140,25 +164,28 @@ async function main(): Promise<void> {
   process.exitCode = over.length === 0 && coldStartsOver === 0 ? 0 : 1;
 }
 
-/** Prints what each cold start fetched before the sign-in screen was ready; the count over budget. */
+/** Prints what each cold start fetched before its first screen; the count over budget. */
 async function checkColdStarts(outDir: string): Promise<number> {
   // Loaded here only: the figures above need no browser.
   const { measureColdStarts } = await import('./cold_start_scripts');
-  const limits =
-    `fails above ${coldStartCeiling.gzipKiB} KiB gzip or ${coldStartCeiling.files} files; ` +
-    `goal ${coldStartGoal.gzipKiB} KiB, ${coldStartGoal.files} files`;
-  console.log(`script fetched before the sign-in screen takes input, from a cold start (${limits}):`);
+  console.log('script fetched from a cold start before the first screen:');
   let failures = 0;
-  for (const { label, figure } of await measureColdStarts(outDir)) {
-    console.log(`  ${label}: ${kibText(figure.gzipBytes)} gzip in ${figure.files} files`);
+  for (const { start, figure } of await measureColdStarts(outDir)) {
+    const { ceiling, goal } = start;
+    const limits =
+      `fails above ${ceiling.gzipKiB} KiB gzip or ${ceiling.files} files` +
+      (goal === ceiling ? '' : `; goal ${goal.gzipKiB} KiB, ${goal.files} files`);
+    console.log(
+      `  ${start.label}, until ${start.until}: ${kibText(figure.gzipBytes)} gzip in ${figure.files} files (${limits})`,
+    );
     for (const part of figure.parts.slice(0, 5))
       console.log(`    ${kibText(part.gzipBytes).padStart(10)}  ${part.name}`);
-    const short = overLimits(figure, coldStartGoal);
+    const short = overLimits(figure, goal);
     if (short.length > 0) console.log(`    short of the goal: ${short.join(' and ')}`);
-    const over = overLimits(figure);
+    const over = overLimits(figure, ceiling);
     if (over.length > 0) {
       failures++;
-      console.error(`Over budget: ${label} fetches ${over.join(' and ')} before the sign-in screen is ready`);
+      console.error(`Over budget: the ${start.label} fetches ${over.join(' and ')} before ${start.until}`);
     }
   }
   return failures;

@@ -59,10 +59,12 @@ describe('the script a cold start fetched before its first screen was ready', ()
     expect(overLimits(figure, coldStartGoal)).toHaveLength(count);
   });
 
-  it('fails a build at the ceiling, which stands above the goal', () => {
+  it("fails a build at the ceiling, which holds the goal's file count and stands above its size", () => {
     const atCeiling = figureOf(coldStartCeiling.files, coldStartCeiling.gzipKiB * 1024);
     expect(overLimits(atCeiling)).toEqual([]);
     expect(overLimits(figureOf(coldStartCeiling.files + 1, 1_000))).toHaveLength(1);
-    expect(overLimits(atCeiling, coldStartGoal)).toHaveLength(2);
+    expect(overLimits(atCeiling, coldStartGoal)).toEqual([
+      `${coldStartCeiling.gzipKiB}.0 KiB gzip > 200 KiB`,
+    ]);
   });
 });

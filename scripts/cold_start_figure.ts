@@ -9,14 +9,20 @@ export interface ScriptLimits {
   readonly files: number;
 }
 
-/** Where the first screen's script is headed; printed beside each figure. */
+/** Where the sign-in screen's script is headed; printed beside each figure. */
 export const coldStartGoal: ScriptLimits = { gzipKiB: 200, files: 25 };
 
 /**
  * What a build fails above: today's figures with a little room, so a heavy import into the first
  * screens fails at once. Lowered toward the goal as the first screens get lighter.
  */
-export const coldStartCeiling: ScriptLimits = { gzipKiB: 300, files: 70 };
+export const coldStartCeiling: ScriptLimits = { gzipKiB: 280, files: 25 };
+
+/**
+ * A signed-in start, up to home's first request: on a slow network every file before it is a round
+ * trip that holds the page back, so the count is held to 30; the size keeps a little room.
+ */
+export const signedInStartCeiling: ScriptLimits = { gzipKiB: 380, files: 30 };
 
 /** A resource the page fetched, as its resource timing saw it. */
 export interface FetchedResource {

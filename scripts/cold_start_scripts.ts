@@ -1,5 +1,6 @@
-// What a store owner's browser downloads before the sign-in screen takes input: every script file
-// and inline script, measured in Chromium against the production build, from a cold start.
+// What a store owner's browser downloads before the first screen: every script file and inline
+// script, measured in Chromium against the production build, from a cold start. Signed out, up to the
+// moment the sign-in form takes input; signed in, up to home's first request to the marketplace.
 import { chromium, devices, type Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -7,7 +8,17 @@ import { preview } from 'vite';
 import { startDemoServer } from '../demo/app';
 import { findChromium } from '../e2e/chromium_path';
 import { StorageKeys } from '../src/util/storage_keys';
-import { gzipSize, scriptFigure, type ColdStartProbe, type ScriptFigure } from './cold_start_figure';
+import { signInThroughDemo } from './bench_figures/runner';
+import {
+  coldStartCeiling,
+  coldStartGoal,
+  gzipSize,
+  scriptFigure,
+  signedInStartCeiling,
+  type ColdStartProbe,
+  type ScriptFigure,
+  type ScriptLimits,
+} from './cold_start_figure';
 
 // Runs in the page before the app: notes the moment the sign-in form's email field takes input, and
 // the inline scripts then in the page. Plain JavaScript, as it is sent as text.
@@ -33,17 +44,54 @@ interface ReadyMark {
   readonly inlineScripts: string[];
 }
 
-/** The cold starts measured: a first start, and a returning one in the right-to-left language. */
-export const coldStarts: readonly {
+/** Home's first request: the profile, which brings the rights its other loads need. */
+const homeFirstRequest = '/api/v1/vendor/profile';
+
+interface ColdStart {
   readonly label: string;
+  /** What the start finds stored; `signedIn` adds a session of the demo store's owner. */
   readonly stored: Readonly<Record<string, unknown>>;
-}[] = [
-  { label: 'first start', stored: {} },
+  readonly signedIn: boolean;
+  /** What the figure counts up to. */
+  readonly until: string;
+  readonly ceiling: ScriptLimits;
+  readonly goal: ScriptLimits;
+}
+
+const signInReady = 'the sign-in screen takes input';
+
+/**
+ * The cold starts measured: a first start, a returning one in the right-to-left language, and a
+ * signed-in one.
+ */
+export const coldStarts: readonly ColdStart[] = [
+  {
+    label: 'first start',
+    stored: {},
+    signedIn: false,
+    until: signInReady,
+    ceiling: coldStartCeiling,
+    goal: coldStartGoal,
+  },
   {
     label: 'returning start in Arabic',
     stored: { [StorageKeys.intro]: false, [StorageKeys.languageCode]: 'ar', [StorageKeys.countryCode]: 'SA' },
+    signedIn: false,
+    until: signInReady,
+    ceiling: coldStartCeiling,
+    goal: coldStartGoal,
+  },
+  {
+    label: 'signed-in start',
+    stored: { [StorageKeys.intro]: false },
+    signedIn: true,
+    until: "home's first request",
+    ceiling: signedInStartCeiling,
+    goal: signedInStartCeiling,
   },
 ];
+
+const demoOwner = 'owner@greenbasket.example';
 
 // A finished page has fetched every script it asked for before it was ready by then.
 const settleMs = 1_500;
@@ -53,8 +101,18 @@ async function probeColdStart(
   browser: Browser,
   appUrl: string,
   demoUrl: string,
-  stored: Readonly<Record<string, unknown>>,
+  start: ColdStart,
 ): Promise<ColdStartProbe> {
+  let stored = start.stored;
+  if (start.signedIn) {
+    const login = await signInThroughDemo(demoUrl, demoOwner);
+    stored = {
+      ...stored,
+      [StorageKeys.token]: login.token,
+      [StorageKeys.userType]: 'owner',
+      [StorageKeys.moduleType]: login.module_type ?? '',
+    };
+  }
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     const appOrigin = new URL(appUrl).origin;
@@ -74,11 +132,24 @@ async function probeColdStart(
     await context.addInitScript({ content: probeScript });
     const page = await context.newPage();
     await page.goto(appUrl);
-    const handle = await page.waitForFunction(
-      () => (window as { __coldStartReady?: ReadyMark }).__coldStartReady,
-      undefined,
-      { timeout: readyTimeoutMs },
-    );
+    const handle = start.signedIn
+      ? await page.waitForFunction(
+          (path): ReadyMark | undefined => {
+            const request = performance
+              .getEntriesByType('resource')
+              .find((entry) => new URL(entry.name).pathname === path);
+            if (request === undefined) return undefined;
+            const inlineScripts = [...document.scripts].filter((s) => s.src === '').map((s) => s.textContent);
+            return { readyAt: request.startTime, inlineScripts };
+          },
+          homeFirstRequest,
+          { timeout: readyTimeoutMs },
+        )
+      : await page.waitForFunction(
+          () => (window as { __coldStartReady?: ReadyMark }).__coldStartReady,
+          undefined,
+          { timeout: readyTimeoutMs },
+        );
     const ready = (await handle.jsonValue()) as ReadyMark;
     await page.waitForTimeout(settleMs);
     const resources = await page.evaluate(() =>
@@ -93,7 +164,7 @@ async function probeColdStart(
 }
 
 export interface ColdStartResult {
-  readonly label: string;
+  readonly start: ColdStart;
   readonly figure: ScriptFigure;
 }
 
@@ -119,9 +190,9 @@ export async function measureColdStarts(outDir: string): Promise<ColdStartResult
     const gzipSizeOfPath = (pathname: string) => gzipSize(readFileSync(join(builtDir, pathname)));
     const results: ColdStartResult[] = [];
     for (const start of coldStarts) {
-      const probe = await probeColdStart(browser, appUrl, demo.url, start.stored);
+      const probe = await probeColdStart(browser, appUrl, demo.url, start);
       results.push({
-        label: start.label,
+        start,
         figure: scriptFigure(probe, new URL(appUrl).origin, gzipSizeOfPath),
       });
     }
