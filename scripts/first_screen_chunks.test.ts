@@ -53,4 +53,8 @@ describe('the chunks of the first screens', () => {
       /renamed_screen/,
     );
   });
+
+  it('gathers nothing in a page that has none of the first screens', () => {
+    expect(firstScreenChunkOf(ids, ctx, { signed_out: [/other_app/] }).size).toBe(0);
+  });
 });

@@ -67,6 +67,9 @@ export function firstScreenChunkOf(
   roots: Readonly<Record<string, readonly RegExp[]>>,
 ): Map<string, string> {
   const startsOf = new Map<string, string[]>();
+  // A page without any of them (the bench's baseline page, built with this config) is not the app.
+  const patterns = Object.values(roots).flat();
+  if (!ids.some((id) => patterns.some((pattern) => pattern.test(id)))) return new Map();
   for (const [start, patterns] of Object.entries(roots)) {
     const rootIds = ids.filter((id) => patterns.some((pattern) => pattern.test(id)));
     const missing = patterns.filter((pattern) => !rootIds.some((id) => pattern.test(id)));
