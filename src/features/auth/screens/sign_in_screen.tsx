@@ -92,6 +92,7 @@ export function SignInScreen(): React.JSX.Element {
 
   useEffect(() => {
     if (!authController.getIsStoreRegistrationSharedPref()) return undefined;
+    // Fetched during the wait; a failure is told when the sheet is due.
     registrationWelcome.load().catch(() => undefined);
     const timer = clock.setTimeout(() => {
       void (async () => {
