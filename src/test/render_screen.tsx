@@ -2,6 +2,8 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import { createContext, useContext, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { onTestFinished } from 'vitest';
+import { loadCodePicker } from '../common/widgets/country_picker/code_picker_on_demand';
+import { loadCountrySheet } from '../common/widgets/country_picker/code_picker_widget';
 import { loadOverlayFrames, OverlayHost } from '../common/widgets/overlay_host';
 import { registry } from '../helper/di_registry';
 import { appNavigator, type AppNavigator, type AppRouter } from '../helper/navigation';
@@ -10,9 +12,9 @@ import { screenStack } from '../helper/screen_stack';
 import { AppThemeProvider } from '../theme/app_theme_provider';
 import { loadRtlStyles, type AppDirection } from '../theme/emotion_cache';
 
-// The app loads these after its first screen; in a test an overlay opens, and a page reads right
-// to left, at once.
-await Promise.all([loadOverlayFrames(), loadRtlStyles()]);
+// The app loads these after its first screen or when first wanted; in a test an overlay opens, a
+// page reads right to left, and a phone field's picker and its sheet show, at once.
+await Promise.all([loadOverlayFrames(), loadRtlStyles(), loadCodePicker(), loadCountrySheet()]);
 
 export interface RenderScreenOptions {
   readonly dark?: boolean;

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import TextField from '@mui/material/TextField';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../util/asset_url';
@@ -17,6 +16,7 @@ import {
   startLabelSx,
   useFieldTextBinding,
 } from './text_field_parts';
+import { OutlinedTextField } from './outlined_text_field';
 import {
   autofillHint,
   customFieldKeyboard,
@@ -191,10 +191,8 @@ export function CustomTextFieldWidget({
     ) : undefined;
 
   return (
-    <TextField
+    <OutlinedTextField
       id={id}
-      fullWidth
-      size="small"
       value={binding.value}
       onChange={binding.onChange}
       onFocus={binding.onFocus}

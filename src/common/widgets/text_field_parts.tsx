@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, type ChangeEvent, type CSSProperties } from 'react';
 import { tr } from '../../util/messages';
 import type { CountryEntry } from './country_picker/country_entry';
-import { CodePickerWidget } from './country_picker/code_picker_widget';
+import { CodePickerOnDemand } from './country_picker/code_picker_on_demand';
 import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import { showCustomSnackBar } from '../../helper/custom_snackbar';
@@ -74,7 +74,7 @@ export function PhonePrefix({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <Box sx={{ width: 95, display: 'flex', alignItems: 'center' }}>
-        <CodePickerWidget
+        <CodePickerOnDemand
           initialSelection={countryDialCode}
           favorites={countryDialCode === undefined ? [] : [countryDialCode]}
           textStyle={textStyle}

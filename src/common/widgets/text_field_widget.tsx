@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { bidiDir } from '../../helper/bidi_isolation';
@@ -15,6 +14,7 @@ import {
   startLabelSx,
   useFieldTextBinding,
 } from './text_field_parts';
+import { OutlinedTextField } from './outlined_text_field';
 import {
   autofillHint,
   enterKeyHint,
@@ -126,10 +126,8 @@ export function TextFieldWidget({
           </Box>
         </Box>
       )}
-      <TextField
+      <OutlinedTextField
         id={id}
-        fullWidth
-        size="small"
         value={binding.value}
         onChange={binding.onChange}
         onFocus={binding.onFocus}

@@ -1,13 +1,19 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { bidiDir } from '../../../helper/bidi_isolation';
+import { onDemand } from '../../../helper/on_demand';
 import { overlayStore } from '../../../helper/overlay_store';
+import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
+import { CodePickerFace, codePickerFaceSx, codePickerSize } from './code_picker_face';
 import type { CountryEntry } from './country_entry';
 import { CountryFlag } from './country_flag';
 import { countryEntries, favoriteCountries, initialCountry, matchesCountry } from './country_matching';
-import { CountrySelectionSheet } from './country_selection_sheet';
+
+// The sheet, with its rows and search, is fetched when it first opens.
+const countrySheet = onDemand(() => import('./country_selection_sheet'));
+
+/** Fetches the country sheet ahead of its first opening. */
+export const loadCountrySheet = countrySheet.load;
 
 export interface CodePickerWidgetProps {
   /** Run after the user picks a country, also the one already shown. */
@@ -33,8 +39,8 @@ export function CodePickerWidget({
   textStyle,
   sheetBackgroundColor,
   dialogBackgroundColor,
-  width = 85,
-  height = 50,
+  width = codePickerSize.width,
+  height = codePickerSize.height,
 }: CodePickerWidgetProps): React.JSX.Element {
   // The favourites are fixed when the picker is first shown; a new initial selection re-picks the
   // shown entry only.
@@ -66,6 +72,16 @@ export function CodePickerWidget({
     // One sheet at a time, however fast the taps come.
     if (opening.current) return;
     opening.current = true;
+    let sheet: typeof import('./country_selection_sheet');
+    try {
+      // Without a wait when the sheet has arrived before, so it opens on the tap itself.
+      sheet = countrySheet.loaded() ?? (await countrySheet.load());
+    } catch (error) {
+      logger.warn('====> The country sheet failed to load: ', error);
+      opening.current = false;
+      return;
+    }
+    const { CountrySelectionSheet } = sheet;
     const chosen = await overlayStore.open<CountryEntry>(
       'sheet',
       <CountrySelectionSheet
@@ -86,28 +102,9 @@ export function CodePickerWidget({
       aria-haspopup="dialog"
       aria-label={tr('country_code_of', { code: entry.dialCode, country: entry.name })}
       onClick={() => void open()}
-      sx={{
-        width,
-        height,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '5px',
-        paddingInline: '4px',
-        boxSizing: 'border-box',
-        borderRadius: '8px',
-        fontFamily: 'inherit',
-      }}
+      sx={{ ...codePickerFaceSx(width, height), borderRadius: '8px', fontFamily: 'inherit' }}
     >
-      <CountryFlag entry={entry} />
-      <Box
-        component="bdi"
-        dir={bidiDir('dialCode')}
-        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...textStyle }}
-      >
-        {entry.dialCode}
-      </Box>
+      <CodePickerFace flag={<CountryFlag entry={entry} />} dialCode={entry.dialCode} textStyle={textStyle} />
     </ButtonBase>
   );
 }

@@ -6,14 +6,16 @@ export interface CountryFlagProps {
   readonly width?: number;
 }
 
+/** The room of a flag at 4:3, kept where no flag is shown. */
+export function FlagSpace({ width = 25 }: { readonly width?: number }): React.JSX.Element {
+  const height = Math.round((width * 3) / 4);
+  return <Box component="span" aria-hidden sx={{ display: 'inline-block', width, height, flexShrink: 0 }} />;
+}
+
 /** The entry's flag at 4:3; decorative, since the dial code and name stand beside it. */
 export function CountryFlag({ entry, width = 25 }: CountryFlagProps): React.JSX.Element {
+  if (entry.flagImage === undefined) return <FlagSpace width={width} />;
   const height = Math.round((width * 3) / 4);
-  if (entry.flagImage === undefined) {
-    return (
-      <Box component="span" aria-hidden sx={{ display: 'inline-block', width, height, flexShrink: 0 }} />
-    );
-  }
   return (
     <Box
       component="img"

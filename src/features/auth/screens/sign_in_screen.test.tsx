@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { seedConfig } from '../../../../demo/seed/config';
 import { ResponseModel, type ApiResponse } from '../../../api/api_response';
 import { ConfigModel } from '../../../common/models/config_model';
@@ -17,7 +17,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service';
 import { AuthController } from '../controllers/auth_controller';
 import type { AuthServiceInterface } from '../domain/services/auth_service';
-import { SignInScreen, signInCheck } from './sign_in_screen';
+import { loadRegistrationWelcome, SignInScreen, signInCheck } from './sign_in_screen';
 
 const ok: ApiResponse = { statusCode: 200, statusText: 'OK', body: {}, bodyString: '', headers: {} };
 
@@ -262,6 +262,9 @@ describe('SignInScreen signing in', () => {
 });
 
 describe('SignInScreen registration welcome', () => {
+  // In the app it arrives during the second the page waits; under fake timers it must be here first.
+  beforeAll(() => loadRegistrationWelcome());
+
   it('opens one second after a registration, and closing it clears the flag for good', async () => {
     vi.useFakeTimers();
     setUp({ registration: true });

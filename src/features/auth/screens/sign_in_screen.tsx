@@ -32,10 +32,16 @@ import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
 import { rentalModuleType } from '../../../helper/module_types';
 import { loadRentalProfile } from '../controllers/rental_profile';
 import { isValidEmailAddress } from '../../../helper/email_pattern';
-import { StoreRegistrationSuccessBottomSheet } from '../widgets/store_registration_success_bottom_sheet';
+import { onDemand } from '../../../helper/on_demand';
 
 /** How long after opening the page the registration welcome waits. */
 export const registrationSheetDelayMs = 1_000;
+
+// Shown once after a registration, so fetched only then, while the page waits to show it.
+const registrationWelcome = onDemand(() => import('../widgets/store_registration_success_bottom_sheet'));
+
+/** Fetches the registration welcome ahead of the page's wait. */
+export const loadRegistrationWelcome = registrationWelcome.load;
 
 /**
  * The first check of the trimmed texts that fails, as a translation key; none when both pass.
@@ -86,12 +92,26 @@ export function SignInScreen(): React.JSX.Element {
 
   useEffect(() => {
     if (!authController.getIsStoreRegistrationSharedPref()) return undefined;
+    // Fetched during the wait; a failure is told when the sheet is due.
+    registrationWelcome.load().catch(() => undefined);
     const timer = clock.setTimeout(() => {
-      void overlayStore.open('sheet', <StoreRegistrationSuccessBottomSheet />).then(async () => {
+      void (async () => {
+        let welcome: typeof import('../widgets/store_registration_success_bottom_sheet');
+        try {
+          // At once when it arrived during the wait, as it normally has.
+          welcome = registrationWelcome.loaded() ?? (await registrationWelcome.load());
+        } catch (error) {
+          // Not seen, so shown on the next visit.
+          logger.warn('====> The registration welcome failed to load: ', error);
+          return;
+        }
+        if (!mounted.current) return;
+        const { StoreRegistrationSuccessBottomSheet } = welcome;
+        await overlayStore.open('sheet', <StoreRegistrationSuccessBottomSheet />);
         // However the sheet closes, it has been seen: it shows once.
         await authController.saveIsStoreRegistrationSharedPref(false);
         if (mounted.current) rebuild((count) => count + 1);
-      });
+      })();
     }, registrationSheetDelayMs);
     return () => clock.clearTimeout(timer);
   }, [authController]);
