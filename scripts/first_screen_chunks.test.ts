@@ -3,18 +3,31 @@ import { describe, expect, it } from 'vitest';
 import { firstScreenChunkOf, sharedStartChunk } from './first_screen_chunks';
 
 // A small graph: two first screens sharing a widget that imports a helper; a screen imported on
-// demand from the first one; and a module no first screen reaches.
+// demand from the first one; the dialog frames every start fetches after its first screen, which
+// share a transition with the home page and a button with the sign-in; and a module no first
+// screen reaches.
 const imports: Readonly<Record<string, readonly string[]>> = {
-  'src/sign_in.tsx': ['src/field.tsx', 'src/shared_widget.tsx'],
-  'src/home.tsx': ['src/chart.tsx', 'src/shared_widget.tsx'],
+  'src/frames.tsx': ['src/transition.tsx', 'src/button.tsx'],
+  'src/transition.tsx': [],
+  'src/button.tsx': [],
+  'src/sign_in.tsx': ['src/field.tsx', 'src/shared_widget.tsx', 'src/button.tsx'],
+  'src/home.tsx': ['src/chart.tsx', 'src/shared_widget.tsx', 'src/transition.tsx'],
   'src/shared_widget.tsx': ['src/helper.ts'],
   'src/field.tsx': [],
   'src/chart.tsx': [],
   'src/helper.ts': [],
   'src/later.tsx': ['src/helper.ts'],
   'src/elsewhere.tsx': [],
+  'src/routes.tsx': [],
 };
-const dynamicImports: Readonly<Record<string, readonly string[]>> = { 'src/sign_in.tsx': ['src/later.tsx'] };
+const dynamicImports: Readonly<Record<string, readonly string[]>> = {
+  'src/sign_in.tsx': ['src/later.tsx'],
+  // The home page's chart is also loaded on demand from elsewhere, and the home page from the routes.
+  'src/elsewhere.tsx': ['src/chart.tsx'],
+  'src/routes.tsx': ['src/home.tsx'],
+};
+const dynamicImporters = (id: string) =>
+  Object.keys(dynamicImports).filter((importer) => dynamicImports[importer]!.includes(id));
 
 const ctx: Rolldown.ChunkingContext = {
   getModuleInfo: (id) =>
@@ -23,6 +36,7 @@ const ctx: Rolldown.ChunkingContext = {
           id,
           importedIds: [...imports[id]!],
           dynamicallyImportedIds: [...(dynamicImports[id] ?? [])],
+          dynamicImporters: dynamicImporters(id),
         } as Rolldown.ModuleInfo)
       : null,
 };
@@ -30,20 +44,29 @@ const ids = Object.keys(imports);
 
 describe('the chunks of the first screens', () => {
   it("gives each start's own modules to its chunk and what several share to the shared one", () => {
-    const chunkOf = firstScreenChunkOf(ids, ctx, { signed_out: [/sign_in/], signed_in: [/home/] });
+    const chunkOf = firstScreenChunkOf(ids, ctx, {
+      signed_out: [/sign_in/],
+      signed_in: [/home/],
+      after_first_screen: [/frames/],
+    });
     expect(Object.fromEntries(chunkOf)).toEqual({
+      // What comes after the first screen stays out of the home page's chunk, which the sign-in
+      // would otherwise fetch with the frames.
+      'src/frames.tsx': 'after_first_screen',
+      'src/transition.tsx': 'after_first_screen',
+      'src/button.tsx': sharedStartChunk,
       'src/sign_in.tsx': 'signed_out',
       'src/field.tsx': 'signed_out',
       'src/home.tsx': 'signed_in',
-      'src/chart.tsx': 'signed_in',
       'src/shared_widget.tsx': sharedStartChunk,
       'src/helper.ts': sharedStartChunk,
     });
   });
 
-  it('leaves what is imported on demand, or reached by no first screen, to the bundler', () => {
+  it('leaves what another screen imports on demand, or no first screen reaches, to the bundler', () => {
     const chunkOf = firstScreenChunkOf(ids, ctx, { signed_out: [/sign_in/] });
     expect(chunkOf.has('src/later.tsx')).toBe(false);
+    expect(firstScreenChunkOf(ids, ctx, { signed_in: [/home/] }).has('src/chart.tsx')).toBe(false);
     expect(chunkOf.has('src/elsewhere.tsx')).toBe(false);
     expect(chunkOf.get('src/helper.ts')).toBe('signed_out');
   });

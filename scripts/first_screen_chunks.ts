@@ -2,12 +2,12 @@
 // the bundler makes one chunk per set of screens that share modules, so the sign-in screen came in
 // 58 files and the home page in 129, and on a slow network each file costs a round trip. Here the
 // modules the first screens need go to a few chunks of their own: one per kind of start, and one for
-// what both share. A module the entry loads stays in the entry, and a module imported on demand stays
-// the head of its own chunk, so no screen is fetched before it is asked for.
+// what both share. A module the entry loads stays in the entry, and a module that another screen
+// imports on demand stays the head of its own chunk, so no screen is fetched before it is asked for.
 import type { Rolldown } from 'vite';
 
 /** The modules each kind of start loads its first screen from, as the route table asks for them. */
-export const firstScreenRoots: Readonly<Record<string, readonly RegExp[]>> = {
+export const firstScreenRoots = {
   signed_out: [
     /src\/app\/route_pages\.tsx$/,
     /src\/features\/auth\/screens\/sign_in_screen\.tsx$/,
@@ -16,17 +16,36 @@ export const firstScreenRoots: Readonly<Record<string, readonly RegExp[]>> = {
   signed_in: [
     /src\/app\/route_pages\.tsx$/,
     /src\/app\/dashboard_pages\.tsx$/,
-    // The later registry entries the dashboard looks up, and the order details it loads ahead.
+    // The later registry entries the dashboard looks up, the order details it loads ahead, and what
+    // its push handling and item routes import on demand.
     /src\/app\/later_groups\/(order|notification|subscription|disbursement|payment|entry_kit)\.ts$/,
     /src\/features\/order\/screens\/order_details_screen\.tsx$/,
+    /src\/features\/(order|notification)\/controllers\/(order|notification)_controller\.ts$/,
+    /src\/common\/models\/item_model\.ts$/,
   ],
-};
+  // What every start fetches once its first screen is up: the frames of dialogs and sheets.
+  after_first_screen: [/src\/common\/widgets\/overlay_frames\.tsx$/],
+} as const satisfies Readonly<Record<string, readonly RegExp[]>>;
 
-/** The chunk of the modules that more than one kind of start needs. */
+type Start = keyof typeof firstScreenRoots;
+export type FirstScreenRoots = Readonly<Partial<Record<Start, readonly RegExp[]>>>;
+
+/** The chunk of the modules that the signed-out start shares with the others. */
 export const sharedStartChunk = 'start_shared';
 
 /** The names of the chunks the first screens are gathered in. */
 export const firstScreenChunkNames: readonly string[] = [...Object.keys(firstScreenRoots), sharedStartChunk];
+
+/**
+ * The chunk of a module that the given starts reach. The signed-out start's first screen is the
+ * lightest, so it takes only what it needs: what it shares with another start goes to the shared
+ * chunk, which every start fetches. What comes after the first screen on every start is kept out of
+ * the signed-in chunk, so that the sign-in does not fetch the dashboard with it.
+ */
+function chunkOfStarts(starts: ReadonlySet<Start>): string {
+  if (starts.has('signed_out')) return starts.size > 1 ? sharedStartChunk : 'signed_out';
+  return starts.has('after_first_screen') ? 'after_first_screen' : 'signed_in';
+}
 
 function staticClosure(from: Iterable<string>, ctx: Rolldown.ChunkingContext): Set<string> {
   const seen = new Set<string>();
@@ -64,29 +83,29 @@ function everyModule(anyId: string, ctx: Rolldown.ChunkingContext): string[] {
 export function firstScreenChunkOf(
   ids: readonly string[],
   ctx: Rolldown.ChunkingContext,
-  roots: Readonly<Record<string, readonly RegExp[]>>,
+  roots: FirstScreenRoots,
 ): Map<string, string> {
-  const startsOf = new Map<string, string[]>();
+  const startsOf = new Map<string, Set<Start>>();
   // A page without any of them (the bench's baseline page, built with this config) is not the app.
-  const patterns = Object.values(roots).flat();
-  if (!ids.some((id) => patterns.some((pattern) => pattern.test(id)))) return new Map();
-  for (const [start, patterns] of Object.entries(roots)) {
+  const every = Object.values(roots).flat();
+  if (!ids.some((id) => every.some((pattern) => pattern.test(id)))) return new Map();
+  for (const [start, patterns] of Object.entries(roots) as [Start, readonly RegExp[]][]) {
     const rootIds = ids.filter((id) => patterns.some((pattern) => pattern.test(id)));
     const missing = patterns.filter((pattern) => !rootIds.some((id) => pattern.test(id)));
     if (missing.length > 0) throw new Error(`first-screen chunks: no module matches ${missing.join(', ')}`);
+    const heads = new Set(rootIds);
     for (const id of staticClosure(rootIds, ctx)) {
-      startsOf.set(id, [...(startsOf.get(id) ?? []), start]);
+      // A module that something else imports on demand stays the head of a chunk of its own: in a
+      // group, asking for it would fetch the whole group, the other start's screens with it.
+      if (!heads.has(id) && (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) continue;
+      startsOf.set(id, new Set([...(startsOf.get(id) ?? []), start]));
     }
   }
-  return new Map(
-    [...startsOf].map(([id, starts]) => [id, starts.length > 1 ? sharedStartChunk : starts[0]!]),
-  );
+  return new Map([...startsOf].map(([id, starts]) => [id, chunkOfStarts(starts)]));
 }
 
 /** The build's chunk groups: the entry's own modules first, then the first screens'. */
-export function firstScreenGroups(
-  roots: Readonly<Record<string, readonly RegExp[]>> = firstScreenRoots,
-): Rolldown.CodeSplittingGroup[] {
+export function firstScreenGroups(roots: FirstScreenRoots = firstScreenRoots): Rolldown.CodeSplittingGroup[] {
   let chunkOf: Map<string, string> | undefined;
   return [
     // What the entry loads before it runs stays in the entry chunk: taken first, it is in no other group.

@@ -4,6 +4,7 @@ import type { RouteObject } from 'react-router';
 import { useLocation, useSearchParams } from 'react-router';
 import { PageFrame } from '../common/widgets/page_frame';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
+import { noteScreenShown } from '../helper/first_screen';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
 import { lazyScreen, ScreenChunk, type LazyScreen } from './lazy_screen';
@@ -42,9 +43,18 @@ function RoutedPage(): React.JSX.Element {
   // Each path's lazy page is made once and kept, so a render never makes a new component.
   return (
     <PageFrame key={pathname}>
-      <ScreenChunk>{createElement(pageOf(pathname))}</ScreenChunk>
+      <ScreenChunk>
+        {createElement(pageOf(pathname))}
+        <ShownMark />
+      </ScreenChunk>
     </PageFrame>
   );
+}
+
+/** Mounts with the page it stands beside, once that page's chunk is in: the page is drawn next. */
+function ShownMark(): null {
+  useEffect(noteScreenShown, []);
+  return null;
 }
 
 function SplashPage(): React.JSX.Element {

@@ -1,5 +1,6 @@
 import Portal from '@mui/material/Portal';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { firstScreenDrawn } from '../../helper/first_screen';
 import { overlayStore, type OverlayEntry } from '../../helper/overlay_store';
 import { logger } from '../../util/logger';
 import type { ShownOverlay } from './overlay_context';
@@ -70,19 +71,18 @@ export function OverlayHost(): React.JSX.Element {
   useEffect(() => {
     if (loadedFrames !== undefined) return;
     let mounted = true;
+    const load = () => {
+      if (!mounted) return;
+      loadOverlayFrames().then(
+        (loaded) => mounted && setLoadedFrames(loaded),
+        (error: unknown) => logger.warn('====> Overlay frames failed to load: ', error),
+      );
+    };
     // Once the first screen has drawn, unless an overlay is waiting for them now.
-    const timer = setTimeout(
-      () => {
-        loadOverlayFrames().then(
-          (loaded) => mounted && setLoadedFrames(loaded),
-          (error: unknown) => logger.warn('====> Overlay frames failed to load: ', error),
-        );
-      },
-      wanted ? 0 : 500,
-    );
+    if (wanted) load();
+    else void firstScreenDrawn.then(load);
     return () => {
       mounted = false;
-      clearTimeout(timer);
     };
   }, [loadedFrames, wanted]);
   return (

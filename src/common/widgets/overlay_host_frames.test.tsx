@@ -6,13 +6,14 @@ async function freshHost() {
   vi.resetModules();
   const host = await import('./overlay_host');
   const { overlayStore } = await import('../../helper/overlay_store');
+  const { noteScreenShown } = await import('../../helper/first_screen');
   const { AppThemeProvider } = await import('../../theme/app_theme_provider');
   render(
     <AppThemeProvider dark={false} direction="ltr">
       <host.OverlayHost />
     </AppThemeProvider>,
   );
-  return { overlayStore };
+  return { overlayStore, noteScreenShown };
 }
 
 describe('the overlay frames, loaded after the first screen', () => {
@@ -22,12 +23,24 @@ describe('the overlay frames, loaded after the first screen', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('Opened early');
   });
 
-  it('arrive by themselves soon after the host is up, with nothing open', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('arrive by themselves once the first screen has drawn, with nothing open', async () => {
+    let frameLoads = 0;
+    vi.doMock('./overlay_frames', async (importOriginal) => {
+      frameLoads++;
+      return importOriginal();
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     try {
-      const { overlayStore } = await freshHost();
+      const { overlayStore, noteScreenShown } = await freshHost();
       await act(async () => {
-        vi.advanceTimersByTime(500);
+        vi.advanceTimersByTime(5_000);
+        await Promise.resolve();
+      });
+      // Not before: they would compete with the first screen for the network.
+      expect(frameLoads).toBe(0);
+      noteScreenShown();
+      await act(async () => {
+        vi.advanceTimersByTime(50);
         await import('./overlay_frames');
       });
       vi.useRealTimers();
@@ -36,6 +49,7 @@ describe('the overlay frames, loaded after the first screen', () => {
       expect(screen.getByRole('dialog')).toHaveTextContent('Sheet');
     } finally {
       vi.useRealTimers();
+      vi.doUnmock('./overlay_frames');
     }
   });
 });
