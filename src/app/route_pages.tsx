@@ -2,7 +2,7 @@ import { RouteHelper as r } from '../helper/route_helper';
 import type { Preloadable, RoutePage } from '../helper/route_page';
 import { lazyScreen } from './lazy_screen';
 
-/** A feature's route pages: how each reads its parameters, checks its right and finds its screen. */
+/** A route file's pages: each reads its route's parameters, checks its right and finds its screen. */
 export type RouteFile = () => Promise<readonly RoutePage[]>;
 
 // In the start-up script: which file holds each route's page, and nothing of the pages themselves.
