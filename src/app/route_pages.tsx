@@ -1,5 +1,5 @@
 import { RouteHelper as r } from '../helper/route_helper';
-import type { Preloadable, RoutePage } from '../helper/route_page';
+import { screensOf, type RoutePage } from '../helper/route_page';
 import { lazyScreen } from './lazy_screen';
 
 /** A route file's pages: each reads its route's parameters, checks its right and finds its screen. */
@@ -198,8 +198,6 @@ export function prefetchScreens(path: string): void {
   // A chunk that fails here is asked for again when its screen opens, which shows the failure.
   for (const route of prefetched[path] ?? [])
     void routePage(route)
-      .then((found) =>
-        Promise.all((found?.[2] ?? ([] as readonly Preloadable[])).map((screen) => screen.preload())),
-      )
+      .then((found) => Promise.all(screensOf(found).map((screen) => screen.preload())))
       .catch(() => undefined);
 }
