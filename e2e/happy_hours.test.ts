@@ -82,13 +82,15 @@ test('the grocery owner approves an invitation from its card and denies another 
   await dialog.getByRole('button', { name: english('deny') }).click();
   await expect(page.getByText(`${english('rejection_reason')}: Too busy on weekends`)).toBeVisible();
   await expect(page.getByText(english('you_declined_this_offer'))).toBeVisible();
-  // As a store would, back is pressed once the page has settled: the dialog gone, the list reloaded.
+  // As a store would, back is pressed once the page has settled: the dialog gone, the list reloaded
+  // and the denial's message up (it waits for the approval's to go). Back closes the message first.
   await expect(dialog).toHaveCount(0);
   await listReloaded;
-  await page
-    .getByRole('button', { name: english('back') })
-    .first()
-    .click();
+  await expect(page.getByText('You declined the happy hour request.')).toBeVisible();
+  const back = page.getByRole('button', { name: english('back') }).first();
+  await back.click();
+  await expect(page).toHaveURL(/\/happy-hour-details\?id=2/);
+  await back.click();
   await expect(tab(page, 'rejected')).toHaveText(`${english('rejected')} (2)`);
 });
 
