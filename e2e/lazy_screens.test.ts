@@ -68,32 +68,37 @@ test('the sign-in screen fetches the dashboard ahead, so signing in opens it at 
   expect(asked).not.toContain('store_registration_screen');
 });
 
-test('a screen whose chunk fails to load says so, and "retry" loads it', async ({
-  page,
-  request,
-  consoleErrors,
-}) => {
-  await openSignedIn(page, request, 'owner@greenbasket.example', 'owner');
-  await dismissLowStockWarning(page);
-  await expect(page.locator('button[aria-current="page"]')).toBeVisible();
-  // The server is gone for the notification screen's chunk, once.
-  let refused = false;
-  await page.route(/\/assets\/notification_screen-[\w-]+\.js$/, async (route) => {
-    if (refused) return route.continue();
-    refused = true;
-    return route.abort('connectionrefused');
+// The screen's own chunk, and the file of its route's page, which holds the screen's loader.
+for (const { what, chunk } of [
+  { what: 'a screen', chunk: 'notification_screen' },
+  { what: "a route's page", chunk: 'account_route_group' },
+])
+  test(`${what} whose chunk fails to load says so, and "retry" loads it`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, request, 'owner@greenbasket.example', 'owner');
+    await dismissLowStockWarning(page);
+    await expect(page.locator('button[aria-current="page"]')).toBeVisible();
+    // The server is gone for the chunk, once.
+    let refused = false;
+    await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      return route.abort('connectionrefused');
+    });
+    await page
+      .getByRole('button', { name: english('notification') })
+      .first()
+      .click();
+    await expect(page.getByRole('alert')).toHaveText(english('failed_to_load_page'));
+    await page.getByRole('button', { name: english('retry') }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/notification/);
+    // The refused chunk, as the browser and React report it, and nothing else.
+    expect(consoleErrors.splice(0)).toEqual([
+      'console error: Failed to load resource: net::ERR_CONNECTION_REFUSED',
+      expect.stringMatching(new RegExp(`Failed to fetch dynamically imported module: .*${chunk}-`)),
+    ]);
   });
-  await page
-    .getByRole('button', { name: english('notification') })
-    .first()
-    .click();
-  await expect(page.getByRole('alert')).toHaveText(english('failed_to_load_page'));
-  await page.getByRole('button', { name: english('retry') }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/notification/);
-  // The refused chunk, as the browser and React report it, and nothing else.
-  expect(consoleErrors.splice(0)).toEqual([
-    'console error: Failed to load resource: net::ERR_CONNECTION_REFUSED',
-    expect.stringMatching(/Failed to fetch dynamically imported module: .*notification_screen-/),
-  ]);
-});

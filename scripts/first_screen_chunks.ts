@@ -9,17 +9,16 @@ import type { Rolldown } from 'vite';
 /** The modules each kind of start loads its first screen from, as the route table asks for them. */
 export const firstScreenRoots = {
   signed_out: [
-    /src\/app\/route_pages\.tsx$/,
+    /src\/features\/(auth|language)\/screens\/(auth|language)_routes\.tsx$/,
     /src\/features\/auth\/screens\/sign_in_screen\.tsx$/,
     /src\/features\/language\/screens\/language_screen\.tsx$/,
   ],
   signed_in: [
-    /src\/app\/route_pages\.tsx$/,
-    /src\/app\/dashboard_pages\.tsx$/,
+    /src\/app\/dashboard_(routes|pages)\.tsx$/,
     // The later registry entries the dashboard looks up, the order details it loads ahead, and what
     // its push handling and item routes import on demand.
     /src\/app\/later_groups\/(order|notification|subscription|disbursement|payment|entry_kit)\.ts$/,
-    /src\/features\/order\/screens\/order_details_screen\.tsx$/,
+    /src\/features\/order\/screens\/order_(routes|details_screen)\.tsx$/,
     /src\/features\/(order|notification)\/controllers\/(order|notification)_controller\.ts$/,
     /src\/common\/models\/item_model\.ts$/,
   ],

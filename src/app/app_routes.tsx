@@ -8,12 +8,12 @@ import { noteScreenShown } from '../helper/first_screen';
 import { RouteHelper } from '../helper/route_helper';
 import { routeArguments } from '../helper/route_readers';
 import { lazyScreen, ScreenChunk, type LazyScreen } from './lazy_screen';
+import { RouteIdGate } from './route_id_gate';
 import { laterEntriesOfRoute } from './route_later_entries';
+import { pageAt, prefetchScreens } from './route_pages';
 
 // Start-up holds the splash alone. How every other route reads its parameters, checks its right
-// and finds its screen arrives with the route pages, which the splash asks for ahead.
-const routePages = () => import('./route_pages');
-
+// and finds its screen arrives with its feature's route file, which the splash asks for ahead.
 const pages = new Map<string, LazyScreen<object>>();
 
 function pageOf(pathname: string): LazyScreen<object> {
@@ -21,10 +21,11 @@ function pageOf(pathname: string): LazyScreen<object> {
   if (screen === undefined) {
     screen = lazyScreen(
       () =>
-        routePages().then(
-          ({ pageAt }) =>
+        pageAt(pathname).then(
+          (element) =>
+            // The page of a route whose ids do not read is never built.
             function RoutePage() {
-              return pageAt(pathname);
+              return <RouteIdGate>{element}</RouteIdGate>;
             },
         ),
       // The screens inside a route's page find the later entries they look up already there.
@@ -73,9 +74,10 @@ export function prefetchRoute(path: string): void {
   // A chunk that fails here is asked for again when its screen opens, which shows the failure.
   // The page is the one its path opens, whatever the query.
   const pathname = path.split('?', 1)[0]!;
-  void Promise.all([pageOf(pathname).preload(), routePages().then((m) => m.prefetchRoute(path))]).catch(
-    () => undefined,
-  );
+  void pageOf(pathname)
+    .preload()
+    .catch(() => undefined);
+  prefetchScreens(path);
 }
 
 /** The route table: the splash, and every other route through its page. */

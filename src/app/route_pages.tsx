@@ -1,104 +1,203 @@
-import { ComingSoonScreen } from '../common/widgets/coming_soon_screen';
-import { addonRoutePages } from '../features/addon/screens/addon_routes';
-import { advertisementRoutePages } from '../features/advertisement/screens/advertisement_routes';
-import { authRoutePages } from '../features/auth/screens/auth_routes';
-import { bannerRoutePages } from '../features/banner/screens/banner_routes';
-import { bogoOfferRoutePages } from '../features/bogo_offer/screens/bogo_offer_routes';
-import { bundleItemRoutePages } from '../features/bundle_item/screens/bundle_item_routes';
-import { businessRoutePages } from '../features/business/screens/business_routes';
-import { campaignRoutePages } from '../features/campaign/screens/campaign_routes';
-import { categoryRoutePages } from '../features/category/screens/category_routes';
-import { chatRoutePages } from '../features/chat/screens/chat_routes';
-import { couponRoutePages } from '../features/coupon/screens/coupon_routes';
-import { deliveryManRoutePages } from '../features/delivery_man/screens/delivery_man_routes';
-import { disbursementRoutePages } from '../features/disbursement/screens/disbursement_routes';
-import { forgotPasswordRoutePages } from '../features/forgot_password/screens/forgot_password_routes';
-import { happyHourRoutePages } from '../features/happy_hour/screens/happy_hour_routes';
-import { htmlRoutePages } from '../features/html/screens/html_routes';
-import { languageRoutePages } from '../features/language/screens/language_routes';
-import { notificationRoutePages } from '../features/notification/screens/notification_routes';
-import { orderRoutePages } from '../features/order/screens/order_routes';
-import { orderEditRoutePages } from '../features/order_edit/screens/order_edit_routes';
-import { paymentRoutePages } from '../features/payment/screens/payment_routes';
-import { profileRoutePages } from '../features/profile/screens/profile_routes';
-import { reelsRoutePages } from '../features/reels/screens/reels_routes';
-import { reportsRoutePages } from '../features/reports/screens/reports_routes';
-import { storeRoutePages } from '../features/store/store_routes';
-import { storeRegistrationRoutePages } from '../features/store_registration/screens/store_registration_routes';
-import { subscriptionRoutePages } from '../features/subscription/screens/subscription_routes';
-import { updateRoutePages } from '../features/update/screens/update_routes';
-import { RouteHelper } from '../helper/route_helper';
-import { page, type Preloadable, type RoutePage } from '../helper/route_page';
+import { RouteHelper as r } from '../helper/route_helper';
+import { screensOf, type RoutePage } from '../helper/route_page';
 import { lazyScreen } from './lazy_screen';
-import { RouteIdGate } from './route_id_gate';
-import { variantRoutes } from './variant_routes';
 
-// The pages of every route but the splash: each feature offers its own, which read their parameters,
-// check their right and show their screen, which arrives as a chunk of its own. This table itself
-// arrives after the first frame.
-const DashboardInitialPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.InitialDashboard));
-const DashboardMainPage = lazyScreen(() => import('./dashboard_pages').then((m) => m.MainDashboard));
+/** A route file's pages: each reads its route's parameters, checks its right and finds its screen. */
+export type RouteFile = () => Promise<readonly RoutePage[]>;
 
-/** Every route name with its page, as the screens land. */
-const routePages: readonly RoutePage[] = [
-  ...languageRoutePages(lazyScreen),
-  page(RouteHelper.initial, <DashboardInitialPage />, DashboardInitialPage),
-  page(RouteHelper.main, <DashboardMainPage />, DashboardMainPage),
-  ...authRoutePages(lazyScreen),
-  ...forgotPasswordRoutePages(lazyScreen),
-  ...profileRoutePages(lazyScreen),
-  ...updateRoutePages(lazyScreen),
-  ...htmlRoutePages(lazyScreen),
-  ...notificationRoutePages(lazyScreen),
-  ...orderRoutePages(lazyScreen),
-  ...orderEditRoutePages(lazyScreen),
-  ...storeRoutePages(lazyScreen),
-  ...storeRegistrationRoutePages(lazyScreen),
-  ...businessRoutePages(lazyScreen),
-  ...subscriptionRoutePages(lazyScreen),
-  ...categoryRoutePages(lazyScreen),
-  ...paymentRoutePages(lazyScreen),
-  ...chatRoutePages(lazyScreen),
-  ...deliveryManRoutePages(lazyScreen),
-  ...bogoOfferRoutePages(lazyScreen),
-  ...bundleItemRoutePages(lazyScreen),
-  ...happyHourRoutePages(lazyScreen),
-  ...advertisementRoutePages(lazyScreen),
-  ...reelsRoutePages(lazyScreen),
-  ...disbursementRoutePages(lazyScreen),
-  ...reportsRoutePages(lazyScreen),
-  ...bannerRoutePages(lazyScreen),
-  ...addonRoutePages(lazyScreen),
-  ...campaignRoutePages(lazyScreen),
-  ...couponRoutePages(lazyScreen),
-  ...variantRoutes,
+// In the start-up script: which file holds each route's page, and nothing of the pages themselves.
+// A route's page arrives with its own feature's file (alone or in a small group, a chunk of its
+// own), not with every feature's; a new route of a feature adds its path here.
+export const routeFiles: readonly (readonly [file: RouteFile, paths: readonly string[]])[] = [
+  // The first screens, and the order details the dashboard loads ahead, each in a file of its own.
+  [
+    () =>
+      import('../features/language/screens/language_routes').then((m) => m.languageRoutePages(lazyScreen)),
+    [r.language],
+  ],
+  [
+    () => import('../features/auth/screens/auth_routes').then((m) => m.authRoutePages(lazyScreen)),
+    [r.signIn],
+  ],
+  [() => import('./dashboard_routes').then((m) => m.dashboardRoutePages), [r.initial, r.main]],
+  [
+    () => import('../features/order/screens/order_routes').then((m) => m.orderRoutePages(lazyScreen)),
+    [r.orderDetails],
+  ],
+  // The rest in a few groups of features opened from the same places.
+  [
+    () => import('./route_groups/account_route_group').then((m) => m.routePages(lazyScreen)),
+    [
+      r.verification,
+      r.forgotPassword,
+      r.resetPassword,
+      r.restaurantRegistration,
+      r.profile,
+      r.updateProfile,
+      r.setting,
+      r.notification,
+      r.termsAndCondition,
+      r.privacyPolicy,
+      r.update,
+    ],
+  ],
+  [
+    () => import('./route_groups/store_route_group').then((m) => m.routePages(lazyScreen)),
+    [
+      r.itemDetails,
+      r.itemImages,
+      r.addItem,
+      r.allItems,
+      r.lowStock,
+      r.pendingItem,
+      r.pendingItemDetails,
+      r.storeSettings,
+      r.store,
+      r.announcement,
+      r.storeEdit,
+      r.customerReview,
+      r.reviewReply,
+      r.categories,
+      r.addons,
+      r.addAddon,
+    ],
+  ],
+  [
+    () => import('./route_groups/order_work_route_group').then((m) => m.routePages(lazyScreen)),
+    [
+      r.editOrder,
+      r.addNewItems,
+      r.chatListScreen,
+      r.chatScreen,
+      r.deliveryMan,
+      r.deliveryManDetails,
+      r.addDeliveryMan,
+    ],
+  ],
+  [
+    () => import('./route_groups/promotion_route_group').then((m) => m.routePages(lazyScreen)),
+    [
+      r.campaign,
+      r.campaignDetails,
+      r.coupon,
+      r.bogoOffer,
+      r.bogoOfferDetails,
+      r.bundlePackageList,
+      r.bundleItemDetails,
+      r.createBundlePackage,
+      r.happyHour,
+      r.happyHourDetails,
+      r.bannerList,
+      r.addBanner,
+      r.advertisementList,
+      r.advertisementDetails,
+      r.createAdvertisement,
+      r.reels,
+      r.reelDetails,
+      r.addReel,
+    ],
+  ],
+  [
+    () => import('./route_groups/money_route_group').then((m) => m.routePages(lazyScreen)),
+    [
+      r.wallet,
+      r.paymentHistory,
+      r.withdrawHistory,
+      r.bankInfo,
+      r.payment,
+      r.success,
+      r.withdrawMethod,
+      r.addWithdrawMethod,
+      r.disbursementMenu,
+      r.disbursement,
+      r.reports,
+      r.earning,
+      r.expense,
+      r.taxReport,
+      r.financialGuide,
+      r.subscriptionSuccess,
+      r.subscriptionPayment,
+      r.mySubscription,
+    ],
+  ],
+  [
+    () => import('./variant_routes').then((m) => m.variantRoutes),
+    [
+      r.bookingDetails,
+      r.customServiceRequestDetails,
+      r.customServiceRequestList,
+      r.serviceDetails,
+      r.addService,
+      r.allServices,
+      r.pendingService,
+      r.pendingServiceDetails,
+      r.serviceCampaign,
+      r.serviceCampaignDetails,
+      r.providerConfig,
+      r.serviceMan,
+      r.addServiceMan,
+      r.serviceManDetails,
+      r.serviceCustomerReview,
+      r.serviceReviewReply,
+      r.editBooking,
+      r.addBookingService,
+      r.serviceReports,
+      r.serviceEarningReport,
+      r.serviceExpenseReport,
+      r.serviceTaxReport,
+      r.serviceDisbursementReport,
+      r.serviceBookingReport,
+      r.tripDetails,
+      r.taxiChat,
+      r.domesticDelivery,
+    ],
+  ],
 ];
 
-const byPath = new Map<string, React.JSX.Element>(routePages.map(([path, element]) => [path, element]));
+/** Loads a file once; one that failed is asked for again the next time, as on "retry". */
+function once(load: RouteFile): RouteFile {
+  let pending: Promise<readonly RoutePage[]> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
 
-const screensByPath = new Map<string, readonly Preloadable[]>(
-  routePages.map(([path, , screens = []]) => [path, screens]),
+const fileOfPath = new Map<string, RouteFile>(
+  routeFiles.flatMap(([load, paths]) => {
+    const file = once(load);
+    return paths.map((path) => [path, file] as const);
+  }),
 );
+
+async function routePage(pathname: string): Promise<RoutePage | undefined> {
+  const file = fileOfPath.get(pathname);
+  return file === undefined ? undefined : (await file()).find(([path]) => path === pathname);
+}
+
+/** The page of a route; a route of a feature still to come shows the "coming soon" page. */
+export async function pageAt(pathname: string): Promise<React.JSX.Element> {
+  const found = await routePage(pathname);
+  if (found !== undefined) return found[1];
+  const { ComingSoonScreen } = await import('../common/widgets/coming_soon_screen');
+  return <ComingSoonScreen />;
+}
 
 /** The routes whose screens each route the splash or sign-in opens next needs, loaded ahead. */
 const prefetched: Readonly<Record<string, readonly string[]>> = {
-  [RouteHelper.initial]: [RouteHelper.initial, RouteHelper.orderDetails],
-  [RouteHelper.signIn]: [RouteHelper.signIn],
-  [RouteHelper.languageSplash]: [RouteHelper.language],
+  [r.initial]: [r.initial, r.orderDetails],
+  [r.signIn]: [r.signIn],
+  [r.languageSplash]: [r.language],
   // The item lists' "add item" button loads the item form ahead of its first tap.
-  [RouteHelper.addItem]: [RouteHelper.addItem],
+  [r.addItem]: [r.addItem],
 };
 
-export function prefetchRoute(path: string): void {
+/** Loads, in the background, the screens of the routes that `path` leads to. */
+export function prefetchScreens(path: string): void {
   // A chunk that fails here is asked for again when its screen opens, which shows the failure.
   for (const route of prefetched[path] ?? [])
-    for (const screen of screensByPath.get(route) ?? []) void screen.preload().catch(() => undefined);
-}
-
-/**
- * The page of a route, behind the check of its ids; a route of a feature still to come shows the
- * "coming soon" page.
- */
-export function pageAt(pathname: string): React.JSX.Element {
-  return <RouteIdGate>{byPath.get(pathname) ?? <ComingSoonScreen />}</RouteIdGate>;
+    void routePage(route)
+      .then((found) => Promise.all(screensOf(found).map((screen) => screen.preload())))
+      .catch(() => undefined);
 }

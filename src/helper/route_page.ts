@@ -22,6 +22,11 @@ export function page(path: string, element: React.JSX.Element, ...screens: Prelo
   return screens.length === 0 ? [path, element] : [path, element, screens];
 }
 
+/** What a route that leads to `page` may load ahead; nothing for a route of no page. */
+export function screensOf(page: RoutePage | undefined): readonly Preloadable[] {
+  return page?.[2] ?? [];
+}
+
 /** "Order #12", or the bare word when the route names no number. */
 export function numberedTitle(key: string, id: number | undefined): string {
   return id === undefined ? tr(key) : `${tr(key)} #${id}`;
