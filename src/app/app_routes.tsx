@@ -69,15 +69,20 @@ function SplashPage(): React.JSX.Element {
   );
 }
 
-/** Loads ahead, in the background, what the route the splash or sign-in opens next needs. */
-export function prefetchRoute(path: string): void {
+/**
+ * Loads ahead, in the background, what the route the splash or sign-in opens next needs; resolves
+ * once it is in or has failed.
+ */
+export async function prefetchRoute(path: string): Promise<void> {
   // A chunk that fails here is asked for again when its screen opens, which shows the failure.
   // The page is the one its path opens, whatever the query.
   const pathname = path.split('?', 1)[0]!;
-  void pageOf(pathname)
-    .preload()
-    .catch(() => undefined);
-  prefetchScreens(path);
+  await Promise.all([
+    pageOf(pathname)
+      .preload()
+      .catch(() => undefined),
+    prefetchScreens(path),
+  ]);
 }
 
 /** The route table: the splash, and every other route through its page. */

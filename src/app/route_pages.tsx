@@ -194,10 +194,13 @@ const prefetched: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Loads, in the background, the screens of the routes that `path` leads to. */
-export function prefetchScreens(path: string): void {
+export async function prefetchScreens(path: string): Promise<void> {
   // A chunk that fails here is asked for again when its screen opens, which shows the failure.
-  for (const route of prefetched[path] ?? [])
-    void routePage(route)
-      .then((found) => Promise.all(screensOf(found).map((screen) => screen.preload())))
-      .catch(() => undefined);
+  await Promise.all(
+    (prefetched[path] ?? []).map((route) =>
+      routePage(route)
+        .then((found) => Promise.all(screensOf(found).map((screen) => screen.preload())))
+        .catch(() => undefined),
+    ),
+  );
 }

@@ -163,7 +163,7 @@ export function SignInScreen(): React.JSX.Element {
       component="main"
       // The dashboard's chunks arrive while the store types its sign-in (the screen also shows for a
       // moment on a first start, before the language screen replaces it: that costs nothing).
-      onFocusCapture={() => routePrefetch.prefetch(RouteHelper.initial)}
+      onFocusCapture={() => void routePrefetch.prefetch(RouteHelper.initial)}
       sx={{
         minHeight: 'calc(100dvh - env(safe-area-inset-bottom))',
         boxSizing: 'border-box',

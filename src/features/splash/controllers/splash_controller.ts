@@ -6,6 +6,7 @@ import { find } from '../../../helper/di_registry';
 import { DisplaySettings } from '../../../helper/display_settings';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
+import { routePrefetch } from '../../../helper/route_prefetch';
 import { clock } from '../../../util/clock';
 import { tr } from '../../../util/messages';
 import type { SplashServiceInterface } from '../domain/services/splash_service';
@@ -54,9 +55,11 @@ export class SplashController extends Controller implements ModuleSettings {
     if (config.isVendorAppUnderMaintenance()) {
       appNavigator.replace(RouteHelper.getUpdateRoute(false));
     } else {
-      appNavigator.offAll(
-        find(SplashSessionInterface).isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn,
-      );
+      const next = find(SplashSessionInterface).isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn;
+      // The splash asked for the next screen beside the configuration: the move waits for it to be
+      // in, so the screen shows at once rather than after a spinner, which React holds for 300 ms.
+      await routePrefetch.prefetch(next);
+      appNavigator.offAll(next);
     }
     this.update();
     return true;

@@ -382,7 +382,7 @@ describe('splash connectivity', () => {
 describe('what the splash fetches ahead', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    routePrefetch.use(() => undefined);
+    routePrefetch.use(() => Promise.resolve());
     vi.useRealTimers();
   });
 
@@ -403,7 +403,10 @@ describe('what the splash fetches ahead', () => {
     '%s: the next screens, asked with the configuration, before its reply',
     async (_name, options, paths) => {
       const prefetched: string[] = [];
-      routePrefetch.use((path) => prefetched.push(path));
+      routePrefetch.use((path) => {
+        prefetched.push(path);
+        return Promise.resolve();
+      });
       const h = harness(options);
       // The configuration never arrives.
       h.deps.loadConfig = () => new Promise(() => undefined);

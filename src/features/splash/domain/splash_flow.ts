@@ -121,12 +121,12 @@ export class SplashFlow {
   /** The screens the load or the decision opens next arrive beside the configuration. */
   private prefetchNext(): void {
     if (this.deps.session.isLoggedIn()) {
-      routePrefetch.prefetch(RouteHelper.initial);
+      void routePrefetch.prefetch(RouteHelper.initial);
       return;
     }
-    routePrefetch.prefetch(RouteHelper.signIn);
+    void routePrefetch.prefetch(RouteHelper.signIn);
     if (this.notificationBody === undefined && this.deps.showIntro() && this.deps.languageCount > 1)
-      routePrefetch.prefetch(RouteHelper.languageSplash);
+      void routePrefetch.prefetch(RouteHelper.languageSplash);
   }
 
   private scheduleRetry(): void {

@@ -16,7 +16,7 @@ beforeEach(() => {
   registry.reset();
   messages.setTables({});
   messages.setLocale('en', 'US');
-  routePrefetch.use(() => undefined);
+  routePrefetch.use(() => Promise.resolve());
 });
 
 describe('the item form’s small pieces', () => {

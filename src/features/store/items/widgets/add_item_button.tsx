@@ -23,7 +23,9 @@ export function AddItemButton({ onClick, lifted, placement }: AddItemButtonProps
   const { app } = useTheme().palette;
   const lift = lifted ? trialBannerLift : 0;
   // The form's code is fetched while the list is read, so its first opening does not wait on it.
-  useEffect(() => routePrefetch.prefetch(RouteHelper.addItem), []);
+  useEffect(() => {
+    void routePrefetch.prefetch(RouteHelper.addItem);
+  }, []);
   return (
     <Fab
       aria-label={tr('add_item')}

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seedConfig } from '../../../../demo/seed/config';
+import { registry } from '../../../helper/di_registry';
+import { appNavigator } from '../../../helper/navigation';
+import { RouteHelper } from '../../../helper/route_helper';
+import { routePrefetch } from '../../../helper/route_prefetch';
+import type { SplashServiceInterface } from '../domain/services/splash_service';
+import { SplashController } from './splash_controller';
+import { SplashSessionInterface } from './splash_session';
+
+const service = {
+  getConfigData: () =>
+    Promise.resolve({ statusCode: 200, statusText: 'OK', body: seedConfig, bodyString: undefined }),
+  handleInitialTopicSubscription: () => true,
+} as unknown as SplashServiceInterface;
+
+afterEach(() => {
+  routePrefetch.use(() => Promise.resolve());
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the configuration load', () => {
+  it.each([
+    ['signed out', false, RouteHelper.signIn],
+    ['signed in', true, RouteHelper.initial],
+  ])('%s, moves to the next screen once its chunk is in, not before', async (_name, signedIn, next) => {
+    registry.put(SplashSessionInterface, { isLoggedIn: () => signedIn } as SplashSessionInterface);
+    const offAll = vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);
+    let arrive: () => void = () => undefined;
+    const asked: string[] = [];
+    routePrefetch.use((path) => {
+      asked.push(path);
+      return new Promise((resolve) => (arrive = resolve));
+    });
+
+    const loaded = new SplashController(service).getConfigData();
+    await vi.waitFor(() => expect(asked).toEqual([next]));
+    expect(offAll).not.toHaveBeenCalled();
+    arrive();
+    expect(await loaded).toBe(true);
+    expect(offAll).toHaveBeenCalledExactlyOnceWith(next);
+  });
+});
