@@ -489,9 +489,12 @@ async function dismissLowStockWarning(page: Page): Promise<void> {
   await sheet.waitFor({ state: 'detached', timeout: runTimeoutMs });
 }
 
-/** A bar button of the dashboard by its name. */
+/**
+ * A bar button of the dashboard by its name. The store page's item cards have "Menu" buttons of
+ * their own; the bar comes after the pages, so its button is the last of that name.
+ */
 export function barButton(page: Page, key: string): Locator {
-  return page.getByRole('button', { name: english(key), exact: true });
+  return page.getByRole('button', { name: english(key), exact: true }).last();
 }
 
 export interface BaselineLoad {

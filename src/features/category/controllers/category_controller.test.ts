@@ -511,6 +511,36 @@ describe('the item form’s picks', () => {
     expect(seen).toEqual(order);
   });
 
+  it('asks for the three lists at once, and keeps the sub-categories of a category picked meanwhile', async () => {
+    const categories = deferred<CategoryModel[]>();
+    const firstSubCategories = deferred<CategoryModel[]>();
+    const asked: string[] = [];
+    const controller = new CategoryController(
+      fakeCategoryService({
+        getCategoryList: () => {
+          asked.push('categories');
+          return categories.promise;
+        },
+        getMyCategoryList: async () => {
+          asked.push('store categories');
+          return [];
+        },
+        getSubCategoryList: (id) => {
+          asked.push(`sub-categories of ${id}`);
+          return id === 4 ? firstSubCategories.promise : Promise.resolve([new CategoryModel({ id: 51 })]);
+        },
+      }),
+    );
+    const opening = controller.initCategoryData(item([{ id: '4', position: 1 }]));
+    expect(asked).toEqual(['categories', 'store categories', 'sub-categories of 4']);
+    categories.resolve([bakery]);
+    controller.setSelectedCategory('5');
+    await vi.waitFor(() => expect(controller.subCategoryList?.map((entry) => entry.id)).toEqual([51]));
+    firstSubCategories.resolve([new CategoryModel({ id: 41 })]);
+    await opening;
+    expect(controller.subCategoryList?.map((entry) => entry.id)).toEqual([51]);
+  });
+
   it('keeps the sub-category pick when the AI names one the category does not have', async () => {
     const { controller } = formController();
     controller.setSelectedItemSubCategory('42');

@@ -90,6 +90,7 @@ export class CategoryController extends Controller {
   isLoading = false;
 
   private categoryListLoad = 0;
+  private subCategoryListLoad = 0;
   private myCategoryListLoad = 0;
 
   constructor(
@@ -126,7 +127,10 @@ export class CategoryController extends Controller {
   }
 
   async getSubCategoryList(categoryId: number): Promise<void> {
+    const load = ++this.subCategoryListLoad;
     const subCategories = await this.categoryService.getSubCategoryList(categoryId);
+    // A category picked while the form's first load runs asks again: only the list asked for last is kept.
+    if (load !== this.subCategoryListLoad) return;
     if (subCategories !== undefined) this.subCategoryList = subCategories;
     this.update();
   }
@@ -199,10 +203,13 @@ export class CategoryController extends Controller {
       if (second !== undefined && second !== 'null') this.selectedItemSubCategoryId = second;
     }
     if (item?.storeCategoryId !== undefined) this.selectedMyCategoryId = String(item.storeCategoryId);
-    await this.getCategoryList();
-    await this.getMyCategoryList();
+    // Side by side: none of the three needs another's reply.
     const categoryId = wholeId(this.selectedCategoryId);
-    if (categoryId !== undefined) await this.getSubCategoryList(categoryId);
+    await Promise.all([
+      this.getCategoryList(),
+      this.getMyCategoryList(),
+      categoryId === undefined ? undefined : this.getSubCategoryList(categoryId),
+    ]);
     this.update();
   }
 

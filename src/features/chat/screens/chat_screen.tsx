@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SignInFacts } from '../../../common/controllers/sign_in_facts';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -24,7 +24,7 @@ import type { User } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { messagePageLimit } from '../domain/repositories/chat_repository';
 import { ChatInputBar } from '../widgets/chat_input_bar';
-import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
+import { MessageBubbleWidget, messageColours } from '../widgets/message_bubble_widget';
 
 /** After a send, the thread is read again this much later, so the server's view of it shows. */
 export const reloadAfterSendMs = 2000;
@@ -46,6 +46,11 @@ const noBody = new NotificationBodyModel();
 
 const messageKey = (index: number, message: Message): string =>
   message.id === undefined ? `at-${index}` : String(message.id);
+
+// The input bar's handlers, the same on every render so the bar is rebuilt only when what it shows changes.
+const onTextChanged = (typed: string): void => find(ChatController).setTypedText(typed);
+const onPick = (): void => void find(ChatController).pickImage();
+const onRemoveImage = (index: number): void => find(ChatController).removeImage(index);
 
 function Title(): React.JSX.Element {
   const { palette } = useTheme();
@@ -83,7 +88,8 @@ export function ChatScreen({
   conversationId,
   fromNotification,
 }: ChatScreenProps): React.JSX.Element {
-  const { palette } = useTheme();
+  const theme = useTheme();
+  const { palette } = theme;
   const chat = useController(ChatController);
   const text = useTextEditingController();
   const body = notificationBody ?? noBody;
@@ -115,12 +121,17 @@ export function ChatScreen({
     });
   }, [fromNotification]);
 
-  const onBack = (): void => {
-    if (fromNotification) backToDashboard();
-    else appNavigator.back();
-  };
+  // Built once per opening: the thread re-renders the screen as its pages arrive, and the title
+  // follows the controller by itself.
+  const appBar = useMemo(() => {
+    const onBack = (): void => {
+      if (fromNotification) backToDashboard();
+      else appNavigator.back();
+    };
+    return <CustomAppBarWidget titleWidget={<Title />} onBackPressed={onBack} elevation={0} />;
+  }, [fromNotification]);
 
-  const onSend = (): void => {
+  const onSend = useCallback((): void => {
     const controller = find(ChatController);
     const outcome = sendTapOutcome(controller.isSendButtonActive, controller.chatImages.length);
     if (outcome === 'write_somethings') {
@@ -143,7 +154,7 @@ export function ChatScreen({
       clock.clearTimeout(reload.current);
       reload.current = clock.setTimeout(() => void load(1), reloadAfterSendMs);
     })();
-  };
+  }, [text, load]);
 
   const messages = chat.messageList.items;
   const thread = chat.messageModel;
@@ -203,23 +214,28 @@ export function ChatScreen({
         backgroundColor: palette.app.scaffold,
       }}
     >
-      <CustomAppBarWidget titleWidget={<Title />} onBackPressed={onBack} elevation={0} />
+      {appBar}
       {!isLoggedIn ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {tr('velmor_login_required')}
         </Box>
       ) : (
         <>
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{area}</Box>
+          <Box
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            style={messageColours(theme)}
+          >
+            {area}
+          </Box>
           {showInput && (
             <ChatInputBar
               text={text}
               images={chat.chatImages}
               isSendButtonActive={chat.isSendButtonActive}
               isLoading={chat.isLoading}
-              onTextChanged={(typed) => find(ChatController).setTypedText(typed)}
-              onPick={() => void find(ChatController).pickImage()}
-              onRemoveImage={(index) => find(ChatController).removeImage(index)}
+              onTextChanged={onTextChanged}
+              onPick={onPick}
+              onRemoveImage={onRemoveImage}
               onSend={onSend}
             />
           )}

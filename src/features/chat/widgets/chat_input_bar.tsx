@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import {
   useControllerText,
   type TextEditingController,
@@ -77,8 +78,11 @@ export interface ChatInputBarProps {
   readonly onSend: () => void;
 }
 
-/** The picked pictures, then the gallery button, the message input and the send button. */
-export function ChatInputBar({
+/**
+ * The picked pictures, then the gallery button, the message input and the send button. Memoised:
+ * the thread's pages re-render the screen, and the growing input measures itself on each render.
+ */
+export const ChatInputBar = memo(function ChatInputBar({
   text,
   images,
   isSendButtonActive,
@@ -145,4 +149,4 @@ export function ChatInputBar({
       </Box>
     </Box>
   );
-}
+});

@@ -129,8 +129,11 @@ function FileGrid({
   );
 }
 
-/** The theme's colours for the message stylesheet. */
-const messageColours = themeProperties<'chat-message'>(({ palette: { app } }) => ({
+/**
+ * The theme's colours for the message stylesheet, set once on the element that holds the thread:
+ * the messages inherit them, so a message carries no style of its own beyond its corners.
+ */
+export const messageColours = themeProperties<'chat-message'>(({ palette: { app } }) => ({
   '--chat-message-text': app.text,
   '--chat-message-hint': app.hint,
   '--chat-message-own': alpha(app.primary, 0.5),
@@ -157,8 +160,7 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
   user,
   sender,
 }: MessageBubbleWidgetProps): React.JSX.Element {
-  const theme = useTheme();
-  const app = theme.palette.app;
+  const app = useTheme().palette.app;
   const isOtherParty = user !== undefined && message.senderId === user.id;
   const position = runPosition(message, previousMessage, nextMessage);
   const joinedBelow = position === 'middle' || position === 'first';
@@ -202,7 +204,6 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
       data-run={position}
       data-own={isOtherParty ? 'false' : 'true'}
       className="chat-message"
-      style={messageColours(theme)}
     >
       <div className="chat-message-row">
         {isOtherParty ? (

@@ -11,10 +11,12 @@ import { PaymentController } from '../controllers/payment_controller';
 import type { Transactions } from '../domain/models/transactions';
 import { HistoryRow, historyRowKey, noFurtherPage } from '../widgets/history_row';
 import { PaymentRow } from '../widgets/payment_row';
+import { walletRowColours } from '../widgets/wallet_row_colours';
 
 /** Every wallet payment of the store; only the rows in view are built. */
 export function PaymentHistoryScreen(): React.JSX.Element {
-  const { palette } = useTheme();
+  const theme = useTheme();
+  const { palette } = theme;
   const payment = useController(PaymentController);
   useEffect(() => {
     void payment.getWalletPaymentList();
@@ -67,7 +69,7 @@ export function PaymentHistoryScreen(): React.JSX.Element {
   }
   return (
     <TitledPage title={tr('payment_history')}>
-      <Box component="main" sx={{ flex: 1, color: palette.app.text }}>
+      <Box component="main" sx={{ flex: 1, color: palette.app.text }} style={walletRowColours(theme)}>
         {body}
       </Box>
     </TitledPage>

@@ -20,6 +20,7 @@ import { PaymentRow } from '../widgets/payment_row';
 import { WalletAttentionAlertWidget } from '../widgets/wallet_attention_alert_widget';
 import { WalletBalanceCard } from '../widgets/wallet_balance_card';
 import { WalletWidget } from '../widgets/wallet_widget';
+import { walletRowColours } from '../widgets/wallet_row_colours';
 import { WithdrawWidget } from '../widgets/withdraw_widget';
 
 const recentWithdrawCount = 10;
@@ -73,7 +74,8 @@ function WalletTab({ index, label }: { readonly index: number; readonly label: s
 
 /** The selected tab's list: the last withdraw requests, or the last wallet payments. */
 function TransactionList(): React.JSX.Element {
-  const { palette } = useTheme();
+  const theme = useTheme();
+  const { palette } = theme;
   const payment = useController(PaymentController);
   const onWithdraws = payment.selectedIndex === 0;
   const list = onWithdraws ? payment.withdrawList : payment.walletPaymentList;
@@ -104,7 +106,7 @@ function TransactionList(): React.JSX.Element {
   } else if (onWithdraws) {
     const shown = payment.withdrawList?.slice(0, recentWithdrawCount) ?? [];
     content = (
-      <Box role="list" aria-label={tr('withdraw_request')}>
+      <Box role="list" aria-label={tr('withdraw_request')} style={walletRowColours(theme)}>
         {shown.map((entry, index) => (
           <div role="listitem" key={historyRowKey(index, entry)}>
             <WithdrawWidget withdrawModel={entry} showDivider={index < shown.length - 1} />
@@ -115,7 +117,7 @@ function TransactionList(): React.JSX.Element {
   } else {
     const shown = payment.walletPaymentList?.slice(0, recentPaymentCount) ?? [];
     content = (
-      <Box role="list" aria-label={tr('payment_history')}>
+      <Box role="list" aria-label={tr('payment_history')} style={walletRowColours(theme)}>
         {shown.map((entry, index) => (
           <div role="listitem" key={historyRowKey(index, entry)}>
             <PaymentRow transaction={entry} />

@@ -11,6 +11,7 @@ import { tr } from '../../../util/messages';
 import { PaymentController } from '../controllers/payment_controller';
 import type { WithdrawModel } from '../domain/models/withdraw_model';
 import { HistoryRow, historyRowKey, noFurtherPage } from '../widgets/history_row';
+import { walletRowColours } from '../widgets/wallet_row_colours';
 import { WithdrawWidget } from '../widgets/withdraw_widget';
 
 const statusColours: Readonly<Record<string, string>> = {
@@ -31,7 +32,8 @@ export function getMenuItem(status: string, value: number, primary: string): Men
 
 /** Every withdraw request held, narrowed by the status filter; only the rows in view are built. */
 export function WithdrawHistoryScreen(): React.JSX.Element {
-  const { palette } = useTheme();
+  const theme = useTheme();
+  const { palette } = theme;
   const payment = useController(PaymentController);
   const list = payment.withdrawList ?? [];
   const count = list.length;
@@ -75,6 +77,7 @@ export function WithdrawHistoryScreen(): React.JSX.Element {
       <Box
         component="main"
         sx={{ flex: 1, padding: list.length === 0 ? '10px 15px' : 0, color: palette.app.text }}
+        style={walletRowColours(theme)}
       >
         {list.length === 0 ? (
           <Box sx={{ textAlign: 'center', paddingBlock: '30vh', color: palette.app.hint }}>

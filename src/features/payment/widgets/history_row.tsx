@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './wallet_rows.css';
 
 /** The histories keep every entry the server sent in one reply: there is no further page to ask. */
 export async function noFurtherPage(): Promise<boolean> {
@@ -10,12 +11,10 @@ export function historyRowKey(index: number, entry: { readonly id: number | unde
   return `${entry.id ?? 'x'}-${index}`;
 }
 
-const inset = 15;
-
 /**
  * One entry of a virtualised history, inset from the page's sides, with `edge` pixels of room
- * before the first entry and after the last. A plain element: a long history builds many of these
- * as it scrolls.
+ * before the first entry and after the last. A plain element under a class: a long history builds
+ * many of these as it scrolls, and only the two ends carry a style of their own.
  */
 export function HistoryRow({
   index,
@@ -28,13 +27,12 @@ export function HistoryRow({
   readonly edge: number;
   readonly children: ReactNode;
 }): React.JSX.Element {
+  const first = index === 0;
+  const last = index === count - 1;
   return (
     <div
-      style={{
-        paddingInline: inset,
-        paddingTop: index === 0 ? edge : 0,
-        paddingBottom: index === count - 1 ? edge : 0,
-      }}
+      className="wallet-history-row"
+      style={first || last ? { paddingTop: first ? edge : 0, paddingBottom: last ? edge : 0 } : undefined}
     >
       {children}
     </div>

@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { toTitleCase } from '../../../helper/string_casing';
 import { tr } from '../../../util/messages';
 import type { Transactions } from '../domain/models/transactions';
-import { walletRowColours } from './wallet_row_colours';
+import './wallet_rows.css';
 
 /** "digital_payment" reads "Digital Payment"; "STRIPE" reads "Stripe". */
 export function paymentMethodText(method: string | undefined): string {
@@ -11,12 +11,15 @@ export function paymentMethodText(method: string | undefined): string {
   return toTitleCase(method.replaceAll('_', ' ').trim());
 }
 
-/** One wallet payment: its amount, how it was paid and when. */
-export function PaymentRow({ transaction }: { readonly transaction: Transactions }): React.JSX.Element {
-  const theme = useTheme();
+/** One wallet payment: its amount, how it was paid and when. Memoised, as the withdraw row is. */
+export const PaymentRow = memo(function PaymentRow({
+  transaction,
+}: {
+  readonly transaction: Transactions;
+}): React.JSX.Element {
   const method = paymentMethodText(transaction.method);
   return (
-    <div className="wallet-row" data-kind="payment" style={walletRowColours(theme)}>
+    <div className="wallet-row" data-kind="payment">
       <div className="wallet-row-main">
         <div className="wallet-row-amount">
           <bdi dir="ltr">{PriceConverterHelper.convertPrice(transaction.amount)}</bdi>
@@ -33,4 +36,4 @@ export function PaymentRow({ transaction }: { readonly transaction: Transactions
       </div>
     </div>
   );
-}
+});

@@ -1,9 +1,10 @@
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import type { WithdrawModel } from '../domain/models/withdraw_model';
-import { walletRowColours } from './wallet_row_colours';
+import './wallet_rows.css';
 
 export interface WithdrawWidgetProps {
   readonly withdrawModel: WithdrawModel;
@@ -13,19 +14,19 @@ export interface WithdrawWidgetProps {
 
 const statusBlue = '#2196F3';
 
-/** One withdraw request: amount and where it goes, when it was asked for and its status. */
-export function WithdrawWidget({ withdrawModel, showDivider }: WithdrawWidgetProps): React.JSX.Element {
-  const theme = useTheme();
-  const app = theme.palette.app;
+/**
+ * One withdraw request: amount and where it goes, when it was asked for and its status. Memoised:
+ * the history builds its rows again on every scrolled frame, and a row already shown is unchanged.
+ */
+export const WithdrawWidget = memo(function WithdrawWidget({
+  withdrawModel,
+  showDivider,
+}: WithdrawWidgetProps): React.JSX.Element {
+  const app = useTheme().palette.app;
   const status = withdrawModel.status ?? '';
   const statusColor = status === 'Approved' ? app.primary : status === 'Denied' ? app.error : statusBlue;
   return (
-    <div
-      className="wallet-row"
-      data-kind="withdraw"
-      data-last={showDivider ? undefined : ''}
-      style={walletRowColours(theme)}
-    >
+    <div className="wallet-row" data-kind="withdraw" data-last={showDivider ? undefined : ''}>
       <div className="wallet-row-main">
         <div className="wallet-row-amount">
           <bdi dir="ltr">{PriceConverterHelper.convertPrice(withdrawModel.amount)}</bdi>
@@ -45,4 +46,4 @@ export function WithdrawWidget({ withdrawModel, showDivider }: WithdrawWidgetPro
       </div>
     </div>
   );
-}
+});

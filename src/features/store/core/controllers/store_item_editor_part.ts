@@ -44,7 +44,8 @@ export class StoreItemEditorPart {
 
   /**
    * Starts the price-and-variation state afresh for the item (or a new one) and loads the attribute
-   * rows, the add-ons' ids and the units, one after the other.
+   * rows, the add-ons' ids and the units side by side: none of them needs another's reply, and the
+   * form waits for all three.
    */
   async getAttributeList(
     item: Item | undefined,
@@ -57,17 +58,19 @@ export class StoreItemEditorPart {
     this.variantTypeList = [];
     this.totalStock = 0;
     if (resetMedia) this.media.resetItemMedia(item);
-    const rows = await this.host.service.getAttributeList(item);
-    if (rows !== undefined) this.attributeList = [...rows];
     const module = currentModule();
+    const [rows, ids] = await Promise.all([
+      this.host.service.getAttributeList(item),
+      module?.addOn === true ? registry.tryFind(AddonController)?.getAddonList() : undefined,
+      module?.unit === true ? this.form.getUnitList(item) : undefined,
+    ]);
+    if (rows !== undefined) this.attributeList = [...rows];
     if (module?.addOn === true) {
-      const ids = (await registry.tryFind(AddonController)?.getAddonList()) ?? [];
       for (const addOn of item?.addOns ?? []) {
-        const position = addOn.id === undefined ? -1 : ids.indexOf(addOn.id);
+        const position = addOn.id === undefined ? -1 : (ids ?? []).indexOf(addOn.id);
         if (position >= 0 && !this.selectedAddons.includes(position)) this.selectedAddons.push(position);
       }
     }
-    if (module?.unit === true) await this.form.getUnitList(item);
     this.generateVariantTypes(item);
   }
 

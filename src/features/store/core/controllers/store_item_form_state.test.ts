@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../../../api/api_response';
 import { registry } from '../../../../helper/di_registry';
 import { appNavigator } from '../../../../helper/navigation';
+import { deferred } from '../../../../test/deferred';
 import { putFakeOverlays } from '../../../../test/fake_overlays';
 import { putFakeSignInFacts } from '../../../../test/fake_sign_in_facts';
 import { fakePickedFile, putFakeDevicePickers } from '../../../../test/fake_device_pickers';
@@ -85,6 +86,19 @@ describe('the item form state', () => {
     expect(controller.unitList?.length).toBe(1);
     expect(addonIds).toHaveBeenCalledTimes(1);
     expect(repository.getAttributeList).toHaveBeenCalledWith(item);
+  });
+
+  it('asks for the attribute rows, the add-ons and the units at once', async () => {
+    const { controller, repository, addonIds } = setUp('grocery', { addOn: true, unit: true });
+    const rows = deferred<AttributeModel[] | undefined>();
+    repository.getAttributeList.mockReturnValueOnce(rows.promise);
+    const opening = controller.getAttributeList(edited);
+    await Promise.resolve();
+    expect([addonIds.mock.calls.length, repository.getUnitList.mock.calls.length]).toEqual([1, 1]);
+    rows.resolve(attributeRows(attributes, edited));
+    await opening;
+    expect(controller.selectedAddons).toEqual([1]);
+    expect(controller.attributeList?.map((row) => row.active)).toEqual([true, false]);
   });
 
   it('leaves add-ons and units alone when the module offers neither, and keeps the media on a step reset', async () => {
