@@ -16,7 +16,7 @@ export const coldStartGoal: ScriptLimits = { gzipKiB: 200, files: 25 };
  * What a build fails above: today's figures with a little room, so a heavy import into the first
  * screens fails at once. Lowered toward the goal as the first screens get lighter.
  */
-export const coldStartCeiling: ScriptLimits = { gzipKiB: 280, files: 25 };
+export const coldStartCeiling: ScriptLimits = { gzipKiB: 245, files: 25 };
 
 /**
  * A signed-in start, up to home's first request: on a slow network every file before it is a round
