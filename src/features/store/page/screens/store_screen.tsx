@@ -3,7 +3,7 @@ import FilterList from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useController } from '../../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
@@ -113,10 +113,21 @@ function openReviews(): void {
 
 /** The line above the items with their count; it follows the list as its first page arrives. */
 function ItemsHeader({ isFood }: { readonly isFood: boolean }): React.JSX.Element {
+  const totalSize = useController(StoreController).itemTotalSize;
+  return <ItemsHeaderLine totalSize={totalSize} isFood={isFood} />;
+}
+
+/** Built again only when the count does, not as each further page arrives. */
+const ItemsHeaderLine = memo(function ItemsHeaderLine({
+  totalSize,
+  isFood,
+}: {
+  readonly totalSize: number | undefined;
+  readonly isFood: boolean;
+}): React.JSX.Element {
   const theme = useTheme();
   const app = theme.palette.app;
-  const store = useController(StoreController);
-  const totalSize = store.itemTotalSize;
+  const store = find(StoreController);
   const openTypeFilter = (event: MouseEvent<HTMLButtonElement>): void =>
     showItemTypeFilter(theme, event, store);
   return (
@@ -155,7 +166,7 @@ function ItemsHeader({ isFood }: { readonly isFood: boolean }): React.JSX.Elemen
       )}
     </Box>
   );
-}
+});
 
 /**
  * The store's own page: header with counts, running discount, the announcement card and the items,
