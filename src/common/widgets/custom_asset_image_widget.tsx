@@ -13,7 +13,8 @@ export const objectFitOf: Readonly<Record<BoxFit, CSSProperties['objectFit']>> =
   scaleDown: 'scale-down',
 };
 
-const maskSizeOf: Readonly<Record<BoxFit, string>> = {
+/** How large a mask or a background is drawn in its box, by the fit. */
+export const maskSizeOf: Readonly<Record<BoxFit, string>> = {
   cover: 'cover',
   contain: 'contain',
   fill: '100% 100%',

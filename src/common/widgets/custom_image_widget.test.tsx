@@ -80,6 +80,36 @@ describe('CustomImageWidget', () => {
   });
 });
 
+describe('CustomImageWidget with the placeholder behind', () => {
+  // The box's background is the placeholder: no picture element stands for it.
+  it.each([
+    ['loads', 'load', true, true],
+    ['fails', 'error', false, false],
+  ] as const)(
+    'draws the placeholder under an image that %s, and drops it once one shows',
+    (_name, event, imageStays, loaded) => {
+      const image = renderImage({ placeholderBehind: true, width: 60, height: 40 });
+      expect(image.placeholder()).toBeNull();
+      expect(image.box).toHaveClass('image-box-behind');
+      expect(image.box).not.toHaveAttribute('data-loaded');
+      expect(image.box).toHaveStyle({ width: '60px', height: '40px', backgroundSize: 'cover' });
+      expect(image.network()).toHaveAttribute('loading', 'lazy');
+
+      if (event === 'load') fireEvent.load(image.network()!);
+      else fireEvent.error(image.network()!);
+      expect(image.network() !== null).toBe(imageStays);
+      expect(image.box.hasAttribute('data-loaded')).toBe(loaded);
+      expect(image.box).toHaveStyle({ width: '60px', height: '40px' });
+    },
+  );
+
+  it('names the notification placeholder, and asks for nothing without an address', () => {
+    const image = renderImage({ placeholderBehind: true, isNotification: true, image: '' });
+    expect(image.network()).toBeNull();
+    expect(image.box).toHaveAttribute('data-placeholder', 'notification');
+  });
+});
+
 describe('CustomAssetImageWidget', () => {
   it('draws a vector in its own colours, or every painted pixel in the tint', () => {
     const url = assetUrl('assets/image/logo.svg');

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import {
   cssLength,
+  maskSizeOf,
   objectFitOf,
   shippedImageUrl,
   sizeAttribute,
   type BoxFit,
 } from './custom_asset_image_widget';
+import './custom_image_widget.css';
 
 export const imagePlaceholder = 'assets/image/placeholder.jpg';
 export const notificationImagePlaceholder = 'assets/image/notification_placeholder.jpg';
@@ -22,6 +24,11 @@ export interface CustomImageWidgetProps {
   readonly isNotification?: boolean;
   /** Text for assistive technology; without it the image is decorative. */
   readonly alt?: string;
+  /**
+   * The placeholder is the box's own background rather than a picture of its own: a list that
+   * builds a box for each of hundreds of rows spares a picture element and a request per row.
+   */
+  readonly placeholderBehind?: boolean;
 }
 
 /**
@@ -58,6 +65,7 @@ export function CustomImageWidget({
   fit,
   isNotification = false,
   alt,
+  placeholderBehind = false,
 }: CustomImageWidgetProps): React.JSX.Element {
   const src = loadableImageUrl(image);
   // A new address starts again from the placeholder.
@@ -69,6 +77,7 @@ export function CustomImageWidget({
       width={width}
       fit={fit}
       placeholder={isNotification ? notificationImagePlaceholder : imagePlaceholder}
+      placeholderBehind={placeholderBehind}
       alt={alt}
     />
   );
@@ -80,13 +89,53 @@ interface NetworkImageProps {
   readonly width: number;
   readonly fit: BoxFit;
   readonly placeholder: string;
+  readonly placeholderBehind: boolean;
   readonly alt: string | undefined;
 }
 
-function NetworkImage({ src, height, width, fit, placeholder, alt }: NetworkImageProps): React.JSX.Element {
+function NetworkImage({
+  src,
+  height,
+  width,
+  fit,
+  placeholder,
+  placeholderBehind,
+  alt,
+}: NetworkImageProps): React.JSX.Element {
   const [state, setState] = useState<LoadState>(src === undefined ? 'failed' : 'loading');
   const label = alt !== undefined && alt !== '' ? alt : undefined;
   const layer = layerStyles[fit];
+  const picture = src !== undefined && state !== 'failed' && (
+    <img
+      src={src}
+      alt=""
+      aria-hidden
+      width={sizeAttribute(width)}
+      height={sizeAttribute(height)}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+      style={state === 'loaded' ? layer.shown : layer.waiting}
+    />
+  );
+
+  if (placeholderBehind) {
+    return (
+      <div
+        role={label !== undefined ? 'img' : undefined}
+        aria-label={label}
+        aria-busy={state === 'loading' ? true : undefined}
+        className="image-box-behind"
+        data-placeholder={placeholder === notificationImagePlaceholder ? 'notification' : undefined}
+        data-loaded={state === 'loaded' || undefined}
+        style={{ width: cssLength(width), height: cssLength(height), backgroundSize: maskSizeOf[fit] }}
+      >
+        {picture}
+      </div>
+    );
+  }
 
   // Plain elements with inline styles: long lists build a picture for every row they show.
   return (
@@ -113,21 +162,7 @@ function NetworkImage({ src, height, width, fit, placeholder, alt }: NetworkImag
           style={layer.shown}
         />
       )}
-      {src !== undefined && state !== 'failed' && (
-        <img
-          src={src}
-          alt=""
-          aria-hidden
-          width={sizeAttribute(width)}
-          height={sizeAttribute(height)}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={state === 'loaded' ? layer.shown : layer.waiting}
-        />
-      )}
+      {picture}
     </div>
   );
 }

@@ -21,6 +21,11 @@ export interface CustomPopupMenuButtonProps {
   readonly onSelected: (value: number) => void;
   /** The trigger's name for assistive technology; "menu" when absent. */
   readonly label?: string;
+  /**
+   * Draws the trigger as a plain button with this class in place of the toolkit's: rows that lists
+   * build by the hundred each hold a trigger, and the toolkit's works its styles out on each build.
+   */
+  readonly triggerClassName?: string;
 }
 
 /** The popup menu of row and screen actions. */
@@ -29,6 +34,7 @@ export function CustomPopupMenuButton({
   items,
   onSelected,
   label,
+  triggerClassName,
 }: CustomPopupMenuButtonProps): React.JSX.Element {
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -39,21 +45,27 @@ export function CustomPopupMenuButton({
   // The menu hangs from the trigger's end edge.
   const end = theme.direction === 'rtl' ? 'left' : 'right';
   const open = anchor !== null;
+  const trigger = {
+    'aria-label': label ?? tr('menu'),
+    'aria-haspopup': 'menu',
+    'aria-expanded': open,
+    'aria-controls': open ? menuId : undefined,
+    onClick: (event: React.MouseEvent<HTMLElement>) => {
+      setBuilt(true);
+      setAnchor(event.currentTarget);
+    },
+  } as const;
   return (
     <>
-      <ButtonBase
-        aria-label={label ?? tr('menu')}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={(event) => {
-          setBuilt(true);
-          setAnchor(event.currentTarget);
-        }}
-        sx={{ fontFamily: 'inherit', borderRadius: '50%' }}
-      >
-        {children}
-      </ButtonBase>
+      {triggerClassName === undefined ? (
+        <ButtonBase {...trigger} sx={{ fontFamily: 'inherit', borderRadius: '50%' }}>
+          {children}
+        </ButtonBase>
+      ) : (
+        <button type="button" {...trigger} className={triggerClassName}>
+          {children}
+        </button>
+      )}
       {built && (
         <Menu
           id={menuId}

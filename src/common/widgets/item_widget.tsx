@@ -1,10 +1,7 @@
 import AddCircle from '@mui/icons-material/AddCircle';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import Edit from '@mui/icons-material/Edit';
-import MoreVert from '@mui/icons-material/MoreVert';
-import StarRounded from '@mui/icons-material/StarRounded';
-import IconButton from '@mui/material/IconButton';
-import { amber, blue, indigo, red } from '@mui/material/colors';
+import { blue, indigo, red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, type ReactNode } from 'react';
@@ -35,6 +32,7 @@ import { NotAvailableWidget } from './not_available_widget';
 import { showAppDialog, showCustomBottomSheet } from './overlays';
 import { ServerText } from './server_text';
 import { pressKey } from './button_keys';
+import { PlainIcon, type PlainIconName } from './plain_icon';
 import { perTheme } from '../../theme/theme_properties';
 import './item_widget.css';
 
@@ -51,7 +49,6 @@ export interface ItemWidgetProps {
 
 const thumbnailWidth = 69;
 const thumbnailHeight = 60;
-const narrowButtonSize = 32;
 
 function splash(): ModuleSettings | undefined {
   return registry.isRegistered(ModuleSettings) ? find(ModuleSettings) : undefined;
@@ -74,11 +71,32 @@ function usesNewVariation(): boolean {
   return config?.getModuleConfig(config.moduleType)?.newVariation === true;
 }
 
+/** The menu's icons; built only when a menu opens. */
 const actionIcons: Readonly<Record<ItemAction, { readonly icon: ReactNode; readonly color: string }>> = {
   stock: { icon: <AddCircle fontSize="small" />, color: indigo[500] },
   edit: { icon: <Edit fontSize="small" />, color: blue[500] },
   delete: { icon: <DeleteForever fontSize="small" />, color: red[500] },
 };
+
+/** The same icons on the card's own buttons, which every card of a narrow screen builds. */
+const plainActionIcons: Readonly<Record<ItemAction, PlainIconName>> = {
+  stock: 'addCircle',
+  edit: 'edit',
+  delete: 'deleteForever',
+};
+
+const plainActionStyles: Readonly<Record<ItemAction, React.CSSProperties>> = {
+  stock: { color: actionIcons.stock.color },
+  edit: { color: actionIcons.edit.color },
+  delete: { color: actionIcons.delete.color },
+};
+
+/** The marks' pictures the build ships, looked up once rather than by every card. */
+const shippedMarks: ReadonlySet<string> = new Set(
+  ['assets/image/veg_icon.png', 'assets/image/non_veg.png', 'assets/image/star.png'].filter(
+    (image) => shippedImageUrl(image) !== undefined,
+  ),
+);
 
 /** A picture shipped with the app, or a drawing of it while the build ships none by that name. */
 function ShippedMark({
@@ -90,7 +108,7 @@ function ShippedMark({
   readonly size: number;
   readonly drawn: ReactNode;
 }): React.JSX.Element {
-  if (shippedImageUrl(image) !== undefined)
+  if (shippedMarks.has(image))
     return <CustomAssetImageWidget image={image} width={size} height={size} fit="contain" />;
   return <>{drawn}</>;
 }
@@ -228,6 +246,7 @@ function ItemCard({
             width={thumbnailWidth}
             height={thumbnailHeight}
             fit="cover"
+            placeholderBehind
           />
           {view.showRibbon && (
             <DiscountTagWidget
@@ -265,7 +284,7 @@ function ItemCard({
                   <ShippedMark
                     image="assets/image/star.png"
                     size={12}
-                    drawn={<StarRounded aria-hidden sx={{ fontSize: 14, color: amber[600] }} />}
+                    drawn={<PlainIcon name="starRounded" className="item-card-star" />}
                   />
                   <span data-role="rating">{view.ratingText}</span>
                   {/* Spaces for reading aloud; the flex gap spaces the line on screen. */}{' '}
@@ -315,24 +334,25 @@ function ItemCard({
               const action = actions.find((candidate) => itemActionValues[candidate] === value);
               if (action !== undefined) run(action);
             }}
+            triggerClassName="item-card-menu-trigger"
           >
-            <span className="item-card-menu-trigger" aria-hidden>
-              <MoreVert fontSize="small" />
-            </span>
+            <PlainIcon name="moreVert" />
           </CustomPopupMenuButton>
         </div>
       )}
       {narrowRow && (
         <div data-role="narrow-actions" className="item-card-narrow-actions">
           {actions.map((action) => (
-            <IconButton
+            <button
               key={action}
+              type="button"
               aria-label={tr(action)}
               onClick={() => run(action)}
-              sx={{ width: narrowButtonSize, height: narrowButtonSize, color: actionIcons[action].color }}
+              className="item-card-narrow-button"
+              style={plainActionStyles[action]}
             >
-              {actionIcons[action].icon}
-            </IconButton>
+              <PlainIcon name={plainActionIcons[action]} />
+            </button>
           ))}
         </div>
       )}

@@ -99,9 +99,9 @@ beforeEach(() => {
   putFakeCategories([]);
   putFakeOverlays();
   pages = new PendingPages();
-  store = new StoreController(
-    { getItemList: pages.getItemList } as Partial<StoreServiceInterface> as StoreServiceInterface,
-  );
+  store = new StoreController({
+    getItemList: pages.getItemList,
+  } as Partial<StoreServiceInterface> as StoreServiceInterface);
   registry.put(StoreController, store);
 });
 
@@ -185,5 +185,54 @@ describe('ItemViewWidget states', () => {
     expect(pages.asked[1]?.args).toEqual([4, '1', 'rice', 'veg']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getAllByTestId('item-shimmer')).toHaveLength(20);
+  });
+});
+
+describe('ItemViewWidget as its page', () => {
+  /** Counts its builds: a part of the page above the items. */
+  function counted(name: string, builds: Map<string, number>): React.JSX.Element {
+    function Part(): React.JSX.Element {
+      builds.set(name, (builds.get(name) ?? 0) + 1);
+      return <div>{name}</div>;
+    }
+    return <Part />;
+  }
+
+  function showPage(builds: Map<string, number>): void {
+    const listPage = {
+      header: counted('store header', builds),
+      pinnedHeader: counted('items header', builds),
+      onRefresh: async () => undefined,
+      endSpace: 90,
+      empty: <p>Nothing to sell</p>,
+    };
+    renderScreen(
+      <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight }}>
+        <div style={{ height: viewportHeight, display: 'flex', flexDirection: 'column' }}>
+          <ItemViewWidget scrollParent={null} page={listPage} isAllItems={false} />
+        </div>
+      </VirtuosoMockContext.Provider>,
+    );
+  }
+
+  it('leaves the page above the items as it is while their pages load and arrive', async () => {
+    await firstPage(page(1, 10, 30));
+    const builds = new Map<string, number>();
+    showPage(builds);
+    const first = new Map(builds);
+    expect(first.get('store header')).toBeGreaterThan(0);
+
+    act(() => store.showBottomLoader());
+    void store.getItemList(4, '2', 'rice', 'veg');
+    await pages.answer(1, page(11, 10, 30));
+    expect(store.itemList).toHaveLength(20);
+    expect(builds).toEqual(first);
+  });
+
+  it("shows the page's own note in place of a list that came empty", async () => {
+    await firstPage(page(1, 0, 0));
+    showPage(new Map());
+    expect(screen.getByText('Nothing to sell')).toBeInTheDocument();
+    expect(screen.queryByText('No item available')).toBeNull();
   });
 });

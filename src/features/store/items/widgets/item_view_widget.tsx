@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useController } from '../../../../common/controllers/use_controller';
 import { LoadFailureWidget } from '../../../../common/widgets/load_failure_widget';
 import { ItemShimmerWidget } from '../../../../common/widgets/item_shimmer_widget';
@@ -24,6 +24,8 @@ export interface ItemListPage {
   readonly endSpace: number;
   /** Shown in place of the items whatever the list holds, e.g. a note that they may not be seen. */
   readonly instead?: ReactNode;
+  /** Shown in place of the items once the list has come without any. */
+  readonly empty?: ReactNode;
 }
 
 export interface ItemViewWidgetProps {
@@ -111,6 +113,18 @@ export function ItemViewWidget({
     [narrow, inPage],
   );
   const askNext = useCallback(() => askNextPage(store, latestSearch.current), [store]);
+  const pagePinned = page?.pinnedHeader;
+  // The same element while the page's stays the same, so the pages that arrive leave it alone.
+  const pinnedHeader = useMemo(
+    () => (
+      <>
+        {pagePinned}
+        {/* The gap above the first item; the items show through it as they scroll. */}
+        <div style={pinnedGapStyle} />
+      </>
+    ),
+    [pagePinned],
+  );
 
   const itemList = store.itemList;
   const top = isAllItems ? 0 : '10px';
@@ -152,18 +166,15 @@ export function ItemViewWidget({
   };
   if (page !== undefined) {
     // One list in every state, so the page above the items is never built again as they come.
-    const instead = page.instead ?? (stateView && <Box sx={{ paddingInline: '15px' }}>{stateView}</Box>);
+    const instead =
+      page.instead ??
+      (itemList?.length === 0 ? page.empty : undefined) ??
+      (stateView && <Box sx={{ paddingInline: '15px' }}>{stateView}</Box>);
     return (
       <PaginatedListWidget
         {...listProps}
         header={page.header}
-        pinnedHeader={
-          <>
-            {page.pinnedHeader}
-            {/* The gap above the first item; the items show through it as they scroll. */}
-            <div style={pinnedGapStyle} />
-          </>
-        }
+        pinnedHeader={pinnedHeader}
         placeholder={instead}
         onPullRefresh={page.onRefresh}
         endSpace={page.endSpace}

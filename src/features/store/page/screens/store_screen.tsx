@@ -3,12 +3,13 @@ import FilterList from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useController } from '../../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { CustomShimmerWidget } from '../../../../common/widgets/custom_shimmer_widget';
 import { showCustomSnackBar } from '../../../../helper/custom_snackbar';
+import { find } from '../../../../helper/di_registry';
 import { appNavigator } from '../../../../helper/navigation';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { clock, type TimerHandle } from '../../../../util/clock';
@@ -105,94 +106,31 @@ function AnnouncementCard({ store }: { readonly store: Store }): React.JSX.Eleme
   );
 }
 
-/**
- * The store's own page: header with counts, running discount, the announcement card and the items,
- * page by page, under a header that stays pinned while they scroll. A pull reloads profile and items.
- */
-export function StoreScreen(): React.JSX.Element {
+/** Opens the store's reviews. */
+function openReviews(): void {
+  void appNavigator.push(RouteHelper.customerReview);
+}
+
+/** The line above the items with their count; it follows the list as its first page arrives. */
+function ItemsHeader({ isFood }: { readonly isFood: boolean }): React.JSX.Element {
+  const totalSize = useController(StoreController).itemTotalSize;
+  return <ItemsHeaderLine totalSize={totalSize} isFood={isFood} />;
+}
+
+/** Built again only when the count does, not as each further page arrives. */
+const ItemsHeaderLine = memo(function ItemsHeaderLine({
+  totalSize,
+  isFood,
+}: {
+  readonly totalSize: number | undefined;
+  readonly isFood: boolean;
+}): React.JSX.Element {
   const theme = useTheme();
   const app = theme.palette.app;
-  const store = useController(StoreController);
-  const { profileController, failed, retry } = useProfileLoad(true);
-  const { shimmer, restart } = useShimmer();
-
-  const profile = profileController.profileModel;
-  const storeRecord = profile?.stores;
-  const rights = profileController.modulePermission;
-  const itemRight = rights?.item === true;
-
-  // Once the rights are known, page 1 of every item; the server refuses items to those without the right.
-  const listAsked = useRef(false);
-  useEffect(() => {
-    if (rights === undefined || listAsked.current || !itemRight) return;
-    listAsked.current = true;
-    void store.getItemList(0, '1', '', 'all');
-  }, [rights, itemRight, store]);
-
-  const refresh = useCallback(async () => {
-    restart();
-    await profileController.getProfile();
-    if (profileController.modulePermission?.item === true) await store.getItemList(0, '1', '', 'all');
-  }, [profileController, restart, store]);
-
-  if (storeRecord === undefined || rights === undefined) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', backgroundColor: app.card }}>
-        <ProfileLoadingView
-          failed={failed || (profile !== undefined && storeRecord === undefined)}
-          retry={retry}
-        />
-      </Box>
-    );
-  }
-  if (rights.myShop !== true) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: app.card,
-        }}
-      >
-        <CentredNote text={tr('you_have_no_permission_to_access_this_feature')} top={0} />
-      </Box>
-    );
-  }
-
-  const editStore = (): void => {
-    if (profileController.modulePermission?.myShop === true)
-      void appNavigator.push(RouteHelper.getStoreEditRoute(storeRecord));
-    else showCustomSnackBar(tr('access_denied'), { isError: true });
-  };
-
-  const addItem = (): void => {
-    if (storeRecord.itemSection === true) void appNavigator.push(RouteHelper.addItemNew);
-    else showCustomSnackBar(tr('this_feature_is_blocked_by_admin'), { isError: true });
-  };
-
+  const store = find(StoreController);
   const openTypeFilter = (event: MouseEvent<HTMLButtonElement>): void =>
     showItemTypeFilter(theme, event, store);
-
-  const lifted = isAddButtonLifted(profile?.subscription);
-  const totalSize = store.itemTotalSize;
-  const itemList = store.itemList;
-  const isFood = storeRecord.module?.moduleType === 'food';
-
-  const header = (
-    <>
-      <StoreHeaderWidget
-        store={storeRecord}
-        shimmer={shimmer}
-        onEdit={editStore}
-        onRatings={() => void appNavigator.push(RouteHelper.customerReview)}
-      />
-      <StoreDiscountBanner store={storeRecord} />
-      <AnnouncementCard store={storeRecord} />
-    </>
-  );
-  const itemsHeader = (
+  return (
     <Box
       data-testid="items-header"
       sx={{
@@ -228,21 +166,111 @@ export function StoreScreen(): React.JSX.Element {
       )}
     </Box>
   );
-  const endSpace = 90 + (lifted ? trialBannerLift : 0);
+});
 
-  // The list is the page's scroll area, the store's header its first part.
-  let instead: React.JSX.Element | undefined;
-  if (!itemRight)
-    instead = <CentredNote text={tr('you_have_no_permission_to_access_this_feature')} top={100} />;
-  else if (itemList !== undefined && itemList.length === 0)
-    instead = <CentredNote text={tr('no_item_available')} top={100} />;
-  const body = (
-    <ItemViewWidget
-      scrollParent={null}
-      page={{ header, pinnedHeader: itemsHeader, onRefresh: refresh, endSpace, instead }}
-      isAllItems={false}
-    />
+/**
+ * The store's own page: header with counts, running discount, the announcement card and the items,
+ * page by page, under a header that stays pinned while they scroll. A pull reloads profile and items.
+ * The items' pages are the list's own business: the page is built again only when the profile,
+ * the rights or the header's placeholders change, not as each page of items arrives.
+ */
+export function StoreScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const app = theme.palette.app;
+  const store = find(StoreController);
+  const { profileController, failed, retry } = useProfileLoad(true);
+  const { shimmer, restart } = useShimmer();
+
+  const profile = profileController.profileModel;
+  const storeRecord = profile?.stores;
+  const rights = profileController.modulePermission;
+  const itemRight = rights?.item === true;
+
+  // Once the rights are known, page 1 of every item; the server refuses items to those without the right.
+  const listAsked = useRef(false);
+  useEffect(() => {
+    if (rights === undefined || listAsked.current || !itemRight) return;
+    listAsked.current = true;
+    void store.getItemList(0, '1', '', 'all');
+  }, [rights, itemRight, store]);
+
+  const refresh = useCallback(async () => {
+    restart();
+    await profileController.getProfile();
+    if (profileController.modulePermission?.item === true) await store.getItemList(0, '1', '', 'all');
+  }, [profileController, restart, store]);
+
+  const editStore = useCallback((): void => {
+    const record = profileController.profileModel?.stores;
+    if (record === undefined) return;
+    if (profileController.modulePermission?.myShop === true)
+      void appNavigator.push(RouteHelper.getStoreEditRoute(record));
+    else showCustomSnackBar(tr('access_denied'), { isError: true });
+  }, [profileController]);
+
+  const isFood = storeRecord?.module?.moduleType === 'food';
+  // Built again only when what they show changes, so the list keeps them as they are.
+  const header = useMemo(
+    () =>
+      storeRecord && (
+        <>
+          <StoreHeaderWidget
+            store={storeRecord}
+            shimmer={shimmer}
+            onEdit={editStore}
+            onRatings={openReviews}
+          />
+          <StoreDiscountBanner store={storeRecord} />
+          <AnnouncementCard store={storeRecord} />
+        </>
+      ),
+    [storeRecord, shimmer, editStore],
   );
+  const itemsHeader = useMemo(() => <ItemsHeader isFood={isFood} />, [isFood]);
+  const lifted = isAddButtonLifted(profile?.subscription);
+  const endSpace = 90 + (lifted ? trialBannerLift : 0);
+  const page = useMemo(
+    () => ({
+      header,
+      pinnedHeader: itemsHeader,
+      onRefresh: refresh,
+      endSpace,
+      instead: itemRight ? undefined : noPermissionNote,
+      empty: noItemsNote,
+    }),
+    [header, itemsHeader, refresh, endSpace, itemRight],
+  );
+
+  if (storeRecord === undefined || rights === undefined) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', backgroundColor: app.card }}>
+        <ProfileLoadingView
+          failed={failed || (profile !== undefined && storeRecord === undefined)}
+          retry={retry}
+        />
+      </Box>
+    );
+  }
+  if (rights.myShop !== true) {
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: app.card,
+        }}
+      >
+        <CentredNote text={tr('you_have_no_permission_to_access_this_feature')} top={0} />
+      </Box>
+    );
+  }
+
+  const addItem = (): void => {
+    if (storeRecord.itemSection === true) void appNavigator.push(RouteHelper.addItemNew);
+    else showCustomSnackBar(tr('this_feature_is_blocked_by_admin'), { isError: true });
+  };
 
   return (
     <Box
@@ -256,8 +284,17 @@ export function StoreScreen(): React.JSX.Element {
       }}
     >
       <CustomAppBarWidget title={tr('my_shop')} showBackButton={false} />
-      {body}
+      {/* The list is the page's scroll area, the store's header its first part. */}
+      <ItemViewWidget scrollParent={null} page={page} isAllItems={false} />
       {itemRight && <AddItemButton onClick={addItem} lifted={lifted} placement="page" />}
     </Box>
   );
 }
+
+/** A note in place of the items, under the page's header. */
+function ItemsNote({ textKey }: { readonly textKey: string }): React.JSX.Element {
+  return <CentredNote text={tr(textKey)} top={100} />;
+}
+
+const noPermissionNote = <ItemsNote textKey="you_have_no_permission_to_access_this_feature" />;
+const noItemsNote = <ItemsNote textKey="no_item_available" />;
