@@ -3,9 +3,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { isFirstScreenChunk } from './first_screen_chunks';
 
 interface ManifestChunk {
   readonly file: string;
+  readonly name?: string;
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
@@ -27,7 +29,10 @@ export interface StartupFiles {
 export interface RouteChunk {
   /** The chunk of the lazy import itself. */
   readonly chunk: BuiltFile;
-  /** The JavaScript opening it loads beyond the start-up files: the chunk and its static imports. */
+  /**
+   * The JavaScript opening it loads beyond the start-up files and the first screens' chunks, which
+   * are in by then: the chunk and its static imports.
+   */
   readonly added: readonly BuiltFile[];
 }
 
@@ -76,7 +81,7 @@ export function buildSizes(outDir: string): BuildSizes {
     .map((key) => ({
       chunk: size(manifest[key]!.file),
       added: [...staticClosure(manifest, key)]
-        .filter((imported) => !startupKeys.has(imported))
+        .filter((imported) => !startupKeys.has(imported) && !isFirstScreenChunk(manifest[imported]!))
         .map((imported) => size(manifest[imported]!.file)),
     }))
     .sort((a, b) => b.chunk.gzipBytes - a.chunk.gzipBytes);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { moduleSizesFile } from '../vite.config';
 import { overLimits } from './cold_start_figure';
-import { firstScreenChunkNames } from './first_screen_chunks';
+import { firstScreenChunkNames, isFirstScreenChunk } from './first_screen_chunks';
 import { kib, kibText } from './kib';
 
 interface ManifestChunk {
@@ -49,10 +49,7 @@ export interface BudgetFigure {
 
 /** The chunks the first screens are gathered in, which a session has loaded before it opens any other. */
 function firstScreenKeys(manifest: Manifest, names: readonly string[]): string[] {
-  return Object.keys(manifest).filter((key) => {
-    const chunk = manifest[key]!;
-    return chunk.isEntry !== true && chunk.isDynamicEntry !== true && names.includes(chunk.name ?? '');
-  });
+  return Object.keys(manifest).filter((key) => isFirstScreenChunk(manifest[key]!, names));
 }
 
 export function budgetFigures(

@@ -36,6 +36,17 @@ export const sharedStartChunk = 'start_shared';
 export const firstScreenChunkNames: readonly string[] = [...Object.keys(firstScreenRoots), sharedStartChunk];
 
 /**
+ * Whether a chunk of the build manifest is one the first screens are gathered in: a session has
+ * loaded it before it opens any other screen, so a route's weight leaves it out.
+ */
+export function isFirstScreenChunk(
+  chunk: { readonly name?: string; readonly isEntry?: boolean; readonly isDynamicEntry?: boolean },
+  names: readonly string[] = firstScreenChunkNames,
+): boolean {
+  return chunk.isEntry !== true && chunk.isDynamicEntry !== true && names.includes(chunk.name ?? '');
+}
+
+/**
  * The chunk of a module that the given starts reach. The signed-out start's first screen is the
  * lightest, so it takes only what it needs: what it shares with another start goes to the shared
  * chunk, which every start fetches. What comes after the first screen on every start is kept out of
