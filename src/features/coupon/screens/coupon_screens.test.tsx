@@ -66,8 +66,9 @@ describe('the coupon list', () => {
     await user.click(within(sheet).getByRole('button', { name: 'delete' }));
     const dialog = await screen.findByRole('dialog', { name: 'are_you_sure_to_delete' });
     await user.click(within(dialog).getByRole('button', { name: 'yes' }));
+    // The flow ends with its report; until then an open dialog hides the list from the queries.
+    await waitFor(() => expect(overlayStore.snackbar?.isError).toBe(false));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'SAVE5' })).toBeNull());
     expect(demoCoupon(2)).toBeUndefined();
-    expect(overlayStore.snackbar?.isError).toBe(false);
   });
 });
