@@ -8,7 +8,7 @@ import { preview } from 'vite';
 import { startDemoServer } from '../demo/app';
 import { findChromium } from '../e2e/chromium_path';
 import { StorageKeys } from '../src/util/storage_keys';
-import { signInThroughDemo } from './bench_figures/runner';
+import { benchStore, homeFirstRequest, signInThroughDemo } from './bench_figures/runner';
 import {
   coldStartCeiling,
   coldStartGoal,
@@ -43,9 +43,6 @@ interface ReadyMark {
   readonly readyAt: number;
   readonly inlineScripts: string[];
 }
-
-/** Home's first request: the profile, which brings the rights its other loads need. */
-const homeFirstRequest = '/api/v1/vendor/profile';
 
 interface ColdStart {
   readonly label: string;
@@ -91,8 +88,6 @@ export const coldStarts: readonly ColdStart[] = [
   },
 ];
 
-const demoOwner = 'owner@greenbasket.example';
-
 // A finished page has fetched every script it asked for before it was ready by then.
 const settleMs = 1_500;
 const readyTimeoutMs = 60_000;
@@ -105,7 +100,7 @@ async function probeColdStart(
 ): Promise<ColdStartProbe> {
   let stored = start.stored;
   if (start.signedIn) {
-    const login = await signInThroughDemo(demoUrl, demoOwner);
+    const login = await signInThroughDemo(demoUrl, benchStore.owner);
     stored = {
       ...stored,
       [StorageKeys.token]: login.token,

@@ -415,6 +415,9 @@ export async function signInThroughDemo(demoUrl: string, email: string): Promise
   return (await response.json()) as VendorLogin;
 }
 
+/** Home's first request: the profile, which brings the rights its other loads need. */
+export const homeFirstRequest = '/api/v1/vendor/profile';
+
 /** The signed-in home page shows its analytics card once the store's rights have arrived. */
 export const signedInHome: ProbeTarget = {
   name: 'home',

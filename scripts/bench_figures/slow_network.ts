@@ -6,6 +6,7 @@ import {
   cpuSlowdown,
   describeError,
   failureNote,
+  homeFirstRequest,
   signedInContext,
   signedInHome,
   waitForMark,
@@ -21,8 +22,6 @@ const slow3g = {
   uploadThroughput: (500 * 1000 * 0.8) / 8,
 } as const;
 const slowLimitMs = 180_000;
-/** Home's first request: the profile, which brings the rights its other loads need. */
-const homeFirstRequest = '/api/v1/vendor/profile';
 
 interface SlowStart {
   readonly ms: number;

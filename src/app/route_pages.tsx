@@ -1,3 +1,4 @@
+import { onDemand } from '../helper/on_demand';
 import { RouteHelper as r } from '../helper/route_helper';
 import { screensOf, type RoutePage } from '../helper/route_page';
 import { lazyScreen } from './lazy_screen';
@@ -154,19 +155,10 @@ export const routeFiles: readonly (readonly [file: RouteFile, paths: readonly st
   ],
 ];
 
-/** Loads a file once; one that failed is asked for again the next time, as on "retry". */
-function once(load: RouteFile): RouteFile {
-  let pending: Promise<readonly RoutePage[]> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-}
-
 const fileOfPath = new Map<string, RouteFile>(
   routeFiles.flatMap(([load, paths]) => {
-    const file = once(load);
+    // Each file is loaded once; one that failed is asked for again the next time, as on "retry".
+    const file: RouteFile = onDemand(load).load;
     return paths.map((path) => [path, file] as const);
   }),
 );

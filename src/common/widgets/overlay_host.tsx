@@ -1,31 +1,19 @@
 import Portal from '@mui/material/Portal';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { firstScreenDrawn } from '../../helper/first_screen';
+import { onDemand } from '../../helper/on_demand';
 import { overlayStore, type OverlayEntry } from '../../helper/overlay_store';
 import { logger } from '../../util/logger';
 import type { ShownOverlay } from './overlay_context';
 
 export { useOverlay, type OverlayContextValue } from './overlay_context';
 
-type OverlayFrames = typeof import('./overlay_frames');
+// The dialog, sheet and snackbar frames; the host asks for them once the first screen is up, and
+// at the latest when something opens. A failed load is asked again the next time.
+const overlayFrames = onDemand(() => import('./overlay_frames'));
 
-let frames: OverlayFrames | undefined;
-let framesLoad: Promise<OverlayFrames> | undefined;
-
-/**
- * Loads the dialog, sheet and snackbar frames; the host asks for them once the first screen is up,
- * and at the latest when something opens. A failed load is asked again the next time.
- */
-export function loadOverlayFrames(): Promise<OverlayFrames> {
-  framesLoad ??= import('./overlay_frames').then(
-    (loaded) => (frames = loaded),
-    (error: unknown) => {
-      framesLoad = undefined;
-      throw error;
-    },
-  );
-  return framesLoad;
-}
+/** Loads the overlay frames (ahead of time, in tests). */
+export const loadOverlayFrames = overlayFrames.load;
 
 /**
  * The store's overlays plus those just closed, kept until their closing transition has run. An
@@ -64,7 +52,7 @@ function useShownOverlays(): {
  */
 export function OverlayHost(): React.JSX.Element {
   const { shown, exited } = useShownOverlays();
-  const [loadedFrames, setLoadedFrames] = useState(frames);
+  const [loadedFrames, setLoadedFrames] = useState(overlayFrames.loaded);
   const snackbar = overlayStore.snackbar;
   const plain = overlayStore.plainSnackbar;
   const wanted = shown.length > 0 || snackbar !== undefined || plain !== undefined;
