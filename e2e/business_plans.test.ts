@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
 import { countHomeReplacements, expect, homeSettled, openApp, openSignedIn, test } from './fixtures';
 import { fillStoreAndOwnerSteps } from './registration_steps';
@@ -54,6 +54,20 @@ test('a failed payment offers "try_again", which opens the payment choice for th
   expect(new URL(page.url()).searchParams.get('package_id')).toBe('1');
 });
 
+/** Drags a swipeable message sideways off the screen and waits until it has gone. */
+async function swipeAway(page: Page, message: Locator): Promise<void> {
+  // Waits for the message to rest, as it slides in.
+  await message.hover();
+  const box = await message.boundingBox();
+  if (box === null) throw new Error('no message to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width, y, { steps: 6 });
+  await page.mouse.up();
+  await expect(message).toBeHidden();
+}
+
 async function openMyPlan(page: Page, request: APIRequestContext, email = food): Promise<void> {
   await countHomeReplacements(page);
   await openSignedIn(page, request, email, 'owner');
@@ -90,6 +104,8 @@ test('the food store shifts to another package through its wallet and sees it fr
   // Nothing is chosen yet: the button asks for a way to pay.
   await payment.getByRole('button', { name: en.shift_subscription_plan }).click();
   await expect(page.getByText(en.please_select_payment_method)).toBeVisible();
+  // The snackbar lies over the sheet's button until it goes; the owner swipes it away.
+  await swipeAway(page, page.getByTestId('custom-snackbar'));
   await payment.getByRole('radio', { name: new RegExp(en.wallet) }).click();
   const bought = page.waitForRequest(
     (sent) => new URL(sent.url()).pathname === '/api/v1/vendor/business_plan' && sent.method() === 'POST',
