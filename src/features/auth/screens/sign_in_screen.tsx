@@ -4,12 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { EqualTabs } from '../../../common/widgets/equal_tabs';
 import { dropSnackBars, showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { useFocusNode } from '../../../common/widgets/focus_node';
@@ -314,28 +313,15 @@ function VendorTypeTabs({
 }): React.JSX.Element {
   const app = useTheme().palette.app;
   return (
-    <Tabs
+    <EqualTabs
+      labels={[tr('vendor_owner'), tr('vendor_employee')]}
       value={value}
-      onChange={(_event, index: number) => onChange(index)}
-      variant="fullWidth"
-      aria-label={tr('sign_in')}
-      slotProps={{ indicator: { sx: { height: 2, backgroundColor: app.primary } } }}
-      sx={{ borderBlockEnd: `1px solid ${alpha(app.disabled, 0.2)}` }}
-    >
-      {['vendor_owner', 'vendor_employee'].map((key, index) => (
-        <Tab
-          key={key}
-          label={tr(key)}
-          sx={{
-            textTransform: 'none',
-            fontSize: 16,
-            fontWeight: 600,
-            color: alpha(app.text, 0.3),
-            '&.Mui-selected': { color: app.text },
-          }}
-          value={index}
-        />
-      ))}
-    </Tabs>
+      onChange={onChange}
+      ariaLabel={tr('sign_in')}
+      textColor={alpha(app.text, 0.3)}
+      selectedTextColor={app.text}
+      indicatorColor={app.primary}
+      dividerColor={alpha(app.disabled, 0.2)}
+    />
   );
 }
