@@ -80,4 +80,63 @@ describe('the chunks of the first screens', () => {
   it('gathers nothing in a page that has none of the first screens', () => {
     expect(firstScreenChunkOf(ids, ctx, { signed_out: [/other_app/] }).size).toBe(0);
   });
+
+  it('follows a package index that gathers many modules only as far as some start imports them itself', () => {
+    // Both screens import the kit's index; the home page also imports its colours module itself.
+    const kitIndex = 'node_modules/kit/index.mjs';
+    const members = ['provider', 'colours', 'a', 'b', 'c', 'd', 'e', 'f'].map(
+      (name) => `node_modules/kit/${name}.mjs`,
+    );
+    const kit = packageGraph(
+      {
+        'src/sign_in.tsx': [kitIndex],
+        'src/home.tsx': [kitIndex, 'node_modules/kit/colours.mjs'],
+        [kitIndex]: members,
+        ...Object.fromEntries(members.map((member) => [member, []])),
+      },
+      { [kitIndex]: members.map((member) => `export { default as x } from './${member}';`).join('\n') },
+    );
+    const chunkOf = firstScreenChunkOf(kit.ids, kit.ctx, { signed_out: [/sign_in/], signed_in: [/home/] });
+    expect(chunkOf.get(kitIndex)).toBe(sharedStartChunk);
+    // The sign-in may use it through the index, so it is shared rather than the home page's.
+    expect(chunkOf.get('node_modules/kit/colours.mjs')).toBe(sharedStartChunk);
+    // No start imports these but through the index: the bundler places them by what uses them.
+    expect(chunkOf.has('node_modules/kit/provider.mjs')).toBe(false);
+    expect(chunkOf.has('node_modules/kit/a.mjs')).toBe(false);
+  });
+
+  it('follows a package index of a few modules, as a component and its class names', () => {
+    const buttonIndex = 'node_modules/kit/Button/index.mjs';
+    const kit = packageGraph(
+      {
+        'src/sign_in.tsx': [buttonIndex],
+        [buttonIndex]: ['node_modules/kit/Button/Button.mjs', 'node_modules/kit/Button/classes.mjs'],
+        'node_modules/kit/Button/Button.mjs': [],
+        'node_modules/kit/Button/classes.mjs': [],
+      },
+      { [buttonIndex]: "export { default } from './Button.mjs';\nexport * from './classes.mjs';" },
+    );
+    const chunkOf = firstScreenChunkOf(kit.ids, kit.ctx, { signed_out: [/sign_in/] });
+    expect(chunkOf.get('node_modules/kit/Button/Button.mjs')).toBe('signed_out');
+  });
 });
+
+/** A graph of static imports only, with the code of the modules named in `code`. */
+function packageGraph(
+  graph: Readonly<Record<string, readonly string[]>>,
+  code: Readonly<Record<string, string>>,
+): { readonly ids: string[]; readonly ctx: Rolldown.ChunkingContext } {
+  const ctx: Rolldown.ChunkingContext = {
+    getModuleInfo: (id) =>
+      id in graph
+        ? ({
+            id,
+            code: code[id] ?? '',
+            importedIds: [...graph[id]!],
+            dynamicallyImportedIds: [],
+            dynamicImporters: [],
+          } as unknown as Rolldown.ModuleInfo)
+        : null,
+  };
+  return { ids: Object.keys(graph), ctx };
+}

@@ -57,16 +57,42 @@ function chunkOfStarts(starts: ReadonlySet<Start>): string {
   return starts.has('after_first_screen') ? 'after_first_screen' : 'signed_in';
 }
 
-function staticClosure(from: Iterable<string>, ctx: Rolldown.ChunkingContext): Set<string> {
-  const seen = new Set<string>();
-  const stack = [...from];
+/** The re-exports from which a package's index is one that gathers many modules. */
+const manyReExports = 8;
+const reExport = /^\s*export\s+(?:\*|\{[^}]*\})(?:\s+as\s+[\w$]+)?\s+from\s/gm;
+
+/**
+ * Whether a module is a package's index that gathers many modules for its importers to pick from,
+ * as "@mui/material/styles" does. An importer uses a few of its names and the bundler drops the
+ * rest, so its edges do not say what a screen runs.
+ */
+function gathersManyModules(info: Rolldown.ModuleInfo): boolean {
+  return info.id.includes('node_modules/') && (info.code?.match(reExport)?.length ?? 0) >= manyReExports;
+}
+
+interface Reach {
+  /** Every module the roots import, through any module. */
+  readonly all: Set<string>;
+  /** What they reach without passing through a package index that gathers many modules. */
+  readonly direct: Set<string>;
+}
+
+function staticClosure(from: Iterable<string>, ctx: Rolldown.ChunkingContext): Reach {
+  const all = new Set<string>();
+  const direct = new Set<string>();
+  // Each module is walked once as directly reached, and once more at most as reached behind an index.
+  const stack: [string, boolean][] = [...from].map((id) => [id, true]);
   while (stack.length > 0) {
-    const id = stack.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    const [id, isDirect] = stack.pop()!;
+    if (isDirect ? direct.has(id) : all.has(id)) continue;
+    all.add(id);
+    if (isDirect) direct.add(id);
+    const info = ctx.getModuleInfo(id);
+    if (info === null) continue;
+    const onward = isDirect && !gathersManyModules(info);
+    for (const next of info.importedIds) stack.push([next, onward]);
   }
-  return seen;
+  return { all, direct };
 }
 
 /** Every module of the graph, reached over edges of every kind from one of them. */
@@ -96,6 +122,11 @@ export function firstScreenChunkOf(
   roots: FirstScreenRoots,
 ): Map<string, string> {
   const startsOf = new Map<string, Set<Start>>();
+  // A module that every start reaches only behind a package index that gathers many modules (a
+  // theme provider behind "@mui/material/styles", say) may be run by none of them: it is left to the
+  // bundler, which places it by what really uses it. One that some start reaches directly is that
+  // start's, and the starts that reach it behind an index share it, as they may run it too.
+  const reachedDirectly = new Set<string>();
   // A page without any of them (the bench's baseline page, built with this config) is not the app.
   const every = Object.values(roots).flat();
   if (!ids.some((id) => every.some((pattern) => pattern.test(id)))) return new Map();
@@ -104,14 +135,20 @@ export function firstScreenChunkOf(
     const missing = patterns.filter((pattern) => !rootIds.some((id) => pattern.test(id)));
     if (missing.length > 0) throw new Error(`first-screen chunks: no module matches ${missing.join(', ')}`);
     const heads = new Set(rootIds);
-    for (const id of staticClosure(rootIds, ctx)) {
+    const reach = staticClosure(rootIds, ctx);
+    for (const id of reach.direct) reachedDirectly.add(id);
+    for (const id of reach.all) {
       // A module that something else imports on demand stays the head of a chunk of its own: in a
       // group, asking for it would fetch the whole group, the other start's screens with it.
       if (!heads.has(id) && (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) continue;
       startsOf.set(id, new Set([...(startsOf.get(id) ?? []), start]));
     }
   }
-  return new Map([...startsOf].map(([id, starts]) => [id, chunkOfStarts(starts)]));
+  return new Map(
+    [...startsOf]
+      .filter(([id]) => reachedDirectly.has(id))
+      .map(([id, starts]) => [id, chunkOfStarts(starts)]),
+  );
 }
 
 /** The build's chunk groups: the entry's own modules first, then the first screens'. */
