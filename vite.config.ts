@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { firstScreenGroups } from './scripts/first_screen_chunks.ts';
-import { firstScreenPreloads, fontPreloadScript } from './scripts/first_screen_preloads.ts';
+import { firstScreenPreloadScript, firstScreenPreloads } from './scripts/first_screen_preloads.ts';
 
 /**
  * Source maps stay out of the app package (`cap sync` copies the whole outDir): they are moved to a
@@ -66,7 +66,7 @@ function moduleSizes(): Plugin {
 
 /**
  * Names the language tables in the page, fetched beside the script, and adds the script that names
- * the fonts of the language the app opens in.
+ * the fonts of the language the app opens in and the script chunks of the screen it opens on.
  */
 function preloadFirstScreenAssets(): Plugin {
   let base = '/';
@@ -80,14 +80,17 @@ function preloadFirstScreenAssets(): Plugin {
       order: 'post',
       handler(_html, context) {
         if (context.bundle === undefined) return [];
-        const { tables, fontsByLanguage } = firstScreenPreloads(Object.keys(context.bundle));
+        const chunks = Object.values(context.bundle).flatMap((output) =>
+          output.type === 'chunk' ? [{ name: output.name, fileName: output.fileName }] : [],
+        );
+        const preloads = firstScreenPreloads(Object.keys(context.bundle), chunks);
         return [
-          ...tables.map(({ file, as, type }) => ({
+          ...preloads.tables.map(({ file, as, type }) => ({
             tag: 'link',
             attrs: { rel: 'preload', as, type, href: `${base}${file}`, crossorigin: '' },
             injectTo: 'head' as const,
           })),
-          { tag: 'script', children: fontPreloadScript(fontsByLanguage, base), injectTo: 'head' as const },
+          { tag: 'script', children: firstScreenPreloadScript(preloads, base), injectTo: 'head' as const },
         ];
       },
     },
