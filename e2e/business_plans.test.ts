@@ -1,6 +1,14 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
-import { countHomeReplacements, expect, homeSettled, openApp, openSignedIn, test } from './fixtures';
+import {
+  countHomeReplacements,
+  expect,
+  homeSettled,
+  openApp,
+  openSignedIn,
+  swipeSnackbarAway,
+  test,
+} from './fixtures';
 import { fillStoreAndOwnerSteps } from './registration_steps';
 
 const food = 'owner@saffronkitchen.example';
@@ -54,20 +62,6 @@ test('a failed payment offers "try_again", which opens the payment choice for th
   expect(new URL(page.url()).searchParams.get('package_id')).toBe('1');
 });
 
-/** Drags a swipeable message sideways off the screen and waits until it has gone. */
-async function swipeAway(page: Page, message: Locator): Promise<void> {
-  // Waits for the message to rest, as it slides in.
-  await message.hover();
-  const box = await message.boundingBox();
-  if (box === null) throw new Error('no message to swipe');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width, y, { steps: 6 });
-  await page.mouse.up();
-  await expect(message).toBeHidden();
-}
-
 async function openMyPlan(page: Page, request: APIRequestContext, email = food): Promise<void> {
   await countHomeReplacements(page);
   await openSignedIn(page, request, email, 'owner');
@@ -86,15 +80,22 @@ test('the food store shifts to another package through its wallet and sees it fr
   await page.getByRole('button', { name: en.change_or_renew_subscription_plan }).click();
   const sheet = page.getByRole('dialog').filter({ hasText: en.change_subscription_plan });
   const starter = sheet.getByRole('group', { name: 'Starter' });
-  // The carousel rests on the current package; the neighbour is brought into focus by a tap on it.
+  // The carousel rests on the current package; the neighbour is then brought into focus by a drag.
   await expect(sheet.locator('[aria-current="true"]')).toContainText('Pro');
   await sheet.getByRole('group', { name: 'Pro' }).getByRole('button', { name: en.renew }).waitFor();
+  // On a first opening the sheet moves the carousel to the current package a second after the cards
+  // arrive, whatever was dragged before; nothing on the screen tells when it has.
+  await page.waitForTimeout(1_500);
   await page.mouse.move(0, 0);
   const box = await starter.boundingBox();
   if (box === null) throw new Error('no Starter card');
   await page.mouse.move(box.x + box.width / 2, box.y + 100);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 250, box.y + 100, { steps: 8 });
+  // The card dragged to the middle and held still there before the release: the carousel settles on
+  // the card nearest its place. A quick release would fling it on, further the quicker the moves came.
+  const middle = page.viewportSize()!.width / 2;
+  await page.mouse.move(middle, box.y + 100, { steps: 20 });
+  await page.waitForTimeout(300);
   await page.mouse.up();
   await expect(starter.locator('[aria-current="true"]')).toBeVisible();
   await starter.getByRole('button', { name: en.shift_this_plan }).click();
@@ -105,7 +106,7 @@ test('the food store shifts to another package through its wallet and sees it fr
   await payment.getByRole('button', { name: en.shift_subscription_plan }).click();
   await expect(page.getByText(en.please_select_payment_method)).toBeVisible();
   // The snackbar lies over the sheet's button until it goes; the owner swipes it away.
-  await swipeAway(page, page.getByTestId('custom-snackbar'));
+  await swipeSnackbarAway(page);
   await payment.getByRole('radio', { name: new RegExp(en.wallet) }).click();
   const bought = page.waitForRequest(
     (sent) => new URL(sent.url()).pathname === '/api/v1/vendor/business_plan' && sent.method() === 'POST',

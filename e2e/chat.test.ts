@@ -1,7 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import ar from '../assets/language/ar.json' with { type: 'json' };
 import en from '../assets/language/en.json' with { type: 'json' };
-import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+import {
+  countHomeReplacements,
+  expect,
+  homeSettled,
+  openSignedIn,
+  swipeSnackbarAway,
+  test,
+} from './fixtures';
 import {
   recordNotificationsAndSounds,
   shownNotifications,
@@ -167,6 +174,8 @@ test('a send the marketplace refuses keeps the text, which then goes through', a
   await page.getByRole('button', { name: english('send'), exact: true }).click();
   await expect(page.getByText('The demo marketplace was told to fail this request')).toBeVisible();
   await expect(input).toHaveValue('Please use the side door');
+  // The failure's snackbar lies over the send bar.
+  await swipeSnackbarAway(page);
   await page.getByRole('button', { name: english('send'), exact: true }).click();
   await expect(bubbles(page).filter({ hasText: 'Please use the side door' })).toBeVisible();
   await expect(input).toHaveValue('');

@@ -178,3 +178,21 @@ export async function openMenu(page: Page, menu = 'Menu'): Promise<void> {
   await page.getByRole('button', { name: menu, exact: true }).click();
   await expect(page.getByRole('navigation', { name: menu })).toBeVisible();
 }
+
+/**
+ * Swipes the shown snackbar sideways off the screen, as an owner does with one that lies over the
+ * button to tap next, and waits until it has gone. It is swiped once it has slid in: a tap while it
+ * slides could land on it instead of the button under it.
+ */
+export async function swipeSnackbarAway(page: Page): Promise<void> {
+  const snackbar = page.getByTestId('custom-snackbar');
+  await snackbar.hover();
+  const box = await snackbar.boundingBox();
+  if (box === null) throw new Error('no snackbar to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width, y, { steps: 6 });
+  await page.mouse.up();
+  await expect(snackbar).toBeHidden();
+}
