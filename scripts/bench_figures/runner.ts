@@ -317,15 +317,22 @@ export interface ScrollPlan {
  */
 const scrollScript = `window.__benchScroll = (plan) =>
   new Promise((resolve, reject) => {
-    // The rows' nearest scrolling ancestor, found again each frame: a list can be rebuilt under it.
-    const scrollerOf = () => {
-      let element = document.querySelector(plan.rowSelector);
-      if (element === null) return null;
-      for (element = element.parentElement; element !== null; element = element.parentElement) {
+    // The rows' nearest scrolling ancestor. A list can be rebuilt under it, so each frame checks that
+    // it still holds the rows, and looks again only when it does not: the look reads computed
+    // styles, which would make the page work out the styles of the new rows in the frame measured.
+    const findScroller = (row) => {
+      for (let element = row.parentElement; element !== null; element = element.parentElement) {
         const overflow = getComputedStyle(element).overflowY;
         if (overflow === 'auto' || overflow === 'scroll') return element;
       }
       return document.scrollingElement;
+    };
+    let found = null;
+    const scrollerOf = () => {
+      const row = document.querySelector(plan.rowSelector);
+      if (row === null) return null;
+      if (found === null || !found.isConnected || !found.contains(row)) found = findScroller(row);
+      return found;
     };
     let scroller = scrollerOf();
     if (scroller === null) {
