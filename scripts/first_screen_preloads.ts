@@ -43,16 +43,16 @@ export interface BuiltChunk {
   readonly fileName: string;
 }
 
-function startScripts(chunks: Iterable<BuiltChunk>): StartScripts {
+function startScripts(chunks: readonly BuiltChunk[]): StartScripts {
   const files = (name: string): string[] =>
-    [...chunks].filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName);
+    chunks.filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName);
   const shared = files(sharedStartChunk);
   return { signedIn: [...shared, ...files('signed_in')], signedOut: [...shared, ...files('signed_out')] };
 }
 
 export function firstScreenPreloads(
   fileNames: Iterable<string>,
-  chunks: Iterable<BuiltChunk> = [],
+  chunks: readonly BuiltChunk[],
 ): FirstScreenPreloads {
   const files = [...fileNames].sort();
   const tables = files

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../test/deferred';
-import { onDemand, useOnDemand, type OnDemand } from './on_demand';
+import { onDemand, useOnDemand, type FetchWhen, type OnDemand } from './on_demand';
 
 interface Part {
   readonly text: string;
@@ -32,8 +32,14 @@ describe('onDemand', () => {
   });
 });
 
-function View({ source }: { readonly source: OnDemand<Part> }): React.JSX.Element {
-  const part = useOnDemand(source);
+function View({
+  source,
+  when,
+}: {
+  readonly source: OnDemand<Part>;
+  readonly when?: FetchWhen;
+}): React.JSX.Element {
+  const part = useOnDemand(source, when);
   return <p>{part === undefined ? 'waiting' : part.text}</p>;
 }
 
@@ -51,5 +57,27 @@ describe('useOnDemand', () => {
     await source.load();
     render(<View source={source} />);
     expect(screen.getByText('part')).toBeInTheDocument();
+  });
+
+  it('told to wait, fetches once the wait is over, or at once when it is wanted now', async () => {
+    const importer = vi.fn(() => Promise.resolve({ text: 'part' }));
+    const source = onDemand(importer);
+    const wait = deferred<void>();
+    const first = render(<View source={source} when={{ now: false, after: wait.promise }} />);
+    await act(async () => undefined);
+    expect(importer).not.toHaveBeenCalled();
+    await act(async () => wait.resolve());
+    expect(screen.getByText('part')).toBeInTheDocument();
+    first.unmount();
+
+    const other = vi.fn(() => Promise.resolve({ text: 'other' }));
+    const otherSource = onDemand(other);
+    const never = deferred<void>();
+    const { rerender } = render(<View source={otherSource} when={{ now: false, after: never.promise }} />);
+    await act(async () => undefined);
+    expect(other).not.toHaveBeenCalled();
+    rerender(<View source={otherSource} when={{ now: true, after: never.promise }} />);
+    await act(async () => undefined);
+    expect(other).toHaveBeenCalledOnce();
   });
 });

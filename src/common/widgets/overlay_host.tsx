@@ -1,9 +1,8 @@
 import Portal from '@mui/material/Portal';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { firstScreenDrawn } from '../../helper/first_screen';
-import { onDemand } from '../../helper/on_demand';
+import { onDemand, useOnDemand } from '../../helper/on_demand';
 import { overlayStore, type OverlayEntry } from '../../helper/overlay_store';
-import { logger } from '../../util/logger';
 import type { ShownOverlay } from './overlay_context';
 
 export { useOverlay, type OverlayContextValue } from './overlay_context';
@@ -52,27 +51,11 @@ function useShownOverlays(): {
  */
 export function OverlayHost(): React.JSX.Element {
   const { shown, exited } = useShownOverlays();
-  const [loadedFrames, setLoadedFrames] = useState(overlayFrames.loaded);
   const snackbar = overlayStore.snackbar;
   const plain = overlayStore.plainSnackbar;
   const wanted = shown.length > 0 || snackbar !== undefined || plain !== undefined;
-  useEffect(() => {
-    if (loadedFrames !== undefined) return;
-    let mounted = true;
-    const load = () => {
-      if (!mounted) return;
-      loadOverlayFrames().then(
-        (loaded) => mounted && setLoadedFrames(loaded),
-        (error: unknown) => logger.warn('====> Overlay frames failed to load: ', error),
-      );
-    };
-    // Once the first screen has drawn, unless an overlay is waiting for them now.
-    if (wanted) load();
-    else void firstScreenDrawn.then(load);
-    return () => {
-      mounted = false;
-    };
-  }, [loadedFrames, wanted]);
+  // Once the first screen has drawn, unless an overlay is waiting for them now.
+  const loadedFrames = useOnDemand(overlayFrames, { now: wanted, after: firstScreenDrawn });
   return (
     <>
       {loadedFrames !== undefined &&
