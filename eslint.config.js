@@ -27,6 +27,19 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@mui/material/styles',
+              importNames: ['ThemeProvider', 'CssVarsProvider', 'useColorScheme'],
+              message:
+                "The app's themes carry no CSS variables: use '@mui/system/ThemeProvider'. The material provider brings the CSS-variables machinery into the sign-in's script.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

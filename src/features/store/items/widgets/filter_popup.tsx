@@ -1,7 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { alpha, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+// The plain provider, as the app's root uses: the material one brings the CSS-variables machinery
+// into every screen's script, though the app's themes carry no variables.
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { useState, type MouseEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { screenStack } from '../../../../helper/screen_stack';
