@@ -22,8 +22,12 @@ export const firstScreenRoots = {
     /src\/features\/(order|notification)\/controllers\/(order|notification)_controller\.ts$/,
     /src\/common\/models\/item_model\.ts$/,
   ],
-  // What every start fetches once its first screen is up: the frames of dialogs and sheets.
-  after_first_screen: [/src\/common\/widgets\/overlay_frames\.tsx$/],
+  // What every start fetches once its first screen is up: the frames of dialogs and sheets, and what
+  // a push runs.
+  after_first_screen: [
+    /src\/common\/widgets\/overlay_frames\.tsx$/,
+    /src\/helper\/notification\/(notification_handling|order_alarm_service)\.ts$/,
+  ],
 } as const satisfies Readonly<Record<string, readonly RegExp[]>>;
 
 type Start = keyof typeof firstScreenRoots;

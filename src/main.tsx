@@ -11,7 +11,7 @@ import { RouteHelper } from './helper/route_helper';
 import { VelmorAppUpdateListener } from './features/update';
 import { MyApp } from './app/my_app';
 import { installBackButton } from './platform/back_button/back_button';
-import { foregroundService } from './platform/foreground_service';
+import { foregroundRouteOpener } from './platform/foreground_service/route_opener';
 import { localNotifications } from './platform/local_notifications';
 import { BrowserKeyValueBackend } from './platform/preferences/browser_key_value_backend';
 import { CapacitorKeyValueBackend } from './platform/preferences/capacitor_key_value_backend';
@@ -60,7 +60,7 @@ async function main(): Promise<void> {
     appNavigator.attach(router);
     installBackButton(appNavigator);
     // A tap on the order alarm's notification brings the app to the front on the dashboard.
-    foregroundService.setRouteOpener((route) => appNavigator.offAll(route));
+    foregroundRouteOpener.set((route) => appNavigator.offAll(route));
     if (import.meta.env.VITE_TEST_HOOKS === 'true') {
       const { installTestHooks } = await import('./app/test_hooks');
       installTestHooks();

@@ -6,8 +6,7 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import { localNotifications } from '../platform/local_notifications';
 import { logger } from '../util/logger';
 import { find, registry } from '../helper/di_registry';
-import { showNotification } from '../helper/notification/local_notification_display';
-import type { NotificationAppBindings } from '../helper/notification/notification_helper';
+import { NotificationHelper, type NotificationAppBindings } from '../helper/notification/notification_helper';
 import type { ForegroundPushTargets } from '../helper/notification/notification_foreground';
 import type { NotificationBodyModel } from '../helper/notification/notification_body_model';
 import { appNavigator } from '../helper/navigation';
@@ -110,7 +109,8 @@ const foreground: ForegroundPushTargets = {
   moduleType: () => auth()?.getModuleType() ?? '',
   currentRoute: () => appNavigator.currentRoute,
   reloadConfig: () => quietly(find(SplashController).getConfigData(), 'Configuration reload'),
-  showNotification: (message) => quietly(showNotification(message, localNotifications), 'Showing a push'),
+  showNotification: (message) =>
+    quietly(NotificationHelper.showNotification(message, localNotifications), 'Showing a push'),
   refreshTaxiChat: () =>
     quietly(
       rental().then(({ TaxiChatController }) => find(TaxiChatController).getConversationList()),

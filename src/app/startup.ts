@@ -5,7 +5,7 @@ import {
   NotificationHelper,
   type NotificationAppBindings,
 } from '../helper/notification/notification_helper';
-import { describePush } from '../helper/notification/notification_foreground';
+import { describePush } from '../helper/notification/push_description';
 import type { PreferencesStore } from '../helper/preferences_store';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import type { PushMessaging } from '../platform/push_messaging/push_messaging';

@@ -92,3 +92,13 @@ export function convertNotification(data: DataMap): NotificationBodyModel {
     fields.type = data['sender_type'] === 'delivery_man' ? 'delivery_man' : 'customer';
   return new NotificationBodyModel(fields);
 }
+
+/**
+ * The record a local notification carries as its payload: JSON of an object. Throws on text that is
+ * not JSON; none for any other JSON.
+ */
+export function decodeNotificationPayload(payload: string): NotificationBodyModel | undefined {
+  const json: unknown = JSON.parse(payload);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+  return NotificationBodyModel.fromJson(json as DataMap);
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationBodyModel } from './notification_body_model';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging';
-import { describePush, handleForegroundMessage, type ForegroundPushTargets } from './notification_foreground';
+import { handleForegroundMessage, type ForegroundPushTargets } from './notification_foreground';
+import { describePush } from './push_description';
 
 interface Setup {
   readonly route?: string;

@@ -3,6 +3,7 @@ import { rentalModuleType } from '../module_types';
 import { NotificationBodyModel, NotificationType } from './notification_body_model';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging';
 import { logger } from '../../util/logger';
+import { describePush, pushText as text } from './push_description';
 
 /** What a push arriving in the foreground can refresh or open; each call starts work and returns. */
 export interface ForegroundPushTargets {
@@ -32,24 +33,11 @@ export interface ForegroundPushTargets {
 
 type DataMap = Readonly<Record<string, unknown>>;
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 const chatScreenRoutes = ['/chat-screen', '/TaxiChatScreen', '/taxi-chat'];
 const conversationListRoutes = ['/chat-list-screen', '/TaxiConversationScreen'];
 
 function onAny(route: string, prefixes: readonly string[]): boolean {
   return prefixes.some((prefix) => route.startsWith(prefix));
-}
-
-/** Logs a push by its type and ids only: titles, bodies and the rest stay out of the log. */
-export function describePush(data: DataMap): string {
-  const ids = ['order_id', 'conversation_id', 'advertisement_id', 'data_id']
-    .filter((key) => data[key] !== undefined && data[key] !== null && data[key] !== '')
-    .map((key) => `${key}=${text(data[key])}`);
-  return [text(data['type']) || '(none)', ...ids].join(' ');
 }
 
 /** A chat message on a chat screen or a conversation list; true when it has been dealt with. */

@@ -86,12 +86,15 @@ describe('NotificationHelper', () => {
     );
     expect(h.notifications.requestNotificationsPermission).toHaveBeenCalledOnce();
     h.message({ type: 'new_order', order_id: '42' });
-    expect(h.calls).toEqual([
-      'showNotification',
-      'reloadOrders',
-      'openNewOrderDialog 42',
-      'reloadNotifications',
-    ]);
+    // The handling arrives with the first push.
+    await vi.waitFor(() =>
+      expect(h.calls).toEqual([
+        'showNotification',
+        'reloadOrders',
+        'openNewOrderDialog 42',
+        'reloadNotifications',
+      ]),
+    );
   });
 
   it('routes a tapped push that opened the app, and a tapped local notification by its payload', async () => {
@@ -106,6 +109,24 @@ describe('NotificationHelper', () => {
       ),
     );
     await vi.waitFor(() => expect(h.calls).toEqual(['push /order-details?id=7&from=true']));
+  });
+
+  it('deals with the pushes that come before its handling has arrived, in the order they came', async () => {
+    vi.resetModules();
+    const { NotificationHelper: fresh } = await import('./notification_helper');
+    const h = harness();
+    await fresh.initialize(h.notifications, h.push, h.bindings);
+    h.message({ type: 'maintenance' });
+    h.message({ type: 'new_order', order_id: '42' });
+    await vi.waitFor(() =>
+      expect(h.calls).toEqual([
+        'reloadConfig',
+        'showNotification',
+        'reloadOrders',
+        'openNewOrderDialog 42',
+        'reloadNotifications',
+      ]),
+    );
   });
 
   it('registers the device again when the push service may have forgotten it', async () => {

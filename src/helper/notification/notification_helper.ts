@@ -1,29 +1,15 @@
-import { NotificationBodyModel } from './notification_body_model';
+import type { NotificationBodyModel } from './notification_body_model';
 import type {
   LocalNotifications,
   LocalNotificationSettings,
 } from '../../platform/local_notifications/local_notifications';
 import type { PushMessage, PushMessaging } from '../../platform/push_messaging/push_messaging';
 import { logger } from '../../util/logger';
-import {
-  downloadAndSaveFile,
-  showBigPictureNotificationHiddenLargeIcon,
-  showBigTextNotification,
-  showNotification,
-} from './local_notification_display';
-import { convertNotification } from './notification_conversion';
-import { describePush, handleForegroundMessage, type ForegroundPushTargets } from './notification_foreground';
-import {
-  notificationRoute,
-  runNotificationRoute,
-  type NotificationEntry,
-  type NotificationRouteRunner,
-  type NotificationRoutingContext,
-} from './notification_routing';
-
-export { myBackgroundMessageHandler } from './order_alarm_service';
-
-type DataMap = Readonly<Record<string, unknown>>;
+import { firstScreenDrawn } from '../first_screen';
+import { onDemand, type OnDemand } from '../on_demand';
+import { convertNotification, decodeNotificationPayload } from './notification_conversion';
+import type { ForegroundPushTargets } from './notification_foreground';
+import type { NotificationRouteRunner, NotificationRoutingContext } from './notification_routing';
 
 /** What push handling reaches in the running app: the refreshes, the navigator and the session. */
 export interface NotificationAppBindings {
@@ -41,34 +27,55 @@ export const localNotificationSettings: LocalNotificationSettings = {
   androidDefaultIcon: 'velmor_notification',
 };
 
-function decodePayload(payload: string): NotificationBodyModel | undefined {
-  const json: unknown = JSON.parse(payload);
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-  return NotificationBodyModel.fromJson(json as DataMap);
+// The start-up script carries only the listeners: what a push runs, and the order alarm, are fetched
+// once the first screen is up, or with a push that comes before.
+const handling = onDemand(() => import('./notification_handling'));
+const alarm = onDemand(() => import('./order_alarm_service'));
+
+/**
+ * Runs `work` with the module: at once when it has arrived, so that a push is dealt with in the
+ * listener as before; else once it arrives, in the order the pushes came.
+ */
+function failed(what: string): (error: unknown) => undefined {
+  return (error) => {
+    logger.warn(`====> ${what} failed: `, error instanceof Error ? error.name : 'unknown');
+    return undefined;
+  };
 }
 
-/** Routes a notification; every failure is swallowed and the current screen stays. */
-async function route(
-  body: NotificationBodyModel,
-  entry: NotificationEntry,
-  bindings: NotificationAppBindings,
-  rawOrderId?: unknown,
-): Promise<void> {
-  try {
-    const action = await notificationRoute(body, entry, bindings.routingContext(rawOrderId));
-    if (action !== undefined) await runNotificationRoute(action, bindings.runner);
-  } catch (error) {
-    logger.warn('====> Notification routing failed: ', error instanceof Error ? error.name : 'unknown');
+/** The module, or none when it cannot be fetched now: the next push asks for it again. */
+function loadQuietly<M extends object>(source: OnDemand<M>, what: string): Promise<M | undefined> {
+  return source.load().catch(failed(what));
+}
+
+function withModule<M extends object>(source: OnDemand<M>, what: string, work: (module: M) => unknown): void {
+  const arrived = source.loaded();
+  if (arrived !== undefined) {
+    void work(arrived);
+    return;
   }
+  source.load().then(work).catch(failed(what));
+}
+
+type Handling = typeof import('./notification_handling');
+
+/** The app's background push handler: rings the order alarm for a new order. */
+export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
+  return (await alarm.load()).myBackgroundMessageHandler(message);
 }
 
 /** The app's entry point for push messages while it runs. */
 export const NotificationHelper = {
   convertNotification,
-  showNotification,
-  showBigTextNotification,
-  showBigPictureNotificationHiddenLargeIcon,
-  downloadAndSaveFile,
+  showNotification: async (...args: Parameters<Handling['showNotification']>) =>
+    (await handling.load()).showNotification(...args),
+  showBigTextNotification: async (...args: Parameters<Handling['showBigTextNotification']>) =>
+    (await handling.load()).showBigTextNotification(...args),
+  showBigPictureNotificationHiddenLargeIcon: async (
+    ...args: Parameters<Handling['showBigPictureNotificationHiddenLargeIcon']>
+  ) => (await handling.load()).showBigPictureNotificationHiddenLargeIcon(...args),
+  downloadAndSaveFile: async (...args: Parameters<Handling['downloadAndSaveFile']>) =>
+    (await handling.load()).downloadAndSaveFile(...args),
 
   /**
    * Sets up local notifications and the push listeners (a token refresh among them), once per
@@ -90,27 +97,30 @@ export const NotificationHelper = {
       .catch((error: unknown) => {
         logger.warn('====> Notification set-up failed: ', error instanceof Error ? error.name : 'unknown');
       });
-    push.onMessage((message) => handleForegroundMessage(message, bindings.foreground));
+    push.onMessage((message) =>
+      withModule(handling, 'Foreground push', (module) =>
+        module.handleForegroundMessage(message, bindings.foreground),
+      ),
+    );
     push.onMessageOpenedApp((message) => void NotificationHelper.onMessageOpenedApp(message, bindings));
     push.onTokenRefresh(() => bindings.registerDeviceAgain());
+    void firstScreenDrawn.then(() => {
+      withModule(handling, 'Push handling', () => undefined);
+      withModule(alarm, 'The order alarm', () => undefined);
+    });
   },
 
   /** A push notification tapped while the app ran in the background. */
   async onMessageOpenedApp(message: PushMessage, bindings: NotificationAppBindings): Promise<void> {
-    logger.debug('====> Opened from push: ', describePush(message.data));
-    await route(convertNotification(message.data), 'openedApp', bindings, message.data['order_id']);
+    const module = await loadQuietly(handling, 'Opening a push');
+    await module?.onMessageOpenedApp(message, bindings);
   },
 
   /** One of the app's own notifications tapped. */
   async onLocalTap(payload: string | undefined, bindings: NotificationAppBindings): Promise<void> {
     if (payload === undefined || payload === '') return;
-    let body: NotificationBodyModel | undefined;
-    try {
-      body = decodePayload(payload);
-    } catch {
-      return;
-    }
-    if (body !== undefined) await route(body, 'localTap', bindings);
+    const module = await loadQuietly(handling, 'A notification tap');
+    await module?.onLocalTap(payload, bindings);
   },
 
   /** The record carried by the local notification whose tap launched the app; never throws. */
@@ -120,7 +130,7 @@ export const NotificationHelper = {
       if (details === undefined || !details.didNotificationLaunchApp) return undefined;
       const payload = details.payload;
       if (payload === undefined || payload === '') return undefined;
-      const body = decodePayload(payload);
+      const body = decodeNotificationPayload(payload);
       logger.debug('====> Launch local notification payload: ', body?.orderNotification ?? 'none');
       return body;
     } catch (error) {

@@ -17,6 +17,7 @@ import { StoreService } from '../../features/store/core/domain/services/store_se
 import { AddItemScreen } from '../../features/store/item_form/screens/add_item_screen';
 import { foregroundService } from '../../platform/foreground_service';
 import { CapacitorForegroundService } from '../../platform/foreground_service/capacitor_foreground_service';
+import { foregroundRouteOpener } from '../../platform/foreground_service/route_opener';
 import { androidAppPlugin } from '../../test/android_device';
 import { putFakeCategories } from '../../test/fake_categories';
 import { putFakeSignInFacts } from '../../test/fake_sign_in_facts';
@@ -95,7 +96,7 @@ async function openItemForm() {
   );
   putFakeCategories([{ id: 1, name: 'Fruits' }]);
   // As the app wires it at start: a reported tap opens the dashboard.
-  foregroundService.setRouteOpener((route) => appNavigator.offAll(route));
+  foregroundRouteOpener.set((route) => appNavigator.offAll(route));
   const rendered = renderScreen(<AddItemScreen item={undefined} />, {
     path: '/item/add',
     routes: [{ path: '/', element: <p>dashboard</p> }],

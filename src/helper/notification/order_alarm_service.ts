@@ -10,7 +10,7 @@ import type {
 } from '../../platform/foreground_service/foreground_service';
 import type { PushMessage } from '../../platform/push_messaging/push_messaging';
 import { logger } from '../../util/logger';
-import { describePush } from './notification_foreground';
+import { describePush } from './push_description';
 import { convertNotification } from './notification_conversion';
 
 export const alarmSound = 'notification.mp3';

@@ -9,6 +9,8 @@ import {
   NotificationType,
   type NotificationBodyFields,
 } from '../../../helper/notification/notification_body_model';
+// Fetched by the flow for a launch notification: in before the fake clock runs.
+import '../../../helper/notification/notification_routing';
 import { routePrefetch } from '../../../helper/route_prefetch';
 import { retryDelaysMs, SplashFlow, type SplashFlowDependencies } from './splash_flow';
 import type { SplashSessionInterface } from '../controllers/splash_session';

@@ -1,6 +1,5 @@
 import type { ConfigModel } from '../../../common/models/config_model';
 import type { NotificationBodyModel } from '../../../helper/notification/notification_body_model';
-import { notificationRoute, runNotificationRoute } from '../../../helper/notification/notification_routing';
 import type { AppNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { AppConstants } from '../../../util/app_constants';
@@ -162,6 +161,10 @@ export class SplashFlow {
     await this.signedInRefresh();
     navigator.offAll(RouteHelper.initial);
     await this.deps.nextFrame();
+    // Only a start from a notification routes one: the table comes with it.
+    const { notificationRoute, runNotificationRoute } = await import(
+      '../../../helper/notification/notification_routing'
+    );
     const action = await notificationRoute(body, 'launch', {
       moduleType: session.getModuleType(),
       ensureConfigAndProfile: async () => {
