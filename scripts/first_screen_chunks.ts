@@ -21,6 +21,8 @@ export const firstScreenRoots = {
     /src\/features\/order\/screens\/order_(routes|details_screen)\.tsx$/,
     /src\/features\/(order|notification)\/controllers\/(order|notification)_controller\.ts$/,
     /src\/common\/models\/item_model\.ts$/,
+    // The profile's records, read once its reply is in.
+    /src\/features\/profile\/domain\/models\/(profile|module_permission)_model\.ts$/,
   ],
   // What every start fetches once its first screen is up: the frames of dialogs and sheets, and what
   // a push runs.

@@ -1,5 +1,6 @@
 import { token } from '../../helper/di_registry';
-import { documentPicker, mediaPicker } from '../../platform/media_picker';
+import { firstScreenDrawn } from '../../helper/first_screen';
+import { onDemand } from '../../helper/on_demand';
 import type {
   DocumentPickOptions,
   ImagePickOptions,
@@ -7,7 +8,7 @@ import type {
   PickedDocumentResult,
 } from '../../platform/media_picker';
 import type { PickedFile } from '../../platform/media_picker/picked_file';
-import { holdsMedia, type MediaKind } from '../../platform/media_picker/media_kind';
+import type { MediaKind } from '../../platform/media_picker/media_kind';
 import { registry } from '../../helper/di_registry';
 import { tr } from '../../util/messages';
 import { Overlays } from './overlays';
@@ -32,6 +33,24 @@ const refusalKeys: Readonly<Record<MediaKind, string>> = {
 
 function refuse(kind: MediaKind): void {
   registry.find(Overlays).showSnackBar(tr(refusalKeys[kind]), true);
+}
+
+// What reads a picked file's content, and the device's pickers, come with the first pick: the
+// start-up script only names them.
+const mediaKinds = onDemand(() => import('../../platform/media_picker/media_kind'));
+const platformPickers = onDemand(() => import('../../platform/media_picker'));
+// A file input opens only within a few seconds of the tap: the pickers are in well before one.
+void firstScreenDrawn
+  .then(() => Promise.all([platformPickers.load(), mediaKinds.load()]))
+  .catch(() => undefined);
+
+async function holdsMedia(file: PickedFile, kind: MediaKind): Promise<boolean> {
+  return (await mediaKinds.load()).holdsMedia(file, kind);
+}
+
+/** The device's pickers; at once when they have arrived, so a pick opens within the user's tap. */
+async function platform(): Promise<typeof import('../../platform/media_picker')> {
+  return platformPickers.loaded() ?? platformPickers.load();
 }
 
 async function checkedOne(kind: MediaKind, file: PickedFile | undefined): Promise<PickedFile | undefined> {
@@ -62,8 +81,8 @@ export function contentCheckedPickers(pickers: DevicePickers): DevicePickers {
 }
 
 export const appDevicePickers: DevicePickers = contentCheckedPickers({
-  pickImage: (source, options) => mediaPicker.pickImage(source, options),
-  pickMultiImage: (options) => mediaPicker.pickMultiImage(options),
-  pickVideo: () => mediaPicker.pickVideo(),
-  pickDocument: (options) => documentPicker.pickFile(options),
+  pickImage: async (source, options) => (await platform()).mediaPicker.pickImage(source, options),
+  pickMultiImage: async (options) => (await platform()).mediaPicker.pickMultiImage(options),
+  pickVideo: async () => (await platform()).mediaPicker.pickVideo(),
+  pickDocument: async (options) => (await platform()).documentPicker.pickFile(options),
 });

@@ -13,7 +13,7 @@ import { clock, type TimerHandle } from '../../../util/clock';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
 import { SplashController } from '../../splash';
-import { ModulePermissionModel } from '../domain/models/module_permission_model';
+import type { ModulePermissionModel } from '../domain/models/module_permission_model';
 import type { ProfileModel } from '../domain/models/profile_model';
 import type { ProfileServiceInterface } from '../domain/services/profile_service';
 
@@ -73,7 +73,10 @@ export class ProfileController extends Controller implements ProfileItemFacts {
    */
   async getProfile(): Promise<void> {
     const load = ++this.loads;
-    const profile = await this.profileService.getProfileInfo();
+    const [profile, { ModulePermissionModel }] = await Promise.all([
+      this.profileService.getProfileInfo(),
+      import('../domain/models/module_permission_model'),
+    ]);
     if (profile !== undefined && load > this.appliedLoad) {
       this.appliedLoad = load;
       this.profileModel = profile;

@@ -8,7 +8,7 @@ import type { RepositoryInterface } from '../../../../interface/repository_inter
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { tr } from '../../../../util/messages';
 import { StorageKeys } from '../../../../util/storage_keys';
-import { ProfileModel } from '../models/profile_model';
+import type { ProfileModel } from '../models/profile_model';
 
 export interface ProfileRepositoryInterface extends RepositoryInterface<ProfileModel> {
   /** The signed-in account; none when the reply failed (already reported) or cannot be decoded. */
@@ -36,6 +36,8 @@ export class ProfileRepository implements ProfileRepositoryInterface {
   async getProfileInfo(): Promise<ProfileModel | undefined> {
     const response = await this.apiClient.getData(profileUri);
     if (response.statusCode !== 200) return undefined;
+    // The records are read once the reply is in: a start that opens on the sign-in never needs them.
+    const { ProfileModel } = await import('../models/profile_model');
     return ProfileModel.fromJson(ApiResponseData.content(response));
   }
 
