@@ -29,6 +29,7 @@ export const firstScreenRoots = {
   after_first_screen: [
     /src\/common\/widgets\/overlay_frames\.tsx$/,
     /src\/helper\/notification\/(notification_handling|order_alarm_service)\.ts$/,
+    /src\/app\/app_notification_bindings\.tsx$/,
   ],
 } as const satisfies Readonly<Record<string, readonly RegExp[]>>;
 

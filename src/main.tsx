@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { Fragment, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
-import { appNotificationBindings } from './app/app_notification_bindings';
 import { appRoutes, prefetchRoute } from './app/app_routes';
 import { routePrefetch } from './helper/route_prefetch';
 import { appNavigator } from './helper/navigation';
@@ -51,7 +50,9 @@ async function main(): Promise<void> {
       preferences: createPreferencesStore(),
       pushMessaging,
       localNotifications,
-      notificationBindings: appNotificationBindings,
+      // What a push reaches of the app comes with the first push, or once the first screen is up.
+      notificationBindings: () =>
+        import('./app/app_notification_bindings').then((bindings) => bindings.appNotificationBindings),
     });
     // The app always opens on the splash, whatever address the page was loaded with.
     window.history.replaceState(null, '', RouteHelper.getSplashRoute(body));

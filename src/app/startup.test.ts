@@ -19,7 +19,7 @@ function dependencies(options: { push?: PushMessage; localPayload?: string; list
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications & { getLaunchDetails: ReturnType<typeof vi.fn> };
   preferences: PreferencesStore;
-  notificationBindings: NotificationAppBindings;
+  notificationBindings: () => Promise<NotificationAppBindings>;
 } {
   const localNotifications = {
     initialize: async () => true,
@@ -34,7 +34,7 @@ function dependencies(options: { push?: PushMessage; localPayload?: string; list
   return {
     preferences: {} as PreferencesStore,
     localNotifications,
-    notificationBindings: noBindings,
+    notificationBindings: async () => noBindings,
     pushMessaging: {
       initialize: async () => {},
       getInitialMessage: async () => options.push,

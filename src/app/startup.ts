@@ -3,7 +3,7 @@ import { init } from './get_di';
 import {
   myBackgroundMessageHandler,
   NotificationHelper,
-  type NotificationAppBindings,
+  type NotificationBindingsLoader,
 } from '../helper/notification/notification_helper';
 import { describePush } from '../helper/notification/push_description';
 import type { PreferencesStore } from '../helper/preferences_store';
@@ -18,7 +18,7 @@ export interface StartupDependencies {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   /** What push handling reaches in the running app. */
-  readonly notificationBindings: NotificationAppBindings;
+  readonly notificationBindings: NotificationBindingsLoader;
 }
 
 export interface StartupResult {

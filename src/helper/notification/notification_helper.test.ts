@@ -79,7 +79,7 @@ function harness() {
 describe('NotificationHelper', () => {
   it('sets up the default icon, asks the permission without waiting, and attaches both listeners', async () => {
     const h = harness();
-    await NotificationHelper.initialize(h.notifications, h.push, h.bindings);
+    await NotificationHelper.initialize(h.notifications, h.push, async () => h.bindings);
     expect(h.notifications.initialize).toHaveBeenCalledWith(
       { androidDefaultIcon: 'velmor_notification' },
       expect.any(Function),
@@ -99,7 +99,7 @@ describe('NotificationHelper', () => {
 
   it('routes a tapped push that opened the app, and a tapped local notification by its payload', async () => {
     const h = harness();
-    await NotificationHelper.initialize(h.notifications, h.push, h.bindings);
+    await NotificationHelper.initialize(h.notifications, h.push, async () => h.bindings);
     h.opened({ type: 'block' });
     await vi.waitFor(() => expect(h.calls).toEqual(['signOut', 'offAll /sign-in']));
     h.calls.length = 0;
@@ -115,7 +115,7 @@ describe('NotificationHelper', () => {
     vi.resetModules();
     const { NotificationHelper: fresh } = await import('./notification_helper');
     const h = harness();
-    await fresh.initialize(h.notifications, h.push, h.bindings);
+    await fresh.initialize(h.notifications, h.push, async () => h.bindings);
     h.message({ type: 'maintenance' });
     h.message({ type: 'new_order', order_id: '42' });
     await vi.waitFor(() =>
@@ -129,16 +129,32 @@ describe('NotificationHelper', () => {
     );
   });
 
+  it('asks again for the app side of push handling with the next push when it could not be fetched', async () => {
+    const h = harness();
+    const load = vi
+      .fn<() => Promise<NotificationAppBindings>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(h.bindings);
+    await NotificationHelper.initialize(h.notifications, h.push, load);
+    h.message({ type: 'maintenance' });
+    // The first fetch has failed by the time the next push comes.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.calls).toEqual([]);
+    h.message({ type: 'maintenance' });
+    await vi.waitFor(() => expect(h.calls).toEqual(['reloadConfig']));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('registers the device again when the push service may have forgotten it', async () => {
     const h = harness();
-    await NotificationHelper.initialize(h.notifications, h.push, h.bindings);
+    await NotificationHelper.initialize(h.notifications, h.push, async () => h.bindings);
     h.tokenRefreshed();
-    expect(h.calls).toEqual(['registerDeviceAgain']);
+    await vi.waitFor(() => expect(h.calls).toEqual(['registerDeviceAgain']));
   });
 
   it.each([undefined, '', '{broken', '[1]', 'null'])('ignores the tap payload %j', async (payload) => {
     const h = harness();
-    await NotificationHelper.initialize(h.notifications, h.push, h.bindings);
+    await NotificationHelper.initialize(h.notifications, h.push, async () => h.bindings);
     await NotificationHelper.onLocalTap(payload, h.bindings);
     expect(h.calls).toEqual([]);
   });

@@ -23,6 +23,9 @@ export interface NotificationAppBindings {
   registerDeviceAgain(): void;
 }
 
+/** The app's bindings, fetched with what a push runs: they reach most of the app. */
+export type NotificationBindingsLoader = () => Promise<NotificationAppBindings>;
+
 export const localNotificationSettings: LocalNotificationSettings = {
   androidDefaultIcon: 'velmor_notification',
 };
@@ -32,10 +35,6 @@ export const localNotificationSettings: LocalNotificationSettings = {
 const handling = onDemand(() => import('./notification_handling'));
 const alarm = onDemand(() => import('./order_alarm_service'));
 
-/**
- * Runs `work` with the module: at once when it has arrived, so that a push is dealt with in the
- * listener as before; else once it arrives, in the order the pushes came.
- */
 function failed(what: string): (error: unknown) => undefined {
   return (error) => {
     logger.warn(`====> ${what} failed: `, error instanceof Error ? error.name : 'unknown');
@@ -48,6 +47,10 @@ function loadQuietly<M extends object>(source: OnDemand<M>, what: string): Promi
   return source.load().catch(failed(what));
 }
 
+/**
+ * Runs `work` with the module: at once when it has arrived, so that a push is dealt with in the
+ * listener as before; else once it arrives, in the order the pushes came.
+ */
 function withModule<M extends object>(source: OnDemand<M>, what: string, work: (module: M) => unknown): void {
   const arrived = source.loaded();
   if (arrived !== undefined) {
@@ -84,28 +87,39 @@ export const NotificationHelper = {
   async initialize(
     notifications: LocalNotifications,
     push: PushMessaging,
-    bindings: NotificationAppBindings,
+    loadBindings: NotificationBindingsLoader,
   ): Promise<void> {
+    const ready = onDemand(async () => {
+      const [module, bindings] = await Promise.all([handling.load(), loadBindings()]);
+      return { module, bindings };
+    });
     notifications.requestNotificationsPermission().catch((error: unknown) => {
       logger.warn('====> Notification permission failed: ', error instanceof Error ? error.name : 'unknown');
     });
     notifications
-      .initialize(
-        localNotificationSettings,
-        (payload) => void NotificationHelper.onLocalTap(payload, bindings),
+      .initialize(localNotificationSettings, (payload) =>
+        withModule(ready, 'A notification tap', ({ bindings }) =>
+          NotificationHelper.onLocalTap(payload, bindings),
+        ),
       )
       .catch((error: unknown) => {
         logger.warn('====> Notification set-up failed: ', error instanceof Error ? error.name : 'unknown');
       });
     push.onMessage((message) =>
-      withModule(handling, 'Foreground push', (module) =>
+      withModule(ready, 'Foreground push', ({ module, bindings }) =>
         module.handleForegroundMessage(message, bindings.foreground),
       ),
     );
-    push.onMessageOpenedApp((message) => void NotificationHelper.onMessageOpenedApp(message, bindings));
-    push.onTokenRefresh(() => bindings.registerDeviceAgain());
+    push.onMessageOpenedApp((message) =>
+      withModule(ready, 'Opening a push', ({ bindings }) =>
+        NotificationHelper.onMessageOpenedApp(message, bindings),
+      ),
+    );
+    push.onTokenRefresh(() =>
+      withModule(ready, 'Registering the device again', ({ bindings }) => bindings.registerDeviceAgain()),
+    );
     void firstScreenDrawn.then(() => {
-      withModule(handling, 'Push handling', () => undefined);
+      withModule(ready, 'Push handling', () => undefined);
       withModule(alarm, 'The order alarm', () => undefined);
     });
   },
