@@ -38,7 +38,13 @@ export default tseslint.config(
           paths: [
             {
               name: '@mui/material/styles',
-              importNames: ['ThemeProvider', 'CssVarsProvider', 'useColorScheme'],
+              importNames: [
+                'ThemeProvider',
+                'CssVarsProvider',
+                'useColorScheme',
+                'extendTheme',
+                'experimental_extendTheme',
+              ],
               message:
                 "The app's themes carry no CSS variables: use '@mui/system/ThemeProvider'. The material provider brings the CSS-variables machinery into the sign-in's script.",
             },

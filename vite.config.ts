@@ -4,6 +4,7 @@ import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { firstScreenGroups } from './scripts/first_screen_chunks.ts';
 import { firstScreenPreloadScript, firstScreenPreloads } from './scripts/first_screen_preloads.ts';
+import { themeWithoutCssVariables } from './scripts/theme_without_css_variables.ts';
 
 /**
  * Source maps stay out of the app package (`cap sync` copies the whole outDir): they are moved to a
@@ -98,7 +99,13 @@ function preloadFirstScreenAssets(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sourceMapsBeside(), moduleSizes(), preloadFirstScreenAssets()],
+  plugins: [
+    themeWithoutCssVariables(),
+    react(),
+    sourceMapsBeside(),
+    moduleSizes(),
+    preloadFirstScreenAssets(),
+  ],
   // The end-to-end build takes the libraries' development builds, so that React's and MUI's warnings
   // reach the console where the tests watch it (their production builds drop them). The app's own
   // code still builds as production: `import.meta.env.DEV` stays false.
