@@ -21,8 +21,9 @@ export const firstScreenRoots = {
     /src\/features\/order\/screens\/order_(routes|details_screen)\.tsx$/,
     /src\/features\/(order|notification)\/controllers\/(order|notification)_controller\.ts$/,
     /src\/common\/models\/item_model\.ts$/,
-    // The profile's records, read once its reply is in.
+    // The profile's records, read once its reply is in, and the plans' record its subscription holds.
     /src\/features\/profile\/domain\/models\/(profile|module_permission)_model\.ts$/,
+    /src\/common\/models\/package_model\.ts$/,
   ],
   // What every start fetches once its first screen is up: the frames of dialogs and sheets, and what
   // a push runs.

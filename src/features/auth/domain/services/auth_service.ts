@@ -13,7 +13,7 @@ import { appNavigator } from '../../../../helper/navigation';
 import { RouteHelper } from '../../../../helper/route_helper';
 import type { PickedFile } from '../../../../platform/media_picker/picked_file';
 import { tr } from '../../../../util/messages';
-import { PackageModel } from '../../../../common/models/package_model';
+import type { PackageModel } from '../../../../common/models/package_model';
 import type { StoreBodyModel } from '../../../../common/models/store_body_model';
 import { inBackground } from '../background';
 import { loadProfileOfModule } from '../../controllers/session_profile';
@@ -174,6 +174,8 @@ export class AuthService implements AuthServiceInterface {
   async getPackageList(moduleId: number): Promise<PackageModel | undefined> {
     const response = await this.authRepositoryInterface.getPackageList(moduleId);
     if (response.statusCode !== 200) return undefined;
+    // Only the registration's plan step reads plans: their record is not part of the sign-in.
+    const { PackageModel } = await import('../../../../common/models/package_model');
     return PackageModel.fromJson(ApiResponseData.contentMap(response));
   }
 }
