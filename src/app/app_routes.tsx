@@ -6,7 +6,7 @@ import { PageFrame } from '../common/widgets/page_frame';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { noteScreenShown } from '../helper/first_screen';
 import { RouteHelper } from '../helper/route_helper';
-import { routeArguments } from '../helper/route_readers';
+import { splashRouteArguments } from '../helper/first_route_arguments';
 import { lazyScreen, ScreenChunk, type LazyScreen } from './lazy_screen';
 import { RouteIdGate } from './route_id_gate';
 import { laterEntriesOfRoute } from './route_later_entries';
@@ -63,7 +63,7 @@ function SplashPage(): React.JSX.Element {
   return (
     <PageFrame>
       <ScreenChunk>
-        <SplashScreen notificationBody={routeArguments.splash(params).notificationBody} />
+        <SplashScreen notificationBody={splashRouteArguments(params).notificationBody} />
       </ScreenChunk>
     </PageFrame>
   );

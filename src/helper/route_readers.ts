@@ -2,10 +2,12 @@ import { toWholeNumberId } from './query_string';
 import { NotificationBodyModel } from './notification/notification_body_model';
 import type { DashboardPageName } from './route_helper';
 import type { RouteName } from './route_names';
-import { decodeRecord, type RouteRecordJson } from './route_params';
+import { readRecord, readRecordOrNone } from './route_records';
 import { routeIds, type RouteParams } from './route_ids';
+import { languageRouteArguments, splashRouteArguments } from './first_route_arguments';
 
 export type { RouteParams } from './route_ids';
+export { readRecord, readRecordOrNone, type FromJson } from './route_records';
 
 /**
  * A whole number that is not an id (a status or a count): none when it is not plain decimal digits.
@@ -23,35 +25,6 @@ export function readFlag(params: RouteParams, key: string): boolean {
 export function readText(params: RouteParams, key: string): string | undefined {
   return params.get(key) ?? undefined;
 }
-
-export type FromJson<T> = (json: RouteRecordJson) => T;
-
-/**
- * A required record. Route input is untrusted: a value that is not base64 of a UTF-8 JSON object,
- * or that the record's own decoder refuses, gives none. Without a decoder the JSON object itself is
- * returned, for records whose type reads it later.
- */
-export function readRecord(params: RouteParams, key: string): RouteRecordJson | undefined;
-export function readRecord<T>(params: RouteParams, key: string, fromJson: FromJson<T>): T | undefined;
-export function readRecord<T>(
-  params: RouteParams,
-  key: string,
-  fromJson?: FromJson<T>,
-): T | RouteRecordJson | undefined {
-  const json = decodeRecord(params.get(key));
-  if (json === undefined || fromJson === undefined) return json;
-  try {
-    return fromJson(json);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * A record that may be none: the text "null" or an absent parameter. It reads as `readRecord` does,
- * which already gives none for both; the two names keep each route's contract visible.
- */
-export const readRecordOrNone: typeof readRecord = readRecord;
 
 const dashboardPages: readonly DashboardPageName[] = ['home', 'favourite', 'cart', 'order', 'menu'];
 
@@ -77,10 +50,8 @@ export const routeArguments = {
   domesticDelivery: none,
   financialGuide: none,
   initial: () => ({ pageIndex: 0 }),
-  splash: (params: RouteParams) => ({
-    notificationBody: readRecordOrNone(params, 'data', NotificationBodyModel.fromJson),
-  }),
-  language: (params: RouteParams) => ({ fromMenu: params.get('page') === 'menu' }),
+  splash: splashRouteArguments,
+  language: languageRouteArguments,
   signIn: none,
   verification: (params: RouteParams) => ({ email: readText(params, 'email') }),
   main: (params: RouteParams) => ({ pageIndex: dashboardPageIndex(readText(params, 'page')) }),

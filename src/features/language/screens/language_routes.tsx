@@ -1,7 +1,7 @@
 import { useSearchParams } from 'react-router';
 import { RouteHelper } from '../../../helper/route_helper';
 import { page, type RoutePage, type ScreenLoader } from '../../../helper/route_page';
-import { routeArguments } from '../../../helper/route_readers';
+import { languageRouteArguments } from '../../../helper/first_route_arguments';
 
 /** The language choice, from the first start or from the menu. */
 export function languageRoutePages(lazy: ScreenLoader): readonly RoutePage[] {
@@ -9,7 +9,7 @@ export function languageRoutePages(lazy: ScreenLoader): readonly RoutePage[] {
 
   function LanguagePage(): React.JSX.Element {
     const [params] = useSearchParams();
-    return <LanguageScreen fromMenu={routeArguments.language(params).fromMenu} />;
+    return <LanguageScreen fromMenu={languageRouteArguments(params).fromMenu} />;
   }
 
   return [page(RouteHelper.language, <LanguagePage />, LanguageScreen)];
