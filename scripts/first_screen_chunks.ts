@@ -15,9 +15,10 @@ export const firstScreenRoots = {
   ],
   signed_in: [
     /src\/app\/dashboard_(routes|pages)\.tsx$/,
-    // The later registry entries the dashboard looks up, the order details it loads ahead, and what
-    // its push handling and item routes import on demand.
-    /src\/app\/later_groups\/(order|notification|subscription|disbursement|payment|entry_kit)\.ts$/,
+    // The later registry entries the dashboard looks up, the trial banner's slot over it, the order
+    // details it loads ahead, and what its push handling and item routes import on demand.
+    /src\/app\/later_groups\/(profile|order|notification|subscription|disbursement|payment|entry_kit)\.ts$/,
+    /src\/app\/trial_banner_while_trial\.tsx$/,
     /src\/features\/order\/screens\/order_(routes|details_screen)\.tsx$/,
     /src\/features\/(order|notification)\/controllers\/(order|notification)_controller\.ts$/,
     /src\/common\/models\/item_model\.ts$/,

@@ -88,6 +88,7 @@ async function reloadNotifications(): Promise<void> {
 // Page 1 again under the tab shown, for someone who may read the list.
 async function reloadAdvertisements(): Promise<void> {
   if (auth()?.isLoggedIn() !== true) return;
+  await registry.laterArrived(['ProfileController']);
   if (find(ProfileController).modulePermission?.granted('advertisement_list') !== true) return;
   const [{ AdvertisementController }] = await Promise.all([
     import('../features/advertisement/controllers/advertisement_controller'),
@@ -166,6 +167,7 @@ export const appNotificationBindings: NotificationAppBindings = {
     ensureConfigAndProfile: async () => {
       const splash = find(SplashController);
       if (splash.configModel === undefined) await splash.getConfigData({ closeRoute: true });
+      await registry.laterArrived(['ProfileController']);
       const profile = find(ProfileController);
       if (profile.profileModel === undefined) await profile.getProfile();
     },

@@ -1,11 +1,12 @@
 import type { SignInFacts } from '../common/controllers/sign_in_facts';
 import { registry } from '../helper/di_registry';
 import { AuthController } from '../features/auth';
-import { ProfileController } from '../features/profile';
+import { LoadedProfile } from '../common/controllers/session_faces';
 import { SplashController } from '../features/splash';
 
 const auth = () => registry.tryFind(AuthController);
-const store = () => registry.tryFind(ProfileController)?.profileModel?.stores;
+// The profile's controller arrives with a later chunk: until then there is no store to read.
+const store = () => registry.tryFind(LoadedProfile)?.profileModel?.stores;
 const config = () => registry.tryFind(SplashController)?.configModel;
 
 /** The session's facts, read from the controller that holds each when asked. */
@@ -14,7 +15,7 @@ export const appSignInFacts: SignInFacts = {
   getUserType: () => auth()?.getUserType() ?? '',
   getModuleType: () => auth()?.getModuleType() ?? '',
   orderPermission() {
-    const permission = registry.tryFind(ProfileController)?.modulePermission;
+    const permission = registry.tryFind(LoadedProfile)?.modulePermission;
     return permission === undefined ? undefined : permission.order === true;
   },
   storeId: () => store()?.id,

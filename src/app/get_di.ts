@@ -16,14 +16,9 @@ import {
   AuthRepositoryInterface,
 } from '../features/auth/domain/repositories/auth_repository';
 import { AuthService, AuthServiceInterface } from '../features/auth/domain/services/auth_service';
-import { ProfileController } from '../features/profile/controllers/profile_controller';
-import {
-  ProfileRepository,
-  ProfileRepositoryInterface,
-} from '../features/profile/domain/repositories/profile_repository';
-import { ProfileService, ProfileServiceInterface } from '../features/profile/domain/services/profile_service';
 import { appDevicePickers, DevicePickers } from '../common/controllers/device_pickers';
 import { appOverlays, Overlays } from '../common/controllers/overlays';
+import { LoadedProfile } from '../common/controllers/session_faces';
 import { SignInFacts } from '../common/controllers/sign_in_facts';
 import { appFrameScheduler, FrameScheduler } from '../helper/frame_scheduler';
 import { appSignInFacts } from './app_sign_in_facts';
@@ -54,9 +49,7 @@ import { laterGroups, type LaterEntryName, type LaterGroup } from './later_entri
 import { registerDialogLoadingSource } from '../common/widgets/dialog_loading_sources';
 /** The module id of the loaded profile's store, for the language header. */
 function profileModuleId(): number | undefined {
-  return registry.isRegistered(ProfileController)
-    ? registry.find(ProfileController).profileModel?.stores?.module?.id
-    : undefined;
+  return registry.tryFind(LoadedProfile)?.profileModel?.stores?.module?.id;
 }
 
 /**
@@ -120,7 +113,7 @@ export async function init(
   later('forgotPassword', 'ForgotPasswordRepositoryInterface');
   registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences, profileModuleId));
   later('notification', 'NotificationRepositoryInterface');
-  registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences));
+  later('profile', 'ProfileRepositoryInterface');
   later('storeRegistration', 'AddressRepositoryInterface');
   later('order', 'OrderRepositoryInterface');
   later('orderEdit', 'OrderEditRepositoryInterface');
@@ -150,7 +143,7 @@ export async function init(
   later('forgotPassword', 'ForgotPasswordServiceInterface');
   registry.put(LanguageServiceInterface, new LanguageService(registry.find(LanguageRepositoryInterface)));
   later('notification', 'NotificationServiceInterface');
-  registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
+  later('profile', 'ProfileServiceInterface');
   later('storeRegistration', 'AddressServiceInterface');
   later('order', 'OrderServiceInterface');
   later('orderEdit', 'OrderEditServiceInterface');
@@ -184,7 +177,7 @@ export async function init(
     () => new LocalizationController(registry.find(LanguageServiceInterface)),
   );
   later('notification', 'NotificationController');
-  registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface)));
+  later('profile', 'ProfileController');
   later('storeRegistration', 'AddressController');
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
   later('order', 'OrderController');
@@ -209,13 +202,7 @@ export async function init(
   registerDialogLoadingSource(AuthController);
 
   // The session as the splash and the shared error handler see it.
-  registry.put(
-    SplashSessionInterface,
-    new AuthSplashSession(
-      () => registry.find(AuthController),
-      () => registry.find(ProfileController),
-    ),
-  );
+  registry.put(SplashSessionInterface, new AuthSplashSession(() => registry.find(AuthController)));
   registry.put(SessionSignOutInterface, new AuthSessionSignOut(() => registry.find(AuthController)));
 
   const tables: Record<string, Record<string, string>> = {};

@@ -25,6 +25,7 @@ export const laterGroups = {
   order: () => import('./later_groups/order').then((chunk) => chunk.group),
   orderEdit: () => import('./later_groups/order_edit').then((chunk) => chunk.group),
   payment: () => import('./later_groups/payment').then((chunk) => chunk.group),
+  profile: () => import('./later_groups/profile').then((chunk) => chunk.group),
   reels: () => import('./later_groups/reels').then((chunk) => chunk.group),
   rental: () => import('./later_groups/rental').then((chunk) => chunk.group),
   reports: () => import('./later_groups/reports').then((chunk) => chunk.group),

@@ -4,6 +4,7 @@ import type { LaterEntryName } from './later_entries';
 // What the dashboard's frame, its home page and its order history look up; its other tabs wait for
 // their own as they are first opened.
 const dashboard: readonly LaterEntryName[] = [
+  'ProfileController',
   'OrderController',
   'NotificationController',
   'SubscriptionController',

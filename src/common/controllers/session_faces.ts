@@ -17,6 +17,29 @@ export interface SessionProfile {
 }
 export const SessionProfile = token<SessionProfile>('SessionProfile');
 
+/**
+ * The registry name of the profile's controller. It comes with a later chunk: a step that looks the
+ * profile up outside a screen (the sign-in, the splash, a push) waits for it first.
+ */
+export const profileEntryName = 'ProfileController';
+
+/** What start-up and the session's facts read of the loaded profile; the profile's controller provides it. */
+export interface LoadedProfile {
+  readonly profileModel:
+    | {
+        readonly stores?:
+          | {
+              readonly id: number | undefined;
+              readonly selfDeliverySystem: number | undefined;
+              readonly module?: { readonly id: number | undefined } | undefined;
+            }
+          | undefined;
+      }
+    | undefined;
+  readonly modulePermission: { readonly order?: boolean | undefined } | undefined;
+}
+export const LoadedProfile = token<LoadedProfile>('LoadedProfile');
+
 /** A new store's first business plan; the plans' controller provides it to the registration. */
 export interface BusinessPlanSubmission {
   submitBusinessPlan(packageId: number | undefined, storeId: number): Promise<void>;

@@ -1,24 +1,18 @@
 import type { SessionSignOutInterface } from '../../../api/api_checker';
-import type { SessionProfile } from '../../../common/controllers/session_faces';
+import { LoadedProfile } from '../../../common/controllers/session_faces';
+import { registry } from '../../../helper/di_registry';
 import type { SplashSessionInterface } from '../../splash';
 import type { AuthController } from './auth_controller';
-import { rentalModuleType } from '../../../helper/module_types';
-import { loadRentalProfile } from './rental_profile';
+import { loadProfileOfModule } from './session_profile';
 
 type Lookup<T> = () => T;
-
-/** What the splash's session reads of the profile's controller. */
-type ProfileHolder = Pick<SessionProfile, 'getProfile'> & { readonly profileModel: object | undefined };
 
 /**
  * The session as the splash sees it. The controllers are looked up on each use, so registering
  * this adapter builds neither of them.
  */
 export class AuthSplashSession implements SplashSessionInterface {
-  constructor(
-    private readonly authController: Lookup<AuthController>,
-    private readonly profileController: Lookup<ProfileHolder>,
-  ) {}
+  constructor(private readonly authController: Lookup<AuthController>) {}
 
   isLoggedIn(): boolean {
     return this.authController().isLoggedIn();
@@ -32,13 +26,12 @@ export class AuthSplashSession implements SplashSessionInterface {
     return this.authController().updateToken();
   }
 
-  async loadProfile(): Promise<void> {
-    if (this.getModuleType() === rentalModuleType) await loadRentalProfile();
-    else await this.profileController().getProfile();
+  loadProfile(): Promise<void> {
+    return loadProfileOfModule(this.getModuleType());
   }
 
   hasProfile(): boolean {
-    return this.profileController().profileModel !== undefined;
+    return registry.tryFind(LoadedProfile)?.profileModel !== undefined;
   }
 
   async signOut(): Promise<void> {

@@ -1,6 +1,6 @@
 import { registry } from '../../../helper/di_registry';
 import { rentalModuleType } from '../../../helper/module_types';
-import { SessionProfile } from '../../../common/controllers/session_faces';
+import { profileEntryName, SessionProfile } from '../../../common/controllers/session_faces';
 import { SplashController } from '../../splash';
 import { loadRentalProfile } from './rental_profile';
 
@@ -9,9 +9,19 @@ export function sessionProfile(): SessionProfile | undefined {
   return registry.isRegistered(SessionProfile) ? registry.find(SessionProfile) : undefined;
 }
 
+/**
+ * Waits for the chunk of the profile's controller unless it is registered already, so that a step
+ * which finds it in place runs on without a pause.
+ */
+export async function sessionProfileArrived(): Promise<void> {
+  if (!registry.isRegistered(SessionProfile)) await registry.laterArrived([profileEntryName]);
+}
+
 /** Loads the signed-in store's profile: the rental module's own for a rental store. */
 export async function loadProfileOfModule(moduleType: string): Promise<void> {
-  await (moduleType === rentalModuleType ? loadRentalProfile() : sessionProfile()?.getProfile());
+  if (moduleType === rentalModuleType) return loadRentalProfile();
+  if (!registry.isRegistered(SessionProfile)) await sessionProfileArrived();
+  await sessionProfile()?.getProfile();
 }
 
 /** Forgets the module type and settings of the configuration. */

@@ -30,6 +30,7 @@ import { SplashController } from '../../splash';
 import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
 import { rentalModuleType } from '../../../helper/module_types';
 import { loadRentalProfile } from '../controllers/rental_profile';
+import { sessionProfileArrived } from '../controllers/session_profile';
 import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { onDemand } from '../../../helper/on_demand';
 
@@ -138,6 +139,8 @@ export function SignInScreen(): React.JSX.Element {
       }
       if (authController.isActiveRememberMe) void authController.saveUserNumberAndPassword(email, loginType);
       else void authController.clearUserNumberAndPassword();
+      // The profile's controller comes with a later chunk, which the form's first focus asked for.
+      await sessionProfileArrived();
       const profileController = find(SessionProfile);
       await (authController.getModuleType() === rentalModuleType
         ? loadRentalProfile()

@@ -1,5 +1,5 @@
 import { ProfileItemFacts } from '../../../common/controllers/item_faces';
-import { SessionProfile } from '../../../common/controllers/session_faces';
+import { LoadedProfile, SessionProfile } from '../../../common/controllers/session_faces';
 import { SessionSignOutInterface } from '../../../api/api_checker';
 import { Controller } from '../../../common/controllers/controller';
 import { DevicePickers } from '../../../common/controllers/device_pickers';
@@ -44,7 +44,7 @@ function readExpiry(text: string): Date | undefined {
  */
 export class ProfileController extends Controller implements ProfileItemFacts {
   /** The session's sign-in and sign-out steps, and shared item code, reach the profile through these narrower faces. */
-  static readonly provides = [SessionProfile, ProfileItemFacts];
+  static readonly provides = [SessionProfile, ProfileItemFacts, LoadedProfile];
 
   profileModel: ProfileModel | undefined;
   modulePermission: ModulePermissionModel | undefined;
