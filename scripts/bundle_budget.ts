@@ -168,17 +168,13 @@ async function checkColdStarts(outDir: string): Promise<number> {
   console.log('script fetched from a cold start before the first screen:');
   let failures = 0;
   for (const { start, figure } of await measureColdStarts(outDir)) {
-    const { ceiling, goal } = start;
-    const limits =
-      `fails above ${ceiling.gzipKiB} KiB gzip or ${ceiling.files} files` +
-      (goal === ceiling ? '' : `; goal ${goal.gzipKiB} KiB, ${goal.files} files`);
+    const { ceiling } = start;
+    const limits = `fails above ${ceiling.gzipKiB} KiB gzip or ${ceiling.files} files`;
     console.log(
       `  ${start.label}, until ${start.until}: ${kibText(figure.gzipBytes)} gzip in ${figure.files} files (${limits})`,
     );
     for (const part of figure.parts.slice(0, 5))
       console.log(`    ${kibText(part.gzipBytes).padStart(10)}  ${part.name}`);
-    const short = overLimits(figure, goal);
-    if (short.length > 0) console.log(`    short of the goal: ${short.join(' and ')}`);
     const over = overLimits(figure, ceiling);
     if (over.length > 0) {
       failures++;

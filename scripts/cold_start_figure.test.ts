@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  coldStartCeiling,
-  coldStartGoal,
-  gzipSize,
-  overLimits,
-  scriptFigure,
-  type ScriptFigure,
-} from './cold_start_figure';
+import { gzipSize, overLimits, scriptFigure, type ScriptFigure } from './cold_start_figure';
 
 const app = 'http://127.0.0.1:4173';
 const sizes: Readonly<Record<string, number>> = {
@@ -56,15 +49,6 @@ describe('the script a cold start fetched before its first screen was ready', ()
     ['a file over the count', figureOf(26, 1_000), 1],
     ['over both', figureOf(40, 300 * 1024), 2],
   ])('%s: %d limits passed', (_name, figure, count) => {
-    expect(overLimits(figure, coldStartGoal)).toHaveLength(count);
-  });
-
-  it("fails a build at the ceiling, which holds the goal's file count and stands above its size", () => {
-    const atCeiling = figureOf(coldStartCeiling.files, coldStartCeiling.gzipKiB * 1024);
-    expect(overLimits(atCeiling)).toEqual([]);
-    expect(overLimits(figureOf(coldStartCeiling.files + 1, 1_000))).toHaveLength(1);
-    expect(overLimits(atCeiling, coldStartGoal)).toEqual([
-      `${coldStartCeiling.gzipKiB}.0 KiB gzip > 200 KiB`,
-    ]);
+    expect(overLimits(figure)).toHaveLength(count);
   });
 });

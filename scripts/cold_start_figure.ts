@@ -9,14 +9,11 @@ export interface ScriptLimits {
   readonly files: number;
 }
 
-/** Where the sign-in screen's script is headed; printed beside each figure. */
-export const coldStartGoal: ScriptLimits = { gzipKiB: 200, files: 25 };
-
 /**
- * What a build fails above: today's figures with a little room, so a heavy import into the first
- * screens fails at once. Lowered toward the goal as the first screens get lighter.
+ * What a start that opens on the sign-in may fetch before the screen takes input: a build above it
+ * fails, so a heavy import into the first screens fails at once.
  */
-export const coldStartCeiling: ScriptLimits = { gzipKiB: 245, files: 25 };
+export const coldStartCeiling: ScriptLimits = { gzipKiB: 200, files: 25 };
 
 /**
  * A signed-in start, up to home's first request: on a slow network every file before it is a round

@@ -11,7 +11,6 @@ import { StorageKeys } from '../src/util/storage_keys';
 import { benchStore, homeFirstRequest, signInThroughDemo } from './bench_figures/runner';
 import {
   coldStartCeiling,
-  coldStartGoal,
   gzipSize,
   scriptFigure,
   signedInStartCeiling,
@@ -52,7 +51,6 @@ interface ColdStart {
   /** What the figure counts up to. */
   readonly until: string;
   readonly ceiling: ScriptLimits;
-  readonly goal: ScriptLimits;
 }
 
 const signInReady = 'the sign-in screen takes input';
@@ -68,7 +66,6 @@ export const coldStarts: readonly ColdStart[] = [
     signedIn: false,
     until: signInReady,
     ceiling: coldStartCeiling,
-    goal: coldStartGoal,
   },
   {
     label: 'returning start in Arabic',
@@ -76,7 +73,6 @@ export const coldStarts: readonly ColdStart[] = [
     signedIn: false,
     until: signInReady,
     ceiling: coldStartCeiling,
-    goal: coldStartGoal,
   },
   {
     label: 'signed-in start',
@@ -84,7 +80,6 @@ export const coldStarts: readonly ColdStart[] = [
     signedIn: true,
     until: "home's first request",
     ceiling: signedInStartCeiling,
-    goal: signedInStartCeiling,
   },
 ];
 
