@@ -20,7 +20,7 @@ export async function sessionProfileArrived(): Promise<void> {
 /** Loads the signed-in store's profile: the rental module's own for a rental store. */
 export async function loadProfileOfModule(moduleType: string): Promise<void> {
   if (moduleType === rentalModuleType) return loadRentalProfile();
-  if (!registry.isRegistered(SessionProfile)) await sessionProfileArrived();
+  if (!registry.isRegistered(SessionProfile)) await registry.laterArrived([profileEntryName]);
   await sessionProfile()?.getProfile();
 }
 

@@ -1,20 +1,8 @@
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import type { Subscription } from '../../profile';
-
-/** A subscription's expiry as the server writes it: "yyyy-MM-dd HH:mm:ss", ISO with "T", or a bare date. */
-function readExpiry(text: string): Date | undefined {
-  return (
-    DateConverterHelper.dateTimeStringToDate(text) ??
-    DateConverterHelper.dateTimeStringToDate(text.replace('T', ' ')) ??
-    DateConverterHelper.dateTimeStringToDate(`${text} 00:00:00`)
-  );
-}
+import { daysToExpiry, type Subscription } from '../../profile';
 
 /** Calendar days from today to the expiry day; none when the expiry cannot be read. */
 export function trialDaysLeft(subscription: Subscription): number | undefined {
-  const text = subscription.expiryDate;
-  const expiry = text === undefined ? undefined : readExpiry(text);
-  return expiry === undefined ? undefined : DateConverterHelper.differenceInDaysIgnoringTime(expiry);
+  return daysToExpiry(subscription);
 }
 
 /**

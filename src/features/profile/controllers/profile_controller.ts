@@ -4,7 +4,6 @@ import { SessionSignOutInterface } from '../../../api/api_checker';
 import { Controller } from '../../../common/controllers/controller';
 import { DevicePickers } from '../../../common/controllers/device_pickers';
 import { Overlays } from '../../../common/controllers/overlays';
-import { dateTimeStringToDate, differenceInDaysIgnoringTime } from '../../../helper/date_time_core';
 import { registry } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -16,6 +15,7 @@ import { SplashController } from '../../splash';
 import type { ModulePermissionModel } from '../domain/models/module_permission_model';
 import type { ProfileModel } from '../domain/models/profile_model';
 import type { ProfileServiceInterface } from '../domain/services/profile_service';
+import { daysToExpiry } from '../domain/subscription_expiry';
 
 /** Pages over which the free-trial banner is hidden. */
 const trialBannerHiddenRoutes: ReadonlySet<string> = new Set([
@@ -27,15 +27,6 @@ const trialBannerHiddenRoutes: ReadonlySet<string> = new Set([
 ]);
 
 export const trialBannerRebuildDelayMs = 500;
-
-/** A subscription's expiry as the server writes it: "yyyy-MM-dd HH:mm:ss", ISO with "T", or a bare date. */
-function readExpiry(text: string): Date | undefined {
-  return (
-    dateTimeStringToDate(text) ??
-    dateTimeStringToDate(text.replace('T', ' ')) ??
-    dateTimeStringToDate(`${text} 00:00:00`)
-  );
-}
 
 /**
  * The signed-in account with its store and the rights derived from it, which nearly every screen
@@ -181,9 +172,7 @@ export class ProfileController extends Controller implements ProfileItemFacts {
   get isTrialActive(): boolean {
     const subscription = this.profileModel?.subscription;
     if (subscription === undefined || !subscription.isTrial || subscription.status !== 1) return false;
-    const expiryText = subscription.expiryDate;
-    const expiry = expiryText === undefined ? undefined : readExpiry(expiryText);
-    return expiry !== undefined && differenceInDaysIgnoringTime(expiry) >= 1;
+    return (daysToExpiry(subscription) ?? 0) >= 1;
   }
 
   hideLowStockWarning(): void {

@@ -1,28 +1,17 @@
-import { DateConverterHelper } from '../../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { tr } from '../../../../util/messages';
-import type { Store, Subscription } from '../../../profile';
+import { daysToExpiry, type Store, type Subscription } from '../../../profile';
 
 /** How far the add button rises to stay clear of the free-trial banner. */
 export const trialBannerLift = 100;
-
-/** A subscription's expiry as the server writes it: "yyyy-MM-dd HH:mm:ss", ISO with "T", or a bare date. */
-function readExpiry(text: string): Date | undefined {
-  return (
-    DateConverterHelper.dateTimeStringToDate(text) ??
-    DateConverterHelper.dateTimeStringToDate(text.replace('T', ' ')) ??
-    DateConverterHelper.dateTimeStringToDate(`${text} 00:00:00`)
-  );
-}
 
 /**
  * A trial that ends on a later calendar day than today has its banner on screen. A trial whose
  * expiry cannot be read shows no banner to keep clear of.
  */
 export function isAddButtonLifted(subscription: Subscription | undefined): boolean {
-  if (subscription?.isTrial !== true || subscription.expiryDate === undefined) return false;
-  const expiry = readExpiry(subscription.expiryDate);
-  return expiry !== undefined && DateConverterHelper.differenceInDaysIgnoringTime(expiry) >= 1;
+  if (subscription?.isTrial !== true) return false;
+  return (daysToExpiry(subscription) ?? 0) >= 1;
 }
 
 /** A real number as the server's records write it: always with a decimal part ("10.0", "4.5"). */
