@@ -161,10 +161,19 @@ export class SplashFlow {
     await this.signedInRefresh();
     navigator.offAll(RouteHelper.initial);
     await this.deps.nextFrame();
-    // Only a start from a notification routes one: the table comes with it.
-    const { notificationRoute, runNotificationRoute } = await import(
-      '../../../helper/notification/notification_routing'
-    );
+    // Only a start from a notification routes one: the table comes with it. Without it the
+    // dashboard, opened above, stays.
+    let routing: typeof import('../../../helper/notification/notification_routing');
+    try {
+      routing = await import('../../../helper/notification/notification_routing');
+    } catch (error) {
+      logger.warn(
+        '====> Launch notification routing failed: ',
+        error instanceof Error ? error.name : 'unknown',
+      );
+      return;
+    }
+    const { notificationRoute, runNotificationRoute } = routing;
     const action = await notificationRoute(body, 'launch', {
       moduleType: session.getModuleType(),
       ensureConfigAndProfile: async () => {
