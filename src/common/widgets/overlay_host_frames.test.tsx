@@ -13,7 +13,7 @@ async function freshHost() {
       <host.OverlayHost />
     </AppThemeProvider>,
   );
-  return { overlayStore, noteScreenShown };
+  return { overlayStore, noteScreenShown, loadOverlayFrames: host.loadOverlayFrames };
 }
 
 describe('the overlay frames, loaded after the first screen', () => {
@@ -31,7 +31,7 @@ describe('the overlay frames, loaded after the first screen', () => {
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     try {
-      const { overlayStore, noteScreenShown } = await freshHost();
+      const { overlayStore, noteScreenShown, loadOverlayFrames } = await freshHost();
       await act(async () => {
         vi.advanceTimersByTime(5_000);
         await Promise.resolve();
@@ -44,6 +44,11 @@ describe('the overlay frames, loaded after the first screen', () => {
         await import('./overlay_frames');
       });
       vi.useRealTimers();
+      // Joins the load the host asked for by itself, and lets its update land: under a loaded
+      // machine the host's load can settle after the import above.
+      await act(async () => {
+        await loadOverlayFrames();
+      });
       // Loaded already: the sheet is drawn in the same update that opens it.
       act(() => void overlayStore.open('sheet', <p>Sheet</p>));
       expect(screen.getByRole('dialog')).toHaveTextContent('Sheet');
