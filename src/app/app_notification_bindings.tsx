@@ -1,4 +1,5 @@
 import { OpenChatThread } from '../common/controllers/chat_faces';
+import { profileEntryName } from '../common/controllers/session_faces';
 import { showAppDialog } from '../common/widgets/overlays';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
@@ -88,7 +89,7 @@ async function reloadNotifications(): Promise<void> {
 // Page 1 again under the tab shown, for someone who may read the list.
 async function reloadAdvertisements(): Promise<void> {
   if (auth()?.isLoggedIn() !== true) return;
-  await registry.laterArrived(['ProfileController']);
+  await registry.laterArrived([profileEntryName]);
   if (find(ProfileController).modulePermission?.granted('advertisement_list') !== true) return;
   const [{ AdvertisementController }] = await Promise.all([
     import('../features/advertisement/controllers/advertisement_controller'),
@@ -167,7 +168,7 @@ export const appNotificationBindings: NotificationAppBindings = {
     ensureConfigAndProfile: async () => {
       const splash = find(SplashController);
       if (splash.configModel === undefined) await splash.getConfigData({ closeRoute: true });
-      await registry.laterArrived(['ProfileController']);
+      await registry.laterArrived([profileEntryName]);
       const profile = find(ProfileController);
       if (profile.profileModel === undefined) await profile.getProfile();
     },

@@ -18,7 +18,7 @@ import {
 import { AuthService, AuthServiceInterface } from '../features/auth/domain/services/auth_service';
 import { appDevicePickers, DevicePickers } from '../common/controllers/device_pickers';
 import { appOverlays, Overlays } from '../common/controllers/overlays';
-import { LoadedProfile } from '../common/controllers/session_faces';
+import { LoadedProfile, profileEntryName } from '../common/controllers/session_faces';
 import { SignInFacts } from '../common/controllers/sign_in_facts';
 import { appFrameScheduler, FrameScheduler } from '../helper/frame_scheduler';
 import { appSignInFacts } from './app_sign_in_facts';
@@ -177,7 +177,8 @@ export async function init(
     () => new LocalizationController(registry.find(LanguageServiceInterface)),
   );
   later('notification', 'NotificationController');
-  later('profile', 'ProfileController');
+  // The one name every step that waits for the profile uses: checked here against its group.
+  later('profile', profileEntryName);
   later('storeRegistration', 'AddressController');
   registry.lazyPut(ThemeController, () => new ThemeController(preferences));
   later('order', 'OrderController');

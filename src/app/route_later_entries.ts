@@ -1,10 +1,11 @@
+import { profileEntryName } from '../common/controllers/session_faces';
 import { RouteHelper } from '../helper/route_helper';
 import type { LaterEntryName } from './later_entries';
 
 // What the dashboard's frame, its home page and its order history look up; its other tabs wait for
 // their own as they are first opened.
 const dashboard: readonly LaterEntryName[] = [
-  'ProfileController',
+  profileEntryName,
   'OrderController',
   'NotificationController',
   'SubscriptionController',

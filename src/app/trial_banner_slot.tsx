@@ -1,25 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { profileEntryName } from '../common/controllers/session_faces';
 import { useController } from '../common/controllers/use_controller';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import { registry } from '../helper/di_registry';
-import { logger } from '../util/logger';
-import type { LaterEntryName } from './later_entries';
+import { lazyOrNothing } from './lazy_or_nothing';
 
 // The trial's banner slot comes with the profile's controller, a later entry: it is asked for once
-// a session is signed in. A slot whose chunk failed to arrive is left out for this run, as a lazy
-// component that failed would take the whole root down with it.
-const TrialBannerWhileTrial = lazy(async () => {
-  try {
-    const [slot] = await Promise.all([
-      import('./trial_banner_while_trial'),
-      registry.laterArrived(['ProfileController'] satisfies LaterEntryName[]),
-    ]);
-    return { default: slot.TrialBannerWhileTrial };
-  } catch (error) {
-    logger.warn('====> The trial banner failed to load: ', error);
-    return { default: () => null };
-  }
-});
+// a session is signed in.
+const TrialBannerWhileTrial = lazyOrNothing(async () => {
+  const [slot] = await Promise.all([
+    import('./trial_banner_while_trial'),
+    registry.laterArrived([profileEntryName]),
+  ]);
+  return slot.TrialBannerWhileTrial;
+}, "The trial banner's slot");
 
 /** The banner's place over every page: empty, and nothing of it asked for, while no one is signed in. */
 export function TrialBannerSlot(): React.JSX.Element | null {
