@@ -1,6 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import en from '../assets/language/en.json' with { type: 'json' };
-import { countHomeReplacements, expect, homeSettled, openSignedIn, test } from './fixtures';
+import {
+  countHomeReplacements,
+  expect,
+  homeSettled,
+  openSignedIn,
+  swipeSnackbarAway,
+  test,
+} from './fixtures';
 
 type Table = Readonly<Record<string, string>>;
 const english = (key: string): string => (en as Table)[key] ?? key;
@@ -126,6 +133,8 @@ test('bank details are added, and an edit that changes nothing is refused', asyn
   const sheet = page.getByRole('region', { name: english('add_bank') });
   await sheet.getByRole('button', { name: english('add_bank') }).click();
   await expect(page.getByText(english('enter_bank_name'))).toBeVisible();
+  // The message lies over the sheet's button, where the next tap goes.
+  await swipeSnackbarAway(page);
   await sheet.getByRole('textbox', { name: english('bank_name') }).fill('Velmor Bank');
   await sheet.getByRole('textbox', { name: english('branch_name') }).fill('Harbour');
   await sheet.getByRole('textbox', { name: english('holder_name') }).fill('Elif Demir');
