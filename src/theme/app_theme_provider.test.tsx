@@ -4,9 +4,11 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeProvider } from './app_theme_provider';
-import { dark } from './dark_theme';
 import { loadRtlStyles } from './emotion_cache';
-import { light } from './light_theme';
+import { appTheme } from './app_themes';
+
+const light = appTheme(false, 'ltr');
+const dark = appTheme(true, 'ltr');
 
 describe('themes', () => {
   it.each([

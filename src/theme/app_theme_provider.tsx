@@ -1,12 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import type { Theme } from '@mui/material/styles';
 // The app's themes carry no CSS variables, so the plain provider serves: the material one would
 // also bring the whole CSS-variables machinery into the start-up script.
 import ThemeProvider from '@mui/system/ThemeProvider';
 import { Suspense, use, useEffect, useMemo, type ReactNode } from 'react';
-import { buildTheme } from './build_theme';
-import { dark as darkTheme, darkValues } from './dark_theme';
+import { appTheme } from './app_themes';
 import {
   emotionCacheFor,
   loadRtlStyles,
@@ -15,20 +13,11 @@ import {
   type AppDirection,
 } from './emotion_cache';
 import './fonts';
-import { light as lightTheme, lightValues } from './light_theme';
 
 export interface AppThemeProviderProps {
   readonly dark: boolean;
   readonly direction: AppDirection;
   readonly children?: ReactNode;
-}
-
-const rtlThemes: { light?: Theme; dark?: Theme } = {};
-
-function themeFor(dark: boolean, direction: AppDirection): Theme {
-  if (direction === 'ltr') return dark ? darkTheme : lightTheme;
-  if (dark) return (rtlThemes.dark ??= buildTheme(darkValues, 'rtl'));
-  return (rtlThemes.light ??= buildTheme(lightValues, 'rtl'));
 }
 
 /** The theme, the reading direction and the page baseline of the whole app. */
@@ -61,7 +50,7 @@ function ThemedPage({ dark, direction, children }: AppThemeProviderProps): React
   // right-to-left render asks, so the render that resumes after the wait asks as the one that
   // waited did; a settled wait answers at once.
   if (direction === 'rtl') use(rtlStylesSettled());
-  const theme = useMemo(() => themeFor(dark, direction), [dark, direction]);
+  const theme = useMemo(() => appTheme(dark, direction), [dark, direction]);
   return (
     <CacheProvider value={emotionCacheFor(rtlStylesLoaded() ? direction : 'ltr')}>
       <ThemeProvider theme={theme}>

@@ -1,5 +1,4 @@
-import type { Theme } from '@mui/material/styles';
-import { buildTheme, type ThemeValues } from './build_theme';
+import type { ThemeValues } from './build_theme';
 
 export const darkValues: ThemeValues = {
   mode: 'dark',
@@ -21,5 +20,3 @@ export const darkValues: ThemeValues = {
   bottomAppBar: '#000000',
   divider: '#A0A4A8',
 };
-
-export const dark: Theme = buildTheme(darkValues);

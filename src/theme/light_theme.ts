@@ -1,5 +1,4 @@
-import type { Theme } from '@mui/material/styles';
-import { buildTheme, type ThemeValues } from './build_theme';
+import type { ThemeValues } from './build_theme';
 
 export const lightValues: ThemeValues = {
   mode: 'light',
@@ -21,5 +20,3 @@ export const lightValues: ThemeValues = {
   bottomAppBar: '#FFFFFF',
   divider: '#A0A4A8',
 };
-
-export const light: Theme = buildTheme(lightValues);

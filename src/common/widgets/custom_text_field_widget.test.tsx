@@ -5,13 +5,15 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../helper/overlay_store';
 import { screenStack } from '../../helper/screen_stack';
 import { renderScreen } from '../../test/render_screen';
-import { light } from '../../theme/light_theme';
 import { messages } from '../../util/messages';
 import type { CountryEntry } from './country_picker/country_entry';
 import { CustomTextFieldWidget, type CustomTextFieldWidgetProps } from './custom_text_field_widget';
 import { FocusNode } from './focus_node';
 import { FormKey, FormScope } from './form_scope';
 import { TextEditingController } from './text_editing_controller';
+import { appTheme } from '../../theme/app_themes';
+
+const light = appTheme(false, 'ltr');
 
 beforeAll(() => {
   messages.setTables({

@@ -2,11 +2,13 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test/render_screen';
-import { light } from '../../theme/light_theme';
 import { messages } from '../../util/messages';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { TextFieldWidget, type TextFieldWidgetProps } from './text_field_widget';
+import { appTheme } from '../../theme/app_themes';
+
+const light = appTheme(false, 'ltr');
 
 beforeAll(() => {
   messages.setTables({ en_US: { show_password: 'Show password', hide_password: 'Hide password' } });

@@ -3,10 +3,12 @@ import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { languageAssets } from '../../../test/language_assets';
 import { renderScreen } from '../../../test/render_screen';
-import { dark } from '../../../theme/dark_theme';
-import { light } from '../../../theme/light_theme';
 import { messages, toTranslationTable } from '../../../util/messages';
 import { PermissionWarningWidget, permissionWarningColors } from './permission_warning_widget';
+import { appTheme } from '../../../theme/app_themes';
+
+const light = appTheme(false, 'ltr');
+const dark = appTheme(true, 'ltr');
 
 beforeAll(() => {
   messages.setTables({ en_US: toTranslationTable(languageAssets['en']) });
