@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { compileHints } from './scripts/compile_hints.ts';
 import { firstScreenGroups } from './scripts/first_screen_chunks.ts';
 import { firstScreenPreloadScript, firstScreenPreloads } from './scripts/first_screen_preloads.ts';
 import { themeWithoutCssVariables } from './scripts/theme_without_css_variables.ts';
@@ -105,6 +106,7 @@ export default defineConfig(({ mode }) => ({
     sourceMapsBeside(),
     moduleSizes(),
     preloadFirstScreenAssets(),
+    compileHints(),
   ],
   // The end-to-end build takes the libraries' development builds, so that React's and MUI's warnings
   // reach the console where the tests watch it (their production builds drop them). The app's own

@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { moduleSizesFile } from '../vite.config';
+import { filesWithoutCompileHint } from './compile_hints';
 import { overLimits } from './cold_start_figure';
 import { firstScreenChunkNames, isFirstScreenChunk } from './first_screen_chunks';
 import { kib, kibText } from './kib';
@@ -153,12 +154,21 @@ async function main(): Promise<void> {
     for (const { module, bytes } of largestModules(sizes, startUpFiles, 12))
       console.log(`    ${kibText(bytes).padStart(10)}  ${module}`);
   }
+  const hinted = [...new Set([...startUpKeys(manifest), ...firstScreenKeys(manifest, firstScreenChunkNames)])]
+    .map((key) => manifest[key]!.file)
+    .filter((file) => file.endsWith('.js'));
+  const unhinted = filesWithoutCompileHint(hinted, (file) => readFileSync(join(outDir, file), 'utf8'));
+  console.log(
+    `start-up chunks that open with the compile hint: ${hinted.length - unhinted.length} of ${hinted.length}`,
+  );
+  for (const file of unhinted)
+    console.error(`No compile hint: ${file} is compiled function by function as it runs`);
   for (const failed of over)
     console.error(
       `Over budget: ${failed.label} ${kibText(failed.gzipBytes)} > ${kibText(failed.budgetBytes)}`,
     );
   const coldStartsOver = await checkColdStarts(outDir);
-  process.exitCode = over.length === 0 && coldStartsOver === 0 ? 0 : 1;
+  process.exitCode = over.length === 0 && coldStartsOver === 0 && unhinted.length === 0 ? 0 : 1;
 }
 
 /** Prints what each cold start fetched before its first screen; the count over budget. */
