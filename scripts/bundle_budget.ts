@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { moduleSizesFile } from '../vite.config';
-import { filesWithoutCompileHint } from './compile_hints';
+import { filesWithoutCompileHint, takesCompileHint } from './compile_hints';
 import { overLimits } from './cold_start_figure';
 import { firstScreenChunkNames, isFirstScreenChunk } from './first_screen_chunks';
 import { kib, kibText } from './kib';
@@ -154,8 +154,9 @@ async function main(): Promise<void> {
     for (const { module, bytes } of largestModules(sizes, startUpFiles, 12))
       console.log(`    ${kibText(bytes).padStart(10)}  ${module}`);
   }
-  const hinted = [...new Set([...startUpKeys(manifest), ...firstScreenKeys(manifest, firstScreenChunkNames)])]
-    .map((key) => manifest[key]!.file)
+  const hinted = Object.values(manifest)
+    .filter((chunk) => takesCompileHint(chunk))
+    .map((chunk) => chunk.file)
     .filter((file) => file.endsWith('.js'));
   const unhinted = filesWithoutCompileHint(hinted, (file) => readFileSync(join(outDir, file), 'utf8'));
   console.log(

@@ -29,8 +29,8 @@ describe('the compile hint', () => {
     ['the entry', 'index', true, true],
     ['the shared start-up chunk', 'start_shared', false, true],
     ['the signed-out screens', 'signed_out', false, true],
-    ['the signed-in screens', 'signed_in', false, true],
-    ['what follows the first screen', 'after_first_screen', false, true],
+    ['the dashboard', 'signed_in', false, false],
+    ['what follows the first screen', 'after_first_screen', false, false],
     ['a route', 'store_screen', false, false],
   ])('%s takes it: %s', (_case, name, isEntry, takes) => {
     expect(takesCompileHint({ name, isEntry })).toBe(takes);

@@ -1,16 +1,23 @@
 // V8 compiles a function the first time it is called, on the main thread, in the middle of the task
 // that calls it: a cold start's first render compiles most of React that way. A script that opens
 // with this comment has all its functions compiled as it streams in, on a background thread. The
-// start-up chunks carry it, as nearly all they hold runs before the first screen draws or soon
-// after. Engines without the hint read a comment.
+// entry and the chunks of the sign-in and language screens carry it, as nearly all they hold runs
+// before the first screen draws. The dashboard's chunk does not: compiled whole, it would add about
+// a megabyte to the heap of every signed-in session. Engines without the hint read a comment.
 import type { Plugin, Rolldown } from 'vite';
-import { firstScreenChunkNames } from './first_screen_chunks.ts';
+import { sharedStartChunk, type firstScreenRoots } from './first_screen_chunks.ts';
 
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
-/** Whether the chunk holds what a start runs at once: the entry and the first screens' chunks. */
-export function takesCompileHint(chunk: { readonly name: string; readonly isEntry: boolean }): boolean {
-  return chunk.isEntry || firstScreenChunkNames.includes(chunk.name);
+/** The chunks, besides the entry, that a signed-out start runs before its first screen draws. */
+export const hintedChunkNames: readonly string[] = [
+  sharedStartChunk,
+  'signed_out' satisfies keyof typeof firstScreenRoots,
+];
+
+/** Whether the chunk holds what a start runs before its first screen draws. */
+export function takesCompileHint(chunk: { readonly name?: string; readonly isEntry?: boolean }): boolean {
+  return chunk.isEntry === true || hintedChunkNames.includes(chunk.name ?? '');
 }
 
 /** The code opened by the hint, or none when it has it already. */
