@@ -5,4 +5,3 @@ export { GatewayGrid } from './widgets/gateway_grid';
 export { GatewayTile } from './widgets/gateway_tile';
 export { PayViaOnlineHeader } from './widgets/pay_via_online_header';
 export { commissionPackageId, PackageCardWidget } from './widgets/package_card_widget';
-export { trialDaysLeft } from './widgets/trial_days';

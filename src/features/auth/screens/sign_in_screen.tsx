@@ -28,9 +28,7 @@ import { tr } from '../../../util/messages';
 import { SessionProfile } from '../../../common/controllers/session_faces';
 import { SplashController } from '../../splash';
 import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
-import { rentalModuleType } from '../../../helper/module_types';
-import { loadRentalProfile } from '../controllers/rental_profile';
-import { sessionProfileArrived } from '../controllers/session_profile';
+import { loadProfileOfModule, sessionProfileArrived } from '../controllers/session_profile';
 import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { onDemand } from '../../../helper/on_demand';
 
@@ -141,11 +139,8 @@ export function SignInScreen(): React.JSX.Element {
       else void authController.clearUserNumberAndPassword();
       // The profile's controller comes with a later chunk, which the form's first focus asked for.
       await sessionProfileArrived();
-      const profileController = find(SessionProfile);
-      await (authController.getModuleType() === rentalModuleType
-        ? loadRentalProfile()
-        : profileController.getProfile());
-      profileController.trialBannerHidden = false;
+      await loadProfileOfModule(authController.getModuleType());
+      find(SessionProfile).trialBannerHidden = false;
       // What this screen said (an earlier refusal) is no news on the dashboard.
       dropSnackBars();
       appNavigator.offAll(RouteHelper.initial);

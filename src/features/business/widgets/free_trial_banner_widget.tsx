@@ -12,10 +12,10 @@ import { appNavigator } from '../../../helper/navigation';
 import { RouteHelper } from '../../../helper/route_helper';
 import { clock, type TimerHandle } from '../../../util/clock';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile';
+import { daysToExpiry, ProfileController } from '../../profile';
 import type { Subscription } from '../../profile';
 import { BusinessController } from '../controllers/business_controller';
-import { trialDaysLeft, trialShareLeft } from './trial_days';
+import { trialShareLeft } from './trial_days';
 
 /** How long the banner takes to change its width; the plan button waits for it. */
 export const trialResizeMs = 400;
@@ -44,7 +44,7 @@ export function TrialWidget({ subscription }: TrialWidgetProps): React.JSX.Eleme
 
   useEffect(() => () => clock.clearTimeout(timer.current), []);
 
-  const daysLeft = trialDaysLeft(subscription) ?? 0;
+  const daysLeft = daysToExpiry(subscription) ?? 0;
   const shareLeft = trialShareLeft(daysLeft, subscription.validity);
   const expanded = businessController.freeTrialExpandStatus;
   const isRtl = theme.direction === 'rtl';

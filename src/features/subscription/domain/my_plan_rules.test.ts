@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '../../../util/clock';
 import { ManualClock } from '../../../test/manual_clock';
-import { trialDaysLeft } from '../../business';
+import { daysToExpiry } from '../../profile';
 import { ProfileModel } from '../../profile/domain/models/profile_model';
 import { Store } from '../../profile/domain/models/store';
 import { Subscription } from '../../profile/domain/models/subscription';
@@ -47,7 +47,7 @@ describe('days left and the deadline warning', () => {
   ])('counts calendar days %s', (_case, now, expiry, days) => {
     process.env.TZ = 'Europe/Berlin';
     setClock(new ManualClock(new Date(now)));
-    expect(trialDaysLeft(new Subscription({ expiryDate: expiry }))).toBe(days);
+    expect(daysToExpiry(new Subscription({ expiryDate: expiry }))).toBe(days);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { rentalModuleType } from '../../../helper/module_types';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth';
-import { trialDaysLeft } from '../../business';
+import { daysToExpiry } from '../../profile';
 import { SplashController } from '../../splash';
 import type { SubscriptionController } from '../controllers/subscription_controller';
 import { showsDeadlineWarning } from '../domain/my_plan_rules';
@@ -104,7 +104,7 @@ export function SubscriptionDetailsWidget({ controller }: SubscriptionDetailsWid
   const isCommission = profile?.stores?.storeBusinessModel === 'commission';
   const subscription = profile?.subscription;
   const plan = subscription?.package;
-  const daysLeft = subscription === undefined ? 0 : (trialDaysLeft(subscription) ?? 0);
+  const daysLeft = subscription === undefined ? 0 : (daysToExpiry(subscription) ?? 0);
   const rental = find(AuthController).getModuleType() === rentalModuleType;
   const config = find(SplashController).configModel;
   const otherData = profile?.subscriptionOtherData;
