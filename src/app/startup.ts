@@ -1,4 +1,6 @@
 import type { NotificationBodyModel } from '../helper/notification/notification_body_model';
+import { SplashController } from '../features/splash';
+import { find } from '../helper/di_registry';
 import { init } from './get_di';
 import {
   myBackgroundMessageHandler,
@@ -58,6 +60,8 @@ export async function resolveLaunchNotification(
 export async function startUp(dependencies: StartupDependencies): Promise<StartupResult> {
   // The document is ready and Intl carries the locale data, so the first two steps need no work here.
   const languages = await init(dependencies.preferences);
+  // The splash's first load waits for this reply: it travels while the rest starts and the splash draws.
+  find(SplashController).requestConfigAhead();
   await dependencies.pushMessaging.initialize();
   const body = await resolveLaunchNotification(dependencies);
   try {

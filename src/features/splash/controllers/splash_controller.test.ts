@@ -42,3 +42,48 @@ describe('the configuration load', () => {
     expect(offAll).toHaveBeenCalledExactlyOnceWith(next);
   });
 });
+
+describe('the configuration requested ahead', () => {
+  const reply = (statusCode: number) =>
+    Promise.resolve({ statusCode, statusText: '', body: seedConfig, bodyString: undefined });
+
+  function countingService(replies: readonly (() => Promise<unknown>)[]): {
+    readonly service: SplashServiceInterface;
+    readonly sent: () => number;
+  } {
+    let sent = 0;
+    return {
+      service: {
+        ...service,
+        getConfigData: () => replies[sent++]!(),
+      } as unknown as SplashServiceInterface,
+      sent: () => sent,
+    };
+  }
+
+  it('gives its reply to the first load, once, and later loads ask again', async () => {
+    registry.put(SplashSessionInterface, { isLoggedIn: () => false } as SplashSessionInterface);
+    vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);
+    const { service: counted, sent } = countingService([() => reply(200), () => reply(200)]);
+    const splash = new SplashController(counted);
+
+    splash.requestConfigAhead();
+    splash.requestConfigAhead();
+    expect(sent()).toBe(1);
+    expect(await splash.getConfigData({ closeRoute: true })).toBe(true);
+    expect(sent()).toBe(1);
+    expect(await splash.getConfigData({ closeRoute: true })).toBe(true);
+    expect(sent()).toBe(2);
+  });
+
+  it('that was refused fails the first load; the retry sends a fresh request', async () => {
+    const { service: counted, sent } = countingService([() => reply(500), () => reply(200)]);
+    const splash = new SplashController(counted);
+
+    splash.requestConfigAhead();
+    expect(await splash.getConfigData({ closeRoute: true })).toBe(false);
+    expect(splash.configModel).toBeUndefined();
+    expect(await splash.getConfigData({ closeRoute: true })).toBe(true);
+    expect(sent()).toBe(2);
+  });
+});

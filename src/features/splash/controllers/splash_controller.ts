@@ -1,4 +1,4 @@
-import { ApiResponseData } from '../../../api/api_response';
+import { ApiResponseData, type ApiResponse } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ModuleSettings } from '../../../common/controllers/item_faces';
 import { ConfigModel, ModuleConfig, type Module } from '../../../common/models/config_model';
@@ -27,8 +27,20 @@ export class SplashController extends Controller implements ModuleSettings {
   /** When the controller was built. */
   readonly currentTime: Date = clock.now();
 
+  /** The configuration request sent as the app starts, before the splash asks for it. */
+  private requestedAhead: Promise<ApiResponse> | undefined;
+
   constructor(private readonly splashService: SplashServiceInterface) {
     super();
+  }
+
+  /**
+   * Sends the configuration request now, so its reply travels while the app draws the splash; the
+   * splash's first load takes that reply, and every later load asks again.
+   */
+  requestConfigAhead(): void {
+    if (this.requestedAhead !== undefined) return;
+    this.requestedAhead = this.splashService.getConfigData();
   }
 
   /**
@@ -36,7 +48,9 @@ export class SplashController extends Controller implements ModuleSettings {
    * maintenance screen, or to the dashboard or sign-in with the stack cleared.
    */
   async getConfigData(options: { readonly closeRoute?: boolean } = {}): Promise<boolean> {
-    const response = await this.splashService.getConfigData();
+    const ahead = this.requestedAhead;
+    this.requestedAhead = undefined;
+    const response = await (ahead ?? this.splashService.getConfigData());
     if (response.statusCode !== 200) {
       this.update();
       return false;
