@@ -3,6 +3,7 @@ import { Fragment, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserRouter } from 'react-router';
 import { appRoutes, prefetchRoute } from './app/app_routes';
+import { firstScreenDrawn } from './helper/first_screen';
 import { routePrefetch } from './helper/route_prefetch';
 import { appNavigator } from './helper/navigation';
 import { PreferencesStore } from './helper/preferences_store';
@@ -16,6 +17,7 @@ import { BrowserKeyValueBackend } from './platform/preferences/browser_key_value
 import { CapacitorKeyValueBackend } from './platform/preferences/capacitor_key_value_backend';
 import { pushMessaging } from './platform/push_messaging';
 import { CapacitorSecureBackend } from './platform/secure_store/capacitor_secure_backend';
+import { lengthenRenderSlicesUntil } from './app/render_slices';
 import { StartupFailure } from './app/startup_failure';
 import { startUp } from './app/startup';
 import { logger } from './util/logger';
@@ -44,6 +46,7 @@ function createPreferencesStore(): PreferencesStore {
 const DevelopmentChecks = import.meta.env.MODE === 'e2e' ? Fragment : StrictMode;
 
 async function main(): Promise<void> {
+  lengthenRenderSlicesUntil(firstScreenDrawn);
   const root = createRoot(document.getElementById('root')!);
   try {
     const { languages, body } = await startUp({
