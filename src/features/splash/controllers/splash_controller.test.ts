@@ -62,8 +62,6 @@ describe('the configuration requested ahead', () => {
   }
 
   it('gives its reply to the first load, once, and later loads ask again', async () => {
-    registry.put(SplashSessionInterface, { isLoggedIn: () => false } as SplashSessionInterface);
-    vi.spyOn(appNavigator, 'offAll').mockImplementation(() => undefined);
     const { service: counted, sent } = countingService([() => reply(200), () => reply(200)]);
     const splash = new SplashController(counted);
 
