@@ -110,7 +110,7 @@ const foreground: ForegroundPushTargets = {
   isLoggedIn: () => auth()?.isLoggedIn() ?? false,
   moduleType: () => auth()?.getModuleType() ?? '',
   currentRoute: () => appNavigator.currentRoute,
-  reloadConfig: () => quietly(find(SplashController).getConfigData(), 'Configuration reload'),
+  reloadConfig: () => quietly(find(SplashController).getConfigData({ fresh: true }), 'Configuration reload'),
   showNotification: (message) =>
     quietly(NotificationHelper.showNotification(message, localNotifications), 'Showing a push'),
   refreshTaxiChat: () =>

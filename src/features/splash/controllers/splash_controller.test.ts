@@ -84,4 +84,19 @@ describe('the configuration requested ahead', () => {
     expect(await splash.getConfigData({ closeRoute: true })).toBe(true);
     expect(sent()).toBe(2);
   });
+
+  it('is not taken by a fresh load, which asks again; the load after it asks again too', async () => {
+    const { service: counted, sent } = countingService([
+      () => reply(200),
+      () => reply(200),
+      () => reply(200),
+    ]);
+    const splash = new SplashController(counted);
+
+    splash.requestConfigAhead();
+    expect(await splash.getConfigData({ closeRoute: true, fresh: true })).toBe(true);
+    expect(sent()).toBe(2);
+    expect(await splash.getConfigData({ closeRoute: true })).toBe(true);
+    expect(sent()).toBe(3);
+  });
 });

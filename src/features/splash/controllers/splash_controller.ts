@@ -45,10 +45,14 @@ export class SplashController extends Controller implements ModuleSettings {
 
   /**
    * Loads the configuration; true once it has arrived. Unless `closeRoute`, it then routes: to the
-   * maintenance screen, or to the dashboard or sign-in with the stack cleared.
+   * maintenance screen, or to the dashboard or sign-in with the stack cleared. `fresh` asks the
+   * server again even while the reply requested ahead has not been taken, as after a push that says
+   * the configuration changed: that reply may be older than the change.
    */
-  async getConfigData(options: { readonly closeRoute?: boolean } = {}): Promise<boolean> {
-    const ahead = this.requestedAhead;
+  async getConfigData(
+    options: { readonly closeRoute?: boolean; readonly fresh?: boolean } = {},
+  ): Promise<boolean> {
+    const ahead = options.fresh === true ? undefined : this.requestedAhead;
     this.requestedAhead = undefined;
     const response = await (ahead ?? this.splashService.getConfigData());
     if (response.statusCode !== 200) {
