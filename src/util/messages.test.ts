@@ -18,12 +18,19 @@ describe('translations', () => {
     expect(tr('missing_key')).toBe('missing_key');
   });
 
-  it('turns numbers and flags of a language asset into text and refuses a non-object', () => {
-    expect(toTranslationTable({ count: 3, on: true, text: 'x' })).toEqual({
-      count: '3',
-      on: 'true',
-      text: 'x',
-    });
-    expect(() => toTranslationTable(['x'])).toThrow();
+  it('turns numbers and flags of a language asset into text, leaving the asset as it was', () => {
+    const asset = { count: 3, on: true, text: 'x' };
+    expect(toTranslationTable(asset)).toEqual({ count: '3', on: 'true', text: 'x' });
+    expect(asset).toEqual({ count: 3, on: true, text: 'x' });
+  });
+
+  it('takes an asset of texts only as the table itself', () => {
+    const asset = { hello: 'Hello', bye: 'Bye' };
+    expect(toTranslationTable(asset)).toBe(asset);
+    expect(asset).toEqual({ hello: 'Hello', bye: 'Bye' });
+  });
+
+  it.each([['an array', ['x']], ['null', null], ['a text', 'x']])('refuses %s as an asset', (_name, json) => {
+    expect(() => toTranslationTable(json)).toThrow('A language asset must be one JSON object');
   });
 });

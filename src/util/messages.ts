@@ -47,13 +47,25 @@ export function tr(key: string, params?: Readonly<Record<string, string | number
   return text;
 }
 
-/** Turns a parsed language asset into a table of texts; numbers and flags become their text. */
+/**
+ * Turns a parsed language asset into a table of texts; numbers and flags become their text. An
+ * asset of texts only, as the shipped ones are, is the table itself: copying its thousands of keys
+ * on every start would cost the first screen its time. The asset is never changed.
+ */
 export function toTranslationTable(json: unknown): Record<string, string> {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new Error('A language asset must be one JSON object');
   }
+  const asset = json as Record<string, unknown>;
+  for (const key of Object.keys(asset)) {
+    if (typeof asset[key] !== 'string') return textsOf(asset);
+  }
+  return asset as Record<string, string>;
+}
+
+function textsOf(asset: Readonly<Record<string, unknown>>): Record<string, string> {
   const table: Record<string, string> = {};
-  for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(asset)) {
     table[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   return table;
