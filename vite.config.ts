@@ -1,11 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { compileHints } from './scripts/compile_hints.ts';
 import { firstScreenGroups } from './scripts/first_screen_chunks.ts';
 import { firstScreenPreloadScript, firstScreenPreloads } from './scripts/first_screen_preloads.ts';
+import { routerProductionAlias } from './scripts/router_production_build.ts';
 import { themeWithoutCssVariables } from './scripts/theme_without_css_variables.ts';
 
 /**
@@ -100,13 +100,6 @@ function preloadFirstScreenAssets(): Plugin {
   };
 }
 
-// React Router's package points every import at its development build, which keeps its warnings on
-// (set by a constant, not by NODE_ENV); the production build is the same code with them off.
-const routerProductionBuild = join(
-  createRequire(import.meta.url).resolve('react-router/package.json'),
-  '../dist/production/index.mjs',
-);
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     themeWithoutCssVariables(),
@@ -120,8 +113,8 @@ export default defineConfig(({ mode }) => ({
   // reach the console where the tests watch it (their production builds drop them). The app's own
   // code still builds as production: `import.meta.env.DEV` stays false.
   define: mode === 'e2e' ? { 'process.env.NODE_ENV': JSON.stringify('development') } : {},
-  resolve:
-    mode === 'production' ? { alias: [{ find: /^react-router$/, replacement: routerProductionBuild }] } : {},
+  // The tests and the end-to-end build keep React Router's development build and its warnings.
+  resolve: mode === 'production' ? { alias: [routerProductionAlias] } : {},
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // "hidden": no file names a map, so none is fetched; the manifest lets the size budget follow imports.
