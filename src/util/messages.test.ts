@@ -30,7 +30,11 @@ describe('translations', () => {
     expect(asset).toEqual({ hello: 'Hello', bye: 'Bye' });
   });
 
-  it.each([['an array', ['x']], ['null', null], ['a text', 'x']])('refuses %s as an asset', (_name, json) => {
+  it.each([
+    ['an array', ['x']],
+    ['null', null],
+    ['a text', 'x'],
+  ])('refuses %s as an asset', (_name, json) => {
     expect(() => toTranslationTable(json)).toThrow('A language asset must be one JSON object');
   });
 });
