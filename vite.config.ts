@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Alias, type Plugin } from 'vite';
 import { compileHints } from './scripts/compile_hints.ts';
 import { firstScreenGroups } from './scripts/first_screen_chunks.ts';
 import { firstScreenPreloadScript, firstScreenPreloads } from './scripts/first_screen_preloads.ts';
@@ -100,6 +100,11 @@ function preloadFirstScreenAssets(): Plugin {
   };
 }
 
+const stylesInsertedInRender: Alias = {
+  find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
+  replacement: resolve(import.meta.dirname, 'src/theme/styles_inserted_in_render.ts'),
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     themeWithoutCssVariables(),
@@ -113,8 +118,14 @@ export default defineConfig(({ mode }) => ({
   // reach the console where the tests watch it (their production builds drop them). The app's own
   // code still builds as production: `import.meta.env.DEV` stays false.
   define: mode === 'e2e' ? { 'process.env.NODE_ENV': JSON.stringify('development') } : {},
-  // The tests and the end-to-end build keep React Router's development build and its warnings.
-  resolve: mode === 'production' ? { alias: [routerProductionAlias] } : {},
+  resolve: {
+    alias: [
+      // The tests and the end-to-end build keep React Router's development build and its warnings.
+      ...(mode === 'production' ? [routerProductionAlias] : []),
+      // Both builds insert a component's styles as it renders: see the module.
+      ...(mode === 'production' || mode === 'e2e' ? [stylesInsertedInRender] : []),
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // "hidden": no file names a map, so none is fetched; the manifest lets the size budget follow imports.
