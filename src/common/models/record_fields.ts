@@ -85,8 +85,32 @@ function lazyFields<F, C extends FieldReader<unknown>>(table: () => Entries<F, C
       const [key, codec, fallback] = entries[field];
       return { field, key, codec, fallback };
     });
-    fields = { list, decode: compiledDecoder(list) ?? loopDecoder(list) };
+    fields = { list, decode: tieredDecoder(list) };
     return fields;
+  };
+}
+
+/**
+ * How many records of a table the loop reads before the table is compiled. Compiling costs more
+ * than reading a few records by the loop, so a record read once or twice (the configuration, on the
+ * way to the first screen) never pays for it, while a page of orders soon runs compiled.
+ */
+export const loopReads = 8;
+
+function tieredDecoder<F, C extends FieldReader<unknown>>(
+  list: readonly Field<F, C>[],
+): (map: JsonMap) => F | undefined {
+  const loop = loopDecoder(list);
+  let reads = 0;
+  let compiled: ((map: JsonMap) => F | undefined) | undefined;
+  return (map) => {
+    if (compiled !== undefined) return compiled(map);
+    if (reads < loopReads) {
+      reads++;
+      return loop(map);
+    }
+    compiled = compiledDecoder(list) ?? loop;
+    return compiled(map);
   };
 }
 

@@ -4,6 +4,7 @@ import { mismatch } from '../../helper/json_readers';
 import {
   flag,
   int,
+  loopReads,
   mapped,
   number,
   record,
@@ -16,8 +17,9 @@ import {
 import type { Decoder } from './record_reader';
 
 /*
- * Tables are compiled into code on first use, and decoded by a loop over the table where the page
- * forbids compiling code. Both must read every table alike, keys that are awkward in source included.
+ * A table's first records are read by a loop over the table; after them it is compiled into code,
+ * unless the page forbids compiling code. Both must read every table alike, keys that are awkward in
+ * source included.
  */
 
 interface Part {
@@ -62,22 +64,26 @@ const probeTable = () => ({
   paired: ['pair', pairReader] as const,
 });
 
-/** A decoder built while `Function` refuses to compile, as under a strict security policy. */
+/** A decoder past the records the loop reads: the next one compiles it. */
+function compiled<F>(decoder: Decoder<F>): Decoder<F> {
+  for (let read = 0; read <= loopReads; read++) decoder({});
+  return decoder;
+}
+
+/** A decoder that was to be compiled while `Function` refused to, as under a strict security policy. */
 function withoutCodeGeneration<F>(decoder: Decoder<F>): Decoder<F> {
   vi.stubGlobal('Function', function refused() {
     throw new EvalError('Refused to evaluate a string as JavaScript');
   });
   try {
-    // The first decode builds the table.
-    decoder({});
+    return compiled(decoder);
   } finally {
     vi.unstubAllGlobals();
   }
-  return decoder;
 }
 
 const decoders: readonly (readonly [string, Decoder<Probe>])[] = [
-  ['compiled', recordDecoder<Probe>(probeTable)],
+  ['compiled', compiled(recordDecoder<Probe>(probeTable))],
   ['without code generation', withoutCodeGeneration(recordDecoder<Probe>(probeTable))],
 ];
 
@@ -138,7 +144,7 @@ describe.each(decoders)('a table decoded %s', (mode, decode) => {
     const table = recordDecoder<{ readonly ['__proto__']: string | undefined }>(() => ({
       ['__proto__']: ['p', text],
     }));
-    const named = mode === 'compiled' ? table : withoutCodeGeneration(table);
+    const named = mode === 'compiled' ? compiled(table) : withoutCodeGeneration(table);
     const decoded = named({ p: 'x' });
     expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
     expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toBe('x');
@@ -157,7 +163,7 @@ describe.each(decoders)('a table decoded %s', (mode, decode) => {
       b: ['b', spy('b', mismatch)],
       c: ['c', spy('c', 3)],
     }));
-    const probe = mode === 'compiled' ? ordered : withoutCodeGeneration(ordered);
+    const probe = mode === 'compiled' ? compiled(ordered) : withoutCodeGeneration(ordered);
     read.length = 0;
     expect(probe({ a: 1, b: 2, c: 3 })).toBeUndefined();
     expect(read).toEqual(['a', 'b']);
@@ -165,6 +171,23 @@ describe.each(decoders)('a table decoded %s', (mode, decode) => {
 });
 
 describe('the compiled decoder and the loop', () => {
+  it('read a table by the loop for its first records and compiled from then on', () => {
+    const RealFunction = Function;
+    let compilations = 0;
+    vi.stubGlobal('Function', function counted(...source: string[]) {
+      compilations++;
+      return new RealFunction(...source);
+    });
+    const decode = recordDecoder<Part>(() => ({ n: ['n', int] }));
+    const compiledAfter = (reads: number) => {
+      for (let read = 0; read < reads; read++) expect(decode({ n: read })).toStrictEqual({ n: read });
+      return compilations;
+    };
+    expect(compiledAfter(loopReads)).toBe(0);
+    expect(compiledAfter(1)).toBe(1);
+    expect(compiledAfter(loopReads)).toBe(1);
+  });
+
   it('agree on any object under the table keys', () => {
     const [[, compiled], [, loop]] = decoders as [(typeof decoders)[number], (typeof decoders)[number]];
     const keys = [
