@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:
 import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Alias, type Plugin } from 'vite';
 import { compileHints } from './scripts/compile_hints.ts';
+import { emotionStyledBaseAlias } from './scripts/emotion_styled_base.ts';
 import { firstScreenGroups } from './scripts/first_screen_chunks.ts';
 import { firstScreenPreloadScript, firstScreenPreloads } from './scripts/first_screen_preloads.ts';
 import { routerProductionAlias } from './scripts/router_production_build.ts';
@@ -122,8 +123,9 @@ export default defineConfig(({ mode }) => ({
     alias: [
       // The tests and the end-to-end build keep React Router's development build and its warnings.
       ...(mode === 'production' ? [routerProductionAlias] : []),
-      // Both builds insert a component's styles as it renders: see the module.
-      ...(mode === 'production' || mode === 'e2e' ? [stylesInsertedInRender] : []),
+      // Both builds insert a component's styles as it renders, and take emotion's styled without its
+      // tag shortcuts: see the modules.
+      ...(mode === 'production' || mode === 'e2e' ? [stylesInsertedInRender, emotionStyledBaseAlias] : []),
     ],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
