@@ -85,7 +85,15 @@ function preloadFirstScreenAssets(): Plugin {
       handler(_html, context) {
         if (context.bundle === undefined) return [];
         const chunks = Object.values(context.bundle).flatMap((output) =>
-          output.type === 'chunk' ? [{ name: output.name, fileName: output.fileName }] : [],
+          output.type === 'chunk'
+            ? [
+                {
+                  name: output.name,
+                  fileName: output.fileName,
+                  css: [...(output.viteMetadata?.importedCss ?? [])],
+                },
+              ]
+            : [],
         );
         const preloads = firstScreenPreloads(Object.keys(context.bundle), chunks);
         return [

@@ -1,58 +1,42 @@
 import Storefront from '@mui/icons-material/Storefront';
-import Box from '@mui/material/Box';
 import { alpha, lighten, useTheme } from '@mui/material/styles';
+import { themeProperties } from '../../theme/theme_properties';
 import { assetUrl } from '../../util/asset_url';
 import { tr } from '../../util/messages';
+import './velmor_partner_header.css';
 
 const logo = assetUrl('assets/image/logo.svg');
 
+/** A theme length as CSS: a number is in pixels. */
+function cssLength(value: string | number | undefined): string {
+  return typeof value === 'number' ? `${value}px` : (value ?? 'inherit');
+}
+
+const headerProperties = themeProperties((theme) => {
+  const app = theme.palette.app;
+  const dark = theme.palette.mode === 'dark';
+  // From the top of the start edge to the bottom of the end edge, whichever way the page reads.
+  const towards = theme.direction === 'rtl' ? 'to bottom left' : 'to bottom right';
+  return {
+    '--partner-header-background': dark ? app.card : '#FFFFFF',
+    '--partner-header-gradient': dark
+      ? `linear-gradient(${towards}, transparent, ${alpha(app.primary, 0.14)})`
+      : `linear-gradient(${towards}, #FFFFFF, ${lighten(app.primary, 0.88)})`,
+    '--partner-header-text': app.text,
+    '--partner-header-font-size': cssLength(theme.typography.h6.fontSize),
+  };
+});
+
 /** The brand card at the top of the sign-in screen. */
 export function VelmorPartnerHeader(): React.JSX.Element {
-  const { palette, typography } = useTheme();
-  const app = palette.app;
-  const dark = palette.mode === 'dark';
-  const gradient = dark
-    ? `linear-gradient(to bottom right, transparent, ${alpha(app.primary, 0.14)})`
-    : `linear-gradient(to bottom right, #FFFFFF, ${lighten(app.primary, 0.88)})`;
+  const theme = useTheme();
   return (
-    <Box
-      component="header"
-      sx={{
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '12px',
-        padding: '24px 16px',
-        borderRadius: '24px',
-        backgroundColor: dark ? app.card : '#FFFFFF',
-        backgroundImage: gradient,
-      }}
-    >
-      {logo !== undefined && (
-        <Box
-          component="img"
-          src={logo}
-          alt=""
-          sx={{ maxWidth: 230, maxHeight: 120, width: '100%', objectFit: 'contain' }}
-        />
-      )}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
-        <Storefront aria-hidden sx={{ color: app.primary }} />
-        <Box
-          component="p"
-          sx={{
-            margin: 0,
-            fontSize: typography.h6.fontSize,
-            fontWeight: 700,
-            textAlign: 'center',
-            color: app.text,
-          }}
-        >
-          {tr('partner_workspace')}
-        </Box>
-      </Box>
-    </Box>
+    <header className="partner-header" style={headerProperties(theme)}>
+      {logo !== undefined && <img className="partner-header-logo" src={logo} alt="" />}
+      <div className="partner-header-line">
+        <Storefront aria-hidden style={{ color: theme.palette.app.primary }} />
+        <p className="partner-header-title">{tr('partner_workspace')}</p>
+      </div>
+    </header>
   );
 }

@@ -1,6 +1,5 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -31,6 +30,8 @@ import { AuthController, loginTypeOfTab } from '../controllers/auth_controller';
 import { loadProfileOfModule, sessionProfileArrived } from '../controllers/session_profile';
 import { isValidEmailAddress } from '../../../helper/email_pattern';
 import { onDemand } from '../../../helper/on_demand';
+import { themeProperties } from '../../../theme/theme_properties';
+import './sign_in_screen.css';
 
 /** How long after opening the page the registration welcome waits. */
 export const registrationSheetDelayMs = 1_000;
@@ -55,12 +56,17 @@ export function signInCheck(email: string, password: string): string | undefined
 
 const mailPicture = assetUrl('assets/image/mail.png');
 
+const signInProperties = themeProperties((theme) => ({
+  '--sign-in-text': theme.palette.app.text,
+  '--sign-in-disabled': theme.palette.app.disabled,
+}));
+
 /** Sign-in of a store's owner or employee, with the links to the password reset and registration. */
 export function SignInScreen(): React.JSX.Element {
   const authController = useController(AuthController);
   const splashController = useController(SplashController);
-  const { palette } = useTheme();
-  const app = palette.app;
+  const theme = useTheme();
+  const app = theme.palette.app;
 
   const emailController = useTextEditingController(authController.getUserNumber());
   // Always empty: no password is ever kept on the device.
@@ -156,59 +162,27 @@ export function SignInScreen(): React.JSX.Element {
   const showRegistration = splashController.configModel?.toggleStoreRegistration === true;
 
   return (
-    <Box
-      component="main"
+    <main
+      className="sign-in"
+      style={signInProperties(theme)}
       // The dashboard's chunks arrive while the store types its sign-in (the screen also shows for a
       // moment on a first start, before the language screen replaces it: that costs nothing).
       onFocusCapture={() => void routePrefetch.prefetch(RouteHelper.initial)}
-      sx={{
-        minHeight: 'calc(100dvh - env(safe-area-inset-bottom))',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
     >
-      <Box
-        sx={{
-          width: '100%',
-          maxWidth: 500,
-          boxSizing: 'border-box',
-          marginInline: 'auto',
-          paddingInline: '20px',
-          paddingBlock: '20px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
+      <div className="sign-in-body">
         <VelmorPartnerHeader />
-        <Box
-          component="h1"
-          sx={{
-            marginBlock: '30px 20px',
-            fontSize: 24,
-            fontWeight: 'bold',
-            textAlign: 'center',
-            textTransform: 'uppercase',
-            color: app.text,
-          }}
-        >
-          {tr('sign_in')}
-        </Box>
+        <h1 className="sign-in-title">{tr('sign_in')}</h1>
 
         <VendorTypeTabs
           value={authController.vendorTypeIndex}
           onChange={(index) => authController.changeVendorType(index)}
         />
 
-        <Box
-          component="form"
+        <form
+          className="sign-in-form"
           noValidate
           aria-label={tr('sign_in')}
           onSubmit={(event) => event.preventDefault()}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '20px', marginBlockStart: '30px' }}
         >
           <FormScope formKey={formKey}>
             <CustomTextFieldWidget
@@ -235,16 +209,9 @@ export function SignInScreen(): React.JSX.Element {
               validator={(text) => ValidateCheck.validatePassword(text)}
             />
           </FormScope>
-        </Box>
+        </form>
 
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-            marginBlock: '10px 20px',
-          }}
-        >
+        <div className="sign-in-options">
           <FormControlLabel
             control={
               <Checkbox
@@ -275,7 +242,7 @@ export function SignInScreen(): React.JSX.Element {
               {`${tr('forgot_password')}?`}
             </Button>
           )}
-        </Box>
+        </div>
 
         <CustomButtonWidget
           buttonText={tr('sign_in')}
@@ -289,16 +256,12 @@ export function SignInScreen(): React.JSX.Element {
             onClick={() => void appNavigator.push(RouteHelper.restaurantRegistration)}
             sx={{ alignSelf: 'center', marginBlockStart: '10px', textTransform: 'none', fontSize: 14 }}
           >
-            <Box component="span" sx={{ color: app.disabled, whiteSpace: 'pre' }}>
-              {`${tr('join_as')} `}
-            </Box>
-            <Box component="span" sx={{ color: app.text, fontWeight: 500 }}>
-              {tr('vendor')}
-            </Box>
+            <span className="sign-in-join">{`${tr('join_as')} `}</span>
+            <span className="sign-in-vendor">{tr('vendor')}</span>
           </Button>
         )}
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }
 
