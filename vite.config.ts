@@ -85,15 +85,7 @@ function preloadFirstScreenAssets(): Plugin {
       handler(_html, context) {
         if (context.bundle === undefined) return [];
         const chunks = Object.values(context.bundle).flatMap((output) =>
-          output.type === 'chunk'
-            ? [
-                {
-                  name: output.name,
-                  fileName: output.fileName,
-                  css: [...(output.viteMetadata?.importedCss ?? [])],
-                },
-              ]
-            : [],
+          output.type === 'chunk' ? [{ name: output.name, fileName: output.fileName }] : [],
         );
         const preloads = firstScreenPreloads(Object.keys(context.bundle), chunks);
         return [
@@ -143,6 +135,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: 'hidden',
     manifest: true,
+    // One stylesheet, linked from the page: the widgets' stylesheets are small, and a screen whose
+    // chunk brought its own would wait for it, the first screens included.
+    cssCodeSplit: false,
     chunkSizeWarningLimit: 1500,
     // Unminified end to end, so that a warning names the components and functions it is about.
     minify: mode !== 'e2e',

@@ -72,9 +72,14 @@ export function buildSizes(outDir: string): BuildSizes {
   const startupKeys = new Set<string>();
   for (const entry of entries) staticClosure(manifest, entry, startupKeys);
   const startupChunks = [...startupKeys].map((key) => manifest[key]!);
+  // The build gathers every stylesheet in one that the page links, listed in the manifest on its own;
+  // a build that split them would list each under its chunk.
+  const pageStyles = Object.keys(manifest)
+    .filter((key) => key.endsWith('.css'))
+    .map((key) => manifest[key]!.file);
   const startup: StartupFiles = {
     js: startupChunks.map((chunk) => size(chunk.file)),
-    css: [...new Set(startupChunks.flatMap((chunk) => chunk.css ?? []))].map(size),
+    css: [...new Set([...pageStyles, ...startupChunks.flatMap((chunk) => chunk.css ?? [])])].map(size),
   };
   const routes = Object.keys(manifest)
     .filter((key) => manifest[key]!.isDynamicEntry === true)

@@ -23,15 +23,15 @@ const turkish = [...latin, 'assets/dm-sans-latin-ext-400-normal-BtiwyxMk.woff2']
 
 const chunks: BuiltChunk[] = [
   { name: 'index', fileName: 'assets/index-h8Ct3JfU.js' },
-  { name: 'start_shared', fileName: 'assets/start_shared-Aa1.js', css: ['assets/start_shared-Ff6.css'] },
-  { name: 'signed_out', fileName: 'assets/signed_out-Bb2.js', css: ['assets/signed_out-Gg7.css'] },
+  { name: 'start_shared', fileName: 'assets/start_shared-Aa1.js' },
+  { name: 'signed_out', fileName: 'assets/signed_out-Bb2.js' },
   { name: 'signed_in', fileName: 'assets/signed_in-Cc3.js' },
   { name: 'after_first_screen', fileName: 'assets/after_first_screen-Dd4.js' },
-  { name: 'store_screen', fileName: 'assets/store_screen-Ee5.js', css: ['assets/store_screen-Hh8.css'] },
+  { name: 'store_screen', fileName: 'assets/store_screen-Ee5.js' },
 ];
 
 describe('what the page preloads for the first screen', () => {
-  it('is the language tables, the woff2 faces each language draws with and the first screens’ chunks and stylesheets', () => {
+  it('is the language tables, the woff2 faces each language draws with and the first screens’ chunks', () => {
     expect(firstScreenPreloads(built, chunks)).toEqual({
       tables: [
         { file: 'assets/ar-C_T9eXrP.json', as: 'fetch', type: 'application/json' },
@@ -41,8 +41,6 @@ describe('what the page preloads for the first screen', () => {
       scripts: {
         signedIn: ['assets/start_shared-Aa1.js', 'assets/signed_in-Cc3.js'],
         signedOut: ['assets/start_shared-Aa1.js', 'assets/signed_out-Bb2.js'],
-        signedInStyles: ['assets/start_shared-Ff6.css'],
-        signedOutStyles: ['assets/start_shared-Ff6.css', 'assets/signed_out-Gg7.css'],
       },
     });
   });
@@ -79,36 +77,30 @@ describe('what the page preloads for the first screen', () => {
     const fonts = preloaded(
       stored === 'blocked' ? 'blocked' : stored === null ? {} : { tallo_store_language_code: stored },
       deviceLanguage,
-    ).filter((link) => link.rel === 'preload' && link.as === 'font');
+    ).filter((link) => link.rel === 'preload');
+    expect(fonts.every((link) => link.as === 'font')).toBe(true);
     return fonts.map((link) => link.href!.slice(1));
   }
 
-  const startFilesOf = (stored: Readonly<Record<string, string>> | 'blocked'): string[] =>
+  const scriptsOf = (stored: Readonly<Record<string, string>> | 'blocked'): string[] =>
     preloaded(stored, 'en')
-      .filter((link) => link.rel === 'modulepreload' || link.as === 'style')
-      .map((link) => `${link.rel === 'modulepreload' ? 'script' : 'style'} ${link.href!}`);
-
-  const signedOutFiles = [
-    'script /assets/start_shared-Aa1.js',
-    'script /assets/signed_out-Bb2.js',
-    'style /assets/start_shared-Ff6.css',
-    'style /assets/signed_out-Gg7.css',
-  ];
+      .filter((link) => link.rel === 'modulepreload')
+      .map((link) => link.href!);
 
   it.each<[string, Readonly<Record<string, string>> | 'blocked', string[]]>([
     [
       'a stored session, whatever its token',
       { tallo_store_token: '""' },
-      [
-        'script /assets/start_shared-Aa1.js',
-        'script /assets/signed_in-Cc3.js',
-        'style /assets/start_shared-Ff6.css',
-      ],
+      ['/assets/start_shared-Aa1.js', '/assets/signed_in-Cc3.js'],
     ],
-    ['no session', { tallo_store_language_code: '"ar"' }, signedOutFiles],
-    ['a storage that refuses', 'blocked', signedOutFiles],
-  ])('names the chunks of the first screen and their stylesheets for %s', (_name, stored, files) => {
-    expect(startFilesOf(stored)).toEqual(files);
+    [
+      'no session',
+      { tallo_store_language_code: '"ar"' },
+      ['/assets/start_shared-Aa1.js', '/assets/signed_out-Bb2.js'],
+    ],
+    ['a storage that refuses', 'blocked', ['/assets/start_shared-Aa1.js', '/assets/signed_out-Bb2.js']],
+  ])('names the chunks of the first screen for %s', (_name, stored, scripts) => {
+    expect(scriptsOf(stored)).toEqual(scripts);
   });
 
   it.each<[string, string | null | 'blocked', string, string[]]>([

@@ -1,7 +1,7 @@
 // What the first screen waits for beyond the entry, named in the page so that it is fetched at once
 // rather than after the entry has run: the language tables, the font files the splash, language
 // and sign-in screens draw with in the language the app opens in, so text does not reflow, and the
-// script chunks of the first screen the start opens with their stylesheets.
+// script chunks of the first screen the start opens.
 import { StorageKeys } from '../src/util/storage_keys.ts';
 import { sharedStartChunk } from './first_screen_chunks.ts';
 
@@ -27,9 +27,6 @@ export interface Preload {
 export interface StartScripts {
   readonly signedIn: readonly string[];
   readonly signedOut: readonly string[];
-  /** The stylesheets those chunks bring, which the app loads with them. */
-  readonly signedInStyles: readonly string[];
-  readonly signedOutStyles: readonly string[];
 }
 
 export interface FirstScreenPreloads {
@@ -44,23 +41,13 @@ export interface FirstScreenPreloads {
 export interface BuiltChunk {
   readonly name: string;
   readonly fileName: string;
-  /** The stylesheets of the chunk's modules. */
-  readonly css?: readonly string[];
 }
 
 function startScripts(chunks: readonly BuiltChunk[]): StartScripts {
-  const named = (name: string): BuiltChunk[] => chunks.filter((chunk) => chunk.name === name);
-  const startChunks = (name: string): BuiltChunk[] => [...named(sharedStartChunk), ...named(name)];
-  const files = (name: string): string[] => startChunks(name).map((chunk) => chunk.fileName);
-  const styles = (name: string): string[] => [
-    ...new Set(startChunks(name).flatMap((chunk) => chunk.css ?? [])),
-  ];
-  return {
-    signedIn: files('signed_in'),
-    signedOut: files('signed_out'),
-    signedInStyles: styles('signed_in'),
-    signedOutStyles: styles('signed_out'),
-  };
+  const files = (name: string): string[] =>
+    chunks.filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName);
+  const shared = files(sharedStartChunk);
+  return { signedIn: [...shared, ...files('signed_in')], signedOut: [...shared, ...files('signed_out')] };
 }
 
 export function firstScreenPreloads(
@@ -92,8 +79,7 @@ export function firstScreenPreloads(
  * language, else of the device's language when the app has it, else of the first language; and the
  * script chunks of the first screen: the dashboard's when a session is stored (a start from a
  * notification may open another screen, which then fetches its own), else the sign-in's and
- * language choice's; and those chunks' stylesheets, which the app otherwise asks for only once its
- * entry has run. Kept in plain, old JavaScript, as it runs as it is written.
+ * language choice's. Kept in plain, old JavaScript, as it runs as it is written.
  */
 export function firstScreenPreloadScript(
   preloads: Pick<FirstScreenPreloads, 'fontsByLanguage' | 'scripts'>,
@@ -108,13 +94,10 @@ export function firstScreenPreloadScript(
     `  var fonts = ${JSON.stringify(fonts)};`,
     `  var signedIn = ${JSON.stringify(withBase(preloads.scripts.signedIn))};`,
     `  var signedOut = ${JSON.stringify(withBase(preloads.scripts.signedOut))};`,
-    `  var signedInStyles = ${JSON.stringify(withBase(preloads.scripts.signedInStyles))};`,
-    `  var signedOutStyles = ${JSON.stringify(withBase(preloads.scripts.signedOutStyles))};`,
     '  function add(rel, href, as) {',
     "    var link = document.createElement('link');",
     '    link.rel = rel;',
-    '    if (as) link.as = as;',
-    "    if (as === 'font') link.type = 'font/woff2';",
+    "    if (as) { link.as = as; link.type = 'font/woff2'; }",
     '    link.href = href;',
     "    link.crossOrigin = '';",
     '    document.head.appendChild(link);',
@@ -130,8 +113,6 @@ export function firstScreenPreloadScript(
     "  for (var i = 0; i < files.length; i++) add('preload', files[i], 'font');",
     '  var scripts = session ? signedIn : signedOut;',
     "  for (var j = 0; j < scripts.length; j++) add('modulepreload', scripts[j]);",
-    '  var styles = session ? signedInStyles : signedOutStyles;',
-    "  for (var k = 0; k < styles.length; k++) add('preload', styles[k], 'style');",
     '})();',
   ].join('\n');
 }

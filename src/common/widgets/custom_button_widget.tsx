@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../util/messages';
+import './custom_button_widget.css';
 
 /** Space as a CSS length: a number is in pixels, a text is any CSS shorthand (e.g. "0 10px"). */
 export type Insets = number | string;
@@ -76,14 +76,12 @@ export function CustomButtonWidget({
   const minWidth = width ?? (takeMinimumWidth ? 10 : fillWidth);
   const fills = minWidth >= fillWidth;
 
+  // Plain elements under the stylesheet's classes, with what the props decide set inline: the
+  // button is on nearly every screen, the first ones included.
   return (
-    <Box
-      sx={{
-        display: fills ? 'flex' : 'inline-flex',
-        margin: insetsToCss(margin),
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-      }}
+    <div
+      className="app-button-frame"
+      style={{ display: fills ? 'flex' : 'inline-flex', margin: insetsToCss(margin) }}
     >
       <ButtonBase
         disabled={!enabled}
@@ -92,7 +90,7 @@ export function CustomButtonWidget({
         onClick={() => {
           if (!isLoading) onPressed?.();
         }}
-        sx={{
+        style={{
           flex: fills ? 1 : '0 1 auto',
           minWidth: fills ? 0 : minWidth,
           maxWidth: '100%',
@@ -103,55 +101,27 @@ export function CustomButtonWidget({
           border: isBorder ? `1px solid ${borderColor ?? alpha(app.disabled, 0.5)}` : 'none',
           backgroundColor: background,
           fontFamily: 'inherit',
-          cursor: isLoading ? 'default' : 'pointer',
+          cursor: isLoading || !enabled ? 'default' : 'pointer',
         }}
       >
         {isLoading ? (
-          <Box
-            component="span"
-            sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: textColor ?? '#FFFFFF' }}
-          >
+          <span className="app-button-loading" style={{ color: textColor ?? '#FFFFFF' }}>
             <CircularProgress color="inherit" size={progressSize} thickness={progressThickness} />
-            <Box component="span" sx={{ fontSize, fontWeight: 500 }}>
-              {tr('loading')}
-            </Box>
-          </Box>
+            <span style={{ fontSize, fontWeight: 500 }}>{tr('loading')}</span>
+          </span>
         ) : (
-          <Box
-            component="span"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: icon === undefined ? 0 : '10px',
-              minWidth: 0,
-            }}
-          >
+          <span className="app-button-content" style={icon === undefined ? undefined : { gap: '10px' }}>
             {icon !== undefined && (
-              <Box
-                component="span"
-                data-role="button-icon"
-                sx={{ display: 'inline-flex', color: shownIconColor }}
-              >
+              <span className="app-button-icon" data-role="button-icon" style={{ color: shownIconColor }}>
                 {icon}
-              </Box>
+              </span>
             )}
-            <Box
-              component="span"
-              sx={{
-                color: labelColor,
-                fontSize,
-                fontWeight,
-                textAlign: 'center',
-                overflowWrap: 'anywhere',
-                minWidth: 0,
-              }}
-            >
+            <span className="app-button-label" style={{ color: labelColor, fontSize, fontWeight }}>
               {buttonText}
-            </Box>
-          </Box>
+            </span>
+          </span>
         )}
       </ButtonBase>
-    </Box>
+    </div>
   );
 }

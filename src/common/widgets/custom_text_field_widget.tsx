@@ -1,8 +1,14 @@
-import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useId,
+  useState,
+  type CSSProperties,
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { assetUrl } from '../../util/asset_url';
 import type { CountryEntry } from './country_picker/country_entry';
 import { useFormField } from './form_scope';
@@ -13,7 +19,6 @@ import {
   PhonePrefix,
   phoneFieldHeight,
   phonePrefixWidth,
-  startLabelSx,
   useFieldTextBinding,
 } from './text_field_parts';
 import { OutlinedTextField } from './outlined_text_field';
@@ -27,6 +32,8 @@ import {
   type TextInputAction,
   type TextInputType,
 } from './text_field_rules';
+import { themeProperties } from '../../theme/theme_properties';
+import './custom_text_field_widget.css';
 
 /** The form's check of a field: an error text, or none when the text is valid. */
 export type FieldValidator = (text: string) => string | null | undefined;
@@ -70,6 +77,20 @@ export interface CustomTextFieldWidgetProps {
   readonly maxLength?: number;
   readonly onEditingComplete?: () => void;
 }
+
+/** The theme's colours for the field's stylesheet. */
+const fieldProperties = themeProperties((theme) => {
+  const app = theme.palette.app;
+  return {
+    '--app-field-label': alpha(app.disabled, 0.75),
+    '--app-field-background': app.card,
+    '--app-field-text': app.text,
+    '--app-field-outline': alpha(app.disabled, 0.5),
+    '--app-field-error': app.error,
+    '--app-field-caret': app.primary,
+    '--app-field-placeholder': app.disabled,
+  };
+});
 
 /** The form text field of the app. */
 export function CustomTextFieldWidget({
@@ -170,28 +191,29 @@ export function CustomTextFieldWidget({
       <>
         {labelText}
         {isRequired && (
-          <Box component="span" aria-hidden sx={{ color: app.error }}>
+          <span aria-hidden style={{ color: app.error }}>
             {' *'}
-          </Box>
+          </span>
         )}
       </>
     ) : undefined;
 
-  const outline = alpha(app.disabled, 0.5);
   const helper =
     errorText !== undefined || maxLength !== undefined ? (
-      <Box component="span" sx={{ display: 'flex', gap: '8px' }}>
+      <span className="app-text-field-helper">
         <span>{errorText}</span>
         {maxLength !== undefined && (
-          <Box component="span" sx={{ marginInlineStart: 'auto', color: app.hint, whiteSpace: 'nowrap' }}>
+          <span className="app-text-field-count" style={{ color: app.hint }}>
             {`${binding.value.length}/${maxLength}`}
-          </Box>
+          </span>
         )}
-      </Box>
+      </span>
     ) : undefined;
 
   return (
     <OutlinedTextField
+      className="app-text-field"
+      style={fieldProperties(theme)}
       id={id}
       value={binding.value}
       onChange={binding.onChange}
@@ -233,32 +255,29 @@ export function CustomTextFieldWidget({
           // With something before the text MUI would float the label for good; it floats only
           // once the field has focus or text, and sits after the prefix until then.
           shrink: start === undefined ? undefined : shrink,
-          sx: { fontSize: 16, ...(start === undefined ? {} : startLabelSx(start.width, start.height)) },
+          ...(start === undefined
+            ? { style: { fontSize: 16 } }
+            : { className: 'app-text-field-label-after-start', style: startLabelStyle(start) }),
         },
-        formHelperText: { component: 'div', sx: { fontSize: 12, marginInline: '14px' } },
-      }}
-      sx={{
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': {
-          color: alpha(app.disabled, 0.75),
-        },
-        '& .MuiOutlinedInput-root': {
-          borderRadius: '10px',
-          backgroundColor: app.card,
-          fontSize: 16,
-          color: app.text,
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderWidth: 1 },
-          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: outline },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderWidth: 1 },
-          '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: outline },
-          '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: app.error },
-        },
-        '& .MuiInputBase-input': {
-          caretColor: app.primary,
-          '&::placeholder': { color: app.disabled, opacity: 1, fontSize: 16 },
-        },
+        formHelperText: { component: 'div', style: { fontSize: 12, marginInline: '14px' } },
       }}
     />
   );
+}
+
+/**
+ * Where the resting label sits when something stands before the text: after it, and centred in a
+ * field that the prefix makes taller than MUI's dense 40.
+ */
+function startLabelStyle(start: {
+  readonly width: number;
+  readonly height?: number;
+}): CSSProperties & Readonly<Record<`--app-field-${string}`, string>> {
+  return {
+    fontSize: 16,
+    '--app-field-start-width': `${start.width}px`,
+    '--app-field-start-offset': `${((start.height ?? 40) - 40) / 2}px`,
+  };
 }
 
 /** What stands before the text, first match wins; an image and an icon together cancel out. */
@@ -284,13 +303,12 @@ function startElement(options: {
     return {
       width: 45,
       node: (
-        <InputAdornment position="start" sx={{ marginInlineEnd: 0 }}>
-          <Box
-            component="img"
+        <InputAdornment position="start" style={{ marginInlineEnd: 0 }}>
+          <img
+            className="app-text-field-prefix-image"
             src={assetUrl(prefixImage)}
             alt=""
             data-testid="prefix-image"
-            sx={{ width: 25, height: 25, objectFit: 'contain', marginInline: '10px' }}
           />
         </InputAdornment>
       ),
@@ -333,6 +351,6 @@ function PrefixIcon({
 }): React.JSX.Element {
   const app = useTheme().palette.app;
   return (
-    <Icon data-testid="prefix-icon" aria-hidden sx={{ fontSize: size, color: alpha(app.disabled, 0.4) }} />
+    <Icon data-testid="prefix-icon" aria-hidden style={{ fontSize: size, color: alpha(app.disabled, 0.4) }} />
   );
 }

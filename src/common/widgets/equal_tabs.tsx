@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type KeyboardEvent } from 'react';
+import './equal_tabs.css';
 
 export interface EqualTabsProps {
   readonly labels: readonly string[];
@@ -60,11 +60,9 @@ export function EqualTabs({
   };
 
   return (
-    <Box
-      sx={{ display: 'flex', overflow: 'hidden', minHeight: 48, borderBlockEnd: `1px solid ${dividerColor}` }}
-    >
-      <Box sx={{ position: 'relative', flex: '1 1 auto', width: '100%', whiteSpace: 'nowrap' }}>
-        <Box role="tablist" aria-label={ariaLabel} onKeyDown={onKeyDown} sx={{ display: 'flex' }}>
+    <div className="equal-tabs" style={{ borderBlockEnd: `1px solid ${dividerColor}` }}>
+      <div className="equal-tabs-scroller">
+        <div className="equal-tabs-list" role="tablist" aria-label={ariaLabel} onKeyDown={onKeyDown}>
           {labels.map((label, index) => (
             <ButtonBase
               key={label}
@@ -78,41 +76,27 @@ export function EqualTabs({
               onClick={() => {
                 if (index !== value) onChange(index);
               }}
-              sx={{
-                ...theme.typography.button,
-                position: 'relative',
-                flex: '1 1 0',
-                minWidth: 90,
-                minHeight: 48,
-                padding: '12px 16px',
-                overflow: 'hidden',
-                whiteSpace: 'normal',
-                textAlign: 'center',
-                flexDirection: 'column',
-                lineHeight: 1.25,
-                textTransform: 'none',
-                fontSize: 16,
-                fontWeight: 600,
+              className="equal-tabs-tab"
+              style={{
+                fontFamily: theme.typography.button.fontFamily,
+                letterSpacing: theme.typography.button.letterSpacing,
                 color: index === value ? selectedTextColor : textColor,
               }}
             >
               {label}
             </ButtonBase>
           ))}
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            position: 'absolute',
-            bottom: 0,
-            height: 2,
+        </div>
+        <span
+          className="equal-tabs-indicator"
+          style={{
             width: `${share}%`,
             insetInlineStart: `${value * share}%`,
             backgroundColor: indicatorColor,
             transition: theme.transitions.create('inset-inline-start', { duration: indicatorMs }),
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

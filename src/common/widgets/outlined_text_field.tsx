@@ -3,7 +3,14 @@ import FormHelperText from '@mui/material/FormHelperText';
 import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
-import type { ChangeEventHandler, ElementType, FocusEventHandler, ReactNode, Ref } from 'react';
+import type {
+  CSSProperties,
+  ChangeEventHandler,
+  ElementType,
+  FocusEventHandler,
+  ReactNode,
+  Ref,
+} from 'react';
 
 export interface OutlinedTextFieldProps {
   readonly id: string;
@@ -22,12 +29,19 @@ export interface OutlinedTextFieldProps {
   readonly type?: string;
   readonly autoComplete?: string;
   readonly sx?: SxProps<Theme>;
+  /** Beside the root's own class, for a stylesheet that styles the field's parts. */
+  readonly className?: string;
+  readonly style?: CSSProperties;
   readonly slotProps?: {
     /** The `<input>` (or `<textarea>`) itself. */
     readonly htmlInput?: OutlinedInputProps['inputProps'];
     readonly input?: Pick<OutlinedInputProps, 'startAdornment' | 'endAdornment' | 'notched'>;
-    readonly inputLabel?: Pick<InputLabelProps, 'shrink' | 'sx'>;
-    readonly formHelperText?: { readonly component?: ElementType; readonly sx?: SxProps<Theme> };
+    readonly inputLabel?: Pick<InputLabelProps, 'shrink' | 'sx' | 'className' | 'style'>;
+    readonly formHelperText?: {
+      readonly component?: ElementType;
+      readonly sx?: SxProps<Theme>;
+      readonly style?: CSSProperties;
+    };
   };
 }
 
@@ -56,6 +70,8 @@ export function OutlinedTextField({
   type,
   autoComplete,
   sx,
+  className,
+  style,
   slotProps = {},
 }: OutlinedTextFieldProps): React.JSX.Element {
   const { htmlInput, input, inputLabel, formHelperText } = slotProps;
@@ -66,7 +82,8 @@ export function OutlinedTextField({
   const notched = inputLabel?.shrink === undefined ? {} : { notched: inputLabel.shrink };
   return (
     <FieldRoot
-      className="MuiTextField-root"
+      className={className === undefined ? 'MuiTextField-root' : `MuiTextField-root ${className}`}
+      style={style}
       disabled={disabled}
       error={error}
       fullWidth

@@ -1,6 +1,5 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, type ChangeEvent, type CSSProperties } from 'react';
@@ -28,7 +27,7 @@ export function PasswordEyeButton({ obscured, onToggle, color }: PasswordEyeButt
       // The caret stays in the field while the eye is tapped.
       onMouseDown={(event) => event.preventDefault()}
       edge="end"
-      sx={{ color }}
+      style={{ color }}
     >
       <Icon data-testid={obscured ? 'password-hidden-icon' : 'password-shown-icon'} />
     </IconButton>
@@ -72,8 +71,8 @@ export function PhonePrefix({
   const app = theme.palette.app;
   const textStyle: CSSProperties = { fontSize: 14, color: theme.palette.text.secondary };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <Box sx={{ width: 95, display: 'flex', alignItems: 'center' }}>
+    <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ width: 95, display: 'flex', alignItems: 'center' }}>
         <CodePickerOnDemand
           initialSelection={countryDialCode}
           favorites={countryDialCode === undefined ? [] : [countryDialCode]}
@@ -82,12 +81,12 @@ export function PhonePrefix({
           dialogBackgroundColor={app.card}
           onChanged={onCountryChanged}
         />
-      </Box>
-      <Box
+      </div>
+      <div
         aria-hidden
-        sx={{ width: 2, height: 20, backgroundColor: app.disabled, marginInlineEnd: '10px' }}
+        style={{ width: 2, height: 20, backgroundColor: app.disabled, marginInlineEnd: '10px' }}
       />
-    </Box>
+    </div>
   );
 }
 

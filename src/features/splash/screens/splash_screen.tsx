@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { connectionNotices } from '../../../common/controllers/connection_watcher';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -15,6 +13,9 @@ import type { NotificationBodyModel } from '../../../helper/notification/notific
 import { SplashController } from '../controllers/splash_controller';
 import { SplashFlow } from '../domain/splash_flow';
 import { SplashSessionInterface } from '../controllers/splash_session';
+import { themeProperties } from '../../../theme/theme_properties';
+import { useTheme } from '@mui/material/styles';
+import './splash_screen.css';
 
 export interface SplashScreenProps {
   readonly notificationBody: NotificationBodyModel | undefined;
@@ -43,9 +44,15 @@ function createFlow(
   });
 }
 
+const splashProperties = themeProperties((theme) => ({
+  '--splash-background': theme.palette.background.default,
+  '--splash-secondary': theme.palette.text.secondary,
+}));
+
 /** The first screen: loads the configuration and decides where the app goes. */
 export function SplashScreen({ notificationBody }: SplashScreenProps): React.JSX.Element {
   useController(SplashController);
+  const theme = useTheme();
   const [failed, setFailed] = useState(false);
   const flowRef = useRef<SplashFlow | undefined>(undefined);
 
@@ -63,43 +70,15 @@ export function SplashScreen({ notificationBody }: SplashScreenProps): React.JSX
   }, [notificationBody]);
 
   return (
-    <Box
-      component="main"
-      data-testid="splash-screen"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '20px',
-        bgcolor: 'background.default',
-      }}
-    >
-      <Box
-        component="img"
-        src={assetUrl('assets/image/logo.svg')}
-        alt=""
-        sx={{ width: 200, maxWidth: '60vw' }}
-      />
-      <Typography component="h1" sx={{ marginTop: '10px', fontWeight: 500, textAlign: 'center' }}>
-        {tr('suffix_name')}
-      </Typography>
-      <Box
-        sx={{
-          marginTop: 3,
-          minHeight: 96,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1.5,
-        }}
-      >
+    <main className="splash" data-testid="splash-screen" style={splashProperties(theme)}>
+      <img className="splash-logo" src={assetUrl('assets/image/logo.svg')} alt="" />
+      <h1 className="splash-title">{tr('suffix_name')}</h1>
+      <div className="splash-status">
         {failed ? (
           <>
-            <Typography role="alert" sx={{ textAlign: 'center', color: 'text.secondary' }}>
+            <p role="alert" className="splash-failure">
               {tr('could_not_load_configuration')}
-            </Typography>
+            </p>
             <CustomButtonWidget
               buttonText={tr('retry')}
               takeMinimumWidth
@@ -110,7 +89,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps): React.JSX
         ) : (
           <CircularProgress size={24} aria-label={tr('loading')} />
         )}
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }
