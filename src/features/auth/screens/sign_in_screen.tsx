@@ -59,6 +59,8 @@ const mailPicture = assetUrl('assets/image/mail.png');
 const signInProperties = themeProperties((theme) => ({
   '--sign-in-text': theme.palette.app.text,
   '--sign-in-disabled': theme.palette.app.disabled,
+  '--sign-in-box': alpha(theme.palette.app.disabled, 0.75),
+  '--sign-in-primary': theme.palette.app.primary,
 }));
 
 /** Sign-in of a store's owner or employee, with the links to the password reset and registration. */
@@ -218,26 +220,17 @@ export function SignInScreen(): React.JSX.Element {
                 checked={authController.isActiveRememberMe}
                 onChange={() => authController.toggleRememberMe()}
                 size="small"
-                sx={{ color: alpha(app.disabled, 0.75), '&.Mui-checked': { color: app.primary } }}
+                className="sign-in-remember-box"
               />
             }
             label={tr('remember_me')}
-            sx={{
-              marginInlineStart: '-9px',
-              marginInlineEnd: 0,
-              '& .MuiFormControlLabel-label': { fontSize: 14 },
-            }}
+            className="sign-in-remember"
           />
           {isOwnerTab && (
             <Button
               variant="text"
               onClick={() => void appNavigator.push(RouteHelper.forgotPassword)}
-              sx={{
-                marginInlineStart: 'auto',
-                textTransform: 'none',
-                fontSize: 14,
-                color: app.primary,
-              }}
+              style={{ marginInlineStart: 'auto', textTransform: 'none', fontSize: 14, color: app.primary }}
             >
               {`${tr('forgot_password')}?`}
             </Button>
@@ -254,7 +247,7 @@ export function SignInScreen(): React.JSX.Element {
           <Button
             variant="text"
             onClick={() => void appNavigator.push(RouteHelper.restaurantRegistration)}
-            sx={{ alignSelf: 'center', marginBlockStart: '10px', textTransform: 'none', fontSize: 14 }}
+            style={{ alignSelf: 'center', marginBlockStart: '10px', textTransform: 'none', fontSize: 14 }}
           >
             <span className="sign-in-join">{`${tr('join_as')} `}</span>
             <span className="sign-in-vendor">{tr('vendor')}</span>
