@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { connectionNotices } from '../../../common/controllers/connection_watcher';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -14,7 +15,6 @@ import { SplashController } from '../controllers/splash_controller';
 import { SplashFlow } from '../domain/splash_flow';
 import { SplashSessionInterface } from '../controllers/splash_session';
 import { themeProperties } from '../../../theme/theme_properties';
-import { useTheme } from '@mui/material/styles';
 import './splash_screen.css';
 
 export interface SplashScreenProps {
