@@ -1,14 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import {
-  useId,
-  useState,
-  type CSSProperties,
-  type ComponentType,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../util/asset_url';
 import type { CountryEntry } from './country_picker/country_entry';
 import { useFormField } from './form_scope';
@@ -19,6 +12,7 @@ import {
   PhonePrefix,
   phoneFieldHeight,
   phonePrefixWidth,
+  startLabel,
   useFieldTextBinding,
 } from './text_field_parts';
 import { OutlinedTextField } from './outlined_text_field';
@@ -172,6 +166,7 @@ export function CustomTextFieldWidget({
     iconSize,
   });
   const shrink = focused || binding.value !== '';
+  const labelAfterStart = start === undefined ? undefined : startLabel(start.width, start.height);
   const end = isPassword ? (
     <InputAdornment position="end">
       <PasswordEyeButton
@@ -255,29 +250,13 @@ export function CustomTextFieldWidget({
           // With something before the text MUI would float the label for good; it floats only
           // once the field has focus or text, and sits after the prefix until then.
           shrink: start === undefined ? undefined : shrink,
-          ...(start === undefined
-            ? { style: { fontSize: 16 } }
-            : { className: 'app-text-field-label-after-start', style: startLabelStyle(start) }),
+          ...labelAfterStart,
+          style: { fontSize: 16, ...labelAfterStart?.style },
         },
         formHelperText: { component: 'div', style: { fontSize: 12, marginInline: '14px' } },
       }}
     />
   );
-}
-
-/**
- * Where the resting label sits when something stands before the text: after it, and centred in a
- * field that the prefix makes taller than MUI's dense 40.
- */
-function startLabelStyle(start: {
-  readonly width: number;
-  readonly height?: number;
-}): CSSProperties & Readonly<Record<`--app-field-${string}`, string>> {
-  return {
-    fontSize: 16,
-    '--app-field-start-width': `${start.width}px`,
-    '--app-field-start-offset': `${((start.height ?? 40) - 40) / 2}px`,
-  };
 }
 
 /** What stands before the text, first match wins; an image and an icon together cancel out. */

@@ -10,6 +10,7 @@ import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { editFieldText, type NumberFieldKind } from './text_field_rules';
+import './text_field_parts.css';
 
 export interface PasswordEyeButtonProps {
   readonly obscured: boolean;
@@ -44,16 +45,22 @@ export interface PhonePrefixProps {
 /** Room the phone prefix takes before the text. */
 export const phonePrefixWidth = 107;
 
-/** Moves a label that sits inside the field past what stands before the text. */
-export function startLabelSx(
-  width: number,
-  fieldHeight = 40,
-): Readonly<Record<string, Readonly<Record<string, string>>>> {
-  // MUI centres the resting label in a dense field 40 high; a taller prefix makes the field taller.
+export interface StartLabel {
+  readonly className: string;
+  readonly style: CSSProperties & Readonly<Record<`--app-field-${string}`, string>>;
+}
+
+/**
+ * Moves a label that sits inside the field past what stands before the text, by the stylesheet's
+ * rule: MUI centres the resting label in a dense field 40 high, and a taller prefix makes the field
+ * taller.
+ */
+export function startLabel(width: number, fieldHeight = 40): StartLabel {
   return {
-    '&:not(.MuiInputLabel-shrink)': {
-      marginInlineStart: `${width}px`,
-      marginBlockStart: `${(fieldHeight - 40) / 2}px`,
+    className: 'app-text-field-label-after-start',
+    style: {
+      '--app-field-start-width': `${width}px`,
+      '--app-field-start-offset': `${(fieldHeight - 40) / 2}px`,
     },
   };
 }

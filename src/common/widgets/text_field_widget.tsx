@@ -11,7 +11,7 @@ import {
   PhonePrefix,
   phoneFieldHeight,
   phonePrefixWidth,
-  startLabelSx,
+  startLabel,
   useFieldTextBinding,
 } from './text_field_parts';
 import { OutlinedTextField } from './outlined_text_field';
@@ -141,7 +141,7 @@ export function TextFieldWidget({
           inputLabel: {
             // The phone prefix would float the label for good; it floats once there is focus or text.
             shrink: isPhone ? shrink : undefined,
-            sx: isPhone ? startLabelSx(phonePrefixWidth, phoneFieldHeight) : undefined,
+            ...(isPhone ? startLabel(phonePrefixWidth, phoneFieldHeight) : {}),
           },
           htmlInput: {
             onKeyDown,

@@ -3,14 +3,10 @@ import { alpha, lighten, useTheme } from '@mui/material/styles';
 import { themeProperties } from '../../theme/theme_properties';
 import { assetUrl } from '../../util/asset_url';
 import { tr } from '../../util/messages';
+import { insetsToCss } from './custom_button_widget';
 import './velmor_partner_header.css';
 
 const logo = assetUrl('assets/image/logo.svg');
-
-/** A theme length as CSS: a number is in pixels. */
-function cssLength(value: string | number | undefined): string {
-  return typeof value === 'number' ? `${value}px` : (value ?? 'inherit');
-}
 
 const headerProperties = themeProperties((theme) => {
   const app = theme.palette.app;
@@ -23,7 +19,7 @@ const headerProperties = themeProperties((theme) => {
       ? `linear-gradient(${towards}, transparent, ${alpha(app.primary, 0.14)})`
       : `linear-gradient(${towards}, #FFFFFF, ${lighten(app.primary, 0.88)})`,
     '--partner-header-text': app.text,
-    '--partner-header-font-size': cssLength(theme.typography.h6.fontSize),
+    '--partner-header-font-size': insetsToCss(theme.typography.h6.fontSize) ?? 'inherit',
   };
 });
 
