@@ -1,4 +1,3 @@
-import InputAdornment from '@mui/material/InputAdornment';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { useFormField } from './form_scope';
 import { useFocusNode, useHasFocus, type FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import {
+  FieldAdornment,
   PasswordEyeButton,
   PhonePrefix,
   phoneFieldHeight,
@@ -168,15 +168,15 @@ export function CustomTextFieldWidget({
   const shrink = focused || binding.value !== '';
   const labelAfterStart = start === undefined ? undefined : startLabel(start.width, start.height);
   const end = isPassword ? (
-    <InputAdornment position="end">
+    <FieldAdornment position="end">
       <PasswordEyeButton
         obscured={obscured}
         onToggle={() => setObscured((value) => !value)}
         color={alpha(app.disabled, 0.3)}
       />
-    </InputAdornment>
+    </FieldAdornment>
   ) : suffixChild !== undefined && suffixChild !== null ? (
-    <InputAdornment position="end">{suffixChild}</InputAdornment>
+    <FieldAdornment position="end">{suffixChild}</FieldAdornment>
   ) : undefined;
 
   const hasLabelText = labelText !== undefined && labelText !== '';
@@ -282,14 +282,14 @@ function startElement(options: {
     return {
       width: 45,
       node: (
-        <InputAdornment position="start" style={{ marginInlineEnd: 0 }}>
+        <FieldAdornment position="start" style={{ marginInlineEnd: 0 }}>
           <img
             className="app-text-field-prefix-image"
             src={assetUrl(prefixImage)}
             alt=""
             data-testid="prefix-image"
           />
-        </InputAdornment>
+        </FieldAdornment>
       ),
     };
   }
@@ -298,9 +298,9 @@ function startElement(options: {
       // The adornment keeps 8 after the icon.
       width: iconSize + 8,
       node: (
-        <InputAdornment position="start">
+        <FieldAdornment position="start">
           <PrefixIcon Icon={Icon} size={iconSize} />
-        </InputAdornment>
+        </FieldAdornment>
       ),
     };
   }

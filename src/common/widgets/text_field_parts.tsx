@@ -1,8 +1,7 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import { useCallback, type ChangeEvent, type CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
+import { themeProperties } from '../../theme/theme_properties';
 import { tr } from '../../util/messages';
 import type { CountryEntry } from './country_picker/country_entry';
 import { CodePickerOnDemand } from './country_picker/code_picker_on_demand';
@@ -10,6 +9,7 @@ import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { editFieldText, type NumberFieldKind } from './text_field_rules';
+import { PlainIcon } from './plain_icon';
 import './text_field_parts.css';
 
 export interface PasswordEyeButtonProps {
@@ -18,20 +18,64 @@ export interface PasswordEyeButtonProps {
   readonly color: string;
 }
 
-/** Shows or hides a password: the crossed-out eye while the text is hidden. */
+const eyeProperties = themeProperties((theme) => ({
+  '--app-icon-button-hover': alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+}));
+
+/**
+ * Shows or hides a password: the crossed-out eye while the text is hidden. A round icon button of
+ * the toolkit's look under the stylesheet's classes: password fields are on the first screen.
+ */
 export function PasswordEyeButton({ obscured, onToggle, color }: PasswordEyeButtonProps): React.JSX.Element {
-  const Icon = obscured ? VisibilityOff : Visibility;
+  const theme = useTheme();
   return (
-    <IconButton
+    <ButtonBase
+      className="app-icon-button app-icon-button-edge-end"
+      centerRipple
+      focusRipple
       aria-label={tr(obscured ? 'show_password' : 'hide_password')}
       onClick={onToggle}
       // The caret stays in the field while the eye is tapped.
       onMouseDown={(event) => event.preventDefault()}
-      edge="end"
-      style={{ color }}
+      style={{ ...eyeProperties(theme), color }}
     >
-      <Icon data-testid={obscured ? 'password-hidden-icon' : 'password-shown-icon'} />
-    </IconButton>
+      <PlainIcon
+        name={obscured ? 'visibilityOff' : 'visibility'}
+        className="app-icon-button-icon"
+        testId={obscured ? 'password-hidden-icon' : 'password-shown-icon'}
+      />
+    </ButtonBase>
+  );
+}
+
+const adornmentProperties = themeProperties((theme) => ({
+  '--app-field-adornment': theme.palette.action.active,
+}));
+
+/** What stands inside a field before or after its text, laid out as the toolkit's adornment. */
+export function FieldAdornment({
+  position,
+  style,
+  children,
+}: {
+  readonly position: 'start' | 'end';
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  const theme = useTheme();
+  return (
+    <div
+      className={`app-field-adornment app-field-adornment-${position}`}
+      style={{ ...adornmentProperties(theme), ...style }}
+    >
+      {/* A zero-width space gives the start a line box, as the toolkit's adornment has. */}
+      {position === 'start' && (
+        <span className="notranslate" aria-hidden>
+          {'\u200b'}
+        </span>
+      )}
+      {children}
+    </div>
   );
 }
 

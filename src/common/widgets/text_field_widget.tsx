@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { bidiDir } from '../../helper/bidi_isolation';
@@ -7,6 +6,7 @@ import type { CountryEntry } from './country_picker/country_entry';
 import { useHasFocus, type FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import {
+  FieldAdornment,
   PasswordEyeButton,
   PhonePrefix,
   phoneFieldHeight,
@@ -159,13 +159,13 @@ export function TextFieldWidget({
               <PhonePrefix countryDialCode={countryDialCode} onCountryChanged={onCountryChanged} />
             ) : undefined,
             endAdornment: isPassword ? (
-              <InputAdornment position="end">
+              <FieldAdornment position="end">
                 <PasswordEyeButton
                   obscured={obscured}
                   onToggle={() => setObscured((value) => !value)}
                   color={app.disabled}
                 />
-              </InputAdornment>
+              </FieldAdornment>
             ) : undefined,
             notched: showLabelText && !hasLabelText ? false : isPhone ? shrink : undefined,
           },

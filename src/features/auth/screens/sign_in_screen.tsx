@@ -1,15 +1,14 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
+import { AppCheckbox } from '../../../common/widgets/app_checkbox';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { EqualTabs } from '../../../common/widgets/equal_tabs';
 import { dropSnackBars, showCustomSnackBar } from '../../../helper/custom_snackbar';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import { TextButton } from '../../../common/widgets/text_button';
 import { useFocusNode } from '../../../common/widgets/focus_node';
 import { FormKey, FormScope } from '../../../common/widgets/form_scope';
 import { useTextEditingController } from '../../../common/widgets/text_editing_controller';
@@ -214,26 +213,21 @@ export function SignInScreen(): React.JSX.Element {
         </form>
 
         <div className="sign-in-options">
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={authController.isActiveRememberMe}
-                onChange={() => authController.toggleRememberMe()}
-                size="small"
-                className="sign-in-remember-box"
-              />
-            }
+          <AppCheckbox
+            checked={authController.isActiveRememberMe}
+            onChange={() => authController.toggleRememberMe()}
+            size="small"
             label={tr('remember_me')}
             className="sign-in-remember"
+            boxClassName="sign-in-remember-box"
           />
           {isOwnerTab && (
-            <Button
-              variant="text"
+            <TextButton
               onClick={() => void appNavigator.push(RouteHelper.forgotPassword)}
               style={{ marginInlineStart: 'auto', textTransform: 'none', fontSize: 14, color: app.primary }}
             >
               {`${tr('forgot_password')}?`}
-            </Button>
+            </TextButton>
           )}
         </div>
 
@@ -244,14 +238,13 @@ export function SignInScreen(): React.JSX.Element {
         />
 
         {showRegistration && (
-          <Button
-            variant="text"
+          <TextButton
             onClick={() => void appNavigator.push(RouteHelper.restaurantRegistration)}
             style={{ alignSelf: 'center', marginBlockStart: '10px', textTransform: 'none', fontSize: 14 }}
           >
             <span className="sign-in-join">{`${tr('join_as')} `}</span>
             <span className="sign-in-vendor">{tr('vendor')}</span>
-          </Button>
+          </TextButton>
         )}
       </div>
     </main>
