@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type KeyboardEvent } from 'react';
 import { bidiDir } from '../../helper/bidi_isolation';
@@ -15,6 +14,7 @@ import {
   useFieldTextBinding,
 } from './text_field_parts';
 import { OutlinedTextField } from './outlined_text_field';
+import type { ThemeProperties } from '../../theme/theme_properties';
 import {
   autofillHint,
   enterKeyHint,
@@ -25,6 +25,7 @@ import {
   type TextInputAction,
   type TextInputType,
 } from './text_field_rules';
+import './text_field_widget.css';
 
 export interface TextFieldWidgetProps {
   readonly hintText: string;
@@ -97,34 +98,39 @@ export function TextFieldWidget({
 
   const hasLabelText = labelText !== undefined && labelText !== '';
   const shrink = focused || binding.value !== '';
-  const labelColor = shrink ? app.text : app.hint;
   const label = showLabelText ? (
     <>
       {labelText ?? ''}
       {isRequired && hasLabelText && (
-        <Box component="span" aria-hidden sx={{ color: app.error, fontSize: 14 }}>
+        <span aria-hidden className="app-field-widget-mark">
           {' *'}
-        </Box>
+        </span>
       )}
     </>
   ) : undefined;
 
-  const borderColor = showBorder ? app.disabled : 'transparent';
-  const borderWidth = showBorder ? 0.5 : 0;
+  const labelAfterPrefix = isPhone ? startLabel(phonePrefixWidth, phoneFieldHeight) : undefined;
+  // The widget's colours for its stylesheet.
+  const frameProperties: ThemeProperties<'app-field-widget'> = {
+    '--app-field-widget-label': shrink ? app.text : app.hint,
+    '--app-field-widget-text': app.text,
+    '--app-field-widget-error': app.error,
+    '--app-field-widget-card': app.card,
+    '--app-field-widget-hint': app.hint,
+    '--app-field-widget-border': showBorder ? app.disabled : 'transparent',
+    '--app-field-widget-border-width': showBorder ? '0.5px' : '0px',
+    '--app-field-widget-focused-width': showBorder ? '1px' : '0px',
+  };
 
   return (
-    <Box>
+    <div className="app-field-widget-frame" style={frameProperties}>
       {showTitle && (
-        <Box
-          component="label"
-          htmlFor={id}
-          sx={{ display: 'block', marginBlockEnd: '5px', fontSize: 12, color: app.text }}
-        >
+        <label htmlFor={id} className="app-field-widget-title">
           {title ?? hintText}
-          <Box component="span" aria-hidden sx={{ color: app.error, fontSize: 14, fontWeight: 500 }}>
+          <span aria-hidden className="app-field-widget-mark app-field-widget-title-mark">
             {' *'}
-          </Box>
-        </Box>
+          </span>
+        </label>
       )}
       <OutlinedTextField
         id={id}
@@ -141,7 +147,9 @@ export function TextFieldWidget({
           inputLabel: {
             // The phone prefix would float the label for good; it floats once there is focus or text.
             shrink: isPhone ? shrink : undefined,
-            ...(isPhone ? startLabel(phonePrefixWidth, phoneFieldHeight) : {}),
+            className: labelAfterPrefix?.className,
+            // The label's colour follows the focus and the text.
+            style: { fontSize: 14, color: shrink ? app.text : app.hint, ...labelAfterPrefix?.style },
           },
           htmlInput: {
             onKeyDown,
@@ -170,22 +178,8 @@ export function TextFieldWidget({
             notched: showLabelText && !hasLabelText ? false : isPhone ? shrink : undefined,
           },
         }}
-        sx={{
-          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { fontSize: 14, color: labelColor },
-          '& .MuiOutlinedInput-root': {
-            borderRadius: '10px',
-            backgroundColor: app.card,
-            fontSize: 14,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor, borderWidth },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor,
-              borderWidth: showBorder ? 1 : 0,
-            },
-          },
-          '& .MuiInputBase-input::placeholder': { color: app.hint, opacity: 1, fontSize: 14 },
-        }}
+        className="app-field-widget"
       />
-    </Box>
+    </div>
   );
 }
