@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   Component,
   createElement,
@@ -11,6 +10,7 @@ import {
 } from 'react';
 import { CustomAppBarWidget } from '../common/widgets/custom_app_bar_widget';
 import { LoadFailureWidget } from '../common/widgets/load_failure_widget';
+import { Spinner } from '../common/widgets/spinner';
 import { registry } from '../helper/di_registry';
 import { logger } from '../util/logger';
 import { tr } from '../util/messages';
@@ -112,7 +112,7 @@ class ChunkFailureBoundary extends Component<{ readonly children: ReactNode }, B
 function ChunkLoading(): React.JSX.Element {
   return (
     <Box sx={{ minHeight: '60dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={tr('loading')} />
+      <Spinner aria-label={tr('loading')} />
     </Box>
   );
 }

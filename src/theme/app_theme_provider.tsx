@@ -1,5 +1,4 @@
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
 // The app's themes carry no CSS variables, so the plain provider serves: the material one would
 // also bring the whole CSS-variables machinery into the start-up script.
 import ThemeProvider from '@mui/system/ThemeProvider';
@@ -12,6 +11,7 @@ import {
   rtlStylesSettled,
   type AppDirection,
 } from './emotion_cache';
+import { PageBaseline } from './page_baseline';
 import './fonts';
 
 export interface AppThemeProviderProps {
@@ -54,7 +54,7 @@ function ThemedPage({ dark, direction, children }: AppThemeProviderProps): React
   return (
     <CacheProvider value={emotionCacheFor(rtlStylesLoaded() ? direction : 'ltr')}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        <PageBaseline />
         {children}
       </ThemeProvider>
     </CacheProvider>

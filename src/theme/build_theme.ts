@@ -74,15 +74,6 @@ export function buildTheme(values: ThemeValues, direction: Direction = 'ltr'): T
     typography: { fontFamily: appFontFamily },
     bottomAppBar: { color: values.bottomAppBar, height: 60, paddingBlock: 5 },
     components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          // The device's font-size setting must not rescale the layout.
-          html: { WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
-          body: { backgroundColor: values.scaffold },
-          // Browsers give buttons a system font of their own; bare button bases use the app's.
-          button: { fontFamily: 'inherit' },
-        },
-      },
       MuiDivider: {
         styleOverrides: {
           root: ({ ownerState }) =>

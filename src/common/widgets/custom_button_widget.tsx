@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../util/messages';
+import { Spinner } from './spinner';
 import './custom_button_widget.css';
 
 /** Space as a CSS length: a number is in pixels, a text is any CSS shorthand (e.g. "0 10px"). */
@@ -106,7 +106,7 @@ export function CustomButtonWidget({
       >
         {isLoading ? (
           <span className="app-button-loading" style={{ color: textColor ?? '#FFFFFF' }}>
-            <CircularProgress color="inherit" size={progressSize} thickness={progressThickness} />
+            <Spinner color="inherit" size={progressSize} thickness={progressThickness} />
             <span style={{ fontSize, fontWeight: 500 }}>{tr('loading')}</span>
           </span>
         ) : (

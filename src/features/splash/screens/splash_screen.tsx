@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { connectionNotices } from '../../../common/controllers/connection_watcher';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { Spinner } from '../../../common/widgets/spinner';
 import { useController } from '../../../common/controllers/use_controller';
 import { find } from '../../../helper/di_registry';
 import { appNavigator } from '../../../helper/navigation';
@@ -87,7 +87,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps): React.JSX
             />
           </>
         ) : (
-          <CircularProgress size={24} aria-label={tr('loading')} />
+          <Spinner size={24} aria-label={tr('loading')} />
         )}
       </div>
     </main>
