@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import {
   Component,
   createElement,
   lazy,
   Suspense,
+  type CSSProperties,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
@@ -109,11 +109,18 @@ class ChunkFailureBoundary extends Component<{ readonly children: ReactNode }, B
   }
 }
 
+const chunkLoadingStyle: CSSProperties = {
+  minHeight: '60dvh',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 function ChunkLoading(): React.JSX.Element {
   return (
-    <Box sx={{ minHeight: '60dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={chunkLoadingStyle}>
       <Spinner aria-label={tr('loading')} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,11 +1,11 @@
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../helper/navigation';
+import { themeProperties } from '../../theme/theme_properties';
 import { tr } from '../../util/messages';
+import { PlainIcon } from './plain_icon';
+import { PlainIconButton } from './plain_icon_button';
+import './custom_app_bar_widget.css';
 
 /** Heights the bar takes: the title row alone, and with a tab bar under it. */
 export const customAppBarHeight = 60;
@@ -33,7 +33,15 @@ export interface CustomAppBarWidgetProps {
   readonly elevation?: number;
 }
 
-/** The top bar of every inner screen. */
+const barProperties = themeProperties((theme) => ({
+  '--app-bar-background': theme.palette.app.card,
+  '--app-bar-text': theme.palette.app.text,
+}));
+
+/**
+ * The top bar of every inner screen: the toolkit's sticky app bar, drawn as plain elements under
+ * the stylesheet's classes, since nearly every screen opens with one.
+ */
 export function CustomAppBarWidget({
   title,
   titleWidget,
@@ -48,57 +56,33 @@ export function CustomAppBarWidget({
   const hasBottom = bottom !== undefined && bottom !== null;
   const { height } = customAppBarPreferredSize(hasBottom);
   const shadow = elevation > 0 ? `0 ${elevation}px ${elevation * 2}px ${alpha(app.disabled, 0.5)}` : 'none';
+  const Title = titleWidget === undefined ? 'h1' : 'div';
   return (
-    <AppBar
-      position="sticky"
-      elevation={0}
-      sx={{
-        height,
-        backgroundColor: app.card,
-        backgroundImage: 'none',
-        color: app.text,
-        boxShadow: shadow,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', height: customAppBarHeight, paddingInline: '4px' }}>
-        <Box sx={{ flex: '1 0 0', display: 'flex', justifyContent: 'flex-start' }}>
+    <header className="app-bar" style={{ ...barProperties(theme), height, boxShadow: shadow }}>
+      <div className="app-bar-row">
+        <div className="app-bar-start">
           {showBackButton && (
-            <IconButton
+            <PlainIconButton
               aria-label={tr('back')}
               onClick={() => {
                 if (onBackPressed !== undefined) onBackPressed();
                 else appNavigator.pop();
               }}
-              sx={{ color: app.text }}
+              color={app.text}
             >
               {/* The chevron points to the start side in both reading directions. */}
-              <ArrowBackIosNew
-                fontSize="small"
-                sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+              <PlainIcon
+                name="arrowBackIosNew"
+                className="app-icon-button-icon app-bar-back-icon"
+                style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined}
               />
-            </IconButton>
+            </PlainIconButton>
           )}
-        </Box>
-        <Box
-          component={titleWidget === undefined ? 'h1' : 'div'}
-          sx={{
-            flex: '0 1 auto',
-            minWidth: 0,
-            margin: 0,
-            fontSize: 16,
-            fontWeight: 600,
-            color: app.text,
-            textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {titleWidget ?? title}
-        </Box>
-        <Box sx={{ flex: '1 0 0', display: 'flex', justifyContent: 'flex-end' }}>{actionWidget}</Box>
-      </Box>
-      {hasBottom && <Box sx={{ height: customAppBarHeightWithTabs - customAppBarHeight }}>{bottom}</Box>}
-    </AppBar>
+        </div>
+        <Title className="app-bar-title">{titleWidget ?? title}</Title>
+        <div className="app-bar-end">{actionWidget}</div>
+      </div>
+      {hasBottom && <div style={{ height: customAppBarHeightWithTabs - customAppBarHeight }}>{bottom}</div>}
+    </header>
   );
 }

@@ -1,29 +1,22 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { themeProperties } from '../../theme/theme_properties';
+import './page_frame.css';
 
-const pageEnter = keyframes`
-  from { opacity: 0; transform: translateY(24px); }
-  to { opacity: 1; transform: none; }
-`;
+const frameProperties = themeProperties((theme) => ({
+  '--page-frame-background': theme.palette.background.default,
+}));
 
 /**
  * Wraps every page: a plain surface that keeps clear of the bottom, left and right system insets
- * (each screen handles the top itself), entering with the 500 ms page transition.
+ * (each screen handles the top itself), entering with the 500 ms page transition. A plain element
+ * under a stylesheet: the splash, the first page of every start, is drawn in it.
  */
 export function PageFrame({ children }: { readonly children: ReactNode }): React.JSX.Element {
+  const theme = useTheme();
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: 'background.default',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        animation: `${pageEnter} 500ms ease-out`,
-      }}
-    >
+    <div className="page-frame" style={frameProperties(theme)}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { themeProperties } from '../../theme/theme_properties';
 import { tr } from '../../util/messages';
@@ -10,6 +9,7 @@ import { useControllerText, type TextEditingController } from './text_editing_co
 import { showCustomSnackBar } from '../../helper/custom_snackbar';
 import { editFieldText, type NumberFieldKind } from './text_field_rules';
 import { PlainIcon } from './plain_icon';
+import { PlainIconButton } from './plain_icon_button';
 import './text_field_parts.css';
 
 export interface PasswordEyeButtonProps {
@@ -18,33 +18,23 @@ export interface PasswordEyeButtonProps {
   readonly color: string;
 }
 
-const eyeProperties = themeProperties((theme) => ({
-  '--app-icon-button-hover': alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
-}));
-
-/**
- * Shows or hides a password: the crossed-out eye while the text is hidden. A round icon button of
- * the toolkit's look under the stylesheet's classes: password fields are on the first screen.
- */
+/** Shows or hides a password: the crossed-out eye while the text is hidden. */
 export function PasswordEyeButton({ obscured, onToggle, color }: PasswordEyeButtonProps): React.JSX.Element {
-  const theme = useTheme();
   return (
-    <ButtonBase
-      className="app-icon-button app-icon-button-edge-end"
-      centerRipple
-      focusRipple
+    <PlainIconButton
       aria-label={tr(obscured ? 'show_password' : 'hide_password')}
       onClick={onToggle}
       // The caret stays in the field while the eye is tapped.
       onMouseDown={(event) => event.preventDefault()}
-      style={{ ...eyeProperties(theme), color }}
+      edge="end"
+      color={color}
     >
       <PlainIcon
         name={obscured ? 'visibilityOff' : 'visibility'}
         className="app-icon-button-icon"
         testId={obscured ? 'password-hidden-icon' : 'password-shown-icon'}
       />
-    </ButtonBase>
+    </PlainIconButton>
   );
 }
 
