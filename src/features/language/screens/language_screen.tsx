@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
@@ -13,6 +12,8 @@ import { SplashController } from '../../splash';
 import { LocalizationController } from '../controllers/localization_controller';
 import { localeOf } from '../domain/models/language_model';
 import { LanguageListWidget } from '../widgets/language_list_widget';
+import { themeProperties } from '../../../theme/theme_properties';
+import './language_screen.css';
 
 export interface LanguageScreenProps {
   /** Opened from the menu: "next" only closes the screen. */
@@ -21,11 +22,15 @@ export interface LanguageScreenProps {
 
 const background = assetUrl('assets/image/language_bg.svg');
 
+const languageProperties = themeProperties((theme) => ({
+  '--language-hint': theme.palette.app.hint,
+}));
+
 /** The first-run language choice; "next" applies and saves the chosen language. */
 export function LanguageScreen({ fromMenu }: LanguageScreenProps): React.JSX.Element {
   const localizationController = useController(LocalizationController);
   const titleId = useId();
-  const { palette } = useTheme();
+  const theme = useTheme();
 
   const onNext = (): void => {
     const { languages, selectedLanguageIndex } = localizationController;
@@ -44,51 +49,26 @@ export function LanguageScreen({ fromMenu }: LanguageScreenProps): React.JSX.Ele
   };
 
   return (
-    <Box
-      component="main"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        // The page frame already keeps clear of the bottom inset.
-        minHeight: 'calc(100dvh - env(safe-area-inset-bottom))',
-        boxSizing: 'border-box',
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', paddingInline: '20px', paddingBlock: '20px' }}>
-        <Box sx={{ maxWidth: 500, marginInline: 'auto' }}>
-          {background !== undefined && (
-            <Box
-              component="img"
-              src={background}
-              alt=""
-              sx={{ display: 'block', width: 210, height: 210, marginInline: 'auto', marginBlockEnd: '20px' }}
-            />
-          )}
-          <Box component="h1" id={titleId} sx={{ margin: 0, fontSize: 16, fontWeight: 'bold' }}>
+    <main className="language" style={languageProperties(theme)}>
+      <div className="language-body">
+        <div className="language-column">
+          {background !== undefined && <img className="language-picture" src={background} alt="" />}
+          <h1 className="language-title" id={titleId}>
             {tr('choose_your_language')}
-          </Box>
-          <Box component="p" sx={{ marginBlock: '5px 20px', fontSize: 12, color: palette.app.hint }}>
-            {tr('choose_your_language_to_proceed')}
-          </Box>
+          </h1>
+          <p className="language-hint">{tr('choose_your_language_to_proceed')}</p>
           <LanguageListWidget
             localizationController={localizationController}
             labelledBy={titleId}
             fromBottomSheet={false}
           />
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          paddingInline: '20px',
-          paddingBlock: '20px',
-        }}
-      >
-        <Box sx={{ maxWidth: 500, marginInline: 'auto' }}>
+        </div>
+      </div>
+      <div className="language-actions">
+        <div className="language-column">
           <CustomButtonWidget buttonText={tr('next')} onPressed={onNext} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </main>
   );
 }

@@ -1,9 +1,10 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
+import { PlainIcon } from '../../../common/widgets/plain_icon';
+import { themeProperties } from '../../../theme/theme_properties';
 import { assetUrl } from '../../../util/asset_url';
 import type { LocalizationController } from '../controllers/localization_controller';
+import './language_widgets.css';
 import { localeOf, type LanguageModel } from '../domain/models/language_model';
 
 export interface LanguageCardWidgetProps {
@@ -14,6 +15,15 @@ export interface LanguageCardWidgetProps {
   readonly fromBottomSheet?: boolean;
 }
 
+const cardProperties = themeProperties((theme) => {
+  const primary = theme.palette.app.primary;
+  return {
+    '--language-card-primary': primary,
+    '--language-card-selected': alpha(primary, 0.05),
+    '--language-card-text': theme.palette.app.text,
+  };
+});
+
 /** One language of the choice views; a radio of the list it stands in. */
 export function LanguageCardWidget({
   languageModel,
@@ -21,8 +31,7 @@ export function LanguageCardWidget({
   index,
   fromBottomSheet = false,
 }: LanguageCardWidgetProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const primary = palette.app.primary;
+  const theme = useTheme();
   const selected = localizationController.selectedLanguageIndex === index;
   const flag = assetUrl(languageModel.imageUrl);
 
@@ -41,37 +50,12 @@ export function LanguageCardWidget({
       role="radio"
       aria-checked={selected}
       onClick={onTap}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: '16px',
-        width: '100%',
-        height: 70,
-        boxSizing: 'border-box',
-        paddingInline: '16px',
-        borderRadius: '10px',
-        border: '1px solid',
-        borderColor: selected ? primary : 'transparent',
-        backgroundColor: selected ? alpha(primary, 0.05) : 'transparent',
-        color: palette.app.text,
-        fontFamily: 'inherit',
-        textAlign: 'start',
-        '&.Mui-focusVisible': { outline: `2px solid ${primary}`, outlineOffset: 2 },
-      }}
+      className={selected ? 'language-card language-card-selected' : 'language-card'}
+      style={cardProperties(theme)}
     >
-      {flag !== undefined && (
-        <Box
-          component="img"
-          src={flag}
-          alt=""
-          sx={{ width: 36, height: 36, objectFit: 'contain', flexShrink: 0 }}
-        />
-      )}
-      <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'anywhere' }}>
-        {languageModel.languageName}
-      </Box>
-      {selected && <CheckCircle aria-hidden sx={{ fontSize: 25, color: primary, flexShrink: 0 }} />}
+      {flag !== undefined && <img className="language-card-flag" src={flag} alt="" />}
+      <span className="language-card-name">{languageModel.languageName}</span>
+      {selected && <PlainIcon name="checkCircle" className="language-card-check" />}
     </ButtonBase>
   );
 }

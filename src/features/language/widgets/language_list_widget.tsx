@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import type { LocalizationController } from '../controllers/localization_controller';
 import { LanguageCardWidget } from './language_card_widget';
+import './language_widgets.css';
 
 export interface LanguageListWidgetProps {
   readonly localizationController: LocalizationController;
@@ -16,11 +16,7 @@ export function LanguageListWidget({
   fromBottomSheet,
 }: LanguageListWidgetProps): React.JSX.Element {
   return (
-    <Box
-      role="radiogroup"
-      aria-labelledby={labelledBy}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}
-    >
+    <div role="radiogroup" aria-labelledby={labelledBy} className="language-list">
       {localizationController.languages.map((language, index) => (
         <LanguageCardWidget
           key={language.languageCode}
@@ -30,6 +26,6 @@ export function LanguageListWidget({
           fromBottomSheet={fromBottomSheet}
         />
       ))}
-    </Box>
+    </div>
   );
 }
