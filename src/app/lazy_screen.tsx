@@ -102,7 +102,7 @@ class ChunkFailureBoundary extends Component<{ readonly children: ReactNode }, B
             retryRound++;
             this.setState({ failed: false });
           }}
-          sx={{ minHeight: '60dvh', justifyContent: 'center' }}
+          style={{ minHeight: '60dvh', justifyContent: 'center' }}
         />
       </>
     );

@@ -32,7 +32,7 @@ export function FirstPageView({
         message={message}
         retryText={retryText ?? tr('retry')}
         onRetry={onRetry}
-        sx={{ flex: 1, justifyContent: 'center', paddingBlock: '40px' }}
+        style={{ flex: 1, justifyContent: 'center', paddingBlock: '40px' }}
       />
     );
   return (

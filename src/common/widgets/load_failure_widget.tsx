@@ -1,9 +1,9 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { themeProperties } from '../../theme/theme_properties';
+import { PlainIcon } from './plain_icon';
+import './load_failure_widget.css';
 
 export interface LoadFailureWidgetProps {
   /** What could not be loaded, already translated. */
@@ -12,48 +12,46 @@ export interface LoadFailureWidgetProps {
   readonly retryText: string;
   readonly onRetry: () => void;
   /** Where the panel sits: its outer spacing and height. */
-  readonly sx?: SxProps<Theme>;
+  readonly style?: CSSProperties;
   readonly testId?: string;
 }
 
-/** A load that failed: says so and offers the retry, so no spinner is left running. */
+const failureProperties = themeProperties((theme) => {
+  const primary = theme.palette.primary.main;
+  return {
+    '--load-failure-icon': theme.palette.app.hint,
+    '--load-failure-text': theme.palette.app.text,
+    '--load-failure-font': theme.typography.fontFamily ?? 'inherit',
+    '--load-failure-retry': primary,
+    '--load-failure-retry-hover': alpha(primary, theme.palette.action.hoverOpacity),
+  };
+});
+
+/**
+ * A load that failed: says so and offers the retry, so no spinner is left running. Plain elements
+ * under a stylesheet: it also stands in for a screen whose chunk failed, so it comes with the
+ * start-up script.
+ */
 export function LoadFailureWidget({
   message,
   retryText,
   onRetry,
-  sx,
+  style,
   testId,
 }: LoadFailureWidgetProps): React.JSX.Element {
-  const { palette, typography, shape } = useTheme();
+  const theme = useTheme();
   return (
-    <Box
-      data-testid={testId}
-      sx={[
-        { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', paddingInline: '16px' },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      <CloudOff aria-hidden sx={{ fontSize: 40, color: palette.app.hint }} />
-      <Box role="alert" sx={{ textAlign: 'center', fontSize: 14, color: palette.app.text }}>
+    <div data-testid={testId} className="load-failure" style={{ ...failureProperties(theme), ...style }}>
+      <PlainIcon name="cloudOff" className="load-failure-icon" />
+      <div role="alert" className="load-failure-message">
         {message}
-      </Box>
+      </div>
       {/* A text button drawn on the ripple base, which the first screen loads anyway: this panel
-          also stands in for a screen whose chunk failed, so it must not need a chunk itself. */}
-      <ButtonBase
-        onClick={onRetry}
-        sx={{
-          ...typography.button,
-          gap: '8px',
-          paddingBlock: '6px',
-          paddingInline: '8px',
-          borderRadius: `${shape.borderRadius}px`,
-          color: palette.primary.main,
-          '&:hover': { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
-        }}
-      >
-        <Refresh aria-hidden sx={{ fontSize: 20 }} />
+          must not need a chunk itself. */}
+      <ButtonBase onClick={onRetry} className="load-failure-retry">
+        <PlainIcon name="refresh" className="load-failure-retry-icon" />
         {retryText}
       </ButtonBase>
-    </Box>
+    </div>
   );
 }

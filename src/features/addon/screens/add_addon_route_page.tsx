@@ -74,7 +74,7 @@ export function AddAddonRoutePage({ data }: { readonly data: string | null }): R
               setFailed(false);
               setAttempt((run) => run + 1);
             }}
-            sx={{ marginBlockStart: '40px' }}
+            style={{ marginBlockStart: '40px' }}
           />
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlockStart: '40px' }}>

@@ -59,7 +59,7 @@ export function AddonScreen(): React.JSX.Element {
         message={tr('something_went_wrong')}
         retryText={tr('retry')}
         onRetry={() => void controller.getAddonList()}
-        sx={{ marginBlockStart: '40px' }}
+        style={{ marginBlockStart: '40px' }}
       />
     );
   else if (list === undefined)

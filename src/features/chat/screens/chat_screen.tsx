@@ -179,7 +179,7 @@ export function ChatScreen({
         message={tr('failed_to_load_messages')}
         retryText={tr('retry')}
         onRetry={() => void load(1, true)}
-        sx={{ margin: 'auto' }}
+        style={{ margin: 'auto' }}
       />
     ) : (
       <CircularProgress aria-label={tr('loading')} sx={{ margin: 'auto' }} />

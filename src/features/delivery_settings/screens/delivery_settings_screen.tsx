@@ -65,7 +65,7 @@ export function DeliverySettingsScreen(): React.JSX.Element {
         message={tr('commerce_delivery_load_failed')}
         retryText={tr('retry')}
         onRetry={() => void reload()}
-        sx={{ flex: 1, justifyContent: 'center' }}
+        style={{ flex: 1, justifyContent: 'center' }}
       />
     );
   }

@@ -13,7 +13,7 @@ export function OrderLoadFailure({ onRetry }: OrderLoadFailureProps): React.JSX.
       message={tr('velmor_orders_load_failed')}
       retryText={tr('try_again')}
       onRetry={onRetry}
-      sx={{ paddingBlock: '20px' }}
+      style={{ paddingBlock: '20px' }}
     />
   );
 }

@@ -39,7 +39,7 @@ export function PaymentHistoryScreen(): React.JSX.Element {
         message={tr('transactions_could_not_be_loaded')}
         retryText={tr('retry')}
         onRetry={() => void payment.getWalletPaymentList()}
-        sx={{ paddingBlock: '30vh' }}
+        style={{ paddingBlock: '30vh' }}
       />
     );
   } else if (list === undefined) {

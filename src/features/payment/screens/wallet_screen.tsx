@@ -88,7 +88,7 @@ function TransactionList(): React.JSX.Element {
         message={tr('transactions_could_not_be_loaded')}
         retryText={tr('retry')}
         onRetry={() => void (onWithdraws ? payment.getWithdrawList() : payment.getWalletPaymentList())}
-        sx={{ paddingBlock: '30px' }}
+        style={{ paddingBlock: '30px' }}
       />
     );
   } else if (list === undefined) {

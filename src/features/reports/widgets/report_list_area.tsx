@@ -40,7 +40,7 @@ export function ReportListArea<T>({
         message={tr('failed_to_load_report')}
         retryText={tr('retry')}
         onRetry={onRetry}
-        sx={{ paddingBlock: '30px' }}
+        style={{ paddingBlock: '30px' }}
       />
     );
   }

@@ -99,7 +99,7 @@ export function EarningReportScreen(): React.JSX.Element {
         message={tr('failed_to_load_report')}
         retryText={tr('retry')}
         onRetry={() => void controller.setFilter(controller.selectedFilter)}
-        sx={{ paddingTop: '30vh' }}
+        style={{ paddingTop: '30vh' }}
       />
     ) : (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -81,7 +81,7 @@ export function AddItemRoutePage({ record }: { readonly record: unknown }): Reac
             setLoad({ state: 'loading' });
             setAttempt((run) => run + 1);
           }}
-          sx={{ marginBlockStart: '40px' }}
+          style={{ marginBlockStart: '40px' }}
         />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', paddingBlockStart: '40px' }}>

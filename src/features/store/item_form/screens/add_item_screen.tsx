@@ -116,7 +116,7 @@ export function AddItemScreen({ item }: AddItemScreenProps): React.JSX.Element {
         message={tr('something_went_wrong')}
         retryText={tr('retry')}
         onRetry={() => setLoadRun((run) => run + 1)}
-        sx={{ marginBlockStart: '40px' }}
+        style={{ marginBlockStart: '40px' }}
       />
     );
   } else if (waiting) {

@@ -40,7 +40,7 @@ export function PendingItemDetailsScreen({ id }: PendingItemDetailsScreenProps):
         message={tr('something_went_wrong')}
         retryText={tr('retry')}
         onRetry={() => void store.getPendingItemDetails(id)}
-        sx={{ marginBlockStart: '40px' }}
+        style={{ marginBlockStart: '40px' }}
       />
     );
   } else {

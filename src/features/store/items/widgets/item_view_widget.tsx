@@ -82,7 +82,7 @@ function ItemListLoadFailure({ onRetry }: { readonly onRetry: () => void }): Rea
       message={tr('failed_to_load_items')}
       retryText={tr('try_again')}
       onRetry={onRetry}
-      sx={{ paddingBlock: '60px 20px' }}
+      style={{ paddingBlock: '60px 20px' }}
     />
   );
 }

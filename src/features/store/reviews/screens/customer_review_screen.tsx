@@ -68,7 +68,7 @@ function ReviewList({ storeId }: { readonly storeId: number }): React.JSX.Elemen
         message={tr('failed_to_load_reviews')}
         retryText={tr('retry')}
         onRetry={() => void controller.getStoreReviewList(storeId)}
-        sx={{ paddingTop: '40px' }}
+        style={{ paddingTop: '40px' }}
       />
     ) : (
       <CustomerReviewScreenShimmer />

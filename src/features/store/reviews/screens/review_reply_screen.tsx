@@ -71,7 +71,7 @@ export function ReviewReplyScreen({ review, isGiveReply }: ReviewReplyScreenProp
         message={tr('failed_to_load_reviews')}
         retryText={tr('retry')}
         onRetry={() => void controller.getStoreReviewList(storeId)}
-        sx={{ paddingTop: '40px' }}
+        style={{ paddingTop: '40px' }}
       />
     );
   else
