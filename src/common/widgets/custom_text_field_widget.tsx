@@ -2,6 +2,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../util/asset_url';
+import { PlainIcon, type PlainIconName } from './plain_icon';
 import type { CountryEntry } from './country_picker/country_entry';
 import { useFormField } from './form_scope';
 import { useFocusNode, useHasFocus, type FocusNode } from './focus_node';
@@ -49,7 +50,8 @@ export interface CustomTextFieldWidgetProps {
   readonly capitalization?: TextCapitalization;
   /** Asset path of a picture before the text. */
   readonly prefixImage?: string;
-  readonly prefixIcon?: ComponentType<SvgIconProps>;
+  /** An icon before the text: the toolkit's, or one of the plain icons the first screens draw. */
+  readonly prefixIcon?: ComponentType<SvgIconProps> | PlainIconName;
   readonly iconSize?: number;
   /** Decimal keyboard; digits and points as typed, for the form to check (Arabic-Indic read as ASCII). */
   readonly isAmount?: boolean;
@@ -265,7 +267,7 @@ function startElement(options: {
   readonly countryDialCode: string | undefined;
   readonly onCountryChanged?: (entry: CountryEntry) => void;
   readonly prefixImage: string | undefined;
-  readonly prefixIcon: ComponentType<SvgIconProps> | undefined;
+  readonly prefixIcon: ComponentType<SvgIconProps> | PlainIconName | undefined;
   readonly iconSize: number;
 }): { readonly node: ReactNode; readonly width: number; readonly height?: number } | undefined {
   const { isPhone, prefixImage, prefixIcon: Icon, iconSize } = options;
@@ -325,11 +327,15 @@ function PrefixIcon({
   Icon,
   size,
 }: {
-  readonly Icon: ComponentType<SvgIconProps>;
+  readonly Icon: ComponentType<SvgIconProps> | PlainIconName;
   readonly size: number;
 }): React.JSX.Element {
   const app = useTheme().palette.app;
-  return (
-    <Icon data-testid="prefix-icon" aria-hidden style={{ fontSize: size, color: alpha(app.disabled, 0.4) }} />
-  );
+  const style = { fontSize: size, color: alpha(app.disabled, 0.4) };
+  if (typeof Icon === 'string') {
+    return (
+      <PlainIcon name={Icon} className="app-text-field-prefix-icon" testId="prefix-icon" style={style} />
+    );
+  }
+  return <Icon data-testid="prefix-icon" aria-hidden style={style} />;
 }

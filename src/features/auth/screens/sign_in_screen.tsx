@@ -1,5 +1,3 @@
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../../common/controllers/use_controller';
@@ -196,7 +194,7 @@ export function SignInScreen(): React.JSX.Element {
               inputAction="next"
               {...(mailPicture !== undefined
                 ? { prefixImage: 'assets/image/mail.png' }
-                : { prefixIcon: EmailOutlined })}
+                : { prefixIcon: 'emailOutlined' as const })}
               validator={(text) => ValidateCheck.validateEmail(text)}
             />
             <CustomTextFieldWidget
@@ -206,7 +204,7 @@ export function SignInScreen(): React.JSX.Element {
               focusNode={passwordFocus}
               inputAction="done"
               isPassword
-              prefixIcon={LockOutlined}
+              prefixIcon="lockOutlined"
               validator={(text) => ValidateCheck.validatePassword(text)}
             />
           </FormScope>
