@@ -188,6 +188,24 @@ describe('OutlinedTextField follows its input', () => {
     expect(input).toBeDisabled();
   });
 
+  it("runs the input's own focus, blur and change handlers beside its own", () => {
+    const calls: string[] = [];
+    const { input } = field({
+      onChange: () => calls.push('field change'),
+      slotProps: {
+        htmlInput: {
+          onFocus: () => calls.push('input focus'),
+          onBlur: () => calls.push('input blur'),
+          onChange: () => calls.push('input change'),
+        },
+      },
+    });
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: 'a' } });
+    fireEvent.blur(input);
+    expect(calls).toEqual(['input focus', 'input change', 'field change', 'input blur']);
+  });
+
   it('puts the caret in the input when its box is tapped beside the text', () => {
     const { input, box } = field();
     fireEvent.click(box);

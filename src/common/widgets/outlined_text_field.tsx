@@ -4,6 +4,7 @@ import {
   useState,
   type AnimationEvent,
   type CSSProperties,
+  type ChangeEvent,
   type ChangeEventHandler,
   type ElementType,
   type FocusEvent,
@@ -132,7 +133,6 @@ export function OutlinedTextField({
   const hasHelper = present(helperText);
   const helperTextId = hasHelper ? `${id}-helper-text` : undefined;
 
-
   // In the order MUI's input takes its attributes, so that the markup is the same as MUI's.
   const inputProps = {
     'aria-invalid': error,
@@ -150,13 +150,19 @@ export function OutlinedTextField({
     ...(multiline ? { minRows: rows, maxRows: rows } : {}),
     ...htmlInput,
     className: classes('MuiInputBase-input MuiOutlinedInput-input', disabled && 'Mui-disabled'),
+    // The input's own handlers run beside the field's, as MUI runs them.
     onBlur: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       onBlur?.(event);
+      htmlInput?.onBlur?.(event);
       setFocused(false);
     },
-    onChange,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      htmlInput?.onChange?.(event);
+      onChange(event);
+    },
     onFocus: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       onFocus?.(event);
+      htmlInput?.onFocus?.(event);
       setFocused(true);
     },
   };
