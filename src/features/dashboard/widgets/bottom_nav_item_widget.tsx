@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AssetIcon } from '../../../common/widgets/asset_icon';
+import './bottom_nav_item_widget.css';
 
 export interface BottomNavItemWidgetProps {
   readonly selectedIcon: string;
@@ -13,7 +13,10 @@ export interface BottomNavItemWidgetProps {
   readonly itemColor: string;
 }
 
-/** One item of the dashboard's bar: icon over title, tinted with its colour while selected. */
+/**
+ * One item of the dashboard's bar: icon over title, tinted with its colour while selected. Plain
+ * elements under a stylesheet, as the bar is on every signed-in start.
+ */
 export function BottomNavItemWidget({
   selectedIcon,
   unSelectedIcon,
@@ -26,41 +29,21 @@ export function BottomNavItemWidget({
   const enabled = onTap !== undefined;
   const colour = enabled ? itemColor : palette.app.disabled;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+    <div className="bottom-nav-item">
       <ButtonBase
+        className="bottom-nav-item-button"
         onClick={onTap}
         disabled={!enabled}
         aria-current={isSelected ? 'page' : undefined}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: '2px',
-          borderRadius: '16px',
+        style={{
           opacity: enabled ? 1 : 0.5,
           backgroundColor: isSelected ? alpha(itemColor, 0.1) : 'transparent',
-          transition: 'background-color 180ms ease',
           color: colour,
-          fontFamily: 'inherit',
         }}
       >
         <AssetIcon image={isSelected ? selectedIcon : unSelectedIcon} size={25} color={colour} />
-        <Box
-          component="span"
-          sx={{
-            maxWidth: '100%',
-            fontSize: 12,
-            lineHeight: 1.3,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </Box>
+        <span className="bottom-nav-item-title">{title}</span>
       </ButtonBase>
-    </Box>
+    </div>
   );
 }

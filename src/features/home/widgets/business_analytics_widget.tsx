@@ -1,16 +1,17 @@
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
-import Box from '@mui/material/Box';
 import { orange } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import { CustomPopupMenuButton, type MenuItem } from '../../../common/widgets/custom_popup_menu_button';
 import { bidiDir } from '../../../helper/bidi_isolation';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
+import { themeProperties } from '../../../theme/theme_properties';
 import { tr } from '../../../util/messages';
 import type { ProfileController } from '../../profile';
 import { analyticsFigures, analyticsPeriod, analyticsPeriods } from '../domain/business_analytics';
+import './business_analytics_widget.css';
 
 export interface BusinessAnalyticsWidgetProps {
   readonly profileController: ProfileController;
@@ -39,56 +40,31 @@ function figureFontSize(figure: string): string {
 }
 
 function FigureCard({ icon, iconBackground, label, figure, testId }: FigureCardProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        padding: '12px',
-        borderRadius: '10px',
-        backgroundColor: app.card,
-        boxShadow: `0 1px 6px ${palette.mode === 'dark' ? app.shadow : 'rgba(158, 158, 158, 0.3)'}`,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 42,
-          height: 42,
-          borderRadius: '10px',
-          backgroundColor: iconBackground,
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-testid={testId} className="analytics-card">
+      <div aria-hidden className="analytics-card-icon" style={{ backgroundColor: iconBackground }}>
         {icon}
-      </Box>
-      <Box sx={{ fontSize: 12, color: app.hint }}>{label}</Box>
-      <Box
-        sx={{
-          containerType: 'inline-size',
-          fontSize: figureSize,
-          fontWeight: 700,
-          color: app.text,
-          overflowWrap: 'anywhere',
-        }}
-      >
+      </div>
+      <div className="analytics-card-label">{label}</div>
+      <div className="analytics-card-figure">
         {/* Amounts and counts read left to right in every language, at the card's reading start. */}
-        <Box component="bdi" dir={bidiDir('amount')} sx={{ fontSize: figureFontSize(figure) }}>
+        <bdi dir={bidiDir('amount')} style={{ fontSize: figureFontSize(figure) }}>
           {figure}
-        </Box>
-      </Box>
-    </Box>
+        </bdi>
+      </div>
+    </div>
   );
 }
+
+const analyticsProperties = themeProperties((theme) => {
+  const app = theme.palette.app;
+  return {
+    '--analytics-card': app.card,
+    '--analytics-shadow': theme.palette.mode === 'dark' ? app.shadow : 'rgba(158, 158, 158, 0.3)',
+    '--analytics-hint': app.hint,
+    '--analytics-text': app.text,
+  };
+});
 
 /**
  * The store's earning and order count for a chosen period, read from the loaded profile. The period
@@ -97,8 +73,8 @@ function FigureCard({ icon, iconBackground, label, figure, testId }: FigureCardP
 export function BusinessAnalyticsWidget({
   profileController,
 }: BusinessAnalyticsWidgetProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
+  const theme = useTheme();
+  const app = theme.palette.app;
   const titleId = useId();
   const [period, setPeriod] = useState(0);
   const items: MenuItem[] = analyticsPeriods.map((entry) => ({
@@ -108,48 +84,34 @@ export function BusinessAnalyticsWidget({
   const figures = analyticsFigures(profileController.profileModel, period);
 
   return (
-    <Box component="section" aria-labelledby={titleId} sx={{ width: '100%' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}>
-        <Box id={titleId} component="h2" sx={{ margin: 0, fontSize: 16, fontWeight: 700, color: app.text }}>
+    <section aria-labelledby={titleId} className="analytics" style={analyticsProperties(theme)}>
+      <div className="analytics-head">
+        <h2 id={titleId} className="analytics-title">
           {tr('business_analytics')}
-        </Box>
+        </h2>
         <CustomPopupMenuButton items={items} onSelected={setPeriod} label={tr('filter')}>
-          <Box
-            data-testid="analytics-period"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '2px',
-              paddingBlock: '3px',
-              paddingInlineStart: '8px',
-              paddingInlineEnd: '4px',
-              border: `0.5px solid ${app.text}`,
-              borderRadius: '5px',
-              fontSize: 12,
-              color: app.text,
-            }}
-          >
+          <div data-testid="analytics-period" className="analytics-period">
             {tr(analyticsPeriod(period).titleKey)}
-            <KeyboardArrowDown aria-hidden sx={{ fontSize: 16 }} />
-          </Box>
+            <KeyboardArrowDown aria-hidden style={{ fontSize: 16 }} />
+          </div>
         </CustomPopupMenuButton>
-      </Box>
-      <Box sx={{ display: 'flex', gap: '20px', marginBlockStart: '20px' }}>
+      </div>
+      <div className="analytics-cards">
         <FigureCard
           testId="analytics-earning"
-          icon={<AccountBalanceWallet sx={{ fontSize: 25 }} />}
+          icon={<AccountBalanceWallet style={{ fontSize: 25 }} />}
           iconBackground={app.primary}
           label={tr('total_earning')}
           figure={PriceConverterHelper.convertPrice(figures.earning)}
         />
         <FigureCard
           testId="analytics-orders"
-          icon={<ShoppingBag sx={{ fontSize: 25 }} />}
+          icon={<ShoppingBag style={{ fontSize: 25 }} />}
           iconBackground={orange.A200}
           label={tr('total_orders')}
           figure={String(figures.orderCount)}
         />
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }
