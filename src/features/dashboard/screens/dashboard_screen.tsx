@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
@@ -30,6 +29,8 @@ import { scheduleLowStockWarning } from '../controllers/low_stock_warning';
 import { AssetIcon } from '../../../common/widgets/asset_icon';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
 import { OutOfStockWarningBottomSheet } from '../widgets/out_of_stock_warning_bottom_sheet';
+import { themeProperties } from '../../../theme/theme_properties';
+import './dashboard_screen.css';
 
 /** The shell rebuilds once this long after it is created. */
 const settleRebuildMs = 1000;
@@ -71,13 +72,17 @@ export interface DashboardScreenProps {
   readonly menus?: DashboardMenuTable;
 }
 
+const dashboardProperties = themeProperties((theme) => ({
+  '--dashboard-scaffold': theme.palette.app.scaffold,
+}));
+
 /**
  * The screen a signed-in store lives in: five pages that only the bar switches, the menu sheet,
  * and the warnings a store must see when it opens (default withdraw method, ended plan, low stock).
  */
 export function DashboardScreen({ pageIndex, pages, menus }: DashboardScreenProps): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
+  const theme = useTheme();
+  const app = theme.palette.app;
   const profileController = useController(ProfileController);
   const [layout] = useState(() => dashboardLayout(find(AuthController).getModuleType()));
   const [screens] = useState(() => pages(layout));
@@ -134,60 +139,42 @@ export function DashboardScreen({ pageIndex, pages, menus }: DashboardScreenProp
     profileController.profileModel !== undefined && profileController.modulePermission !== undefined;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: app.scaffold }}>
+    <div className="dashboard" style={dashboardProperties(theme)}>
       <VelmorDashboardBody
         bottomGap={!keyboardOpen}
         pageView={Array.from({ length: dashboardPageCount }, (_, page) => (
-          <Box
+          <div
             key={page}
             data-page={page}
             hidden={page !== currentPage}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              overflow: 'auto',
-              display: page === currentPage ? 'flex' : 'none',
-              flexDirection: 'column',
-              '& > *': { flex: 1, minHeight: 0 },
-            }}
+            className="dashboard-page"
+            style={{ display: page === currentPage ? 'flex' : 'none' }}
           >
             {built.has(page) ? screens[page] : null}
-          </Box>
+          </div>
         ))}
       />
-      <Box sx={{ position: 'relative', flexShrink: 0 }}>
+      <div className="dashboard-bar">
         {!keyboardOpen && (
-          <Box
-            sx={{
-              position: 'absolute',
-              insetInline: 0,
-              insetBlockStart: -centreButtonSize / 2,
-              display: 'flex',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-              zIndex: 1,
-            }}
-          >
+          <div className="dashboard-centre" style={{ insetBlockStart: -centreButtonSize / 2 }}>
             <ButtonBase
               aria-label={tr('my_store')}
               aria-current={currentPage === 2 ? 'page' : undefined}
               disabled={!ready}
               onClick={() => void setPage(2)}
-              sx={{
+              className="dashboard-centre-button"
+              style={{
                 width: centreButtonSize,
                 height: centreButtonSize,
-                borderRadius: '50%',
-                boxSizing: 'border-box',
                 border: `5px solid ${app.card}`,
                 backgroundColor: ready ? app.primary : app.disabled,
                 opacity: ready ? 1 : 0.5,
                 boxShadow: `0 2px 6px ${alpha(app.shadow, 0.4)}`,
-                pointerEvents: 'auto',
               }}
             >
               <AssetIcon image={layout.centreIcon} size={20} color={app.card} />
             </ButtonBase>
-          </Box>
+          </div>
         )}
         <VelmorNavigationSurface>
           <BottomNavItemWidget
@@ -206,7 +193,7 @@ export function DashboardScreen({ pageIndex, pages, menus }: DashboardScreenProp
             isSelected={currentPage === 1}
             onTap={ready ? () => void setPage(1) : undefined}
           />
-          <Box aria-hidden sx={{ flex: 1 }} />
+          <div aria-hidden className="dashboard-gap" />
           <BottomNavItemWidget
             selectedIcon="assets/image/wallet_select.png"
             unSelectedIcon="assets/image/wallet_unselect.png"
@@ -225,8 +212,8 @@ export function DashboardScreen({ pageIndex, pages, menus }: DashboardScreenProp
             onTap={openMenu}
           />
         </VelmorNavigationSurface>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
