@@ -1,5 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { lighten, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -29,6 +27,8 @@ import { BusinessAnalyticsWidget } from '../widgets/business_analytics_widget';
 import { HomeRunningOrdersWidget } from '../widgets/home_running_orders_widget';
 import { PermissionWarningWidget } from '../widgets/permission_warning_widget';
 import { PullToRefresh } from '../../../common/widgets/pull_to_refresh';
+import { themeProperties } from '../../../theme/theme_properties';
+import './home_screen.css';
 
 /** The permission check waits this long after start and after each return to the foreground. */
 export const permissionCheckDelayMs = 200;
@@ -67,29 +67,19 @@ export interface HomeScreenProps {
   readonly connection?: ConnectionReturns;
 }
 
+const homeProperties = themeProperties((theme) => {
+  const app = theme.palette.app;
+  return {
+    '--home-scaffold': app.scaffold,
+    '--home-bar': theme.palette.mode === 'dark' ? app.card : lighten(app.primary, 0.89),
+    '--home-text': app.text,
+  };
+});
+
 function HomeAppBar(): React.JSX.Element {
-  const { palette } = useTheme();
-  const app = palette.app;
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{
-        backgroundColor: palette.mode === 'dark' ? app.card : lighten(app.primary, 0.89),
-        backgroundImage: 'none',
-        color: app.text,
-      }}
-    >
-      <Box
-        sx={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingInlineStart: '16px',
-          paddingInlineEnd: '8px',
-        }}
-      >
+    <header className="home-bar">
+      <div className="home-bar-row">
         <CustomAssetImageWidget
           image="assets/image/logo.png"
           height={30}
@@ -97,8 +87,8 @@ function HomeAppBar(): React.JSX.Element {
           alt={AppConstants.appName}
         />
         <NotificationBellButton />
-      </Box>
-    </AppBar>
+      </div>
+    </header>
   );
 }
 
@@ -113,7 +103,7 @@ export function HomeScreen({
   permissions = permissionService,
   connection = connectionWatcher,
 }: HomeScreenProps): React.JSX.Element {
-  const { palette } = useTheme();
+  const theme = useTheme();
   const profileController = useController(ProfileController);
   const [profileFailed, setProfileFailed] = useState(false);
 
@@ -178,15 +168,7 @@ export function HomeScreen({
   const sections = homeSections(rights, moduleType);
 
   return (
-    <Box
-      sx={{
-        height,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.app.scaffold,
-      }}
-    >
+    <div className="home" style={{ ...homeProperties(theme), height }}>
       <HomeAppBar />
       <PullToRefresh onRefresh={loadData}>
         {warnings.notification && (
@@ -203,29 +185,29 @@ export function HomeScreen({
             onClose={() => check.closeWarning('battery')}
           />
         )}
-        <Box sx={{ display: 'flex', flexDirection: 'column', padding: '16px' }}>
+        <div className="home-column">
           {sections.analytics && (
-            <Box sx={{ marginBlockEnd: '25px' }}>
+            <div className="home-analytics">
               <BusinessAnalyticsWidget profileController={profileController} />
-            </Box>
+            </div>
           )}
           {sections.ads && (
-            <Box sx={{ marginBlockEnd: '10px' }}>
+            <div className="home-section">
               <AdsSectionWidget />
-            </Box>
+            </div>
           )}
           {sections.bogoOffer && (
-            <Box sx={{ marginBlockEnd: '10px' }}>
+            <div className="home-section">
               <BogoOfferCard />
-            </Box>
+            </div>
           )}
           {rights === undefined && profileFailed ? (
             <ProfileLoadingView failed retry={() => void loadData()} />
           ) : (
             <HomeRunningOrdersWidget view={sections.runningOrders} />
           )}
-        </Box>
+        </div>
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }
