@@ -1,12 +1,14 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
 import { bidiDir } from '../../../helper/bidi_isolation';
 
 /** The dial-code picker's size unless its caller gives one. */
 export const codePickerSize = { width: 85, height: 50 } as const;
 
-/** The box of the dial-code picker, the same before and after the picker has arrived. */
-export function codePickerFaceSx(width: number, height: number): Readonly<Record<string, string | number>> {
+/**
+ * The box of the dial-code picker, the same before and after the picker has arrived: an inline
+ * style, or the picker button's own styles.
+ */
+export function codePickerFaceStyle(width: number, height: number): CSSProperties {
   return {
     width,
     height,
@@ -33,13 +35,18 @@ export function CodePickerFace({
   return (
     <>
       {flag}
-      <Box
-        component="bdi"
+      <bdi
         dir={bidiDir('dialCode')}
-        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...textStyle }}
+        style={{
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...textStyle,
+        }}
       >
         {dialCode}
-      </Box>
+      </bdi>
     </>
   );
 }

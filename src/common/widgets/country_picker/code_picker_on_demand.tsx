@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { onDemand, useOnDemand } from '../../../helper/on_demand';
-import { CodePickerFace, codePickerFaceSx, codePickerSize } from './code_picker_face';
+import { CodePickerFace, codePickerFaceStyle, codePickerSize } from './code_picker_face';
 import type { CodePickerWidgetProps } from './code_picker_widget';
 import { FlagSpace } from './country_flag';
 
@@ -19,12 +18,12 @@ export function CodePickerOnDemand(props: CodePickerWidgetProps): React.JSX.Elem
   if (module !== undefined) return <module.CodePickerWidget {...props} />;
   const { initialSelection, textStyle, width = codePickerSize.width, height = codePickerSize.height } = props;
   return (
-    <Box aria-hidden sx={codePickerFaceSx(width, height)}>
+    <div aria-hidden style={codePickerFaceStyle(width, height)}>
       <CodePickerFace
         flag={<FlagSpace />}
         dialCode={initialSelection?.startsWith('+') === true ? initialSelection : undefined}
         textStyle={textStyle}
       />
-    </Box>
+    </div>
   );
 }

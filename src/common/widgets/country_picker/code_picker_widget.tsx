@@ -4,7 +4,7 @@ import { onDemand } from '../../../helper/on_demand';
 import { overlayStore } from '../../../helper/overlay_store';
 import { logger } from '../../../util/logger';
 import { tr } from '../../../util/messages';
-import { CodePickerFace, codePickerFaceSx, codePickerSize } from './code_picker_face';
+import { CodePickerFace, codePickerFaceStyle, codePickerSize } from './code_picker_face';
 import type { CountryEntry } from './country_entry';
 import { CountryFlag } from './country_flag';
 import { countryEntries, favoriteCountries, initialCountry, matchesCountry } from './country_matching';
@@ -102,7 +102,7 @@ export function CodePickerWidget({
       aria-haspopup="dialog"
       aria-label={tr('country_code_of', { code: entry.dialCode, country: entry.name })}
       onClick={() => void open()}
-      sx={{ ...codePickerFaceSx(width, height), borderRadius: '8px', fontFamily: 'inherit' }}
+      sx={{ ...codePickerFaceStyle(width, height), borderRadius: '8px', fontFamily: 'inherit' }}
     >
       <CodePickerFace flag={<CountryFlag entry={entry} />} dialCode={entry.dialCode} textStyle={textStyle} />
     </ButtonBase>

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { CountryEntry } from './country_entry';
 
 export interface CountryFlagProps {
@@ -6,10 +5,10 @@ export interface CountryFlagProps {
   readonly width?: number;
 }
 
-/** The room of a flag at 4:3, kept where no flag is shown. */
+/** The room of a flag at 4:3, kept where no flag is shown. Plain elements: the sign-in's chunks hold them. */
 export function FlagSpace({ width = 25 }: { readonly width?: number }): React.JSX.Element {
   const height = Math.round((width * 3) / 4);
-  return <Box component="span" aria-hidden sx={{ display: 'inline-block', width, height, flexShrink: 0 }} />;
+  return <span aria-hidden style={{ display: 'inline-block', width, height, flexShrink: 0 }} />;
 }
 
 /** The entry's flag at 4:3; decorative, since the dial code and name stand beside it. */
@@ -17,8 +16,7 @@ export function CountryFlag({ entry, width = 25 }: CountryFlagProps): React.JSX.
   if (entry.flagImage === undefined) return <FlagSpace width={width} />;
   const height = Math.round((width * 3) / 4);
   return (
-    <Box
-      component="img"
+    <img
       src={entry.flagImage}
       alt=""
       width={width}
@@ -26,7 +24,7 @@ export function CountryFlag({ entry, width = 25 }: CountryFlagProps): React.JSX.
       loading="lazy"
       decoding="async"
       draggable={false}
-      sx={{ display: 'block', width, height, flexShrink: 0, objectFit: 'cover', borderRadius: '2px' }}
+      style={{ display: 'block', width, height, flexShrink: 0, objectFit: 'cover', borderRadius: '2px' }}
     />
   );
 }
