@@ -54,7 +54,7 @@ export function AppCheckbox({
       style={label === undefined ? checkboxProperties(theme) : undefined}
     >
       <input type="checkbox" className="app-checkbox-input" checked={checked} onChange={onChange} />
-      <PlainIcon name={checked ? 'checkBox' : 'checkBoxOutlineBlank'} className="app-checkbox-icon" />
+      <PlainIcon name={checked ? 'checkBox' : 'checkBoxOutlineBlank'} className="app-checkbox-icon" asToolkitIcon />
     </ButtonBase>
   );
   if (label === undefined) return box;

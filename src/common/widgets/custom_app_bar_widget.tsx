@@ -73,7 +73,8 @@ export function CustomAppBarWidget({
               {/* The chevron points to the start side in both reading directions. */}
               <PlainIcon
                 name="arrowBackIosNew"
-                className="app-icon-button-icon app-bar-back-icon"
+                className="app-bar-back-icon"
+                asToolkitIcon
                 style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined}
               />
             </PlainIconButton>

@@ -334,7 +334,7 @@ function PrefixIcon({
   const style = { fontSize: size, color: alpha(app.disabled, 0.4) };
   if (typeof Icon === 'string') {
     return (
-      <PlainIcon name={Icon} className="app-text-field-prefix-icon" testId="prefix-icon" style={style} />
+      <PlainIcon name={Icon} asToolkitIcon testId="prefix-icon" style={style} />
     );
   }
   return <Icon data-testid="prefix-icon" aria-hidden style={style} />;

@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { themeProperties } from '../../theme/theme_properties';
 import { PlainIcon } from './plain_icon';
+import { TextButton } from './text_button';
 import './load_failure_widget.css';
 
 export interface LoadFailureWidgetProps {
@@ -16,21 +16,18 @@ export interface LoadFailureWidgetProps {
   readonly testId?: string;
 }
 
-const failureProperties = themeProperties((theme) => {
-  const primary = theme.palette.primary.main;
-  return {
-    '--load-failure-icon': theme.palette.app.hint,
-    '--load-failure-text': theme.palette.app.text,
-    '--load-failure-font': theme.typography.fontFamily ?? 'inherit',
-    '--load-failure-retry': primary,
-    '--load-failure-retry-hover': alpha(primary, theme.palette.action.hoverOpacity),
-  };
-});
+const failureProperties = themeProperties((theme) => ({
+  '--load-failure-icon': theme.palette.app.hint,
+  '--load-failure-text': theme.palette.app.text,
+}));
+
+// The retry sits as wide as its text and icon, with room between them.
+const retryStyle: CSSProperties = { gap: '8px', minWidth: 'auto' };
 
 /**
  * A load that failed: says so and offers the retry, so no spinner is left running. Plain elements
  * under a stylesheet: it also stands in for a screen whose chunk failed, so it comes with the
- * start-up script.
+ * start-up script and must not need a chunk itself.
  */
 export function LoadFailureWidget({
   message,
@@ -42,16 +39,14 @@ export function LoadFailureWidget({
   const theme = useTheme();
   return (
     <div data-testid={testId} className="load-failure" style={{ ...failureProperties(theme), ...style }}>
-      <PlainIcon name="cloudOff" className="load-failure-icon" />
+      <PlainIcon name="cloudOff" className="load-failure-icon" asToolkitIcon />
       <div role="alert" className="load-failure-message">
         {message}
       </div>
-      {/* A text button drawn on the ripple base, which the first screen loads anyway: this panel
-          must not need a chunk itself. */}
-      <ButtonBase onClick={onRetry} className="load-failure-retry">
-        <PlainIcon name="refresh" className="load-failure-retry-icon" />
+      <TextButton onClick={onRetry} style={retryStyle}>
+        <PlainIcon name="refresh" className="load-failure-retry-icon" asToolkitIcon />
         {retryText}
-      </ButtonBase>
+      </TextButton>
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import './plain_icon.css';
+
 /**
  * Icons drawn as plain SVG, for rows that lists build by the hundred and for the first screens: the
  * toolkit's icon works its styles out on every build, this one is an element with a class. The paths are the toolkit's own,
@@ -37,21 +39,34 @@ export const plainIconPaths = {
 
 export type PlainIconName = keyof typeof plainIconPaths;
 
-/** A decorative icon, 1em square in the current colour unless the class says otherwise. */
+const toolkitIcon = 'plain-icon-as-toolkit';
+
+/**
+ * A decorative icon, 1em square in the current colour unless the class says otherwise. With
+ * `asToolkitIcon` it also stands as the toolkit's icon stands: a block of its own in a line, never
+ * shrunk, never selected.
+ */
 export function PlainIcon({
   name,
   className,
   testId,
   style,
+  asToolkitIcon = false,
 }: {
   readonly name: PlainIconName;
   readonly className?: string;
   readonly testId?: string;
   readonly style?: React.CSSProperties;
+  readonly asToolkitIcon?: boolean;
 }): React.JSX.Element {
+  const classes = asToolkitIcon
+    ? className === undefined
+      ? toolkitIcon
+      : `${toolkitIcon} ${className}`
+    : className;
   return (
     <svg
-      className={className}
+      className={classes}
       data-testid={testId}
       style={style}
       viewBox="0 0 24 24"

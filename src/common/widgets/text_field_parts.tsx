@@ -31,7 +31,7 @@ export function PasswordEyeButton({ obscured, onToggle, color }: PasswordEyeButt
     >
       <PlainIcon
         name={obscured ? 'visibilityOff' : 'visibility'}
-        className="app-icon-button-icon"
+        asToolkitIcon
         testId={obscured ? 'password-hidden-icon' : 'password-shown-icon'}
       />
     </PlainIconButton>

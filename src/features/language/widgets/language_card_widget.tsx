@@ -55,7 +55,7 @@ export function LanguageCardWidget({
     >
       {flag !== undefined && <img className="language-card-flag" src={flag} alt="" />}
       <span className="language-card-name">{languageModel.languageName}</span>
-      {selected && <PlainIcon name="checkCircle" className="language-card-check" />}
+      {selected && <PlainIcon name="checkCircle" className="language-card-check" asToolkitIcon />}
     </ButtonBase>
   );
 }
